@@ -1,0 +1,60 @@
+import { seedUsers, type FakeUser } from './users.ts';
+
+export interface TelemetryRecord {
+  receivedAt: string;
+  body: unknown;
+}
+
+export interface FakeSession {
+  token: string;
+  userId: number;
+  createdAt: number;
+}
+
+/**
+ * The fake backend's whole in-memory state. Feature route modules keep their own slices
+ * here so one reset clears everything.
+ */
+export class FakeDb {
+  users: FakeUser[] = seedUsers();
+  sessions = new Map<string, FakeSession>();
+  /** Pending multi-factor steps: token → user id. */
+  mfaTokens = new Map<string, number>();
+  setupTokens = new Map<string, { userId: number; secret: string }>();
+  telemetry: TelemetryRecord[] = [];
+  /** When on, every request of a user who has not accepted `activeTcVersion` answers 451. */
+  enforceTc = false;
+  activeTcVersion: string | number = 'v1.0';
+  loginChallengeAnswers: { userId: number; decision: string; pendingSessionId: string }[] = [];
+  /** Failed password attempts per user name, for the 423 lock and 429 rate limit. */
+  failedLogins = new Map<string, number[]>();
+  nextUserId = 100;
+  private tokenCounter = 0;
+
+  /** Back to the seed state, in place, so every route module keeps its reference. */
+  reset(): void {
+    Object.assign(this, new FakeDb());
+  }
+
+  newToken(prefix: string): string {
+    this.tokenCounter += 1;
+    return `${prefix}-${String(this.tokenCounter)}-${Math.random().toString(36).slice(2, 10)}`;
+  }
+
+  openSession(user: FakeUser): string {
+    const token = this.newToken('tok');
+    this.sessions.set(token, { token, userId: user.id, createdAt: Date.now() });
+    return token;
+  }
+
+  userByToken(token: string | undefined): FakeUser | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    return session ? this.users.find((u) => u.id === session.userId) : undefined;
+  }
+
+  findLogin(login: string): FakeUser | undefined {
+    const needle = login.toLowerCase();
+    return this.users.find((u) => u.username.toLowerCase() === needle || u.email.toLowerCase() === needle);
+  }
+}

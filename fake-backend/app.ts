@@ -1,0 +1,34 @@
+import { Hono } from 'hono';
+import { FakeDb } from './FakeDb.ts';
+import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
+import { type FakeEnv, sessionMiddleware } from './http.ts';
+import { registerTelemetryRoutes } from './telemetryRoutes.ts';
+import { registerTestControlRoutes } from './testControlRoutes.ts';
+
+export interface FakeBackend {
+  app: Hono<FakeEnv>;
+  readonly db: FakeDb;
+}
+
+/** Builds the fake backend: one Hono app over one in-memory store. */
+export function createFakeBackend(): FakeBackend {
+  const db = new FakeDb();
+  const app = new Hono<FakeEnv>();
+
+  app.use('*', sessionMiddleware(db));
+
+  app.use('*', async (c, next) => {
+    const user = c.get('user');
+    if (db.enforceTc && user && !isTcExempt(c.req.path) && user.acceptedTcVersion !== String(db.activeTcVersion)) {
+      return c.json({ activeVersion: db.activeTcVersion, message: 'Terms and conditions must be accepted' }, 451);
+    }
+    await next();
+  });
+
+  registerTestControlRoutes(app, db);
+  registerAuthRoutes(app, db);
+  registerTelemetryRoutes(app, db);
+
+  app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  return { app, db };
+}

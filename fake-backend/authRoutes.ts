@@ -1,0 +1,148 @@
+import type { Hono } from 'hono';
+import { TOTP, Secret } from 'otpauth';
+import type { FakeDb } from './FakeDb.ts';
+import { type FakeEnv, readJsonBody, requireRole } from './http.ts';
+import type { FakeUser } from './users.ts';
+
+const RATE_LIMIT_WINDOW_MS = 60_000;
+const RATE_LIMIT_MAX_ATTEMPTS = 5;
+const LOCK_AFTER_FAILURES = 3;
+
+function totpFor(secret: string, label: string): TOTP {
+  return new TOTP({ issuer: 'Quor Venda', label, algorithm: 'SHA1', digits: 6, period: 30, secret: Secret.fromBase32(secret) });
+}
+
+export function isValidTotp(secret: string, code: string): boolean {
+  return totpFor(secret, 'check').validate({ token: code, window: 1 }) !== null;
+}
+
+function sessionReply(db: FakeDb, user: FakeUser) {
+  return {
+    token: db.openSession(user),
+    username: user.username,
+    email: user.email,
+    role: user.role,
+    fullName: user.fullName,
+    mobileNumber: user.mobileNumber,
+    id: user.id,
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
+  app.post('/api/v1/auth/login', async (c) => {
+    const body = await readJsonBody(c);
+    const login = text(body.username) || text(body.email);
+    const now = Date.now();
+    const attempts = (db.failedLogins.get(login) ?? []).filter((t) => now - t < RATE_LIMIT_WINDOW_MS);
+    if (attempts.length >= RATE_LIMIT_MAX_ATTEMPTS) return c.json({ message: 'Too many attempts' }, 429);
+    const user = db.findLogin(login);
+    if (user && attempts.length >= LOCK_AFTER_FAILURES) return c.json({ message: 'Account locked' }, 423);
+    if (user?.password !== text(body.password)) {
+      db.failedLogins.set(login, [...attempts, now]);
+      return c.json({ message: 'Bad credentials' }, 401);
+    }
+    db.failedLogins.delete(login);
+    if (user.mfaSetupPending) {
+      const secret = new Secret({ size: 20 }).base32;
+      const setupToken = db.newToken('setup');
+      db.setupTokens.set(setupToken, { userId: user.id, secret });
+      const recoveryCodes = Array.from({ length: 6 }, (_, i) => `RC-${String(user.id)}${String(i)}${String(Math.floor(Math.random() * 9000) + 1000)}`);
+      return c.json({
+        mfaSetupRequired: true,
+        message: 'Multi-factor authentication must be set up before continuing.',
+        setupToken,
+        secretKey: secret,
+        otpAuthUri: totpFor(secret, user.email).toString(),
+        recoveryCodes,
+      });
+    }
+    if (user.totpSecret) {
+      const mfaToken = db.newToken('mfa');
+      db.mfaTokens.set(mfaToken, user.id);
+      return c.json({ mfaRequired: true, mfaToken, message: 'Enter the code from your authenticator app.' });
+    }
+    return c.json(sessionReply(db, user));
+  });
+
+  app.post('/api/v1/auth/mfa/verify', async (c) => {
+    const body = await readJsonBody(c);
+    const userId = db.mfaTokens.get(text(body.mfaToken));
+    const user = db.users.find((u) => u.id === userId);
+    const code = text(body.code);
+    if (!user?.totpSecret) return c.json({ message: 'Invalid or expired MFA token' }, 401);
+    const recoveryIndex = user.recoveryCodes.indexOf(code);
+    if (!isValidTotp(user.totpSecret, code) && recoveryIndex < 0) return c.json({ message: 'Invalid code' }, 401);
+    if (recoveryIndex >= 0) user.recoveryCodes.splice(recoveryIndex, 1);
+    db.mfaTokens.delete(text(body.mfaToken));
+    return c.json(sessionReply(db, user));
+  });
+
+  app.post('/api/v1/auth/mfa/confirm-setup', async (c) => {
+    const body = await readJsonBody(c);
+    const pending = db.setupTokens.get(text(body.setupToken));
+    const user = db.users.find((u) => u.id === pending?.userId);
+    if (!pending || !user) return c.json({ message: 'Invalid or expired setup token' }, 401);
+    if (text(body.secretKey) !== pending.secret || !isValidTotp(pending.secret, text(body.verificationCode))) {
+      return c.json({ message: 'Invalid verification code' }, 400);
+    }
+    user.totpSecret = pending.secret;
+    user.mfaSetupPending = false;
+    user.recoveryCodes = Array.isArray(body.recoveryCodes) ? body.recoveryCodes.map((x) => String(x)) : [];
+    db.setupTokens.delete(text(body.setupToken));
+    return c.json(sessionReply(db, user));
+  });
+
+  app.post('/api/v1/auth/register', async (c) => {
+    const body = await readJsonBody(c);
+    const email = text(body.email).trim();
+    const password = text(body.password);
+    if (!email || !password || body.role !== 'CLIENT') return c.json({ message: 'Invalid registration' }, 400);
+    if (db.findLogin(email)) return c.json({ message: 'Email already in use' }, 409);
+    const localPart = email.split('@')[0] ?? email;
+    const username = db.findLogin(localPart) ? email : localPart;
+    const user: FakeUser = {
+      id: db.nextUserId++,
+      username,
+      email,
+      password,
+      role: 'CLIENT',
+      fullName: text(body.fullName),
+      mobileNumber: text(body.mobileNumber),
+      totpSecret: null,
+      mfaSetupPending: false,
+      recoveryCodes: [],
+      acceptedTcVersion: text(body.acceptedTcVersion) || null,
+    };
+    db.users.push(user);
+    return c.json({ message: 'Registered', id: user.id });
+  });
+
+  app.post('/api/v1/auth/accept-tc', async (c) => {
+    const user = requireRole(c);
+    if (user instanceof Response) return user;
+    const body = await readJsonBody(c);
+    const version = body.version;
+    if (String(version) !== String(db.activeTcVersion)) return c.json({ message: 'Unknown terms version' }, 400);
+    user.acceptedTcVersion = String(version);
+    return c.json({ accepted: true, version: String(version) });
+  });
+
+  app.post('/api/v1/auth/challenge/respond', async (c) => {
+    const user = requireRole(c);
+    if (user instanceof Response) return user;
+    const body = await readJsonBody(c);
+    const decision = text(body.decision);
+    if (decision !== 'ALLOW' && decision !== 'KEEP') return c.json({ message: 'Unknown decision' }, 400);
+    db.loginChallengeAnswers.push({ userId: user.id, decision, pendingSessionId: text(body.pendingSessionId) });
+    return c.json({ status: 'RECORDED' });
+  });
+}
+
+/** Paths that stay open while the terms switch demands acceptance. */
+export function isTcExempt(path: string): boolean {
+  return path.startsWith('/api/v1/auth/') || path.startsWith('/api/v1/telemetry') || path.startsWith('/api/__test');
+}

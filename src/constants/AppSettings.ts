@@ -1,0 +1,41 @@
+/**
+ * Build settings. Each value comes from a Vite env variable (see README, "Configuration")
+ * and falls back to the default documented beside it.
+ */
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function amount(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(parsed) ? parsed : fallback;
+}
+
+const env = import.meta.env;
+
+/** API base address without trailing slash; "" means the app's own origin (the fake backend in development). */
+const apiBaseUrl = text(env.VITE_API_BASE_URL, '').replace(/\/+$/, '');
+
+export const AppSettings = {
+  apiBaseUrl,
+  /** Where the version manifest of the Android build is published. */
+  updateManifestUrl: text(env.VITE_UPDATE_MANIFEST_URL, 'https://updates.quorvenda.in/app/version.json'),
+  /** Installer package opened when a manifest names none. */
+  defaultInstallerUrl: text(env.VITE_DEFAULT_INSTALLER_URL, 'https://updates.quorvenda.in/download/latest.apk'),
+  firmDisplayName: text(env.VITE_FIRM_DISPLAY_NAME, 'Quorvenda'),
+  /** Contact telephone in international form. */
+  contactTelephone: text(env.VITE_CONTACT_TELEPHONE, '+919876543210'),
+  adminDefaultEmail: text(env.VITE_ADMIN_DEFAULT_EMAIL, 'admin@quorvenda.in'),
+  paDefaultEmail: text(env.VITE_PA_DEFAULT_EMAIL, 'pa@quorvenda.in'),
+  spaDefaultEmail: text(env.VITE_SPA_DEFAULT_EMAIL, 'spa@quorvenda.in'),
+  /** Completes the e-mail of a self-registration made with a bare user name. */
+  registrationEmailDomain: text(env.VITE_REGISTRATION_EMAIL_DOMAIN, 'quorvenda.in'),
+  /** Deposit the request intake asks a client to pay up front, in rupees. */
+  intakeDepositAmount: amount(env.VITE_INTAKE_DEPOSIT_AMOUNT, 500.0),
+  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+} as const;
+
+export type AppSettingsShape = typeof AppSettings;

@@ -1,0 +1,35 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNativePlatform } from './PlatformInfo';
+import { type KeyValueStore, WebStorageKeyValueStore } from './KeyValueStore';
+
+/** Android keystore-backed storage. */
+class NativeSecureStore implements KeyValueStore {
+  get(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await SecureStorage.setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
+}
+
+function createDefault(): KeyValueStore {
+  // The web build has no keystore: the browser's own storage stands in, and the page is served
+  // under a strict Content-Security-Policy so no foreign script can read it.
+  return isNativePlatform() ? new NativeSecureStore() : new WebStorageKeyValueStore(window.localStorage, 'qv_secure.');
+}
+
+let current: KeyValueStore | null = null;
+
+export function secureStore(): KeyValueStore {
+  current ??= createDefault();
+  return current;
+}
+
+export function setSecureStore(store: KeyValueStore): void {
+  current = store;
+}
