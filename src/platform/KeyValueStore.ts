@@ -3,6 +3,8 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every entry, read once when a store is opened. */
+  readAll(): Promise<Record<string, string>>;
 }
 
 /** In-memory store: what tests put in place of the device stores. */
@@ -26,6 +28,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.entries.delete(key);
     return Promise.resolve();
   }
+
+  readAll(): Promise<Record<string, string>> {
+    return Promise.resolve(Object.fromEntries(this.entries));
+  }
 }
 
 /** Browser storage under a key prefix, used on the web build. */
@@ -47,5 +53,17 @@ export class WebStorageKeyValueStore implements KeyValueStore {
   remove(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
     return Promise.resolve();
+  }
+
+  readAll(): Promise<Record<string, string>> {
+    const result: Record<string, string> = {};
+    for (let i = 0; i < this.storage.length; i += 1) {
+      const fullKey = this.storage.key(i);
+      if (fullKey?.startsWith(this.prefix)) {
+        const value = this.storage.getItem(fullKey);
+        if (value !== null) result[fullKey.slice(this.prefix.length)] = value;
+      }
+    }
+    return Promise.resolve(result);
   }
 }

@@ -15,6 +15,16 @@ class CapacitorPreferenceStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+
+  async readAll(): Promise<Record<string, string>> {
+    const result: Record<string, string> = {};
+    const { keys } = await Preferences.keys();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) result[key] = value;
+    }
+    return result;
+  }
 }
 
 let current: KeyValueStore | null = null;

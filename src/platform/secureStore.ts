@@ -15,6 +15,15 @@ class NativeSecureStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     await SecureStorage.removeItem(key);
   }
+
+  async readAll(): Promise<Record<string, string>> {
+    const result: Record<string, string> = {};
+    for (const key of await SecureStorage.keys()) {
+      const value = await SecureStorage.getItem(key);
+      if (value !== null) result[key] = value;
+    }
+    return result;
+  }
 }
 
 function createDefault(): KeyValueStore {

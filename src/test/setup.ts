@@ -16,8 +16,10 @@ beforeEach(() => {
   setPreferenceStore(new MemoryKeyValueStore());
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Telemetry is posted on the next turn of the event loop: let it go out while this test's handlers stand.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   mswServer.resetHandlers();
 });
 

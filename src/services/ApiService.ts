@@ -1,0 +1,127 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { AppSettings } from '../constants/AppSettings';
+import { isJsonObject, jsonToText } from '../utils/JsonValue';
+import { GlobalErrorService } from './GlobalErrorService';
+import { HttpFailure } from './HttpFailure';
+import { guardTimeouts } from './HttpTimeouts';
+import { TokenStorage } from './TokenStorage';
+
+/** The re-authentication hook fires again only after more than this many whole seconds. */
+const UNAUTHORIZED_QUIET_SECONDS = 4;
+const DEFAULT_TC_VERSION = 'v1.0';
+
+/**
+ * The application's one HTTP client: base address, time-outs, JSON headers, the bearer token,
+ * telemetry of failures and the 401/451 hooks. What a 401 or 451 means for the user is decided by
+ * whoever assigns the hooks, not here.
+ */
+export class ApiService {
+  private static _instance: ApiService | null = null;
+
+  readonly httpClient: AxiosInstance;
+  /** Terms hook, called with the active terms version on HTTP 451. */
+  onTcRequired: ((activeVersion: string) => void) | null = null;
+  /** Re-authentication hook, called on HTTP 401 at most once per more than 4 whole seconds. */
+  onUnauthorized: (() => void) | null = null;
+  /** Epoch milliseconds of the last 401 that made the hook due. */
+  lastUnauthorizedAt: number | null = null;
+  sessionExpired = false;
+  private _token: string | null = null;
+
+  static get instance(): ApiService {
+    ApiService._instance ??= new ApiService();
+    return ApiService._instance;
+  }
+
+  /** Tests start from a fresh client. */
+  static resetForTesting(): void {
+    ApiService._instance = null;
+  }
+
+  private constructor() {
+    this.httpClient = axios.create({
+      baseURL: AppSettings.apiBaseUrl,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.httpClient.interceptors.request.use((config) => {
+      const token = this.token;
+      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+      return guardTimeouts(config);
+    });
+    this.httpClient.interceptors.response.use(
+      (response: AxiosResponse) => {
+        response.config.timeoutDisarm?.();
+        return response;
+      },
+      (error: unknown) => {
+        const failure = HttpFailure.fromAxios(error);
+        failure.config?.timeoutDisarm?.();
+        this._onFailure(failure);
+        return Promise.reject(failure);
+      },
+    );
+  }
+
+  get token(): string | null {
+    return this._token ?? TokenStorage.getToken();
+  }
+
+  set token(value: string | null) {
+    if (value === null) {
+      this._token = null;
+      TokenStorage.clearToken();
+      return;
+    }
+    this._token = value;
+    this.sessionExpired = false;
+    TokenStorage.saveToken(value);
+  }
+
+  private _onFailure(failure: HttpFailure): void {
+    if (!failure.path.includes('/telemetry')) GlobalErrorService.recordNetworkError(failure);
+    if (failure.status === 401) {
+      this.sessionExpired = true;
+      const now = Date.now();
+      const last = this.lastUnauthorizedAt;
+      if (last === null || Math.trunc((now - last) / 1000) > UNAUTHORIZED_QUIET_SECONDS) {
+        this.lastUnauthorizedAt = now;
+        this.onUnauthorized?.();
+      }
+    } else if (failure.status === 451 && this.onTcRequired) {
+      const body = isJsonObject(failure.data) ? failure.data : { activeVersion: DEFAULT_TC_VERSION };
+      const version = body.activeVersion;
+      this.onTcRequired(version === undefined || version === null ? DEFAULT_TC_VERSION : jsonToText(version));
+    }
+  }
+
+  /** The one sentence shown to people for any failure. */
+  static getErrorMessage(error: unknown): string {
+    if (!(error instanceof HttpFailure)) return errorText(error);
+    switch (error.kind) {
+      case 'connectionTimeout':
+      case 'sendTimeout':
+        return 'Connection timed out. Please check your internet or server status.';
+      case 'receiveTimeout':
+        return 'The server took too long to respond. The document may still be processing in the background.';
+      case 'badResponse': {
+        const body = error.data;
+        if (typeof body === 'string' && body !== '') return body;
+        if (isJsonObject(body) && 'message' in body) return jsonToText(body.message);
+        return `Server returned error (${error.status === null ? 'unknown' : String(error.status)}).`;
+      }
+      case 'cancelled':
+        return 'Request was cancelled.';
+      case 'connectionError':
+        return 'Unable to reach the server. Please verify your connection.';
+      case 'badCertificate':
+      case 'unknown':
+        return `Network error: ${error.message || 'An unexpected network error occurred.'}`;
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return typeof error === 'string' ? error : jsonToText(error);
+}
