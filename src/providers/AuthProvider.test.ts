@@ -1,0 +1,173 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/KeyValueStore';
+import { setSecureStore } from '../platform/secureStore';
+import { ApiService } from '../services/ApiService';
+import { TokenStorage } from '../services/TokenStorage';
+import { useInProcessFakeBackend } from '../test/fakeBackend';
+import { mswServer } from '../test/mswServer';
+import { AuthProvider } from './AuthProvider';
+
+beforeEach(async () => {
+  ApiService.resetForTesting();
+  await TokenStorage.init();
+});
+
+function replyLogin(reply: Parameters<typeof HttpResponse.json>[0] | Response, status = 200) {
+  let body: unknown;
+  mswServer.use(
+    http.post('*/api/v1/auth/login', async ({ request }) => {
+      body = await request.json();
+      return reply instanceof Response ? reply : HttpResponse.json(reply, { status });
+    }),
+  );
+  return () => body;
+}
+
+describe('AuthProvider.login', () => {
+  it('trims the login, sends the password as typed, and adopts the session', async () => {
+    const sent = replyLogin({ token: 'tok', email: 'a@x.in', role: 'PA', fullName: 'Ravi', mobileNumber: '99', id: 7.0 });
+    const auth = new AuthProvider();
+    const listener = vi.fn();
+    auth.addListener(listener);
+    const result = await auth.login('  ravi  ', ' pass word ');
+    expect(sent()).toEqual({ username: 'ravi', email: 'ravi', password: ' pass word ' });
+    expect(result.success).toBe(true);
+    expect(auth).toMatchObject({ isAuthenticated: true, username: 'ravi', role: 'PA', userId: 7, mobile: '99' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(TokenStorage.loadSession()).toMatchObject({ token: 'tok', username: 'ravi', role: 'PA', userId: 7 });
+    expect(ApiService.instance.token).toBe('tok');
+  });
+
+  it.each([
+    [{ mfaRequired: true, mfaToken: 'm1', message: 'code please' }, { mfaRequired: true, mfaToken: 'm1', success: false }],
+    [{ mfaSetupRequired: true, recoveryCodes: [1, 2], setupToken: 's' }, { mfaSetupRequired: true, recoveryCodes: ['1', '2'], setupToken: 's' }],
+    [{ mfaSetupRequired: true }, { mfaSetupRequired: true, recoveryCodes: [] }],
+    [{ mfaRequired: 'true' }, { success: false, error: 'Invalid credentials.' }],
+    [{}, { success: false, error: 'Invalid credentials.' }],
+    [['not', 'an', 'object'], { success: false, error: 'Invalid credentials.' }],
+    [{ token: 'x', id: 'seven' }, { success: false, error: 'Login failed. Please verify network connectivity.' }],
+    [{ token: 'x', id: 7.5 }, { success: false, error: 'Login failed. Please verify network connectivity.' }],
+    [{ token: '' }, { success: false, error: 'Sign-in failed: the server did not return a session. Please try again.' }],
+    [{ token: null }, { success: false, error: 'Sign-in failed: the server did not return a session. Please try again.' }],
+  ])('reads the 200 reply %j', async (reply, expected) => {
+    replyLogin(reply);
+    const auth = new AuthProvider();
+    const result = await auth.login('user', 'pw');
+    expect(result).toMatchObject(expected);
+    if (!result.success) {
+      expect(auth.isAuthenticated).toBe(false);
+      expect(TokenStorage.getToken()).toBeNull();
+    }
+  });
+
+  it.each([
+    [429, 'Rate limit exceeded (Max 5 attempts/minute). Please wait 60 seconds.'],
+    [423, 'Account temporarily locked due to consecutive failed attempts.'],
+    [401, 'Invalid username or password.'],
+    [500, 'Login failed. Please verify network connectivity.'],
+  ])('reports a %s reply as "%s"', async (status, message) => {
+    replyLogin({}, status);
+    const result = await new AuthProvider().login('user', 'pw');
+    expect(result.error).toBe(message);
+  });
+
+  it('reports no reply at all', async () => {
+    replyLogin(HttpResponse.error());
+    const result = await new AuthProvider().login('user', 'pw');
+    expect(result.error).toBe('Login failed. Please verify network connectivity.');
+  });
+
+  it('uses the typed login when the reply has no user name', async () => {
+    replyLogin({ token: 'tok', role: 'CLIENT' });
+    const auth = new AuthProvider();
+    await auth.login(' asha@x.in ', 'pw');
+    expect(auth.username).toBe('asha@x.in');
+  });
+});
+
+describe('AuthProvider against the fake backend', () => {
+  it('signs in each seeded role and signs out cleanly', async () => {
+    useInProcessFakeBackend();
+    for (const [login, role] of [
+      ['client', 'CLIENT'],
+      ['pa', 'PA'],
+      ['spa', 'SPA'],
+      ['admin', 'ADMIN'],
+      ['superadmin', 'SUPER_ADMIN'],
+    ] as const) {
+      const auth = new AuthProvider();
+      expect((await auth.login(login, 'Demo@1234')).success).toBe(true);
+      expect(auth.role).toBe(role);
+      TokenStorage.setBiometricEnabled();
+      auth.logout();
+      expect(auth.isAuthenticated).toBe(false);
+      expect(auth.isSuperAdmin).toBe(false);
+      expect(TokenStorage.loadSession()).toEqual({ token: null, username: null, email: null, role: null, fullName: null, mobile: null, userId: null });
+      expect(TokenStorage.isBiometricEnabled()).toBe(true);
+    }
+  });
+
+  it('sets and clears the terms flag through the 451 hook', async () => {
+    const backend = useInProcessFakeBackend();
+    const auth = new AuthProvider();
+    await auth.login('client', 'Demo@1234');
+    backend.db.enforceTc = true;
+    backend.db.activeTcVersion = 2;
+    await ApiService.instance.httpClient.get('/api/v1/anything').catch(() => undefined);
+    expect(auth.tcRequired).toBe(true);
+    expect(auth.activeVersion).toBe('2');
+    expect(await auth.acceptTc('9')).toBe(false);
+    expect(auth.tcRequired).toBe(true);
+    expect(await auth.acceptTc(auth.activeVersion)).toBe(true);
+    expect(auth.tcRequired).toBe(false);
+    auth.logout();
+    expect(auth.activeVersion).toBe('2');
+  });
+
+  it('registers a client who can then sign in', async () => {
+    useInProcessFakeBackend();
+    const auth = new AuthProvider();
+    expect(await auth.register('new@x.in', ' secret ', '9999999999', 'New Client')).toBe(true);
+    expect(await auth.register('new@x.in', 'other', '9999999999', 'Again')).toBe(false);
+    expect((await auth.login('new', ' secret ')).success).toBe(true);
+    expect(auth.fullName).toBe('New Client');
+  });
+
+  it('verifies a multi-factor code and refuses a wrong one', async () => {
+    useInProcessFakeBackend();
+    const { TOTP, Secret } = await import('otpauth');
+    const auth = new AuthProvider();
+    const challenge = await auth.login('mfauser', 'Demo@1234');
+    expect(challenge.mfaRequired).toBe(true);
+    expect(await auth.verifyMfa('000000', challenge.mfaToken ?? '')).toBe(false);
+    expect(auth.isAuthenticated).toBe(false);
+    const code = new TOTP({ secret: Secret.fromBase32('JBSWY3DPEHPK3PXPJBSWY3DP') }).generate();
+    expect(await auth.verifyMfa(` ${code} `, challenge.mfaToken ?? '')).toBe(true);
+    expect(auth).toMatchObject({ isAuthenticated: true, username: 'mfauser' });
+  });
+});
+
+describe('AuthProvider start-up', () => {
+  it.each([
+    [{}, false],
+    [{ auth_token: '' }, false],
+    [{ auth_token: 'tok', auth_role: 'SPA' }, true],
+  ])('restores %j as signed in: %s', async (stored, signedIn) => {
+    setSecureStore(new MemoryKeyValueStore(stored));
+    await TokenStorage.init();
+    const auth = new AuthProvider();
+    expect(auth.isAuthenticated).toBe(signedIn);
+  });
+
+  it('holds a restored session until biometric unlock when that is turned on', async () => {
+    setSecureStore(new MemoryKeyValueStore({ auth_token: 'tok', auth_role: 'PA', auth_biometric_enabled: 'true' }));
+    await TokenStorage.init();
+    const auth = new AuthProvider();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.hasLockedSession).toBe(true);
+    expect(auth.unlockHeldSession()).toBe(true);
+    expect(auth).toMatchObject({ isAuthenticated: true, role: 'PA', hasLockedSession: false });
+    expect(auth.unlockHeldSession()).toBe(false);
+  });
+});
