@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
       env: { TZ: 'Asia/Kolkata' },
       restoreMocks: true,
+      // CI asks for a JSON report beside the console output.
+      ...(process.env.VITEST_JSON ? { reporters: ['default', 'json'], outputFile: { json: process.env.VITEST_JSON } } : {}),
       benchmark: { include: ['scripts/**/*.bench.ts'] },
     },
   }),
