@@ -6,11 +6,11 @@ const CONSTRUCTION_COST_ALIASES = ['CONSTRUCTION_COST', 'CONSTRUCTION_RATE', 'CO
 const TOTAL_LIFE_ALIASES = ['USEFUL_LIFE', 'BUILDING_USEFUL_LIFE', 'TOTAL_LIFE', 'BUILDING_TOTAL_LIFE'];
 
 describe('AliasResolutionEngine.resolveCanonical', () => {
-  it.each([
-    ...['SALEABLE_AREA', ...SALEABLE_AREA_ALIASES].map((key) => [key, 'SALEABLE_AREA'] as const),
-    ...['MARKET_RATE_FLAT', ...MARKET_RATE_ALIASES].map((key) => [key, 'MARKET_RATE_FLAT'] as const),
-    ...['COMPOSITE_CONSTRUCTION_COST', ...CONSTRUCTION_COST_ALIASES].map((key) => [key, 'COMPOSITE_CONSTRUCTION_COST'] as const),
-    ...['COMPOSITE_BUILDING_TOTAL_LIFE', ...TOTAL_LIFE_ALIASES].map((key) => [key, 'COMPOSITE_BUILDING_TOTAL_LIFE'] as const),
+  it.each<[string, string]>([
+    ...['SALEABLE_AREA', ...SALEABLE_AREA_ALIASES].map((key) => [key, 'SALEABLE_AREA']),
+    ...['MARKET_RATE_FLAT', ...MARKET_RATE_ALIASES].map((key) => [key, 'MARKET_RATE_FLAT']),
+    ...['COMPOSITE_CONSTRUCTION_COST', ...CONSTRUCTION_COST_ALIASES].map((key) => [key, 'COMPOSITE_CONSTRUCTION_COST']),
+    ...['COMPOSITE_BUILDING_TOTAL_LIFE', ...TOTAL_LIFE_ALIASES].map((key) => [key, 'COMPOSITE_BUILDING_TOTAL_LIFE']),
     ['<<sbua_raw>>', 'SALEABLE_AREA_RAW'],
     ['CONSTRUCTION_RATE_NUMERIC', 'COMPOSITE_CONSTRUCTION_COST_NUMERIC'],
     ['  flat_area  ', 'SALEABLE_AREA'],

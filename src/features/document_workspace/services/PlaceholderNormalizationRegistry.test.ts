@@ -3,7 +3,7 @@ import { NormalizationType, PlaceholderNormalizationRegistry } from './Placehold
 const { area, rate, percentage, numeric, text } = NormalizationType;
 
 describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
-  it.each([
+  it.each<[string, NormalizationType]>([
     ...['SALEABLE_AREA', 'SUPER_BUILT_UP_AREA', 'PROPERTY_AREA_SFT', 'SBUA', 'FLAT_AREA', 'LAND_AREA', 'PLOT_AREA', 'BUILTUP_AREA', 'SALEABLE_AREA_SQFT'].map(
       (key) => [key, area] as const,
     ),
@@ -20,7 +20,7 @@ describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
       'COMPOSITE_GOVERNMENT_RATE',
       'REPLACEMENT_COST',
       'REPLACEMENT_RATE',
-    ].map((key) => [key, rate] as const),
+    ].map((key) => [key, rate]),
     ...[
       'REALIZABLE_PERCENTAGE',
       'DISTRESS_SALE_PERCENTAGE',
@@ -32,7 +32,7 @@ describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
       'SALVAGE_PERCENTAGE',
       'COMPOSITE_BUILDING_DEPRECIATION_PCT',
       'DEPRECIATION_PERCENTAGE',
-    ].map((key) => [key, percentage] as const),
+    ].map((key) => [key, percentage]),
     ...[
       'TOTAL_LIFE',
       'BUILDING_AGE',
@@ -45,7 +45,7 @@ describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
       'REALIZABLE_VALUE',
       'DISTRESS_SALE_VALUE',
       'INSURABLE_VALUE',
-    ].map((key) => [key, numeric] as const),
+    ].map((key) => [key, numeric]),
     ['<<land_area_raw>>', area],
     ['  <<SBUA>>  ', area],
     ['sbua_numeric', area],
