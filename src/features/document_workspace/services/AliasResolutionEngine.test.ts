@@ -7,10 +7,10 @@ const TOTAL_LIFE_ALIASES = ['USEFUL_LIFE', 'BUILDING_USEFUL_LIFE', 'TOTAL_LIFE',
 
 describe('AliasResolutionEngine.resolveCanonical', () => {
   it.each<[string, string]>([
-    ...['SALEABLE_AREA', ...SALEABLE_AREA_ALIASES].map((key) => [key, 'SALEABLE_AREA']),
-    ...['MARKET_RATE_FLAT', ...MARKET_RATE_ALIASES].map((key) => [key, 'MARKET_RATE_FLAT']),
-    ...['COMPOSITE_CONSTRUCTION_COST', ...CONSTRUCTION_COST_ALIASES].map((key) => [key, 'COMPOSITE_CONSTRUCTION_COST']),
-    ...['COMPOSITE_BUILDING_TOTAL_LIFE', ...TOTAL_LIFE_ALIASES].map((key) => [key, 'COMPOSITE_BUILDING_TOTAL_LIFE']),
+    ...['SALEABLE_AREA', ...SALEABLE_AREA_ALIASES].map((key): [string, string] => [key, 'SALEABLE_AREA']),
+    ...['MARKET_RATE_FLAT', ...MARKET_RATE_ALIASES].map((key): [string, string] => [key, 'MARKET_RATE_FLAT']),
+    ...['COMPOSITE_CONSTRUCTION_COST', ...CONSTRUCTION_COST_ALIASES].map((key): [string, string] => [key, 'COMPOSITE_CONSTRUCTION_COST']),
+    ...['COMPOSITE_BUILDING_TOTAL_LIFE', ...TOTAL_LIFE_ALIASES].map((key): [string, string] => [key, 'COMPOSITE_BUILDING_TOTAL_LIFE']),
     ['<<sbua_raw>>', 'SALEABLE_AREA_RAW'],
     ['CONSTRUCTION_RATE_NUMERIC', 'COMPOSITE_CONSTRUCTION_COST_NUMERIC'],
     ['  flat_area  ', 'SALEABLE_AREA'],

@@ -20,7 +20,7 @@ describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
       'COMPOSITE_GOVERNMENT_RATE',
       'REPLACEMENT_COST',
       'REPLACEMENT_RATE',
-    ].map((key) => [key, rate]),
+    ].map((key): [string, NormalizationType] => [key, rate]),
     ...[
       'REALIZABLE_PERCENTAGE',
       'DISTRESS_SALE_PERCENTAGE',
@@ -32,7 +32,7 @@ describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
       'SALVAGE_PERCENTAGE',
       'COMPOSITE_BUILDING_DEPRECIATION_PCT',
       'DEPRECIATION_PERCENTAGE',
-    ].map((key) => [key, percentage]),
+    ].map((key): [string, NormalizationType] => [key, percentage]),
     ...[
       'TOTAL_LIFE',
       'BUILDING_AGE',
@@ -45,7 +45,7 @@ describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
       'REALIZABLE_VALUE',
       'DISTRESS_SALE_VALUE',
       'INSURABLE_VALUE',
-    ].map((key) => [key, numeric]),
+    ].map((key): [string, NormalizationType] => [key, numeric]),
     ['<<land_area_raw>>', area],
     ['  <<SBUA>>  ', area],
     ['sbua_numeric', area],
