@@ -4,9 +4,7 @@ const { area, rate, percentage, numeric, text } = NormalizationType;
 
 describe('PlaceholderNormalizationRegistry.getNormalizationType', () => {
   it.each<[string, NormalizationType]>([
-    ...['SALEABLE_AREA', 'SUPER_BUILT_UP_AREA', 'PROPERTY_AREA_SFT', 'SBUA', 'FLAT_AREA', 'LAND_AREA', 'PLOT_AREA', 'BUILTUP_AREA', 'SALEABLE_AREA_SQFT'].map(
-      (key) => [key, area] as const,
-    ),
+    ...['SALEABLE_AREA', 'SUPER_BUILT_UP_AREA', 'PROPERTY_AREA_SFT', 'SBUA', 'FLAT_AREA', 'LAND_AREA', 'PLOT_AREA', 'BUILTUP_AREA', 'SALEABLE_AREA_SQFT'].map((key): [string, NormalizationType] => [key, area]),
     ...[
       'SALEABLE_RATE',
       'MARKET_RATE_FLAT',
