@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_INTAKE_DEPOSIT_AMOUNT?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_RELEASE_DATE?: string;
+  readonly VITE_BUILD_BRANCH?: string;
+  readonly VITE_BUILD_COMMIT?: string;
+  readonly VITE_BUILD_TIME?: string;
+  readonly VITE_BUILD_ENVIRONMENT?: string;
 }
 
 interface ImportMeta {

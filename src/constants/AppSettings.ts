@@ -34,8 +34,15 @@ export const AppSettings = {
   registrationEmailDomain: text(env.VITE_REGISTRATION_EMAIL_DOMAIN, 'quorvenda.in'),
   /** Deposit the request intake asks a client to pay up front, in rupees. */
   intakeDepositAmount: amount(env.VITE_INTAKE_DEPOSIT_AMOUNT, 500.0),
-  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
-  buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+  /** Build identity: version name and version code (the update check compares the code). */
+  appVersion: text(env.VITE_APP_VERSION, '1.0.2'),
+  buildNumber: text(env.VITE_BUILD_NUMBER, '103'),
+  releaseDate: text(env.VITE_RELEASE_DATE, '14-Nov-2026'),
+  buildBranch: text(env.VITE_BUILD_BRANCH, 'android'),
+  /** Build stamp of the sidebars' footer: commit, build time and environment. */
+  buildCommit: text(env.VITE_BUILD_COMMIT, '67fcbfd'),
+  buildTime: text(env.VITE_BUILD_TIME, '2026-10-04 20:00 IST'),
+  buildEnvironment: text(env.VITE_BUILD_ENVIRONMENT, 'Production'),
 } as const;
 
 export type AppSettingsShape = typeof AppSettings;
