@@ -101,7 +101,19 @@ describe('DatePickerHelper.parseFlexibleDate', () => {
     ['999999-12-31'],
     ['2024-03-15T10:30:00+05:30:00'],
     ['15\t03\t2024'],
+    // A zone needs a time.
+    ['2024-03-15Z'],
+    ['2024-03-15-01'],
   ])('%j reads as none', (text) => {
+    expect(DatePickerHelper.parseFlexibleDate(text)).toBeNull();
+  });
+
+  it.each([
+    ['letters', 'x'.repeat(100_000)],
+    ['repeated dates', '2024-03-15'.repeat(10_000)],
+    ['separators', '-'.repeat(100_000)],
+    ['digits', '1'.repeat(100_000)],
+  ])('reads a huge run of %s as none', (_name, text) => {
     expect(DatePickerHelper.parseFlexibleDate(text)).toBeNull();
   });
 
@@ -215,7 +227,9 @@ describe('DatePickerHelper.isDateKey', () => {
     ['DATE_OF_VALUATION', '', true],
     ['DATE_OF_VISIT', '', true],
     ['<< visit_date >>', '', true],
-  ])('%j with type %j gives %j', (key, type, expected) => {
+    ['VALUATION_DATE', null, true],
+    ['OWNER_NAME', null, false],
+  ])('%j with type %j gives %j', (key: string, type: string | null, expected: boolean) => {
     expect(DatePickerHelper.isDateKey(key, type)).toBe(expected);
   });
 });

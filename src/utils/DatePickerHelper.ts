@@ -103,9 +103,10 @@ function readInteger(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-// Date, optional time, optional zone; the fraction belongs to the seconds.
+// Date, then an optional time with an optional zone; the fraction belongs to the seconds. A zone
+// needs a time, so "2024-03-15-01" is not read as a date in the zone -01.
 const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?: ?([zZ]|[+-]\d{2}(?::?\d{2})?))?$/;
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ]|[+-]\d{2}(?::?\d{2})?))?)?$/;
 
 function parseIso(text: string): Date | null | undefined {
   const match = ISO_PATTERN.exec(text);
@@ -132,6 +133,14 @@ function parseIso(text: string): Date | null | undefined {
     offsetMinutes = sign * (offsetHours * 60 + offsetMins);
   }
   return utcDate(year, month, day, hours, minutes, seconds, ms, offsetMinutes);
+}
+
+/**
+ * Reads ISO-8601 date-time text only (no day-month-year forms): a `UtcDate` when the text names a
+ * zone, a local date without one, null when it does not read.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  return parseIso(text) ?? null;
 }
 
 /** Writes a date as "dd-MMM-yyyy": day padded to two digits, year unpadded (05-Mar-2024, 01-Jan-5). */
@@ -189,9 +198,9 @@ const TEXT_LIKE_KEYS = new Set(['TEXT', 'TXT', 'TEXT_PLACEHOLDER']);
 const NOT_DATE_WORDS = ['NAME', 'REMARK', 'ADDRESS', 'RATE', 'VALUE', 'AREA', 'DESC', 'COMMENT', 'NOTE', 'CAPTION'];
 
 /** Decides from a placeholder's key (brackets allowed) and declared type whether it holds a date. */
-export function isDateKey(key: string, declaredType = ''): boolean {
+export function isDateKey(key: string, declaredType: string | null = ''): boolean {
   const k = key.replace(/[<>\s]/g, '').toUpperCase();
-  const type = declaredType.trim().toUpperCase();
+  const type = (declaredType ?? '').trim().toUpperCase();
   if (k === '') return false;
   if (NOT_DATE_TABLE_KEYS.has(k) || k.startsWith('CALC:')) return false;
   if (NOT_DATE_TYPES.has(type)) return false;
@@ -262,7 +271,7 @@ export class DatePickerHelper {
     return parseMonth(token);
   }
 
-  static isDateKey(key: string, declaredType = ''): boolean {
+  static isDateKey(key: string, declaredType: string | null = ''): boolean {
     return isDateKey(key, declaredType);
   }
 

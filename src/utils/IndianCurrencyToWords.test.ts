@@ -36,6 +36,12 @@ describe('IndianCurrencyToWords.convertToWords', () => {
     expect(IndianCurrencyToWords.convertToWords(amount)).toBe('');
   });
 
+  it('words the largest finite amount without failing', () => {
+    const words = IndianCurrencyToWords.convertToWords(-Number.MAX_VALUE);
+    expect(words).toMatch(/^Minus Rupees One Crore Seventy Nine Lakh .* Only$/);
+    expect(words).not.toMatch(/\s{2}/);
+  });
+
   it('writes every value from 1 to 99 without hyphens or "and"', () => {
     for (let n = 1; n <= 99; n += 1) {
       expect(IndianCurrencyToWords._convertTwoDigits(n)).toMatch(/^[A-Z][a-z]+( [A-Z][a-z]+)?$/);

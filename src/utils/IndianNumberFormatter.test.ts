@@ -36,6 +36,12 @@ describe('IndianNumberFormatter.format', () => {
     expect(IndianNumberFormatter.format(1234.5)).toBe('1,234');
   });
 
+  it('groups the largest finite amount digit for digit', () => {
+    const text = IndianNumberFormatter.format(Number.MAX_VALUE);
+    expect(text.replace(/,/g, '')).toBe(BigInt(Number.MAX_VALUE).toString());
+    expect(text).toMatch(/^\d{1,2}(,\d{2})*,\d{3}$/);
+  });
+
   it.each([Number.NaN, Infinity, -Infinity])('%d, which has no digits, gives the empty text', (value) => {
     expect(IndianNumberFormatter.format(value, { includeDecimals: true })).toBe('');
   });

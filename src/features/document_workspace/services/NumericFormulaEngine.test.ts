@@ -171,6 +171,7 @@ describe('NumericFormulaEngine.formatResult', () => {
 
 describe('NumericFormulaEngine.applyRoundingGovernance', () => {
   it.each([
+    ['CALC:2-5', NumericFormulaEngine.evaluate('2-5', {}).value ?? Number.NaN, 0],
     ['CALC:A-B', -3, 0],
     ['FAIR_VALUE', -5, 0],
     ['FAIR_VALUE', 0, 0],
