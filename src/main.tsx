@@ -1,11 +1,45 @@
+import './theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { isNativePlatform } from './platform/PlatformInfo';
+import { AuthProvider } from './providers/AuthProvider';
+import { OrderProvider } from './providers/OrderProvider';
+import { QuorvendaApp } from './QuorvendaApp';
+import { GlobalErrorService } from './services/GlobalErrorService';
+import { TokenStorage } from './services/TokenStorage';
+import { Routes } from './constants/Routes';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+async function main(): Promise<void> {
+  await TokenStorage.init();
+  GlobalErrorService.initialize();
+
+  // The phone shell always opens at "/": its first screen is the sign-in page (the redirect then
+  // forwards a restored session to its home). The web build keeps the browser's own location.
+  if (isNativePlatform() && window.location.pathname === Routes.home) {
+    window.history.replaceState(null, '', Routes.login);
+  }
+
+  const auth = new AuthProvider();
+  const orders = new OrderProvider(auth);
+  const container = document.getElementById('root');
+  if (!container) return;
+  const onRenderError = (error: unknown, info: { componentStack?: string | undefined }) => {
+    GlobalErrorService.recordBuildError({
+      error,
+      stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+      context: innermostComponent(info.componentStack),
+    });
+  };
+  createRoot(container, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(
     <StrictMode>
-      <p>Starting…</p>
+      <QuorvendaApp state={{ auth, orders }} />
     </StrictMode>,
   );
 }
+
+/** The component a render error happened in, from React's component stack ("at LoginScreen ..."). */
+function innermostComponent(componentStack: string | undefined): string | null {
+  return /at (\w+)/.exec(componentStack ?? '')?.[1] ?? null;
+}
+
+void main();

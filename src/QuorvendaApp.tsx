@@ -1,0 +1,32 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { createAppRouter } from './AppRouter';
+import { isNativePlatform } from './platform/PlatformInfo';
+import { AppStateProvider, type AppState } from './providers/AppState';
+import { AppTheme } from './theme/AppTheme';
+
+export interface QuorvendaAppProps {
+  state: AppState;
+  /** Test runs start an in-memory history here instead of the browser's. */
+  memoryStart?: string;
+}
+
+/** The root component: theme, the two state objects and the router, built once per run. */
+export function QuorvendaApp({ state, memoryStart }: QuorvendaAppProps) {
+  const [router] = useState(() =>
+    createAppRouter({
+      auth: state.auth,
+      marketingAllowed: !isNativePlatform(),
+      ...(memoryStart !== undefined ? { memoryStart } : {}),
+    }),
+  );
+  return (
+    <ThemeProvider theme={AppTheme.light}>
+      <CssBaseline />
+      <AppStateProvider value={state}>
+        <RouterProvider router={router} />
+      </AppStateProvider>
+    </ThemeProvider>
+  );
+}
