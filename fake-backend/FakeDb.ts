@@ -1,3 +1,4 @@
+import { seedAppVersion } from './appRoutes.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 
 export interface TelemetryRecord {
@@ -29,6 +30,8 @@ export class FakeDb {
   /** Failed password attempts per user name, for the 423 lock and 429 rate limit. */
   failedLogins = new Map<string, number[]>();
   nextUserId = 100;
+  /** What "/api/v1/app/version" answers (a test can swap the manifest or make it fail). */
+  appVersion = seedAppVersion();
   private tokenCounter = 0;
 
   /** Back to the seed state, in place, so every route module keeps its reference. */

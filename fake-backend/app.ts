@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
+import { registerAppRoutes } from './appRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
@@ -28,6 +29,7 @@ export function createFakeBackend(): FakeBackend {
   registerTestControlRoutes(app, db);
   registerAuthRoutes(app, db);
   registerTelemetryRoutes(app, db);
+  registerAppRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

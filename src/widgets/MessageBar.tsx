@@ -1,0 +1,52 @@
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { type ReactNode, useCallback, useState } from 'react';
+import { AppColors, BrandColors } from '../theme/AppColors';
+
+export type MessageTone = 'success' | 'error' | 'neutral';
+
+/** How long an outcome stays on screen unless a caller says otherwise. */
+export const DEFAULT_MESSAGE_MS = 4_000;
+
+interface ShownMessage {
+  id: number;
+  text: string;
+  tone: MessageTone;
+  durationMs: number;
+}
+
+const TONE_FILL: Record<MessageTone, string> = {
+  success: BrandColors.greenInk,
+  error: AppColors.danger,
+  neutral: AppColors.ink,
+};
+
+export interface MessageBarControl {
+  /** Shows a transient message, replacing any message still shown. */
+  show: (text: string, options?: { tone?: MessageTone; durationMs?: number }) => void;
+  /** Render this once in the screen. */
+  element: ReactNode;
+}
+
+let nextMessageId = 1;
+
+/** A screen's transient message bar (green for success, red for failure). */
+export function useMessageBar(): MessageBarControl {
+  const [message, setMessage] = useState<ShownMessage | null>(null);
+  const show = useCallback((text: string, options: { tone?: MessageTone; durationMs?: number } = {}) => {
+    setMessage({ id: nextMessageId++, text, tone: options.tone ?? 'neutral', durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS });
+  }, []);
+  const element = (
+    <Snackbar
+      key={message?.id}
+      open={message !== null}
+      autoHideDuration={message?.durationMs ?? null}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setMessage(null);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: TONE_FILL[message?.tone ?? 'neutral'] }} />
+    </Snackbar>
+  );
+  return { show, element };
+}
