@@ -1,0 +1,103 @@
+import { type EnsureVisibleOptions, easeInOut, ensureVisible } from '../../../utils/ensureVisible';
+
+/** An activated editor is scrolled so that its centre meets the viewport's centre. */
+export const FOCUS_SCROLL_ALIGNMENT = 0.5;
+export const FOCUS_SCROLL_DURATION_MS = 250;
+
+export const FOCUS_SCROLL_OPTIONS: EnsureVisibleOptions = Object.freeze({
+  alignment: FOCUS_SCROLL_ALIGNMENT,
+  durationMs: FOCUS_SCROLL_DURATION_MS,
+  curve: easeInOut,
+});
+
+export type ScrollIntoView = (element: Element, options: EnsureVisibleOptions) => void;
+
+/** One placeholder editor's entry in the registry. */
+export interface PlaceholderRegistration {
+  /** The editor's identity: a placeholder key for block slots, an instance id for inline editors. */
+  readonly key: string;
+  /** Called when the registry makes this editor the active one. */
+  readonly onActivate: () => void;
+  /** Called when another editor becomes active in its place. */
+  readonly onDeactivate: () => void;
+  /** The editor's on-screen element, or nothing once it is gone. */
+  readonly contextGetter: () => Element | null | undefined;
+}
+
+/**
+ * Keeps the placeholder editors of one open workspace in one order (the order in which they
+ * registered) so that keyboard navigation can step across paragraphs, tables and sections, with at
+ * most one editor active at a time.
+ */
+export class PlaceholderRegistry {
+  private _entries: PlaceholderRegistration[] = [];
+  private active: string | null = null;
+
+  constructor(private readonly scrollIntoView: ScrollIntoView = ensureVisible) {}
+
+  get activeKey(): string | null {
+    return this.active;
+  }
+
+  /** The entries in registration order, at most one per key. */
+  get entries(): readonly PlaceholderRegistration[] {
+    return this._entries;
+  }
+
+  getEntry(key: string): PlaceholderRegistration | undefined {
+    return this.entries.find((entry) => entry.key === key);
+  }
+
+  /** Adds the editor; a key already present is replaced and moves to the end of the order. */
+  register(registration: PlaceholderRegistration): void {
+    this._entries = this._entries.filter((entry) => entry.key !== registration.key);
+    this._entries.push(registration);
+  }
+
+  /** Removes the editor. An active editor that leaves is not told it was deactivated: it is gone. */
+  unregister(key: string): void {
+    if (this.active === key) this.active = null;
+    this._entries = this._entries.filter((entry) => entry.key !== key);
+  }
+
+  /** Records an editor the user entered directly; it already has the focus, so nothing scrolls. */
+  setActive(key: string | null): void {
+    if (this.active === key) return;
+    const previous = this.active;
+    this.active = key;
+    if (previous !== null) this.getEntry(previous)?.onDeactivate();
+  }
+
+  activateFirst(): void {
+    const first = this.entries[0];
+    if (first !== undefined) this.activateAndScroll(first);
+  }
+
+  /** Moves to the editor after `currentKey`; from the last one nothing happens (no wrap-around). */
+  next(currentKey: string | null): void {
+    if (this.entries.length === 0) return;
+    const index = currentKey === null ? -1 : this.entries.findIndex((entry) => entry.key === currentKey);
+    const target = index < 0 ? this.entries[0] : this.entries[index + 1];
+    if (target !== undefined) this.activateAndScroll(target);
+  }
+
+  /** Moves to the editor before `currentKey`; from the first one nothing happens. */
+  previous(currentKey: string | null): void {
+    if (this.entries.length === 0) return;
+    const index = currentKey === null ? -1 : this.entries.findIndex((entry) => entry.key === currentKey);
+    const target = index < 0 ? this.entries[this.entries.length - 1] : index === 0 ? undefined : this.entries[index - 1];
+    if (target !== undefined) this.activateAndScroll(target);
+  }
+
+  private activateAndScroll(entry: PlaceholderRegistration): void {
+    if (this.active !== null && this.active !== entry.key) this.getEntry(this.active)?.onDeactivate();
+    this.active = entry.key;
+    entry.onActivate();
+    try {
+      const element = entry.contextGetter();
+      if (element?.isConnected) this.scrollIntoView(element, FOCUS_SCROLL_OPTIONS);
+    } catch {
+      // The editor may have left the screen mid-way; the activation stands without the scroll.
+    }
+  }
+}
