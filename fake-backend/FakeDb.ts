@@ -1,3 +1,4 @@
+import { OrderStore } from './orderStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 
@@ -32,6 +33,8 @@ export class FakeDb {
   nextUserId = 100;
   /** What "/api/v1/app/version" answers (a test can swap the manifest or make it fail). */
   appVersion = seedAppVersion();
+  /** Orders, their documents, payments and report files, and the report templates. */
+  orders = new OrderStore();
   private tokenCounter = 0;
 
   /** Back to the seed state, in place, so every route module keeps its reference. */

@@ -3,6 +3,7 @@ import { FakeDb } from './FakeDb.ts';
 import { registerAppRoutes } from './appRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
+import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 
@@ -30,6 +31,7 @@ export function createFakeBackend(): FakeBackend {
   registerAuthRoutes(app, db);
   registerTelemetryRoutes(app, db);
   registerAppRoutes(app, db);
+  registerOrderRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

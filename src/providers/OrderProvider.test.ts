@@ -5,7 +5,7 @@ import { ApiService } from '../services/ApiService';
 import { TokenStorage } from '../services/TokenStorage';
 import { advance, flushPromises } from '../test/flush';
 import { mswServer } from '../test/mswServer';
-import { useNodeMultipart } from '../test/nodeMultipart';
+import { withNodeMultipart } from '../test/nodeMultipart';
 import { numberToText } from '../utils/NumberText';
 import { AuthProvider } from './AuthProvider';
 import { OrderProvider } from './OrderProvider';
@@ -445,7 +445,7 @@ describe('server-object mutations', () => {
 });
 
 describe('drafts, uploads and staff reports', () => {
-  useNodeMultipart();
+  withNodeMultipart();
 
   it.each([
     ['without an id', {}, { id: null, propertyCategory: 'FLAT', purpose: 'Loan', estimatedValue: 4500000.5, inputs: { A: '1' } }],

@@ -49,9 +49,23 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** The server's own sentence in a raw-bytes error reply (a JSON object with "message" or "error"). */
+function messageInBytes(data: unknown): string | null {
+  const bytes = bytesOf(data);
+  if (bytes === null || bytes.length === 0) return null;
+  try {
+    const body: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    if (!isJsonObject(body)) return null;
+    const message = body.message ?? body.error;
+    return present(message) ? jsonToText(message) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Text form of an error for people; an HTTP failure reads as the client's own sentence for it. */
 function errorText(error: unknown): string {
-  if (error instanceof HttpFailure) return ApiService.getErrorMessage(error);
+  if (error instanceof HttpFailure) return messageInBytes(error.data) ?? ApiService.getErrorMessage(error);
   if (error instanceof Error) return error.toString();
   return typeof error === 'string' ? error : jsonToText(error);
 }
@@ -72,7 +86,8 @@ function objectCopy(data: unknown): ResultMap {
 }
 
 function bytesOf(data: unknown): Uint8Array | null {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  // Tagged rather than `instanceof`: a buffer made by another realm (a WebView bridge, jsdom) still counts.
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
   return null;
 }

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
  * calling describe block, Node's own Blob, File and FormData stand in, which axios and the
  * interceptor both understand.
  */
-export function useNodeMultipart(): void {
+export function withNodeMultipart(): void {
   beforeEach(async () => {
     // Node keeps its FormData class out of reach once jsdom is installed; a parsed form hands it back.
     const nodeFormData = (await new Response(new URLSearchParams('probe=1')).formData()).constructor;

@@ -1,0 +1,793 @@
+import type { Context, Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { FakeDb } from './FakeDb.ts';
+import { buildDocx, buildPdf, reportPackage } from './fakeFiles.ts';
+import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole, STAFF_ROLES } from './http.ts';
+import {
+  CONFIRMED_STATUSES,
+  DELIVERED_STATUSES,
+  type FakeOrder,
+  type FakeOrderDocument,
+  POOL_STATUSES,
+  RELEASE_QUEUE_STATUSES,
+  UNPAID_STATUSES,
+} from './orderStore.ts';
+import type { FakeUser, Role } from './users.ts';
+
+/**
+ * The order endpoints: lists, the order's way from draft to delivery, documents, payments,
+ * quotations, report files and the client's one-time delivery downloads. Statuses move only
+ * through the operation that owns the move; a CLIENT reaches only its own orders.
+ */
+
+type Ctx = Context<FakeEnv>;
+
+const PDF = 'application/pdf';
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+const ANALYST_ROLES: readonly Role[] = ['PA'];
+const SENIOR_ROLES: readonly Role[] = ['SPA', 'ADMIN', 'SUPER_ADMIN'];
+const REVIEW_GATE_STATUSES: readonly string[] = ['SPA_GATE', 'SPA_REVIEW', 'UNDER_REVIEW'];
+const DRAFTING_STATUSES: readonly string[] = ['WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'ABANDONED'];
+const WAIVABLE_STATUSES: readonly string[] = ['QUOTE_PROVIDED', 'PAYMENT_SUBMITTED', 'PAYMENT_REJECTED', 'ON_HOLD_PAYMENT_PENDING'];
+const PAYABLE_STATUSES: readonly string[] = ['QUOTE_PROVIDED', 'PAYMENT_REJECTED'];
+const ADMIN_ONLY_DELETE_STATUSES: readonly string[] = ['SPA_CONFIRMED', ...DELIVERED_STATUSES];
+const DELIVERY_TOKEN_TYPES = ['REPORT_PDF', 'INVOICE_PDF'] as const;
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+function fail(c: Ctx, status: ContentfulStatusCode, text: string): Response {
+  return c.json({ error: text, message: text }, status);
+}
+
+/** A file part of a parsed form (Hono hands over the platform's File objects). */
+function filePart(value: unknown): File | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const candidate = value as Partial<File>;
+  return typeof candidate.arrayBuffer === 'function' && typeof candidate.name === 'string' ? (value as File) : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function positiveNumber(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) && number > 0 ? number : null;
+}
+
+function wholeNumber(value: string | undefined): number | null {
+  if (value === undefined || !/^\d+$/.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+function isAdmin(user: FakeUser): boolean {
+  return ADMIN_ROLES.includes(user.role);
+}
+
+function fileResponse(bytes: Uint8Array, contentType: string, fileName: string): Response {
+  return new Response(bytes.slice(), {
+    status: 200,
+    headers: {
+      'Content-Type': contentType,
+      'Content-Length': String(bytes.length),
+      'Content-Disposition': `attachment; filename="${fileName.replace(/["\\\r\n]/g, '_')}"`,
+    },
+  });
+}
+
+/** The report file of an order as the server compiles it. */
+function reportLines(order: FakeOrder): string[] {
+  return [
+    `Report number: ${order.reportNumber ?? `QD-${String(order.id)}`}`,
+    `Client: ${order.clientName}`,
+    `Bank: ${order.bankName}, ${order.branchName}`,
+    `Property: ${order.propertyAddress}`,
+    `Purpose: ${order.purpose}`,
+    `Fair market value: Rs. ${String(order.finalValue ?? order.estimatedValue)}`,
+  ];
+}
+
+export function reportPdf(order: FakeOrder, revision?: number): Uint8Array {
+  const title = revision === undefined ? 'Valuation Report' : `Valuation Report - Revision ${String(revision)}`;
+  return buildPdf(title, reportLines(order));
+}
+
+export function reportDocx(order: FakeOrder, revision?: number): Uint8Array {
+  const title = revision === undefined ? 'Valuation Report' : `Valuation Report - Revision ${String(revision)}`;
+  return buildDocx(title, reportLines(order));
+}
+
+function invoicePdf(order: FakeOrder): Uint8Array {
+  const quote = order.quote;
+  return buildPdf('Tax Invoice', [
+    `Invoice: INV-${order.referenceCode ?? String(order.id)}`,
+    `Client: ${order.clientName}`,
+    `Amount: Rs. ${String(quote?.quoteAmount ?? 0)}`,
+    `GST: Rs. ${String(quote?.quoteTax ?? 0)}`,
+    `Total: Rs. ${String(quote?.quoteTotal ?? 0)}`,
+  ]);
+}
+
+function quotePdf(order: FakeOrder): Uint8Array {
+  const quote = order.quote;
+  return buildPdf('Formal Commercial Quotation', [
+    `Quotation: ${quote?.quoteNumber ?? ''}`,
+    `Reference: ${order.referenceCode ?? `REQ-${String(order.id)}`}`,
+    `Amount: Rs. ${String(quote?.quoteAmount ?? 0)} + GST Rs. ${String(quote?.quoteTax ?? 0)}`,
+    `Total: Rs. ${String(quote?.quoteTotal ?? 0)}`,
+    `Valid until: ${quote?.validUntil ?? ''}`,
+  ]);
+}
+
+/** The same rule the client applies before it offers "Delete": clients only their own orders. */
+function mayDelete(order: FakeOrder, user: FakeUser): boolean {
+  const admin = isAdmin(user);
+  if (order.adminCreated) return admin;
+  if (order.valuationStatus === 'FINALIZED' || order.valuationStatus === 'LOCKED' || ADMIN_ONLY_DELETE_STATUSES.includes(order.status)) return admin;
+  if (order.clientId !== null && order.clientId === user.id) return true;
+  return admin;
+}
+
+export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
+  const store = () => db.orders;
+
+  /**
+   * The signed-in user and the order of the path. A client reaches only its own orders (any other
+   * answers 404, as if it did not exist) and only where `clients` allows; staff need one of `roles`.
+   */
+  const access = (c: Ctx, options: { clients: boolean; roles?: readonly Role[] }): { user: FakeUser; order: FakeOrder } | Response => {
+    const user = requireRole(c);
+    if (user instanceof Response) return user;
+    const id = wholeNumber(c.req.param('id'));
+    const order = id === null ? undefined : store().get(id);
+    if (user.role === 'CLIENT') {
+      if (!order || order.clientId !== user.id) return fail(c, 404, 'Order not found.');
+      if (!options.clients) return fail(c, 403, 'Access denied');
+      return { user, order };
+    }
+    if (!(options.roles ?? STAFF_ROLES).includes(user.role)) return fail(c, 403, 'Access denied');
+    if (!order) return fail(c, 404, 'Order not found.');
+    return { user, order };
+  };
+
+  const records = (orders: readonly FakeOrder[]) => orders.map((order) => store().record(order));
+  const queueRows = (orders: readonly FakeOrder[]) => orders.map((order) => ({ orderId: order.id, ...store().record(order) }));
+  const inPool = (order: FakeOrder) => POOL_STATUSES.includes(order.status) && order.paId === null;
+
+  // ------------------------------------------------------------ lists
+
+  app.get('/api/v1/orders/client', (c) => {
+    const user = requireRole(c, ['CLIENT']);
+    if (user instanceof Response) return user;
+    return c.json(records(store().all().filter((order) => order.clientId === user.id && order.status !== 'ARCHIVED')));
+  });
+
+  app.get('/api/v1/orders/unassigned', (c) => {
+    const user = requireRole(c, STAFF_ROLES);
+    if (user instanceof Response) return user;
+    return c.json(records(store().all().filter(inPool)));
+  });
+
+  app.get('/api/v1/orders/pa', (c) => {
+    const user = requireRole(c, STAFF_ROLES);
+    if (user instanceof Response) return user;
+    const mine = (order: FakeOrder) => (user.role === 'PA' ? order.paId === user.id : order.paId !== null);
+    return c.json(records(store().all().filter((order) => mine(order) && order.status !== 'ARCHIVED')));
+  });
+
+  app.get('/api/v1/orders/all', (c) => {
+    const user = requireRole(c, STAFF_ROLES);
+    if (user instanceof Response) return user;
+    // Analysts see their own work and the pool; senior analysts and administrators see every order.
+    const visible = (order: FakeOrder) => user.role !== 'PA' || order.paId === user.id || inPool(order);
+    return c.json(records(store().all().filter((order) => order.status !== 'ARCHIVED' && visible(order))));
+  });
+
+  app.get('/api/v1/orders/release-queue', (c) => {
+    const user = requireRole(c, ADMIN_ROLES);
+    if (user instanceof Response) return user;
+    return c.json(queueRows(store().all().filter((order) => RELEASE_QUEUE_STATUSES.includes(order.status))));
+  });
+
+  app.get('/api/v1/orders/payment-review-queue', (c) => {
+    const user = requireRole(c, ADMIN_ROLES);
+    if (user instanceof Response) return user;
+    return c.json(queueRows(store().all().filter((order) => order.status === 'PAYMENT_SUBMITTED')));
+  });
+
+  app.get('/api/v1/templates/active', (c) => {
+    const user = requireRole(c, STAFF_ROLES);
+    if (user instanceof Response) return user;
+    return c.json(store().templates.filter((template) => template.status === 'ACTIVE'));
+  });
+
+  // ------------------------------------------------------------ the client's draft and request
+
+  app.post('/api/v1/orders/draft', async (c) => {
+    const user = requireRole(c, ['CLIENT']);
+    if (user instanceof Response) return user;
+    const body = await readJsonBody(c);
+    const inputs = typeof body.inputs === 'object' && body.inputs !== null && !Array.isArray(body.inputs) ? (body.inputs as Record<string, unknown>) : {};
+    const estimatedValue = typeof body.estimatedValue === 'number' && Number.isFinite(body.estimatedValue) ? body.estimatedValue : 0;
+    const fields = {
+      propertyCategory: text(body.propertyCategory),
+      assetCategory: text(body.propertyCategory),
+      purpose: text(body.purpose),
+      estimatedValue,
+      inputs,
+      ...(text(body.serviceCategory) ? { serviceCategory: text(body.serviceCategory) } : {}),
+    };
+    if (body.id !== null && body.id !== undefined) {
+      const id = typeof body.id === 'number' && Number.isSafeInteger(body.id) ? body.id : null;
+      const existing = id === null ? undefined : store().get(id);
+      if (existing?.clientId !== user.id) return fail(c, 404, 'Draft not found.');
+      if (existing.status !== 'DRAFT') return fail(c, 409, 'Only a draft can be edited.');
+      return c.json(store().record(store().update(existing.id, fields) ?? existing));
+    }
+    const created = store().create({
+      ...fields,
+      clientId: user.id,
+      clientName: user.fullName,
+      clientEmail: user.email,
+      clientUsername: user.username,
+      propertyAddress: text(inputs.PROPERTY_ADDRESS),
+    });
+    return c.json(store().record(created));
+  });
+
+  app.delete('/api/v1/orders/:id/draft', (c) => {
+    const found = access(c, { clients: true, roles: [] });
+    if (found instanceof Response) return found;
+    if (found.order.status !== 'DRAFT') return fail(c, 409, 'Only a draft can be deleted.');
+    store().remove(found.order.id);
+    return c.json({ deleted: true, id: found.order.id });
+  });
+
+  app.post('/api/v1/payments/process-deposit', (c) => {
+    const user = requireRole(c, ['CLIENT']);
+    if (user instanceof Response) return user;
+    const id = wholeNumber(c.req.query('orderId'));
+    const order = id === null ? undefined : store().get(id);
+    if (order?.clientId !== user.id) return fail(c, 404, 'Order not found.');
+    const amount = positiveNumber(c.req.query('amount'));
+    if (amount === null) return fail(c, 400, 'A positive deposit amount is required.');
+    if (order.status !== 'DRAFT') return fail(c, 409, 'The deposit is taken only for a draft request.');
+    // Taken once: a retried intake after a failed submission does not charge the client again.
+    const alreadyProcessed = order.depositPaid !== null;
+    if (!alreadyProcessed) store().update(order.id, { depositPaid: amount, paymentStatus: 'DEPOSIT_PAID' });
+    return c.json({ orderId: order.id, amount: order.depositPaid, status: 'DEPOSIT_PROCESSED', alreadyProcessed });
+  });
+
+  const submitDraft = (order: FakeOrder) => {
+    store().update(order.id, { status: 'QUOTE_PENDING', referenceCode: order.referenceCode ?? store().referenceCodeFor(order) });
+    return order;
+  };
+
+  app.post('/api/v1/orders/:id/submit', (c) => {
+    const found = access(c, { clients: true, roles: [] });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    if (order.status !== 'DRAFT') return fail(c, 409, 'The request has been submitted already.');
+    if (order.depositPaid === null) return fail(c, 402, 'The intake deposit has not been received.');
+    submitDraft(order);
+    return c.json({ id: order.id, referenceCode: order.referenceCode, status: order.status, message: 'Valuation request submitted.' });
+  });
+
+  app.post('/api/v1/orders/:id/submit-request', (c) => {
+    const found = access(c, { clients: true, roles: [] });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    if (order.status !== 'DRAFT') return fail(c, 409, 'The request has been submitted already.');
+    submitDraft(order);
+    return c.json({ id: order.id, referenceCode: order.referenceCode, status: order.status, message: 'Valuation request submitted.' });
+  });
+
+  // ------------------------------------------------------------ documents
+
+  app.post('/api/v1/orders/:id/documents/upload', async (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (order.status === 'ARCHIVED' || order.status === 'CLOSED') return fail(c, 409, 'This order no longer takes documents.');
+    const form = await c.req.parseBody().catch(() => null);
+    const file = filePart(form?.file);
+    const category = text(form?.category);
+    if (!file || file.size === 0) return fail(c, 400, 'A non-empty file is required.');
+    if (!category) return fail(c, 400, 'A document category is required.');
+    const doc = store().addDocument({
+      orderId: order.id,
+      category,
+      filename: file.name,
+      contentType: file.type || 'application/octet-stream',
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      uploadedBy: user.username,
+      uploadedById: user.id,
+    });
+    return c.json(documentRecord(doc));
+  });
+
+  app.get('/api/v1/orders/:id/documents', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    return c.json(store().documentsOf(found.order.id).map(documentRecord));
+  });
+
+  app.get('/api/v1/orders/documents/:documentId/download', (c) => {
+    const user = requireRole(c);
+    if (user instanceof Response) return user;
+    const id = wholeNumber(c.req.param('documentId'));
+    const doc = id === null ? undefined : store().document(id);
+    const order = doc ? store().get(doc.orderId) : undefined;
+    if (!doc || !order || (user.role === 'CLIENT' && order.clientId !== user.id)) return fail(c, 404, 'Document not found.');
+    return fileResponse(doc.bytes, doc.contentType, doc.filename);
+  });
+
+  app.get('/api/v1/orders/:id/inputs', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    return c.json(found.order.inputs);
+  });
+
+  // ------------------------------------------------------------ quotation and payment
+
+  app.post('/api/v1/orders/:id/provide-quote', async (c) => {
+    const found = access(c, { clients: false, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (order.status !== 'QUOTE_PENDING') return fail(c, 409, `A quotation cannot be issued in status ${order.status}.`);
+    const body = await readJsonBody(c);
+    const amount = positiveNumber(body.quoteAmount);
+    if (amount === null) return fail(c, 400, 'A positive quotation amount is required.');
+    const issuedAt = now();
+    const quote = store().quoteFor(amount, issuedAt, user.username);
+    const gstRate = typeof body.gstRate === 'number' && body.gstRate >= 0 ? body.gstRate : quote.gstRate;
+    const tax = typeof body.quoteTax === 'number' ? body.quoteTax : (amount * gstRate) / 100;
+    const validityDays = typeof body.validityDays === 'number' && Number.isInteger(body.validityDays) && body.validityDays > 0 ? body.validityDays : 15;
+    Object.assign(quote, {
+      gstRate,
+      quoteTax: tax,
+      quoteTotal: typeof body.quoteTotal === 'number' ? body.quoteTotal : amount + tax,
+      turnaroundTime: text(body.turnaroundTime) || quote.turnaroundTime,
+      scopeNotes: text(body.scopeNotes) || quote.scopeNotes,
+      termsConditions: text(body.termsConditions),
+      validityDays,
+      validUntil: new Date(Date.parse(issuedAt) + validityDays * 86_400_000).toISOString().slice(0, 10),
+    });
+    store().update(order.id, { quote, status: 'QUOTE_PROVIDED' });
+    return c.json({ ...quoteRecord(order), message: 'Quotation issued.' });
+  });
+
+  app.get('/api/v1/orders/:id/quote', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    if (!found.order.quote) return fail(c, 404, 'The quotation has not been issued yet.');
+    return c.json(quoteRecord(found.order));
+  });
+
+  app.get('/api/v1/orders/:id/quote-pdf', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    if (!found.order.quote) return fail(c, 404, 'The quotation has not been issued yet.');
+    return fileResponse(quotePdf(found.order), PDF, `Quotation_${found.order.quote.quoteNumber}.pdf`);
+  });
+
+  app.get('/api/v1/orders/:id/payment-details', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    const quote = order.quote;
+    if (!quote) return fail(c, 404, 'No quotation has been issued for this order.');
+    return c.json({
+      orderId: order.id,
+      referenceCode: order.referenceCode,
+      quoteNumber: quote.quoteNumber,
+      quoteAmount: quote.quoteAmount,
+      quoteTax: quote.quoteTax,
+      quoteTotal: quote.quoteTotal,
+      quoteTurnaround: quote.turnaroundTime,
+      quoteValidUntil: quote.validUntil,
+      orderStatus: order.status,
+      paymentStatus: order.paymentStatus,
+      utrNumber: order.payments[0]?.utrNumber ?? null,
+      bankDetails: {
+        beneficiaryName: 'Quorvenda Valuers LLP',
+        bankName: 'HDFC Bank',
+        accountNumber: '50200012345678',
+        ifsc: 'HDFC0000123',
+        upiId: 'quorvenda@hdfcbank',
+      },
+      payments: order.payments,
+    });
+  });
+
+  app.post('/api/v1/orders/:id/submit-payment', async (c) => {
+    const found = access(c, { clients: true, roles: [] });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (!PAYABLE_STATUSES.includes(order.status) || !order.quote) return fail(c, 409, `A payment cannot be submitted in status ${order.status}.`);
+    const form = await c.req.parseBody().catch(() => null);
+    const file = filePart(form?.file);
+    if (!file || file.size === 0) return fail(c, 400, 'The payment receipt is required.');
+    const utrNumber = text(form?.utrNumber);
+    const amountPaid = positiveNumber(form?.amountPaid);
+    if (!utrNumber) return fail(c, 400, 'The UTR number is required.');
+    if (amountPaid === null) return fail(c, 400, 'The amount paid must be a positive number.');
+    const receipt = store().addDocument({
+      orderId: order.id,
+      category: 'PAYMENT_PROOF',
+      filename: file.name,
+      contentType: file.type || 'application/octet-stream',
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      uploadedBy: user.username,
+      uploadedById: user.id,
+    });
+    const payment = {
+      id: store().nextPaymentId(),
+      status: 'PENDING_VERIFICATION' as const,
+      utrNumber,
+      amountPaid,
+      verifiedAmount: null,
+      paymentMethod: text(form?.paymentMethod) || 'UPI',
+      paymentDate: text(form?.paymentDate),
+      submittedAt: now(),
+      submittedBy: user.username,
+      clientNotes: text(form?.notes) || null,
+      verifiedAt: null,
+      verifiedBy: null,
+      rejectionReason: null,
+      adminNotes: null,
+      receiptDocumentId: receipt.id,
+      receiptFilename: receipt.filename,
+    };
+    order.payments.unshift(payment);
+    store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'PENDING_VERIFICATION' });
+    return c.json({ ...payment, orderId: order.id, orderStatus: order.status });
+  });
+
+  app.post('/api/v1/orders/:id/verify-payment', async (c) => {
+    const found = access(c, { clients: false, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (order.status !== 'PAYMENT_SUBMITTED') return fail(c, 409, `No payment awaits verification in status ${order.status}.`);
+    const body = await readJsonBody(c);
+    const verifiedAmount = positiveNumber(body.verifiedAmount);
+    if (verifiedAmount === null) return fail(c, 400, 'The verified amount must be a positive number.');
+    const payment = order.payments[0];
+    if (payment) {
+      Object.assign(payment, { status: 'VERIFIED', verifiedAmount, verifiedAt: now(), verifiedBy: user.username, adminNotes: text(body.adminNotes) || null });
+    }
+    store().update(order.id, { status: 'PAYMENT_VERIFIED', paymentStatus: 'VERIFIED', paymentVerifiedBy: user.username, paymentVerifiedAt: now() });
+    return c.json({ orderId: order.id, status: order.status, paymentStatus: order.paymentStatus, verifiedAmount, message: 'Payment verified.' });
+  });
+
+  app.post('/api/v1/orders/:id/reject-payment', async (c) => {
+    const found = access(c, { clients: false, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (order.status !== 'PAYMENT_SUBMITTED') return fail(c, 409, `No payment awaits verification in status ${order.status}.`);
+    const body = await readJsonBody(c);
+    const rejectionReason = text(body.rejectionReason);
+    if (!rejectionReason) return fail(c, 400, 'A rejection reason is required.');
+    const payment = order.payments[0];
+    if (payment) Object.assign(payment, { status: 'REJECTED', rejectionReason, verifiedAt: now(), verifiedBy: user.username, adminNotes: text(body.adminNotes) || null });
+    store().update(order.id, { status: 'PAYMENT_REJECTED', paymentStatus: 'REJECTED' });
+    return c.json({ orderId: order.id, status: order.status, paymentStatus: order.paymentStatus, message: 'Payment rejected.' });
+  });
+
+  app.post('/api/v1/admin/orders/:id/waive-payment', async (c) => {
+    const found = access(c, { clients: false, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (!WAIVABLE_STATUSES.includes(order.status)) return c.json({ message: `Payment cannot be waived in status ${order.status}.` }, 409);
+    const body = await readJsonBody(c);
+    store().update(order.id, {
+      status: 'PAYMENT_VERIFIED',
+      paymentStatus: 'WAIVED',
+      paymentVerifiedBy: user.username,
+      paymentVerifiedAt: now(),
+      intakeNotes: text(body.reason) || order.intakeNotes,
+    });
+    return c.json({ orderId: order.id, status: order.status, paymentStatus: order.paymentStatus, message: 'Payment waived.' });
+  });
+
+  // ------------------------------------------------------------ intake clearance
+
+  app.post('/api/v1/orders/:id/hold-intake', async (c) => {
+    const found = access(c, { clients: false, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    if (order.status !== 'PAYMENT_VERIFIED') return fail(c, 409, `Intake cannot be held in status ${order.status}.`);
+    const holdReason = text((await readJsonBody(c)).holdReason);
+    if (!holdReason) return fail(c, 400, 'A hold reason is required.');
+    store().update(order.id, { status: 'ON_HOLD_PAYMENT_PENDING', intakeHoldReason: holdReason });
+    return c.json({ orderId: order.id, status: order.status, intakeHoldReason: holdReason, message: 'Intake put on hold.' });
+  });
+
+  app.post('/api/v1/orders/:id/release-to-pool', async (c) => {
+    const found = access(c, { clients: false, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    if (!RELEASE_QUEUE_STATUSES.includes(order.status)) return fail(c, 409, `Only a cleared order can be released; this one is ${order.status}.`);
+    const intakeNotes = text((await readJsonBody(c)).intakeNotes) || order.intakeNotes;
+    store().update(order.id, {
+      status: 'PAID_INTAKE',
+      reportNumber: order.reportNumber ?? store().newReportNumber(),
+      intakeHoldReason: null,
+      intakeNotes,
+      slaExpiryTime: new Date(Date.now() + 5 * 86_400_000).toISOString(),
+    });
+    return c.json({ orderId: order.id, status: order.status, reportNumber: order.reportNumber, message: 'Released to the analysts pool.' });
+  });
+
+  // ------------------------------------------------------------ analysts and senior review
+
+  app.post('/api/v1/orders/:id/claim', (c) => {
+    const found = access(c, { clients: false, roles: ANALYST_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (!inPool(order)) return fail(c, 409, 'This order is no longer in the pool.');
+    store().update(order.id, { status: 'ASSIGNED', paId: user.id, lastHeartbeat: now() });
+    return c.json({ ...store().record(order), message: 'Order claimed.' });
+  });
+
+  app.post('/api/v1/orders/:id/heartbeat', (c) => {
+    const found = access(c, { clients: false, roles: ANALYST_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
+    const at = now();
+    order.lastHeartbeat = at;
+    store().heartbeats.push({ orderId: order.id, userId: user.id, at });
+    return c.json({ orderId: order.id, lastHeartbeat: at });
+  });
+
+  app.post('/api/v1/orders/:id/template', (c) => {
+    const found = access(c, { clients: false });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (user.role === 'PA' && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
+    if (!['ASSIGNED', 'WORKSPACE_READY'].includes(order.status)) return fail(c, 409, `A template cannot be chosen in status ${order.status}.`);
+    const templateId = wholeNumber(c.req.query('templateId'));
+    const template = templateId === null ? undefined : store().activeTemplate(templateId);
+    if (!template) return fail(c, 400, 'Unknown or inactive template.');
+    store().update(order.id, { templateId: template.id, status: 'WORKSPACE_READY' });
+    return c.json({ ...store().record(order), message: 'Template associated.' });
+  });
+
+  app.post('/api/v1/orders/:id/submit-draft', async (c) => {
+    const found = access(c, { clients: false });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (user.role === 'PA' && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
+    if (!DRAFTING_STATUSES.includes(order.status)) return fail(c, 409, `A draft cannot be submitted in status ${order.status}.`);
+    const data = await readJsonBody(c);
+    order.revisions.push({
+      revisionNumber: order.revisions.length,
+      compiledBy: user.role,
+      compiledAt: now(),
+      versionNotes: 'Draft submitted for senior review',
+      hasPdf: true,
+      hasDocx: true,
+    });
+    store().update(order.id, { inputs: { ...order.inputs, ...data }, status: 'SPA_GATE', valuationStatus: 'IN_REVIEW' });
+    return c.json({ ...store().record(order), message: 'Draft submitted for review.' });
+  });
+
+  app.post('/api/v1/orders/:id/spa-verify', (c) => {
+    const found = access(c, { clients: false, roles: SENIOR_ROLES });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (!REVIEW_GATE_STATUSES.includes(order.status)) return fail(c, 409, `Only an order at the review gate can be confirmed; this one is ${order.status}.`);
+    order.revisions.push({
+      revisionNumber: order.revisions.length,
+      compiledBy: user.username,
+      compiledAt: now(),
+      versionNotes: 'Confirmed by the senior analyst',
+      hasPdf: true,
+      hasDocx: true,
+    });
+    store().update(order.id, { status: 'SPA_CONFIRMED', valuationStatus: 'FINALIZED', finalValue: order.finalValue ?? order.estimatedValue });
+    return c.json({ ...store().record(order), message: 'Report confirmed.' });
+  });
+
+  app.post('/api/v1/orders/:id/revert-to-review', (c) => {
+    const found = access(c, { clients: false, roles: SENIOR_ROLES });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    if (order.status !== 'SPA_CONFIRMED') return fail(c, 409, `Only a confirmed report can be reverted; this one is ${order.status}.`);
+    store().update(order.id, { status: 'SPA_GATE', valuationStatus: 'IN_REVIEW' });
+    return c.json({ ...store().record(order), message: 'Report reverted to review.' });
+  });
+
+  app.post('/api/v1/orders/create-by-staff', async (c) => {
+    const user = requireRole(c, STAFF_ROLES);
+    if (user instanceof Response) return user;
+    const body = await readJsonBody(c);
+    const clientName = text(body.clientName);
+    const bankName = text(body.bankName);
+    if (!clientName || !bankName) return fail(c, 400, 'Client name and bank name are required.');
+    const template = typeof body.templateId === 'number' && Number.isSafeInteger(body.templateId) ? store().activeTemplate(body.templateId) : undefined;
+    if (!template) return fail(c, 400, 'Unknown or inactive template.');
+    const order = store().create({
+      clientName,
+      bankName,
+      branchName: text(body.branchName),
+      status: 'WORKSPACE_READY',
+      paymentStatus: 'NOT_APPLICABLE',
+      adminCreated: true,
+      templateId: template.id,
+      serviceCategory: template.serviceCategory,
+      paId: user.role === 'PA' ? user.id : null,
+      reportNumber: store().newReportNumber(),
+    });
+    return c.json(store().record(order));
+  });
+
+  app.delete('/api/v1/orders/:id', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (order.status === 'ARCHIVED') return fail(c, 409, 'The order is in the trash already.');
+    if (!mayDelete(order, user)) return fail(c, 403, 'You may not delete this order.');
+    store().update(order.id, { status: 'ARCHIVED', archivedFromStatus: order.status });
+    return c.json({ id: order.id, status: order.status, message: 'Order moved to Trash Bin.' });
+  });
+
+  // ------------------------------------------------------------ revisions and report files
+
+  app.get('/api/v1/orders/:id/revisions', (c) => {
+    const found = access(c, { clients: false });
+    if (found instanceof Response) return found;
+    return c.json(found.order.revisions);
+  });
+
+  app.get('/api/v1/orders/:id/revisions/:revision/:kind{pdf|docx}', (c) => {
+    const found = access(c, { clients: false });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    const number = wholeNumber(c.req.param('revision'));
+    const revision = order.revisions.find((entry) => entry.revisionNumber === number);
+    const kind = c.req.param('kind');
+    if (!revision || (kind === 'pdf' ? !revision.hasPdf : !revision.hasDocx)) return fail(c, 404, 'No such revision file.');
+    const name = `QD_REPORT_${String(order.id)}_Rev${String(revision.revisionNumber)}.${kind}`;
+    return kind === 'pdf' ? fileResponse(reportPdf(order, revision.revisionNumber), PDF, name) : fileResponse(reportDocx(order, revision.revisionNumber), DOCX, name);
+  });
+
+  /** Staff get the compiled report once a template is chosen; clients only once it is delivered. */
+  const reportReady = (user: FakeUser, order: FakeOrder) =>
+    user.role === 'CLIENT' ? DELIVERED_STATUSES.includes(order.status) : order.templateId !== null && !UNPAID_STATUSES.includes(order.status);
+
+  app.get('/api/v1/orders/:id/download-pdf', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    if (!reportReady(found.user, found.order)) return fail(c, 409, 'The report has not been compiled yet.');
+    return fileResponse(reportPdf(found.order), PDF, `QD_REPORT_${String(found.order.id)}.pdf`);
+  });
+
+  app.get('/api/v1/orders/:id/download-docx', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    if (!reportReady(found.user, found.order)) return fail(c, 409, 'The report has not been compiled yet.');
+    return fileResponse(reportDocx(found.order), DOCX, `QD_REPORT_${String(found.order.id)}.docx`);
+  });
+
+  app.get('/api/v1/orders/:id/download', (c) => {
+    const found = access(c, { clients: true });
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    const released = user.role === 'CLIENT' ? DELIVERED_STATUSES.includes(order.status) : CONFIRMED_STATUSES.includes(order.status);
+    if (!released) return fail(c, 409, 'The report has not been confirmed yet.');
+    const password = `QD-${String(order.id)}-${db.newToken('key')}`;
+    return c.json({ orderId: order.id, reportNumber: order.reportNumber, fileName: `QD_REPORT_${String(order.id)}.pdf`, ...reportPackage(reportPdf(order), password) });
+  });
+
+  // ------------------------------------------------------------ client delivery
+
+  /** A client's order by its reference code, by "REQ-" and the id, or by the bare id. */
+  const clientOrderByReference = (user: FakeUser, reference: string): FakeOrder | undefined => {
+    const byId = wholeNumber(reference.replace(/^REQ-/, ''));
+    const order = store().all().find((candidate) => candidate.referenceCode === reference) ?? (byId === null ? undefined : store().get(byId));
+    return order?.clientId === user.id ? order : undefined;
+  };
+  const invoiceIssued = (order: FakeOrder) => order.quote !== null && !UNPAID_STATUSES.includes(order.status);
+
+  app.get('/api/v1/client/delivery/orders/:reference', (c) => {
+    const user = requireRole(c, ['CLIENT']);
+    if (user instanceof Response) return user;
+    const order = clientOrderByReference(user, c.req.param('reference'));
+    if (!order) return fail(c, 404, 'Order not found.');
+    return c.json({
+      orderId: order.id,
+      referenceCode: order.referenceCode,
+      reportNumber: order.reportNumber,
+      status: order.status,
+      reportAvailable: DELIVERED_STATUSES.includes(order.status),
+      invoiceAvailable: invoiceIssued(order),
+      deliveredAt: DELIVERED_STATUSES.includes(order.status) ? order.updatedAt : null,
+    });
+  });
+
+  app.get('/api/v1/delivery/orders/:id/invoice', (c) => {
+    const found = access(c, { clients: true, roles: ADMIN_ROLES });
+    if (found instanceof Response) return found;
+    const { order } = found;
+    if (!invoiceIssued(order) || !order.quote) return fail(c, 404, 'The tax invoice has not been issued yet.');
+    return c.json({
+      invoiceNumber: `INV-${order.referenceCode ?? String(order.id)}`,
+      orderId: order.id,
+      referenceCode: order.referenceCode,
+      amount: order.quote.quoteAmount,
+      tax: order.quote.quoteTax,
+      total: order.quote.quoteTotal,
+      status: 'ISSUED',
+      issuedAt: order.paymentVerifiedAt ?? order.updatedAt,
+    });
+  });
+
+  app.post('/api/v1/client/delivery/orders/:reference/generate-token', async (c) => {
+    const user = requireRole(c, ['CLIENT']);
+    if (user instanceof Response) return user;
+    const order = clientOrderByReference(user, c.req.param('reference'));
+    if (!order) return fail(c, 404, 'Order not found.');
+    const requested = (await readJsonBody(c)).fileType;
+    const fileType = DELIVERY_TOKEN_TYPES.find((type) => type === requested);
+    if (!fileType) return fail(c, 400, 'fileType must be REPORT_PDF or INVOICE_PDF.');
+    if (fileType === 'REPORT_PDF' && !DELIVERED_STATUSES.includes(order.status)) return fail(c, 409, 'The valuation report has not been released for delivery.');
+    if (fileType === 'INVOICE_PDF' && !invoiceIssued(order)) return fail(c, 409, 'The tax invoice has not been issued yet.');
+    const token = db.newToken('dl');
+    store().deliveryTokens.set(token, { token, orderId: order.id, userId: user.id, fileType });
+    return c.json({ token, fileType, expiresInSeconds: 300 });
+  });
+
+  app.get('/api/v1/client/delivery/stream', (c) => {
+    const user = requireRole(c, ['CLIENT']);
+    if (user instanceof Response) return user;
+    const token = c.req.query('token') ?? '';
+    const grant = store().deliveryTokens.get(token);
+    const order = grant ? store().get(grant.orderId) : undefined;
+    if (!grant || grant.userId !== user.id || !order) return fail(c, 403, 'The download link is invalid or has been used.');
+    // One download per token.
+    store().deliveryTokens.delete(token);
+    if (grant.fileType === 'INVOICE_PDF') return fileResponse(invoicePdf(order), PDF, `Tax_Invoice_${order.referenceCode ?? String(order.id)}.pdf`);
+    if (order.status === 'FINAL_DELIVERY') store().setStatus(order.id, 'CLIENT_DOWNLOADED');
+    return fileResponse(reportPdf(order), PDF, `Valuation_Report_${order.referenceCode ?? String(order.id)}_Secured.pdf`);
+  });
+}
+
+function documentRecord(doc: FakeOrderDocument): Record<string, unknown> {
+  return {
+    id: doc.id,
+    orderId: doc.orderId,
+    filename: doc.filename,
+    category: doc.category,
+    contentType: doc.contentType,
+    size: doc.bytes.length,
+    uploadedBy: doc.uploadedBy,
+    uploadedAt: doc.uploadedAt,
+  };
+}
+
+function quoteRecord(order: FakeOrder): Record<string, unknown> {
+  const quote = order.quote;
+  return {
+    orderId: order.id,
+    quoteNumber: quote?.quoteNumber ?? null,
+    quoteAmount: quote?.quoteAmount ?? null,
+    gstRate: quote?.gstRate ?? null,
+    quoteTax: quote?.quoteTax ?? null,
+    quoteTotal: quote?.quoteTotal ?? null,
+    validUntil: quote?.validUntil ?? null,
+    validityDays: quote?.validityDays ?? null,
+    turnaroundTime: quote?.turnaroundTime ?? null,
+    serviceCategory: order.serviceCategory,
+    assetCategory: order.assetCategory,
+    scopeNotes: quote?.scopeNotes ?? null,
+    termsConditions: quote?.termsConditions ?? null,
+    status: order.status,
+    paymentStatus: order.paymentStatus,
+    referenceCode: order.referenceCode,
+  };
+}

@@ -1,0 +1,514 @@
+import { buildPdf } from './fakeFiles.ts';
+import { seedUsers, type FakeUser } from './users.ts';
+
+/** Orders, their documents, payments, quotations and revisions, and the report templates. */
+
+export interface FakeQuote {
+  quoteNumber: string;
+  quoteAmount: number;
+  gstRate: number;
+  quoteTax: number;
+  quoteTotal: number;
+  turnaroundTime: string;
+  scopeNotes: string;
+  termsConditions: string;
+  validityDays: number;
+  validUntil: string;
+  issuedAt: string;
+  issuedBy: string;
+}
+
+export interface FakePayment {
+  id: number;
+  status: 'PENDING_VERIFICATION' | 'VERIFIED' | 'REJECTED';
+  utrNumber: string;
+  amountPaid: number;
+  verifiedAmount: number | null;
+  paymentMethod: string;
+  paymentDate: string;
+  submittedAt: string;
+  submittedBy: string;
+  clientNotes: string | null;
+  verifiedAt: string | null;
+  verifiedBy: string | null;
+  rejectionReason: string | null;
+  adminNotes: string | null;
+  receiptDocumentId: number | null;
+  receiptFilename: string | null;
+}
+
+export interface FakeRevision {
+  revisionNumber: number;
+  compiledBy: string;
+  compiledAt: string;
+  versionNotes: string;
+  hasPdf: boolean;
+  hasDocx: boolean;
+}
+
+export interface FakeOrderDocument {
+  id: number;
+  orderId: number;
+  category: string;
+  filename: string;
+  contentType: string;
+  bytes: Uint8Array;
+  uploadedBy: string;
+  uploadedById: number;
+  uploadedAt: string;
+}
+
+export interface FakeTemplate {
+  id: number;
+  name: string;
+  version: number;
+  status: 'ACTIVE' | 'ARCHIVED';
+  serviceCategory: string;
+}
+
+export interface FakeOrder {
+  id: number;
+  referenceCode: string | null;
+  reportNumber: string | null;
+  status: string;
+  paymentStatus: string;
+  valuationStatus: string | null;
+  clientId: number | null;
+  clientName: string;
+  clientEmail: string | null;
+  clientUsername: string | null;
+  bankName: string;
+  branchName: string;
+  propertyAddress: string;
+  propertyCategory: string;
+  assetCategory: string;
+  serviceCategory: string;
+  purpose: string;
+  estimatedValue: number;
+  inputs: Record<string, unknown>;
+  createdAt: string;
+  updatedAt: string;
+  quote: FakeQuote | null;
+  templateId: number | null;
+  paId: number | null;
+  finalValue: number | null;
+  slaExpiryTime: string | null;
+  lastHeartbeat: string | null;
+  adminCreated: boolean;
+  depositPaid: number | null;
+  payments: FakePayment[];
+  intakeHoldReason: string | null;
+  intakeNotes: string | null;
+  paymentVerifiedBy: string | null;
+  paymentVerifiedAt: string | null;
+  /** The status an order had before it was moved to the trash. */
+  archivedFromStatus: string | null;
+  revisions: FakeRevision[];
+}
+
+export interface DeliveryToken {
+  token: string;
+  orderId: number;
+  userId: number;
+  fileType: 'REPORT_PDF' | 'INVOICE_PDF';
+}
+
+export const DELIVERED_STATUSES: readonly string[] = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
+/** Statuses whose order waits in the analysts' common pool when nobody has claimed it. */
+export const POOL_STATUSES: readonly string[] = ['PAID_INTAKE', 'IN_GENERAL_POOL'];
+export const RELEASE_QUEUE_STATUSES: readonly string[] = ['PAYMENT_VERIFIED', 'ON_HOLD_PAYMENT_PENDING'];
+/** Statuses from which the report has been confirmed by the senior analyst. */
+export const CONFIRMED_STATUSES: readonly string[] = ['SPA_CONFIRMED', 'DELIVERY_READY', 'FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED', 'DELIVERY_DISPUTED'];
+/** Statuses before the practice has been paid: no report, no invoice. */
+export const UNPAID_STATUSES: readonly string[] = ['DRAFT', 'QUOTE_PENDING', 'QUOTE_PROVIDED', 'PAYMENT_SUBMITTED', 'PAYMENT_REJECTED', 'ON_HOLD_PAYMENT_PENDING', 'CANCELLED'];
+
+const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
+const DAY_MS = 86_400_000;
+const GST_RATE = 18;
+
+const BANKS: readonly [string, string][] = [
+  ['State Bank of India', 'Andheri East'],
+  ['HDFC Bank', 'Koramangala'],
+  ['ICICI Bank', 'Salt Lake'],
+  ['Punjab National Bank', 'Connaught Place'],
+  ['Bank of Baroda', 'Navrangpura'],
+];
+const ADDRESSES: readonly string[] = [
+  'Flat 302, Lotus Residency, Andheri East, Mumbai',
+  'Plot 14, 5th Cross, Koramangala, Bengaluru',
+  'House 22, Sector V, Salt Lake, Kolkata',
+  'Shop 7, Inner Circle, Connaught Place, New Delhi',
+  'Unit 9, Shreeji Estate, Navrangpura, Ahmedabad',
+];
+const CATEGORIES: readonly [string, string, string][] = [
+  ['ASSET_VALUATION', 'RESIDENTIAL_FLAT', 'Bank loan'],
+  ['ASSET_VALUATION', 'LAND_AND_BUILDING', 'Visa and immigration'],
+  ['NET_WORTH_CERTIFICATION', 'COMMERCIAL_SHOP', 'Net worth certificate'],
+  ['TECHNICAL_ASSESSMENT', 'PLANT_AND_MACHINERY', 'Insolvency (IBC)'],
+];
+
+/** One seed order per line: status, client user id (null for a staff-made report), analyst user id. */
+const SEED_ORDERS: readonly { status: string; clientId: number | null; paId?: number; adminCreated?: boolean }[] = [
+  { status: 'DRAFT', clientId: 1 },
+  { status: 'QUOTE_PENDING', clientId: 1 },
+  { status: 'QUOTE_PROVIDED', clientId: 1 },
+  { status: 'PAYMENT_SUBMITTED', clientId: 1 },
+  { status: 'PAYMENT_REJECTED', clientId: 8 },
+  { status: 'PAYMENT_VERIFIED', clientId: 1 },
+  { status: 'ON_HOLD_PAYMENT_PENDING', clientId: 8 },
+  { status: 'PAID_INTAKE', clientId: 1 },
+  { status: 'PAID_INTAKE', clientId: 6 },
+  { status: 'ASSIGNED', clientId: 1, paId: 2 },
+  { status: 'WORKSPACE_READY', clientId: 8, paId: 2 },
+  { status: 'DRAFTING', clientId: 1, paId: 2 },
+  { status: 'ACTION_NEEDED', clientId: 6, paId: 7 },
+  { status: 'SPA_GATE', clientId: 1, paId: 2 },
+  { status: 'SPA_CONFIRMED', clientId: 8, paId: 2 },
+  { status: 'DELIVERY_READY', clientId: 1, paId: 2 },
+  { status: 'FINAL_DELIVERY', clientId: 1, paId: 2 },
+  { status: 'CLIENT_DOWNLOADED', clientId: 8, paId: 7 },
+  { status: 'CLOSED', clientId: 6, paId: 2 },
+  { status: 'DELIVERY_DISPUTED', clientId: 1, paId: 2 },
+  { status: 'CANCELLED', clientId: 8 },
+  { status: 'ABANDONED', clientId: 1, paId: 7 },
+  { status: 'ARCHIVED', clientId: 1 },
+  { status: 'UNDER_REVIEW', clientId: 8, paId: 2 },
+  { status: 'SPA_REVIEW', clientId: 1, paId: 2 },
+  { status: 'IN_GENERAL_POOL', clientId: 6 },
+  { status: 'INSPECTION_SCHEDULED', clientId: 1, paId: 2 },
+  { status: 'INSPECTION_IN_PROGRESS', clientId: 8, paId: 7 },
+  { status: 'INSPECTION_COMPLETED', clientId: 6, paId: 2 },
+  { status: 'SNAPSHOT_CREATED', clientId: 1, paId: 2 },
+  { status: 'FINALIZED', clientId: 8, paId: 2 },
+  { status: 'WORKSPACE_READY', clientId: null, paId: 2, adminCreated: true },
+  { status: 'DRAFT', clientId: 8 },
+  { status: 'QUOTE_PENDING', clientId: 6 },
+  { status: 'QUOTE_PROVIDED', clientId: 8 },
+  { status: 'PAYMENT_SUBMITTED', clientId: 6 },
+  { status: 'FINAL_DELIVERY', clientId: 8, paId: 7 },
+];
+
+function isoAt(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+function yymm(iso: string): string {
+  return iso.slice(2, 4) + iso.slice(5, 7);
+}
+
+function roundMoney(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+export class OrderStore {
+  orders: FakeOrder[] = [];
+  documents: FakeOrderDocument[] = [];
+  templates: FakeTemplate[] = [
+    { id: 1, name: 'Residential Flat - Bank Format', version: 3, status: 'ACTIVE', serviceCategory: 'ASSET_VALUATION' },
+    { id: 2, name: 'Land and Building - Standard Format', version: 2, status: 'ACTIVE', serviceCategory: 'ASSET_VALUATION' },
+    { id: 3, name: 'Plant and Machinery - IBC Format', version: 1, status: 'ACTIVE', serviceCategory: 'TECHNICAL_ASSESSMENT' },
+    { id: 4, name: 'Legacy Flat Format', version: 7, status: 'ARCHIVED', serviceCategory: 'ASSET_VALUATION' },
+  ];
+  deliveryTokens = new Map<string, DeliveryToken>();
+  /** Every claim heartbeat received, for tests and the dossier's activity view. */
+  heartbeats: { orderId: number; userId: number; at: string }[] = [];
+  private _nextOrderId = 1;
+  private _nextDocumentId = 1;
+  private _nextPaymentId = 1;
+  private _reportSerial = 1;
+  private _quoteSerial = 1;
+
+  constructor() {
+    this._seed();
+  }
+
+  get(id: number): FakeOrder | undefined {
+    return this.orders.find((order) => order.id === id);
+  }
+
+  all(): readonly FakeOrder[] {
+    return this.orders;
+  }
+
+  /** Moves an order to a status (for the workspace and console operations that own that move). */
+  setStatus(id: number, status: string): FakeOrder | undefined {
+    const order = this.get(id);
+    if (!order) return undefined;
+    order.status = status;
+    order.updatedAt = isoAt(Date.now());
+    return order;
+  }
+
+  update(id: number, patch: Partial<FakeOrder>): FakeOrder | undefined {
+    const order = this.get(id);
+    if (!order) return undefined;
+    Object.assign(order, patch, { updatedAt: isoAt(Date.now()) });
+    return order;
+  }
+
+  remove(id: number): void {
+    this.orders = this.orders.filter((order) => order.id !== id);
+    this.documents = this.documents.filter((doc) => doc.orderId !== id);
+  }
+
+  documentsOf(orderId: number): FakeOrderDocument[] {
+    return this.documents.filter((doc) => doc.orderId === orderId);
+  }
+
+  document(id: number): FakeOrderDocument | undefined {
+    return this.documents.find((doc) => doc.id === id);
+  }
+
+  activeTemplate(id: number): FakeTemplate | undefined {
+    return this.templates.find((template) => template.id === id && template.status === 'ACTIVE');
+  }
+
+  /** A new order; fields not given take the defaults of a fresh client draft. */
+  create(init: Partial<FakeOrder> & Pick<FakeOrder, 'clientName'>): FakeOrder {
+    const now = isoAt(Date.now());
+    const order: FakeOrder = {
+      id: this._nextOrderId,
+      referenceCode: null,
+      reportNumber: null,
+      status: 'DRAFT',
+      paymentStatus: 'UNPAID',
+      valuationStatus: null,
+      clientId: null,
+      clientEmail: null,
+      clientUsername: null,
+      bankName: '',
+      branchName: '',
+      propertyAddress: '',
+      propertyCategory: '',
+      assetCategory: '',
+      serviceCategory: '',
+      purpose: '',
+      estimatedValue: 0,
+      inputs: {},
+      createdAt: now,
+      updatedAt: now,
+      quote: null,
+      templateId: null,
+      paId: null,
+      finalValue: null,
+      slaExpiryTime: null,
+      lastHeartbeat: null,
+      adminCreated: false,
+      depositPaid: null,
+      payments: [],
+      intakeHoldReason: null,
+      intakeNotes: null,
+      paymentVerifiedBy: null,
+      paymentVerifiedAt: null,
+      archivedFromStatus: null,
+      revisions: [],
+      ...init,
+    };
+    this._nextOrderId += 1;
+    this.orders.push(order);
+    return order;
+  }
+
+  addDocument(init: Omit<FakeOrderDocument, 'id' | 'uploadedAt'> & { uploadedAt?: string }): FakeOrderDocument {
+    const doc: FakeOrderDocument = { uploadedAt: isoAt(Date.now()), ...init, id: this._nextDocumentId };
+    this._nextDocumentId += 1;
+    this.documents.push(doc);
+    return doc;
+  }
+
+  nextPaymentId(): number {
+    this._nextPaymentId += 1;
+    return this._nextPaymentId - 1;
+  }
+
+  referenceCodeFor(order: FakeOrder): string {
+    return `VAL-${order.createdAt.slice(0, 4)}-${String(order.id).padStart(5, '0')}`;
+  }
+
+  /** Report numbers are "QD-YYMM-XXXX", given when an order reaches the analysts' pool. */
+  newReportNumber(at = isoAt(Date.now())): string {
+    const number = `QD-${yymm(at)}-${String(this._reportSerial).padStart(4, '0')}`;
+    this._reportSerial += 1;
+    return number;
+  }
+
+  newQuoteNumber(at = isoAt(Date.now())): string {
+    const number = `QTE-${yymm(at)}-${String(this._quoteSerial).padStart(4, '0')}`;
+    this._quoteSerial += 1;
+    return number;
+  }
+
+  /** The order as the JSON record that every list and order reply carries. */
+  record(order: FakeOrder): Record<string, unknown> {
+    const latest = order.payments[0];
+    return {
+      id: order.id,
+      referenceCode: order.referenceCode,
+      reportNumber: order.reportNumber,
+      status: order.status,
+      paymentStatus: order.paymentStatus,
+      valuationStatus: order.valuationStatus,
+      clientId: order.clientId,
+      clientName: order.clientName,
+      clientEmail: order.clientEmail,
+      clientUsername: order.clientUsername,
+      bankName: order.bankName,
+      branchName: order.branchName,
+      propertyAddress: order.propertyAddress,
+      propertyCategory: order.propertyCategory,
+      assetCategory: order.assetCategory,
+      serviceCategory: order.serviceCategory,
+      purpose: order.purpose,
+      estimatedValue: order.estimatedValue,
+      createdAt: order.createdAt,
+      updatedAt: order.updatedAt,
+      quoteNumber: order.quote?.quoteNumber ?? null,
+      quoteAmount: order.quote?.quoteAmount ?? null,
+      quoteTax: order.quote?.quoteTax ?? null,
+      quoteTotal: order.quote?.quoteTotal ?? null,
+      templateId: order.templateId,
+      paId: order.paId,
+      finalValue: order.finalValue,
+      slaExpiryTime: order.slaExpiryTime,
+      lastHeartbeat: order.lastHeartbeat,
+      adminCreated: order.adminCreated,
+      documentCount: this.documentsOf(order.id).length,
+      utrNumber: latest?.utrNumber ?? null,
+      verifiedAmount: latest?.verifiedAmount ?? null,
+      paymentVerifiedBy: order.paymentVerifiedBy,
+      paymentVerifiedAt: order.paymentVerifiedAt,
+      intakeHoldReason: order.intakeHoldReason,
+    };
+  }
+
+  /** A quotation with 18 % tax on the amount. */
+  quoteFor(amount: number, at: string, issuedBy: string): FakeQuote {
+    const tax = roundMoney((amount * GST_RATE) / 100);
+    return {
+      quoteNumber: this.newQuoteNumber(at),
+      quoteAmount: amount,
+      gstRate: GST_RATE,
+      quoteTax: tax,
+      quoteTotal: roundMoney(amount + tax),
+      turnaroundTime: '3-5 Working Days',
+      scopeNotes: 'Site inspection, title review and market valuation of the property.',
+      termsConditions: '',
+      validityDays: 15,
+      validUntil: isoAt(Date.parse(at) + 15 * DAY_MS).slice(0, 10),
+      issuedAt: at,
+      issuedBy,
+    };
+  }
+
+  private _seed(): void {
+    const users = new Map<number, FakeUser>(seedUsers().map((user) => [user.id, user]));
+    SEED_ORDERS.forEach((seed, index) => {
+      const createdMs = SEED_CREATED_FROM + index * DAY_MS + (index % 5) * 3_600_000;
+      const createdAt = isoAt(createdMs);
+      const client = seed.clientId === null ? undefined : users.get(seed.clientId);
+      const [bankName, branchName] = BANKS[index % BANKS.length] ?? ['State Bank of India', 'Andheri East'];
+      const [serviceCategory, assetCategory, purpose] = CATEGORIES[index % CATEGORIES.length] ?? ['ASSET_VALUATION', 'RESIDENTIAL_FLAT', 'Bank loan'];
+      const stage = seed.status;
+      const order = this.create({
+        clientId: client?.id ?? null,
+        clientName: client?.fullName ?? 'Walk-in Client (Staff Report)',
+        clientEmail: client?.email ?? null,
+        clientUsername: client?.username ?? null,
+        bankName,
+        branchName,
+        propertyAddress: ADDRESSES[index % ADDRESSES.length] ?? '',
+        propertyCategory: assetCategory,
+        assetCategory,
+        serviceCategory,
+        purpose,
+        estimatedValue: 4_500_000 + index * 250_000,
+        inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client', PROPERTY_ADDRESS: ADDRESSES[index % ADDRESSES.length] ?? '' },
+        createdAt,
+        updatedAt: createdAt,
+        status: stage,
+        paId: seed.paId ?? null,
+        adminCreated: seed.adminCreated ?? false,
+      });
+      this._seedStage(order, stage, createdMs, users);
+    });
+  }
+
+  private _seedStage(order: FakeOrder, stage: string, createdMs: number, users: Map<number, FakeUser>): void {
+    const at = (days: number) => isoAt(createdMs + days * DAY_MS);
+    const submitted = stage !== 'DRAFT' || order.adminCreated;
+    if (submitted && !order.adminCreated) order.referenceCode = this.referenceCodeFor(order);
+    if (!order.adminCreated && order.clientId !== null) {
+      this.addDocument({
+        orderId: order.id,
+        category: 'SALE_DEED',
+        filename: `sale_deed_${String(order.id)}.pdf`,
+        contentType: 'application/pdf',
+        bytes: buildPdf('Sale Deed', [`Order ${String(order.id)}`, order.propertyAddress]),
+        uploadedBy: order.clientUsername ?? 'client',
+        uploadedById: order.clientId,
+        uploadedAt: order.createdAt,
+      });
+    }
+    const quoted = !['DRAFT', 'QUOTE_PENDING'].includes(stage) && !order.adminCreated;
+    if (quoted) order.quote = this.quoteFor(15_000 + (order.id % 4) * 2_500, at(1), 'admin');
+    const paid = quoted && !['QUOTE_PROVIDED', 'CANCELLED'].includes(stage);
+    if (paid && order.quote) {
+      const rejected = stage === 'PAYMENT_REJECTED';
+      const pending = stage === 'PAYMENT_SUBMITTED';
+      const receipt = this.addDocument({
+        orderId: order.id,
+        category: 'PAYMENT_PROOF',
+        filename: `receipt_${String(order.id)}.pdf`,
+        contentType: 'application/pdf',
+        bytes: buildPdf('Payment Receipt', [`UTR UTR${String(100000 + order.id)}`]),
+        uploadedBy: order.clientUsername ?? 'client',
+        uploadedById: order.clientId ?? 0,
+        uploadedAt: at(2),
+      });
+      order.payments.unshift({
+        id: this.nextPaymentId(),
+        status: rejected ? 'REJECTED' : pending ? 'PENDING_VERIFICATION' : 'VERIFIED',
+        utrNumber: `UTR${String(100000 + order.id)}`,
+        amountPaid: order.quote.quoteTotal,
+        verifiedAmount: rejected || pending ? null : order.quote.quoteTotal,
+        paymentMethod: 'UPI',
+        paymentDate: at(2).slice(0, 10),
+        submittedAt: at(2),
+        submittedBy: order.clientUsername ?? 'client',
+        clientNotes: null,
+        verifiedAt: rejected || pending ? null : at(3),
+        verifiedBy: rejected || pending ? null : 'admin',
+        rejectionReason: rejected ? 'UTR_MISMATCH' : null,
+        adminNotes: rejected ? 'The UTR does not match our bank statement.' : null,
+        receiptDocumentId: receipt.id,
+        receiptFilename: receipt.filename,
+      });
+      order.paymentStatus = rejected ? 'REJECTED' : pending ? 'PENDING_VERIFICATION' : 'VERIFIED';
+      if (!rejected && !pending) {
+        order.paymentVerifiedBy = 'admin';
+        order.paymentVerifiedAt = at(3);
+      }
+    }
+    if (stage === 'ON_HOLD_PAYMENT_PENDING') order.intakeHoldReason = 'Awaiting the balance of the fee.';
+    const pooled = !UNPAID_STATUSES.includes(stage) && stage !== 'PAYMENT_VERIFIED' && stage !== 'ARCHIVED';
+    if (pooled || order.adminCreated) order.reportNumber = this.newReportNumber(at(4));
+    if (order.paId !== null || order.adminCreated) {
+      order.templateId = 1 + (order.id % 3);
+      order.slaExpiryTime = at(9);
+      order.lastHeartbeat = stage === 'ACTION_NEEDED' || stage === 'ABANDONED' ? at(5) : at(6);
+    }
+    if (CONFIRMED_STATUSES.includes(stage) || stage === 'FINALIZED') {
+      order.valuationStatus = 'FINALIZED';
+      order.finalValue = order.estimatedValue;
+      const spa = users.get(3)?.username ?? 'spa';
+      order.revisions = [
+        { revisionNumber: 0, compiledBy: 'PA', compiledAt: at(6), versionNotes: 'First draft sent for review', hasPdf: true, hasDocx: true },
+        { revisionNumber: 1, compiledBy: spa, compiledAt: at(7), versionNotes: 'Confirmed by the senior analyst', hasPdf: true, hasDocx: true },
+      ];
+    } else if (['SPA_GATE', 'SPA_REVIEW', 'UNDER_REVIEW'].includes(stage)) {
+      order.valuationStatus = 'IN_REVIEW';
+      order.revisions = [{ revisionNumber: 0, compiledBy: 'PA', compiledAt: at(6), versionNotes: 'First draft sent for review', hasPdf: true, hasDocx: false }];
+    }
+    if (stage === 'ARCHIVED') order.archivedFromStatus = 'DRAFT';
+  }
+}
