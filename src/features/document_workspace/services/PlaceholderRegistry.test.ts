@@ -51,12 +51,12 @@ describe('PlaceholderRegistry stepping', () => {
   });
 
   it.each([
-    ['next from the last entry', (r: PlaceholderRegistry) => r.next('C'), 'C', []],
-    ['previous from the first entry', (r: PlaceholderRegistry) => r.previous('A'), 'C', []],
-    ['next with an unknown key', (r: PlaceholderRegistry) => r.next('Z'), 'A', ['deactivate C', 'activate A']],
-    ['next without a key', (r: PlaceholderRegistry) => r.next(null), 'A', ['deactivate C', 'activate A']],
-    ['previous with an unknown key', (r: PlaceholderRegistry) => r.previous('Z'), 'C', ['activate C']],
-    ['previous from the middle', (r: PlaceholderRegistry) => r.previous('B'), 'A', ['deactivate C', 'activate A']],
+    ['next from the last entry', (r: PlaceholderRegistry) => { r.next('C'); }, 'C', []],
+    ['previous from the first entry', (r: PlaceholderRegistry) => { r.previous('A'); }, 'C', []],
+    ['next with an unknown key', (r: PlaceholderRegistry) => { r.next('Z'); }, 'A', ['deactivate C', 'activate A']],
+    ['next without a key', (r: PlaceholderRegistry) => { r.next(null); }, 'A', ['deactivate C', 'activate A']],
+    ['previous with an unknown key', (r: PlaceholderRegistry) => { r.previous('Z'); }, 'C', ['activate C']],
+    ['previous from the middle', (r: PlaceholderRegistry) => { r.previous('B'); }, 'A', ['deactivate C', 'activate A']],
   ] as [string, (r: PlaceholderRegistry) => void, string, string[]][])('%s', (_name, act, active, expected) => {
     const { registry, events, scroll } = setUp(['A', 'B', 'C']);
     registry.setActive('C');
@@ -148,7 +148,7 @@ describe('PlaceholderRegistry scrolling failures', () => {
     const { registry, events, editors, scroll } = setUp(['A', 'B']);
     const b = editors.get('B')!;
     registry.register({ ...b.registration, contextGetter: makeGetter(b.element) });
-    expect(() => registry.next('A')).not.toThrow();
+    expect(() => { registry.next('A'); }).not.toThrow();
     expect(registry.activeKey).toBe('B');
     expect(events).toEqual(['activate B']);
     expect(scroll).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ describe('PlaceholderRegistry scrolling failures', () => {
     const { registry, events } = setUp(['A'], () => {
       throw new Error('layout gone');
     });
-    expect(() => registry.activateFirst()).not.toThrow();
+    expect(() => { registry.activateFirst(); }).not.toThrow();
     expect(registry.activeKey).toBe('A');
     expect(events).toEqual(['activate A']);
   });
