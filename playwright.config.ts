@@ -13,7 +13,7 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const PORT = 4321;
+const PORT = Number(process.env.E2E_PORT ?? 4321);
 
 export default defineConfig({
   testDir: './e2e',
