@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../test/mswServer';
+import { realPause, until } from '../test/realTimeWait';
 import { type Subscription } from '../utils/EventBroadcast';
 import { SSE_RECONNECT_INITIAL_MS, SSE_RECONNECT_MAX_MS, SseTransport, WorkspaceSseService } from './WorkspaceSseService';
 import type { WorkspaceSseEvent } from './WorkspaceSseEvent';
@@ -36,17 +37,6 @@ function splitAt(text: string, ...cuts: number[]): Uint8Array[] {
   const bytes = encoder.encode(text);
   const bounds = [0, ...cuts, bytes.length];
   return bounds.slice(1).map((end, i) => bytes.slice(bounds[i], end));
-}
-
-const realSetTimeout = globalThis.setTimeout;
-
-/** Waits in real time (the clock may be fake) until the check passes; fake time does not move. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const services: WorkspaceSseService[] = [];
@@ -242,7 +232,7 @@ describe('WorkspaceSseService reconnecting', () => {
     await until(() => tokens.length === 2, 'tokens');
     for (let step = 0; step < 200 && tokens.length < 7; step += 1) {
       await vi.advanceTimersByTimeAsync(1000);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
+      await realPause(2);
     }
     const waits = debug.mock.calls.map((args) => String(args[0])).filter((line) => line.includes('reconnecting in'));
     expect(waits.slice(0, 6)).toEqual([2, 4, 8, 16, 30, 30].map((s) => `[SSE-Stub] Stream closed; reconnecting in ${String(s)} s`));
