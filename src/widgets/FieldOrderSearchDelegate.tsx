@@ -84,7 +84,7 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, backgroundColor: '#F8FAFC' }}>
         {matches.length === 0 ? (
-          <Stack alignItems="center" spacing={1.5} sx={{ mt: 8, color: '#64748B' }}>
+          <Stack spacing={1.5} sx={{ alignItems: 'center', mt: 8, color: '#64748B' }}>
             <SearchOffIcon sx={{ fontSize: 48 }} />
             <Typography>{query !== '' ? `No dossiers found for "${query}"` : 'Type to search orders'}</Typography>
           </Stack>
@@ -98,7 +98,7 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
                   }}
                   sx={{ p: 2 }}
                 >
-                  <Stack direction="row" alignItems="center" justifyContent="space-between" spacing={1}>
+                  <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
                     <Typography sx={{ fontWeight: 700 }}>{item.referenceNumber}</Typography>
                     <Box component="span" sx={{ fontSize: '11px', fontWeight: 600, px: 1, py: 0.25, borderRadius: '999px', backgroundColor: '#E2E8F0', color: '#0F172A' }}>
                       {item.status}
@@ -108,7 +108,7 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
                   <Typography variant="body2" sx={{ color: '#475569' }}>
                     {item.propertyAddress}
                   </Typography>
-                  <Stack direction="row" alignItems="center" spacing={0.75} sx={{ mt: 0.5, color: '#475569' }}>
+                  <Stack direction="row" spacing={0.75} sx={{ alignItems: 'center', mt: 0.5, color: '#475569' }}>
                     <AccountBalanceIcon sx={{ fontSize: 16 }} />
                     <Typography variant="body2">{item.bankName}</Typography>
                   </Stack>
