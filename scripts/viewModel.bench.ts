@@ -2,7 +2,6 @@ import { bench, describe } from 'vitest';
 import { countPlaceholderOccurrences, createSampleTemplate, sampleDocumentTree } from '../fake-backend/fixtures/sampleTemplate.ts';
 import { StudioDocumentModel } from '../src/features/document_studio/models/StudioDocumentModel';
 import { DocumentWorkspaceVm } from '../src/features/document_workspace/models/DocumentWorkspaceVm';
-import type { JsonObject } from '../src/utils/JsonValue';
 
 /*
  * How long the workspace takes to turn a large template into its view model at load.
