@@ -23,7 +23,7 @@ const QUIET_ZONE_MODULES = 2;
 export function QrCodeImage({ text, size, label }: { text: string | null; size: number; label: string }) {
   const grid = useMemo(() => (text === null ? null : qrModules(text)), [text]);
   if (grid === null) {
-    return <QrCode2 role="img" aria-label={`${label} unavailable`} sx={{ fontSize: 64, color: AppColors.muted }} />;
+    return <QrCode2 titleAccess={`${label} unavailable`} sx={{ fontSize: 64, color: AppColors.muted }} />;
   }
   const extent = grid.size + QUIET_ZONE_MODULES * 2;
   let path = '';
