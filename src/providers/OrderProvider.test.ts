@@ -690,6 +690,9 @@ describe('file downloads', () => {
     expect(await orders.downloadReportPdf(1.5)).toBeNull();
     expect(orders.lastPdfError).toContain('1.5');
     expect(await orders.claimOrder(Number.NaN)).toBe(false);
+    expect(await orders.fetchPaymentDetails(2 ** 60)).toBeNull();
+    expect(await orders.fetchOrderInputs(-0.5)).toBeNull();
+    expect(await orders.verifyPayment(Number.POSITIVE_INFINITY, 1)).toEqual({ error: expect.stringContaining('Infinity') as unknown });
     await flushPromises();
     expect(seen).toEqual([]);
   });

@@ -565,8 +565,8 @@ export class OrderProvider extends ChangeNotifier {
     utrNumber: string,
     options: { notes?: string | null; onProgress?: ProgressCallback } = {},
   ): Promise<ResultMap> {
-    if (receipt.length === 0) return { error: 'Payment proof receipt file cannot be empty.' };
     try {
+      if (receipt.length === 0) return { error: 'Payment proof receipt file cannot be empty.' };
       const form = new FormData();
       form.append('file', new Blob([receipt.slice()], { type: mimeTypeForFileName(fileName) }), fileName);
       form.append('utrNumber', utrNumber);
@@ -621,12 +621,12 @@ export class OrderProvider extends ChangeNotifier {
     }
   }
 
-  async fetchPaymentDetails(orderId: number): Promise<ResultMap | null> {
-    return this._readObject(orderPath(orderId, '/payment-details'));
+  fetchPaymentDetails(orderId: number): Promise<ResultMap | null> {
+    return this._readObject(() => orderPath(orderId, '/payment-details'));
   }
 
-  async fetchOrderInputs(orderId: number): Promise<ResultMap | null> {
-    return this._readObject(orderPath(orderId, '/inputs'));
+  fetchOrderInputs(orderId: number): Promise<ResultMap | null> {
+    return this._readObject(() => orderPath(orderId, '/inputs'));
   }
 
   /** The quotation; on an error reply with a JSON object, that object, always holding an "error" text. */
@@ -663,9 +663,9 @@ export class OrderProvider extends ChangeNotifier {
     }
   }
 
-  private async _readObject(path: string): Promise<ResultMap | null> {
+  private async _readObject(path: () => string): Promise<ResultMap | null> {
     try {
-      const reply = await this._http.get(path);
+      const reply = await this._http.get(path());
       return reply.status === 200 && isJsonObject(reply.data) ? { ...reply.data } : null;
     } catch {
       return null;
