@@ -1,6 +1,8 @@
 import { OrderStore } from './orderStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
+import { SessionEventHub } from './sessionEvents.ts';
 import { seedUsers, type FakeUser } from './users.ts';
+import { WorkspaceStore } from './workspaceStore.ts';
 
 export interface TelemetryRecord {
   receivedAt: string;
@@ -31,6 +33,10 @@ export class FakeDb {
   /** Failed password attempts per user name, for the 423 lock and 429 rate limit. */
   failedLogins = new Map<string, number[]>();
   nextUserId = 100;
+  /** Report workspaces with their edit leases, takeovers and sync events. */
+  workspaces = new WorkspaceStore();
+  /** Open event streams of the signed-in sessions. */
+  sessionEvents = new SessionEventHub();
   /** What "/api/v1/app/version" answers (a test can swap the manifest or make it fail). */
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
@@ -39,6 +45,7 @@ export class FakeDb {
 
   /** Back to the seed state, in place, so every route module keeps its reference. */
   reset(): void {
+    this.sessionEvents.closeAll();
     Object.assign(this, new FakeDb());
   }
 

@@ -2,10 +2,13 @@ import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
 import { registerAppRoutes } from './appRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
+import { registerEventRoutes } from './eventRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
+import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
+import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
 
 export interface FakeBackend {
   app: Hono<FakeEnv>;
@@ -31,6 +34,10 @@ export function createFakeBackend(): FakeBackend {
   registerAuthRoutes(app, db);
   registerTelemetryRoutes(app, db);
   registerAppRoutes(app, db);
+  registerEventRoutes(app, db);
+  // Before the order routes: its heartbeat handler serves the lease form and adds to the claim form.
+  registerLeaseRoutes(app, db);
+  registerWorkspaceRoutes(app, db);
   registerOrderRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakeBackend, type FakeBackend } from './app.ts';
+import { call, orderIn, signIn } from './backendTestClient.ts';
+import { sampleValues } from './fixtures/sampleTemplate.ts';
+
+let backend: FakeBackend;
+let pa: string;
+let spa: string;
+let drafting: number;
+
+beforeEach(async () => {
+  backend = createFakeBackend();
+  pa = await signIn(backend, 'pa');
+  spa = await signIn(backend, 'spa');
+  drafting = orderIn(backend, 'DRAFTING', 2);
+});
+
+const path = (orderId: number, action: string) => `/api/v1/orders/${String(orderId)}/${action}`;
+
+describe('document workspace routes', () => {
+  it('serves the sample template with its values and revision', async () => {
+    const { status, body } = await call(backend, pa, 'GET', path(drafting, 'document-workspace'));
+    expect(status).toBe(200);
+    expect(Object.keys(body)).toEqual(['orderId', 'status', 'reportNumber', 'visualPreview', 'values', 'documentDom', 'readOnly', 'workspaceRevision']);
+    expect([body.orderId, body.status, body.readOnly, body.workspaceRevision]).toEqual([drafting, 'DRAFTING', false, 1]);
+    expect(body.values).toEqual(sampleValues);
+  });
+
+  it.each<[string, string, () => number, number]>([
+    ['a client', 'client', () => drafting, 403],
+    ['another analyst', 'mfasetup', () => drafting, 403],
+    ['anyone, for an unknown order', 'spa', () => 99_999, 404],
+    ['anyone, for an order still in the pool', 'spa', () => orderIn(backend, 'PAID_INTAKE'), 409],
+  ])('refuses %s', async (_, username, order, expected) => {
+    // The set-up user signs in without multi-factor here: only the route's own rule answers.
+    const user = backend.db.findLogin(username);
+    if (user) user.mfaSetupPending = false;
+    const token = await signIn(backend, username);
+    expect((await call(backend, token, 'GET', path(order(), 'document-workspace'))).status).toBe(expected);
+  });
+
+  it('opens a report under senior review read-only for the analyst and editable for the senior', async () => {
+    const review = orderIn(backend, 'SPA_GATE', 2);
+    expect((await call(backend, pa, 'GET', path(review, 'document-workspace'))).body.readOnly).toBe(true);
+    expect((await call(backend, spa, 'GET', path(review, 'document-workspace'))).body.readOnly).toBe(false);
+  });
+
+  it('raises the revision with every accepted save and refuses a stale one with 409', async () => {
+    const first = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: { fair_value: '8550000' }, workspaceRevision: 1 });
+    expect(first).toEqual({ status: 200, body: { status: 'SAVED', workspaceRevision: 2, savedKeys: 1 } });
+    const stale = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: { FAIR_VALUE: '1' }, workspaceRevision: 1 });
+    expect(stale).toEqual({ status: 409, body: { error: 'Workspace updated elsewhere. Refresh required.', workspaceRevision: 2 } });
+    const unversioned = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: { OWNER_NAME: 'Asha' } });
+    expect(unversioned.body.workspaceRevision).toBe(3);
+    const record = await call(backend, pa, 'GET', path(drafting, 'document-workspace'));
+    expect((record.body.values as Record<string, string>).FAIR_VALUE).toBe('8550000');
+  });
+
+  it('keeps a "__proto__" value key an ordinary key', async () => {
+    await backend.app.request(path(drafting, 'save-document-values'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${pa}` },
+      body: '{"values": {"__proto__": "x"}}',
+    });
+    const values = (await call(backend, pa, 'GET', path(drafting, 'document-workspace'))).body.values as Record<string, unknown>;
+    expect(Object.getOwnPropertyNames(values)).toContain('__PROTO__');
+    expect(Object.getPrototypeOf(backend.db.workspaces.workspace(drafting).values)).toBe(Object.prototype);
+  });
+
+  it('refuses saves that are malformed (400), locked by status (403) or by another editor (423)', async () => {
+    expect((await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: ['x'] })).status).toBe(400);
+    expect((await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: {}, workspaceRevision: '1' })).status).toBe(400);
+    const confirmed = orderIn(backend, 'SPA_CONFIRMED', 2);
+    expect((await call(backend, pa, 'POST', path(confirmed, 'save-document-values'), { values: { A: '1' } })).status).toBe(403);
+    await call(backend, spa, 'POST', path(drafting, 'acquire-lock'), { sessionId: 's2', tabSessionId: 't2' });
+    const locked = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: { A: '1' } });
+    expect([locked.status, locked.body.error]).toEqual([423, 'The report is being edited by Meera Senior.']);
+  });
+
+  it('submits to senior review and approves, moving the order status', async () => {
+    const submitted = await call(backend, pa, 'POST', path(drafting, 'submit-to-spa'));
+    expect([submitted.status, submitted.body.status, backend.db.orders.get(drafting)?.status]).toEqual([200, 'SPA_GATE', 'SPA_GATE']);
+    const again = await call(backend, pa, 'POST', path(drafting, 'submit-to-spa'));
+    expect([again.status, again.body.error]).toEqual([422, 'Only a report in drafting can be submitted; this one is SPA_GATE.']);
+    expect((await call(backend, pa, 'POST', path(drafting, 'spa-approve'), { finalValue: 1 })).status).toBe(403);
+    const approved = await call(backend, spa, 'POST', path(drafting, 'spa-approve'), { finalValue: 8550000.0, modifiedValues: { FAIR_VALUE: '8550000' } });
+    expect(approved.body).toEqual({ status: 'SPA_CONFIRMED', orderId: drafting, finalValue: 8550000, workspaceRevision: 2 });
+    expect([backend.db.orders.get(drafting)?.status, backend.db.orders.get(drafting)?.finalValue]).toEqual(['SPA_CONFIRMED', 8550000]);
+  });
+
+  it('generates a real PDF and compiles the live preview', async () => {
+    const generated = await call(backend, pa, 'POST', path(drafting, 'generate-pdf'));
+    expect(generated.body.status).toBe('GENERATED');
+    const pdf = new TextDecoder().decode(backend.db.workspaces.workspace(drafting).pdf ?? new Uint8Array());
+    expect(pdf.startsWith('%PDF-1.')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    expect(generated.body.sizeBytes).toBe(pdf.length);
+    const preview = await call(backend, pa, 'POST', path(drafting, 'compile-live-preview'));
+    expect((preview.body.pages as unknown[]).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,145 @@
+import type { Context, Hono } from 'hono';
+import type { FakeDb } from './FakeDb.ts';
+import { sampleDocumentTree, sampleVisualPreview } from './fixtures/sampleTemplate.ts';
+import { ADMIN_ROLES, type FakeEnv, readJsonBody } from './http.ts';
+import { buildPdf } from './fakeFiles.ts';
+import type { FakeUser } from './users.ts';
+import { canEditReport, DRAFTING_STATUSES, moveWorkspaceOrder, type WorkspaceOrder, workspaceAccess } from './workspaceOrders.ts';
+
+const STALE_REVISION_TEXT = 'Workspace updated elsewhere. Refresh required.';
+
+function valueText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** A values object of the request as upper-case key to text, or null when it is not one. */
+function readValues(raw: unknown): Map<string, string> | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const values = new Map<string, string>();
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    const text = valueText(value);
+    if (text === null) return null;
+    values.set(key.toUpperCase(), text);
+  }
+  return values;
+}
+
+function apply(target: Record<string, string>, values: Map<string, string>): void {
+  // Own data properties only: a key such as "__proto__" must stay an ordinary value key.
+  for (const [key, value] of values) Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Another user's live lease blocks writes; the same user may write from any of their tabs. */
+function lockedByOther(db: FakeDb, orderId: number, user: FakeUser): FakeUser | null {
+  const lease = db.workspaces.activeLease(orderId);
+  if (!lease || lease.userId === user.id) return null;
+  return db.users.find((u) => u.id === lease.userId) ?? null;
+}
+
+function workspaceRecord(db: FakeDb, order: WorkspaceOrder, user: FakeUser): Record<string, unknown> {
+  const workspace = db.workspaces.workspace(order.id);
+  return {
+    orderId: order.id,
+    status: order.status,
+    ...(order.reportNumber ? { reportNumber: order.reportNumber } : {}),
+    visualPreview: sampleVisualPreview,
+    values: workspace.values,
+    documentDom: sampleDocumentTree,
+    readOnly: !canEditReport(user.role, order.status),
+    workspaceRevision: workspace.revision,
+  };
+}
+
+function refuse(c: Context<FakeEnv>, status: 400 | 403 | 409 | 422 | 423, text: string): Response {
+  return c.json({ error: text, message: text }, status);
+}
+
+export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
+  app.get('/api/v1/orders/:id/document-workspace', (c) => {
+    const access = workspaceAccess(c, db);
+    if (access instanceof Response) return access;
+    return c.json(workspaceRecord(db, access.order, access.user));
+  });
+
+  app.post('/api/v1/orders/:id/save-document-values', async (c) => {
+    const access = workspaceAccess(c, db);
+    if (access instanceof Response) return access;
+    const { user, order } = access;
+    const body = await readJsonBody(c);
+    const values = readValues(body.values);
+    if (values === null) return refuse(c, 400, 'values must be an object of texts');
+    const revision = body.workspaceRevision;
+    if (revision !== undefined && (typeof revision !== 'number' || !Number.isInteger(revision))) return refuse(c, 400, 'workspaceRevision must be an integer');
+    if (!canEditReport(user.role, order.status)) return refuse(c, 403, `The report is locked in status ${order.status}.`);
+    const holder = lockedByOther(db, order.id, user);
+    if (holder) return refuse(c, 423, `The report is being edited by ${holder.fullName}.`);
+    const workspace = db.workspaces.workspace(order.id);
+    if (revision !== undefined && revision !== workspace.revision) {
+      return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: workspace.revision }, 409);
+    }
+    apply(workspace.values, values);
+    workspace.revision += 1;
+    if (user.role === 'PA' && (order.status === 'ASSIGNED' || order.status === 'WORKSPACE_READY')) moveWorkspaceOrder(db, order.id, 'DRAFTING');
+    return c.json({ status: 'SAVED', workspaceRevision: workspace.revision, savedKeys: values.size });
+  });
+
+  app.post('/api/v1/orders/:id/compile-live-preview', (c) => {
+    const access = workspaceAccess(c, db);
+    if (access instanceof Response) return access;
+    return c.json(sampleVisualPreview);
+  });
+
+  app.post('/api/v1/orders/:id/generate-pdf', (c) => {
+    const access = workspaceAccess(c, db);
+    if (access instanceof Response) return access;
+    const { order } = access;
+    const workspace = db.workspaces.workspace(order.id);
+    const reportNumber = order.reportNumber ?? `QD-${String(order.id)}`;
+    // One page holds about thirty lines: the first filled values stand for the report.
+    const lines = Object.entries(workspace.values)
+      .filter(([key, value]) => value !== '' && !key.startsWith('RAW_') && !value.startsWith('data:'))
+      .slice(0, 30)
+      .map(([key, value]) => `${key}: ${value}`);
+    workspace.pdf = buildPdf(`Valuation Report ${reportNumber}`, [`Order #${String(order.id)}, revision ${String(workspace.revision)}`, ...lines]);
+    return c.json({ status: 'GENERATED', fileName: `${reportNumber}.pdf`, sizeBytes: workspace.pdf.length, workspaceRevision: workspace.revision });
+  });
+
+  app.post('/api/v1/orders/:id/submit-to-spa', (c) => {
+    const access = workspaceAccess(c, db, ['PA', ...ADMIN_ROLES]);
+    if (access instanceof Response) return access;
+    const { user, order } = access;
+    if (!DRAFTING_STATUSES.includes(order.status)) return refuse(c, 422, `Only a report in drafting can be submitted; this one is ${order.status}.`);
+    const holder = lockedByOther(db, order.id, user);
+    if (holder) return refuse(c, 423, `The report is being edited by ${holder.fullName}.`);
+    moveWorkspaceOrder(db, order.id, 'SPA_GATE');
+    return c.json({ status: 'SPA_GATE', orderId: order.id, workspaceRevision: db.workspaces.workspace(order.id).revision });
+  });
+
+  app.post('/api/v1/orders/:id/spa-approve', async (c) => {
+    const access = workspaceAccess(c, db, ['SPA', ...ADMIN_ROLES]);
+    if (access instanceof Response) return access;
+    const { order } = access;
+    const body = await readJsonBody(c);
+    if (typeof body.finalValue !== 'number' || !Number.isFinite(body.finalValue)) return refuse(c, 400, 'finalValue must be a number');
+    const modified = body.modifiedValues === undefined ? new Map<string, string>() : readValues(body.modifiedValues);
+    if (modified === null) return refuse(c, 400, 'modifiedValues must be an object of texts');
+    if (order.status !== 'SPA_GATE') return refuse(c, 409, `Only a report under senior review can be approved; this one is ${order.status}.`);
+    const workspace = db.workspaces.workspace(order.id);
+    if (modified.size > 0) {
+      apply(workspace.values, modified);
+      workspace.revision += 1;
+    }
+    workspace.finalValue = body.finalValue;
+    moveWorkspaceOrder(db, order.id, 'SPA_CONFIRMED', { finalValue: body.finalValue });
+    db.workspaces.leases.delete(order.id);
+    return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
+  });
+
+  app.get('/api/__test/workspaces/:id', (c) => {
+    const workspace = db.workspaces.workspaces.get(Number(c.req.param('id')));
+    if (!workspace) return c.json({ message: 'No workspace' }, 404);
+    return c.json({ revision: workspace.revision, finalValue: workspace.finalValue, valueCount: Object.keys(workspace.values).length, pdfBytes: workspace.pdf?.length ?? 0 });
+  });
+}

@@ -1,0 +1,72 @@
+import { sampleValues } from './fixtures/sampleTemplate.ts';
+
+/** A lease that misses its heartbeats this long lapses and frees the order for another editor. */
+export const LEASE_LAPSE_MS = 90_000;
+
+/** One order's report workspace: the values and the revision that every accepted save raises. */
+export interface FakeWorkspace {
+  orderId: number;
+  values: Record<string, string>;
+  revision: number;
+  finalValue: number | null;
+  /** The last PDF generated on demand, if any. */
+  pdf: Uint8Array | null;
+}
+
+/** The edit lease of one order: one tab of one signed-in session may write. */
+export interface FakeLease {
+  orderId: number;
+  userId: number;
+  sessionId: string;
+  tabSessionId: string;
+  /** The bearer token of the holder's session: its event stream hears LEASE_LOST. */
+  token: string;
+  acquiredAt: number;
+  lastHeartbeat: number;
+}
+
+export interface FakeTakeover {
+  orderId: number;
+  fromUserId: number | null;
+  toUserId: number;
+  reason: string;
+  kind: 'TAKEOVER' | 'SWITCH_TAB';
+  at: string;
+}
+
+export interface FakeSyncEvent {
+  orderId: number;
+  userId: number;
+  sessionId: string;
+  tabSessionId: string;
+  eventType: string;
+  payload: string;
+  receivedAt: string;
+}
+
+/** The report workspaces, their edit leases, takeovers and sync events. */
+export class WorkspaceStore {
+  readonly workspaces = new Map<number, FakeWorkspace>();
+  readonly leases = new Map<number, FakeLease>();
+  readonly takeovers: FakeTakeover[] = [];
+  readonly syncEvents: FakeSyncEvent[] = [];
+  /** The order's workspace, made from the sample template on first use. */
+  workspace(orderId: number): FakeWorkspace {
+    let workspace = this.workspaces.get(orderId);
+    if (!workspace) {
+      workspace = { orderId, values: { ...sampleValues }, revision: 1, finalValue: null, pdf: null };
+      this.workspaces.set(orderId, workspace);
+    }
+    return workspace;
+  }
+
+  /** The order's lease, or undefined when there is none or it lapsed (a lapsed lease is dropped). */
+  activeLease(orderId: number, now = Date.now()): FakeLease | undefined {
+    const lease = this.leases.get(orderId);
+    if (lease && now - lease.lastHeartbeat > LEASE_LAPSE_MS) {
+      this.leases.delete(orderId);
+      return undefined;
+    }
+    return lease;
+  }
+}
