@@ -104,6 +104,18 @@ describe('ensureVisible', () => {
     expect(outer.scrollTop).toBe(1000 + 90 - (400 - 20) / 2);
   });
 
+  it('leaves an axis with hidden overflow where it is', () => {
+    const view = scrollView(document.body, 0, 200, 2000);
+    view.style.overflowX = 'hidden';
+    Object.defineProperties(view, { clientWidth: { value: 300 }, scrollWidth: { value: 900 } });
+    const item = itemAt(view, 800, 20);
+    item.getBoundingClientRect = () => DOMRect.fromRect({ x: 700, y: 800 - view.scrollTop, width: 50, height: 20 });
+    ensureVisible(item, OPTIONS);
+    vi.advanceTimersByTime(300);
+    expect(view.scrollTop).toBe(710);
+    expect(view.scrollLeft).toBe(0);
+  });
+
   it('lets a newer scroll of the same view take over', () => {
     const view = scrollView(document.body, 0, 200, 2000);
     ensureVisible(itemAt(view, 800, 20), OPTIONS);

@@ -56,11 +56,18 @@ interface ScrollPlan {
 
 const SCROLLABLE_OVERFLOW = new Set(['auto', 'scroll', 'overlay']);
 
-function isScrollContainer(element: Element): boolean {
+interface ScrollAxes {
+  vertical: boolean;
+  horizontal: boolean;
+}
+
+/** The axes along which an element scrolls its content; an axis with hidden overflow is not one of them. */
+function scrollAxes(element: Element): ScrollAxes {
   const style = getComputedStyle(element);
-  const vertical = SCROLLABLE_OVERFLOW.has(style.overflowY) && element.scrollHeight > element.clientHeight;
-  const horizontal = SCROLLABLE_OVERFLOW.has(style.overflowX) && element.scrollWidth > element.clientWidth;
-  return vertical || horizontal;
+  return {
+    vertical: SCROLLABLE_OVERFLOW.has(style.overflowY) && element.scrollHeight > element.clientHeight,
+    horizontal: SCROLLABLE_OVERFLOW.has(style.overflowX) && element.scrollWidth > element.clientWidth,
+  };
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -81,7 +88,8 @@ function planScrolls(element: Element, alignment: number): ScrollPlan[] {
   const page = document.scrollingElement ?? document.documentElement;
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const isPage = node === page;
-    if (!isPage && !isScrollContainer(node)) continue;
+    const axes = isPage ? { vertical: true, horizontal: true } : scrollAxes(node);
+    if (!axes.vertical && !axes.horizontal) continue;
     const viewport = isPage ? { top: 0, left: 0, height: window.innerHeight, width: window.innerWidth } : node.getBoundingClientRect();
     const clientTop = isPage ? 0 : node.clientTop;
     const clientLeft = isPage ? 0 : node.clientLeft;
@@ -89,8 +97,9 @@ function planScrolls(element: Element, alignment: number): ScrollPlan[] {
     const viewWidth = isPage ? window.innerWidth : node.clientWidth;
     const top = target.top - shiftY - (viewport.top + clientTop);
     const left = target.left - shiftX - (viewport.left + clientLeft);
-    const toTop = clamp(node.scrollTop + alignedDelta(top, target.height, viewHeight, alignment), 0, node.scrollHeight - viewHeight);
-    const toLeft = clamp(node.scrollLeft + alignedDelta(left, target.width, viewWidth, alignment), 0, node.scrollWidth - viewWidth);
+    // Only a scrolling axis moves: content clipped along the other one could not be scrolled back by hand.
+    const toTop = axes.vertical ? clamp(node.scrollTop + alignedDelta(top, target.height, viewHeight, alignment), 0, node.scrollHeight - viewHeight) : node.scrollTop;
+    const toLeft = axes.horizontal ? clamp(node.scrollLeft + alignedDelta(left, target.width, viewWidth, alignment), 0, node.scrollWidth - viewWidth) : node.scrollLeft;
     if (toTop !== node.scrollTop || toLeft !== node.scrollLeft) {
       plans.push({ container: node, fromTop: node.scrollTop, toTop, fromLeft: node.scrollLeft, toLeft });
     }
