@@ -245,7 +245,8 @@ describe('password sign-in', () => {
     const submit = screen.getByRole('button', { name: 'Sign In' });
     await user.click(submit);
     expect(submit).toBeDisabled();
-    expect(within(submit).getByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
+    expect(submit).toHaveAccessibleName('Signing in');
+    expect(within(submit).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
     await user.click(submit);
     await user.type(screen.getByLabelText('Password'), '{Enter}');
     release();

@@ -211,8 +211,8 @@ export function LoginScreen() {
   return (
     <Box sx={{ display: 'flex', minHeight: '100vh', backgroundColor: AppColors.page }}>
       {wide && <BrandPanel onLogo={goHome} />}
-      <Box component="main" sx={{ flex: 10, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', overflowY: 'auto', maxHeight: '100vh' }}>
-        <Box sx={{ width: '100%', maxWidth: '400px', px: 3, py: 5 }}>
+      <Box sx={{ flex: 10, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', overflowY: 'auto', maxHeight: '100vh' }}>
+        <Box sx={{ width: '100%', maxWidth: '400px', px: 3, py: 5, boxSizing: 'border-box' }}>
           <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
               <Box
@@ -236,176 +236,178 @@ export function LoginScreen() {
             </Box>
             {!wide && <AppLogo size={18} onActivate={goHome} label="Go to home page" />}
           </Box>
+          <Box component="main">
+            <Typography component="h1" sx={{ ...AppTypography.sectionHeading(), ...entrance(400) }}>
+              {isLoginMode ? 'Welcome Back' : 'Create Account'}
+            </Typography>
+            <Typography sx={{ ...AppTypography.bodyMd({ color: AppColors.secondary }), mt: 1, mb: 3, ...entrance(400, 100) }}>
+              {isLoginMode ? 'Enter your username and password to sign in.' : 'Register for valuation services.'}
+            </Typography>
 
-          <Typography component="h1" sx={{ ...AppTypography.sectionHeading(), ...entrance(400) }}>
-            {isLoginMode ? 'Welcome Back' : 'Create Account'}
-          </Typography>
-          <Typography sx={{ ...AppTypography.bodyMd({ color: AppColors.secondary }), mt: 1, mb: 3, ...entrance(400, 100) }}>
-            {isLoginMode ? 'Enter your username and password to sign in.' : 'Register for valuation services.'}
-          </Typography>
+            {errorMessage !== null && (
+              <Box
+                role="alert"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  mb: 2,
+                  px: 1.5,
+                  py: 1.25,
+                  borderRadius: radius(AppRadius.brMd),
+                  backgroundColor: BrandColors.errorPale,
+                  border: `1px solid ${BrandColors.errorBorder}`,
+                }}
+              >
+                <ErrorOutline sx={{ color: AppColors.danger, fontSize: 20 }} />
+                <Typography sx={AppTypography.caption({ color: AppColors.danger })}>{errorMessage}</Typography>
+              </Box>
+            )}
 
-          {errorMessage !== null && (
-            <Box
-              role="alert"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                mb: 2,
-                px: 1.5,
-                py: 1.25,
-                borderRadius: radius(AppRadius.brMd),
-                backgroundColor: BrandColors.errorPale,
-                border: `1px solid ${BrandColors.errorBorder}`,
-              }}
-            >
-              <ErrorOutline sx={{ color: AppColors.danger, fontSize: 20 }} />
-              <Typography sx={AppTypography.caption({ color: AppColors.danger })}>{errorMessage}</Typography>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <FormField
+                label="Username"
+                icon={<Person />}
+                value={username}
+                onChange={setUsername}
+                enterKeyHint="next"
+                autoComplete="username"
+                onKeyDown={(event) => {
+                  onEnter(event, () => passwordRef.current?.focus());
+                }}
+              />
+              <TextField
+                label="Password"
+                fullWidth
+                value={password}
+                inputRef={passwordRef}
+                type={obscurePassword ? 'password' : 'text'}
+                onChange={(event) => {
+                  setPassword(event.target.value);
+                }}
+                onKeyDown={(event) => {
+                  onEnter(event, isLoginMode ? submitUnlessLoading : () => fullNameRef.current?.focus());
+                }}
+                slotProps={{
+                  htmlInput: { enterKeyHint: isLoginMode ? 'done' : 'next', autoComplete: isLoginMode ? 'current-password' : 'new-password' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Lock />
+                      </InputAdornment>
+                    ),
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton
+                          edge="end"
+                          aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                          onClick={() => {
+                            setObscurePassword((value) => !value);
+                          }}
+                        >
+                          {obscurePassword ? <VisibilityOff /> : <Visibility />}
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              {!isLoginMode && (
+                <>
+                  <FormField
+                    label="Full Name"
+                    icon={<Badge />}
+                    value={fullName}
+                    onChange={setFullName}
+                    inputRef={fullNameRef}
+                    enterKeyHint="next"
+                    autoComplete="name"
+                    onKeyDown={(event) => {
+                      onEnter(event, () => mobileRef.current?.focus());
+                    }}
+                  />
+                  <FormField
+                    label="Mobile Number"
+                    icon={<Phone />}
+                    value={mobile}
+                    onChange={setMobile}
+                    inputRef={mobileRef}
+                    type="tel"
+                    inputMode="tel"
+                    enterKeyHint="next"
+                    autoComplete="tel"
+                    onKeyDown={(event) => {
+                      onEnter(event, () => contactEmailRef.current?.focus());
+                    }}
+                  />
+                  <FormField
+                    label="Contact Email (Optional)"
+                    icon={<Email />}
+                    value={contactEmail}
+                    onChange={setContactEmail}
+                    inputRef={contactEmailRef}
+                    type="email"
+                    inputMode="email"
+                    enterKeyHint="done"
+                    autoComplete="email"
+                    onKeyDown={(event) => {
+                      onEnter(event, submitUnlessLoading);
+                    }}
+                  />
+                </>
+              )}
             </Box>
-          )}
 
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <FormField
-              label="Username"
-              icon={<Person />}
-              value={username}
-              onChange={setUsername}
-              enterKeyHint="next"
-              autoComplete="username"
-              onKeyDown={(event) => {
-                onEnter(event, () => passwordRef.current?.focus());
-              }}
-            />
-            <TextField
-              label="Password"
-              fullWidth
-              value={password}
-              inputRef={passwordRef}
-              type={obscurePassword ? 'password' : 'text'}
-              onChange={(event) => {
-                setPassword(event.target.value);
-              }}
-              onKeyDown={(event) => {
-                onEnter(event, isLoginMode ? submitUnlessLoading : () => fullNameRef.current?.focus());
-              }}
-              slotProps={{
-                htmlInput: { enterKeyHint: isLoginMode ? 'done' : 'next', autoComplete: isLoginMode ? 'current-password' : 'new-password' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Lock />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        edge="end"
-                        aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-                        onClick={() => {
-                          setObscurePassword((value) => !value);
-                        }}
-                      >
-                        {obscurePassword ? <VisibilityOff /> : <Visibility />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-            {!isLoginMode && (
-              <>
-                <FormField
-                  label="Full Name"
-                  icon={<Badge />}
-                  value={fullName}
-                  onChange={setFullName}
-                  inputRef={fullNameRef}
-                  enterKeyHint="next"
-                  autoComplete="name"
-                  onKeyDown={(event) => {
-                    onEnter(event, () => mobileRef.current?.focus());
-                  }}
-                />
-                <FormField
-                  label="Mobile Number"
-                  icon={<Phone />}
-                  value={mobile}
-                  onChange={setMobile}
-                  inputRef={mobileRef}
-                  type="tel"
-                  inputMode="tel"
-                  enterKeyHint="next"
-                  autoComplete="tel"
-                  onKeyDown={(event) => {
-                    onEnter(event, () => contactEmailRef.current?.focus());
-                  }}
-                />
-                <FormField
-                  label="Contact Email (Optional)"
-                  icon={<Email />}
-                  value={contactEmail}
-                  onChange={setContactEmail}
-                  inputRef={contactEmailRef}
-                  type="email"
-                  inputMode="email"
-                  enterKeyHint="done"
-                  autoComplete="email"
-                  onKeyDown={(event) => {
-                    onEnter(event, submitUnlessLoading);
-                  }}
-                />
-              </>
-            )}
-          </Box>
-
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            onClick={() => void handleSubmit()}
-            sx={{ ...primaryButtonStyle(), height: '50px', mt: 3 }}
-          >
-            {isLoading ? (
-              <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label={isLoginMode ? 'Signing in' : 'Creating account'} />
-            ) : isLoginMode ? (
-              'Sign In'
-            ) : (
-              'Create Account'
-            )}
-          </Button>
-
-          {isLoginMode && biometricAvailable && (
             <Button
-              variant="outlined"
+              variant="contained"
               fullWidth
-              startIcon={<Fingerprint />}
-              onClick={() => void handleBiometricManualTap()}
-              sx={{ ...secondaryButtonStyle(), height: '48px', mt: 1.5 }}
+              disabled={busy}
+              onClick={() => void handleSubmit()}
+              aria-label={isLoading ? (isLoginMode ? 'Signing in' : 'Creating account') : undefined}
+              sx={{ ...primaryButtonStyle(), height: '50px', mt: 3 }}
             >
-              Sign in with Biometrics / PIN
+              {isLoading ? (
+                <CircularProgress size={22} sx={{ color: AppColors.white }} aria-hidden />
+              ) : isLoginMode ? (
+                'Sign In'
+              ) : (
+                'Create Account'
+              )}
             </Button>
-          )}
 
-          <Box sx={{ textAlign: 'center', mt: 3 }}>
-            <Box
-              component="button"
-              type="button"
-              onClick={() => {
-                setIsLoginMode((value) => !value);
-                setErrorMessage(null);
-              }}
-              sx={{
-                background: 'none',
-                border: 'none',
-                cursor: 'pointer',
-                padding: '4px 8px',
-                whiteSpace: 'pre',
-                ...AppTypography.bodySm(),
-              }}
-            >
-              {isLoginMode ? "Don't have an account?  " : 'Already have an account?  '}
-              <Box component="span" sx={{ color: AppColors.ink, fontWeight: 600 }}>
-                {isLoginMode ? 'Sign Up' : 'Sign In'}
+            {isLoginMode && biometricAvailable && (
+              <Button
+                variant="outlined"
+                fullWidth
+                startIcon={<Fingerprint />}
+                onClick={() => void handleBiometricManualTap()}
+                sx={{ ...secondaryButtonStyle(), height: '48px', mt: 1.5 }}
+              >
+                Sign in with Biometrics / PIN
+              </Button>
+            )}
+
+            <Box sx={{ textAlign: 'center', mt: 3 }}>
+              <Box
+                component="button"
+                type="button"
+                onClick={() => {
+                  setIsLoginMode((value) => !value);
+                  setErrorMessage(null);
+                }}
+                sx={{
+                  background: 'none',
+                  border: 'none',
+                  cursor: 'pointer',
+                  padding: '4px 8px',
+                  whiteSpace: 'pre',
+                  ...AppTypography.bodySm(),
+                }}
+              >
+                {isLoginMode ? "Don't have an account?  " : 'Already have an account?  '}
+                <Box component="span" sx={{ color: AppColors.ink, fontWeight: 600 }}>
+                  {isLoginMode ? 'Sign Up' : 'Sign In'}
+                </Box>
               </Box>
             </Box>
           </Box>
@@ -492,57 +494,56 @@ function BrandPanel({ onLogo }: { onLogo: () => void }) {
         color: AppColors.white,
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'space-between',
-        px: 7,
-        py: 6,
-        boxSizing: 'border-box',
       }}
     >
-      <Box>
-        <AppLogo size={18} darkMode onActivate={onLogo} label="Go to home page" />
-      </Box>
-      <Box>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            px: 1.5,
-            py: 0.5,
-            borderRadius: radius(AppRadius.brFull),
-            border: `1px solid ${withOpacity(AppColors.white, 0.3)}`,
-            backgroundColor: withOpacity(AppColors.white, 0.08),
-            ...AppTypography.microUppercase(AppColors.white),
-          }}
-        >
-          ENTERPRISE PLATFORM
+      {/* The padding sits inside so the 11:10 split of the width is exact. */}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', px: 7, py: 6 }}>
+        <Box>
+          <AppLogo size={18} darkMode onActivate={onLogo} label="Go to home page" />
         </Box>
-        <Typography component="h2" sx={{ ...AppTypography.displayHeroMd(), lineHeight: 1.05, mt: 3, ...entrance(600) }}>
-          {['Enterprise', 'Valuation &', 'Property', 'Intelligence'].map((line) => (
-            <Box component="span" key={line} sx={{ display: 'block' }}>
-              {line}
-            </Box>
-          ))}
-        </Typography>
-        <Typography sx={{ ...AppTypography.bodyMd({ color: withOpacity(AppColors.white, 0.88) }), mt: 3, maxWidth: '520px', ...entrance(600, 200) }}>
-          {
-            'Automated SLA monitoring, value-based balance gates, DOCX template token normalization, and Class 3 HSM digital signatures for regulatory compliance.'
-          }
-        </Typography>
-        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {BRAND_POINTS.map((point) => (
-            <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-              <Box aria-hidden sx={{ width: '6px', height: '6px', borderRadius: '50%', backgroundColor: BrandColors.tealBright }} />
-              <Typography component="span" sx={AppTypography.bodySmMedium({ color: withOpacity(AppColors.white, 0.95) })}>
-                {point}
-              </Typography>
-            </Box>
-          ))}
+        <Box>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-block',
+              px: 1.5,
+              py: 0.5,
+              borderRadius: radius(AppRadius.brFull),
+              border: `1px solid ${withOpacity(AppColors.white, 0.3)}`,
+              backgroundColor: withOpacity(AppColors.white, 0.08),
+              ...AppTypography.microUppercase(AppColors.white),
+            }}
+          >
+            ENTERPRISE PLATFORM
+          </Box>
+          <Typography component="h2" sx={{ ...AppTypography.displayHeroMd(), lineHeight: 1.05, mt: 3, ...entrance(600) }}>
+            {['Enterprise', 'Valuation &', 'Property', 'Intelligence'].map((line) => (
+              <Box component="span" key={line} sx={{ display: 'block' }}>
+                {line}
+              </Box>
+            ))}
+          </Typography>
+          <Typography sx={{ ...AppTypography.bodyMd({ color: withOpacity(AppColors.white, 0.88) }), mt: 3, maxWidth: '520px', ...entrance(600, 200) }}>
+            {
+              'Automated SLA monitoring, value-based balance gates, DOCX template token normalization, and Class 3 HSM digital signatures for regulatory compliance.'
+            }
+          </Typography>
+          <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+            {BRAND_POINTS.map((point) => (
+              <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+                <Box aria-hidden sx={{ width: '6px', height: '6px', borderRadius: '50%', backgroundColor: BrandColors.tealBright }} />
+                <Typography component="span" sx={AppTypography.bodySmMedium({ color: withOpacity(AppColors.white, 0.95) })}>
+                  {point}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
         </Box>
-      </Box>
-      <Box sx={AppTypography.micro({ color: withOpacity(AppColors.white, 0.65) })}>
-        <div>Accurate Valuations.</div>
-        <div>Professional Insights.</div>
-        <div>Trusted Decisions.</div>
+        <Box sx={AppTypography.micro({ color: withOpacity(AppColors.white, 0.65) })}>
+          <div>Accurate Valuations.</div>
+          <div>Professional Insights.</div>
+          <div>Trusted Decisions.</div>
+        </Box>
       </Box>
     </Box>
   );
