@@ -131,6 +131,13 @@ describe('order lists', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  it('logs "null" for a failed queue reply without a body', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    serve({ 'GET /api/v1/orders/release-queue': empty(503) });
+    await orders.fetchReleaseQueue();
+    expect(debug).toHaveBeenCalledWith('[RELEASE_QUEUE] Error: null');
+  });
+
   it('logs the failed reply body of a queue fetch', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     serve({ 'GET /api/v1/orders/payment-review-queue': json({ error: 'denied' }, 403) });
@@ -516,6 +523,7 @@ describe('drafts, uploads and staff reports', () => {
     ['200 without a body', empty(200), { error: 'Server returned unexpected status: 200' }],
     ['409 with an "error"', json({ error: 'Already paid' }, 409), { error: 'Already paid' }],
     ['400 with a text body', text('UTR missing', 400), { error: 'UTR missing' }],
+    ['400 with an empty text body', text('', 400), { error: '' }],
     ['500 with an object without "error"', json({ message: 'x' }, 500), { error: 'Request failed with status code 500' }],
   ])('submitPaymentProof answered %s', async (_case, handler, expected) => {
     serve({ 'POST /api/v1/orders/4/submit-payment': handler });
@@ -683,6 +691,18 @@ describe('file downloads', () => {
     mswServer.resetHandlers();
     serve({ [key]: bytes(pdf, 203) });
     expect(await call()).toBeNull();
+  });
+
+  it.each([
+    ['downloadDocument', () => orders.downloadDocument(8), 'GET /api/v1/orders/documents/8/download'],
+    ['downloadQuotePdf', () => orders.downloadQuotePdf(4), 'GET /api/v1/orders/4/quote-pdf'],
+    ['downloadRevisionPdf', () => orders.downloadRevisionPdf(4, 2), 'GET /api/v1/orders/4/revisions/2/pdf'],
+    ['downloadRevisionDocx', () => orders.downloadRevisionDocx(4, 0), 'GET /api/v1/orders/4/revisions/0/docx'],
+    ['streamDeliveryFile', () => orders.streamDeliveryFile('t'), 'GET /api/v1/client/delivery/stream'],
+  ])('%s answered 200 without a body gives none', async (_name, call, key) => {
+    serve({ [key]: empty(200) });
+    expect(await call()).toBeNull();
+    expect(orders.error).toBeNull();
   });
 
   it('gives none without a request for an id that is not a whole number', async () => {

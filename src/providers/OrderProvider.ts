@@ -92,6 +92,12 @@ function bytesOf(data: unknown): Uint8Array | null {
   return null;
 }
 
+/** The bytes of a 200 reply that has a body; a reply without one brings no file. */
+function nonEmptyBytes(data: unknown): Uint8Array | null {
+  const bytes = bytesOf(data);
+  return bytes !== null && bytes.length > 0 ? bytes : null;
+}
+
 /** Error body bytes read one byte per character, as the server's plain ASCII messages are. */
 function latin1Text(bytes: Uint8Array): string {
   let text = '';
@@ -249,7 +255,8 @@ export class OrderProvider extends ChangeNotifier {
       replace(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
       this.notifyListeners();
     } catch (error) {
-      log.debug(`Error: ${error instanceof HttpFailure ? jsonToText(error.data) : errorText(error)}`);
+      // A failure without a reply, or a reply without a body, logs "null".
+      log.debug(`Error: ${error instanceof HttpFailure ? (hasBody(error.data) ? jsonToText(error.data) : 'null') : errorText(error)}`);
     }
   }
 
@@ -583,8 +590,7 @@ export class OrderProvider extends ChangeNotifier {
       if (!(error instanceof HttpFailure)) return { error: errorText(error) };
       const body = error.data;
       if (isJsonObject(body) && present(body.error)) return { error: jsonToText(body.error) };
-      // An empty text body says nothing; the failure's own description does.
-      if (typeof body === 'string' && body !== '') return { error: body };
+      if (typeof body === 'string') return { error: body };
       return { error: error.message || 'Payment submission failed.' };
     }
   }
@@ -712,7 +718,7 @@ export class OrderProvider extends ChangeNotifier {
         responseType: 'arraybuffer',
         ...progressConfig(onProgress, 'download'),
       });
-      return reply.status === 200 ? bytesOf(reply.data) : null;
+      return reply.status === 200 ? nonEmptyBytes(reply.data) : null;
     } catch (error) {
       this._setField(session, 'error', errorText(error));
       return null;
@@ -767,7 +773,7 @@ export class OrderProvider extends ChangeNotifier {
         ...(accept === null ? {} : { headers: { Accept: accept } }),
         ...progressConfig(onProgress, 'download'),
       });
-      return reply.status === 200 ? bytesOf(reply.data) : null;
+      return reply.status === 200 ? nonEmptyBytes(reply.data) : null;
     } catch {
       return null;
     }
