@@ -43,6 +43,8 @@ describe('filterAndSortReports', () => {
     ['05-03-2024', [42]],
     ['2024-03-07t', [7]],
     ['nothing matches', []],
+    // Only the undated record would show "—"; it is not searched as its date text.
+    ['—', []],
   ])('the query %j keeps %j', (query, expected) => {
     expect(ids(filterAndSortReports(orders, query, 'date_desc'))).toEqual(expected);
   });

@@ -91,7 +91,8 @@ function matches(order: OrderRecord, query: string): boolean {
     memberText(order, 'quoteNumber'),
     memberText(order, 'clientName'),
     memberText(order, 'bankName'),
-    formatReportDate(order.createdAt),
+    // An undated record has no date text to find: the "—" shown for it is not searched.
+    order.createdAt === undefined || order.createdAt === null ? '' : formatReportDate(order.createdAt),
     memberText(order, 'createdAt'),
   ];
   return texts.some((text) => text.toLowerCase().includes(query));
