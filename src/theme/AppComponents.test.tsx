@@ -1,6 +1,6 @@
 import { Button, ThemeProvider } from '@mui/material';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppComponents, statusBadge } from './AppComponents';
 import { AppTheme } from './AppTheme';
 import { AppTypography } from './AppTypography';
@@ -75,5 +75,17 @@ describe('text styles', () => {
 
   it('returns a fresh value on every call', () => {
     expect(AppTypography.bodyMd()).not.toBe(AppTypography.bodyMd());
+  });
+});
+
+describe('emptyState', () => {
+  it('invites the first template upload', async () => {
+    const onUpload = vi.fn();
+    render(<ThemeProvider theme={AppTheme.light}>{AppComponents.emptyState(onUpload)}</ThemeProvider>);
+    expect(screen.getByRole('heading', { name: 'No Templates Available' })).toBeInTheDocument();
+    expect(screen.getByText('Upload your first DOCX template to start generating dynamic reports.')).toBeInTheDocument();
+    screen.getByRole('button', { name: 'Upload Template' }).click();
+    await Promise.resolve();
+    expect(onUpload).toHaveBeenCalledTimes(1);
   });
 });
