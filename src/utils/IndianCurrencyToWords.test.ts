@@ -53,6 +53,8 @@ describe('IndianCurrencyToWords.convertToWords', () => {
     [1, 'One'],
     [1234567, 'Twelve Lakh Thirty Four Thousand Five Hundred Sixty Seven'],
     [10000000n * 10000000n, 'One Crore Crore'],
+    [Number.NaN, ''],
+    [Infinity, ''],
   ])('_convertNumber of %s gives %j', (n, expected) => {
     expect(IndianCurrencyToWords._convertNumber(n)).toBe(expected);
   });

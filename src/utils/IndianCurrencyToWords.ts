@@ -48,8 +48,12 @@ export class IndianCurrencyToWords {
     return text.replace(/\s+/g, ' ').trim();
   }
 
-  /** A whole number of rupees in words; the crore count may itself hold crores (10^14 is One Crore Crore). */
+  /**
+   * A whole number of rupees in words; the crore count may itself hold crores (10^14 is One Crore
+   * Crore). A number that is not finite has no whole part to word and gives the empty text.
+   */
   static _convertNumber(value: number | bigint): string {
+    if (typeof value === 'number' && !Number.isFinite(value)) return '';
     let n = typeof value === 'bigint' ? value : BigInt(Math.trunc(value));
     if (n < 1n) return '';
     let text = '';
