@@ -266,6 +266,12 @@ describe('bad inputs', () => {
     expect(ValueNormalizationEngine.tryNormalize('LAND_RATE', text)).toBe(expected);
   });
 
+  it('refuses an area whose square feet overflow, rather than writing empty figures', () => {
+    const text = `1${'0'.repeat(305)} hectares`;
+    expect(() => ValueNormalizationEngine.normalizeAreaValue(text)).toThrow(NUMERIC_FORMAT_ERROR_MESSAGE);
+    expect(() => ValueNormalizationEngine.createDualValueResult('SBUA', text)).toThrow(NumericFormatError);
+  });
+
   it('refuses a comma-grouped run too long to be a finite number', () => {
     const text = Array.from({ length: 20_000 }, () => '1').join(',') + 'x';
     expect(ValueNormalizationEngine.tryNormalize('LAND_RATE', text)).toBeNull();

@@ -86,7 +86,10 @@ export class ValueNormalizationEngine {
     if (text.trim() === '') throw new NumericFormatError();
     const value = ValueNormalizationEngine.extractNumericValue(text);
     const unit = ValueNormalizationEngine.detectAreaUnit(text);
-    return { value, unit, standardSqft: ValueNormalizationEngine.convertToStandardSqft(unit, value) };
+    const standardSqft = ValueNormalizationEngine.convertToStandardSqft(unit, value);
+    // A number that overflows once converted would write empty square-foot figures over the old ones.
+    if (!Number.isFinite(standardSqft)) throw new NumericFormatError();
+    return { value, unit, standardSqft };
   }
 
   /** The typed number, the same for every kind of key (percentages are not divided by 100). */
