@@ -248,6 +248,8 @@ describe('NumericFormulaEngine.detectCircularDependencies', () => {
     [{ 'CALC:A+B': 'A+B', 'CALC:C*D': 'C*D' }, undefined],
     [{ A: 'B', B: 'C', C: 'A' }, "Circular dependency detected involving formula 'A'"],
     [{ X: 'Y', A: 'B', B: 'A' }, "Circular dependency detected involving formula 'A'"],
+    // The message names the node the search started from, even when that node is outside the cycle.
+    [{ X: 'A + 1', A: 'B', B: 'A' }, "Circular dependency detected involving formula 'X'"],
     [{ A: 'B', B: 'C', C: 'D' }, undefined],
     [{ A: 'B + B', B: '1' }, undefined],
     [{ A: '(B', B: 'A' }, "Circular dependency detected involving formula 'A'"],
