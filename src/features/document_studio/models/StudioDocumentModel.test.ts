@@ -1,4 +1,4 @@
-import { sampleDocumentTree } from '../../../../fake-backend/fixtures/sampleTemplate.ts';
+import { sampleDocumentTree } from '../../../../fake-backend/fixtures/sampleTemplate';
 import { JsonTypeError, type JsonObject } from '../../../utils/JsonValue';
 import { PlaceholderSummaryItem, StudioDocumentModel, StudioParagraph, StudioRun, StudioSection, StudioTable, StudioTableCell } from './StudioDocumentModel';
 
