@@ -1,3 +1,4 @@
+import { parseDecimalInteger } from '../utils/DecimalInteger';
 import { isJsonObject, type JsonObject } from '../utils/JsonValue';
 import { localIsoTimestamp } from '../utils/LocalTimestamp';
 import { getStorageItem, initPlatformStorage, removeStorageItem, setStorageItem, TOKEN_AND_PROFILE_KEYS } from './PlatformStorage';
@@ -64,12 +65,6 @@ function readJsonObject(key: string): JsonObject | null {
   }
 }
 
-function parseDecimalInt(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const value = Number.parseInt(text.trim(), 10);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 /** What the device remembers about the signed-in user, plus per-order legacy drafts. */
 export class TokenStorage {
   static init(): Promise<void> {
@@ -109,6 +104,7 @@ export class TokenStorage {
   }
 
   static loadSession(): StoredSession {
+    const storedUserId = getStorageItem(KEY.userId);
     return {
       token: getStorageItem(KEY.token),
       username: getStorageItem(KEY.username),
@@ -116,7 +112,7 @@ export class TokenStorage {
       role: getStorageItem(KEY.role),
       fullName: getStorageItem(KEY.fullName),
       mobile: getStorageItem(KEY.mobile),
-      userId: parseDecimalInt(getStorageItem(KEY.userId)),
+      userId: storedUserId === null ? null : parseDecimalInteger(storedUserId),
     };
   }
 

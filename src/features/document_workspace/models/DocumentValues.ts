@@ -13,3 +13,13 @@ export function lookupValue(values: DocumentValues, key: string): string {
   if (isValueMap(values)) return values.get(key) ?? '';
   return Object.hasOwn(values, key) ? (values[key] ?? '') : '';
 }
+
+/** The entries in insertion order; only own entries of a plain object count. */
+export function valueEntries(values: DocumentValues): [string, string][] {
+  return isValueMap(values) ? [...values.entries()] : Object.entries(values);
+}
+
+/** A plain-object copy for a JSON body ("__proto__" stays an ordinary key). */
+export function valuesToObject(values: DocumentValues): Record<string, string> {
+  return Object.fromEntries(valueEntries(values));
+}

@@ -5,7 +5,7 @@ import { numberToText } from '../../../utils/NumberText';
 import { isJsonObject, jsonToText, JsonTypeError, type JsonObject } from '../../../utils/JsonValue';
 import { VisualPreviewModel } from '../../document_studio/models/VisualPreviewModel';
 import { DocumentWorkspaceModel } from '../models/DocumentWorkspaceModel';
-import { type PlaceholderValueMap, valueEntries, valuesToObject } from './PlaceholderValueMap';
+import { type DocumentValues, valueEntries, valuesToObject } from '../models/DocumentValues';
 import { decodeReplyBody } from './ReplyBody';
 
 /**
@@ -68,7 +68,7 @@ export class DocumentWorkspaceApiService {
    * Commits values on the given revision. Null means the server answered without a body (or
    * with a 2xx other than 200): neither a confirmation nor a failure.
    */
-  async saveDocumentValues(orderId: number, values: PlaceholderValueMap, workspaceRevision?: number | null): Promise<JsonObject | null> {
+  async saveDocumentValues(orderId: number, values: DocumentValues, workspaceRevision?: number | null): Promise<JsonObject | null> {
     const body: JsonObject = { values: valuesToObject(values) };
     if (workspaceRevision !== undefined && workspaceRevision !== null) body.workspaceRevision = workspaceRevision;
     const response = await this.http.post(orderPath(orderId, 'save-document-values'), body);
@@ -107,7 +107,7 @@ export class DocumentWorkspaceApiService {
    * The senior analyst's approval. "finalValue" always goes out as a real number ("0.0"), and
    * "modifiedValues" only when there are some.
    */
-  async spaApprove(orderId: number, modifiedValues: PlaceholderValueMap | null, finalValue: number): Promise<JsonObject> {
+  async spaApprove(orderId: number, modifiedValues: DocumentValues | null, finalValue: number): Promise<JsonObject> {
     if (!Number.isFinite(finalValue)) throw new RangeError('The final value must be a finite number');
     const entries = modifiedValues === null ? [] : valueEntries(modifiedValues);
     // Written by hand because JSON.stringify would send a whole amount without its ".0".

@@ -6,7 +6,7 @@ import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { createLogger } from '../../../utils/Logger';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import type { DocumentWorkspaceApiService } from './DocumentWorkspaceApiService';
-import { type PlaceholderValueMap, valuesToObject } from './PlaceholderValueMap';
+import { type DocumentValues, valuesToObject } from '../models/DocumentValues';
 import { failureText } from './ReplyBody';
 import type { WorkspaceLeaseClient } from './WorkspaceLeaseClient';
 
@@ -121,7 +121,7 @@ export class WorkspaceAutosaveQueue {
   }
 
   /** Records one edit; `fullSnapshot` is every current value, kept in the local draft beside it. */
-  enqueueEdit(key: string, value: string, fullSnapshot: PlaceholderValueMap): void {
+  enqueueEdit(key: string, value: string, fullSnapshot: DocumentValues): void {
     this._pending.set(key, value);
     this.pendingCount.value = this._pending.size;
     if (!this._revisionConflict) this.syncStatus.value = this._isOnline ? 'queued' : 'offline';
@@ -238,7 +238,7 @@ export class WorkspaceAutosaveQueue {
     else this._retryTimer = null;
   }
 
-  private _writeDraft(fullSnapshot: PlaceholderValueMap): void {
+  private _writeDraft(fullSnapshot: DocumentValues): void {
     const draft = new WorkspaceDraftModel({
       orderId: this.orderId,
       draftVersion: WORKSPACE_DRAFT_VERSION,
