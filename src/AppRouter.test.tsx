@@ -48,6 +48,13 @@ describe('QuorvendaApp routing', () => {
     });
   });
 
+  it.each(['/admin/', '/ADMIN'])('judges %s by the route it matches, so a client lands on its own home', async (start) => {
+    await startApp({ auth_token: 't', auth_role: 'CLIENT' }, start, true);
+    expect(await screen.findByRole('heading', { name: 'My Valuations' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Administration Console' })).not.toBeInTheDocument();
+    expect(pageViews).toEqual(['/client', '/client']);
+  });
+
   it('never shows a marketing page on the phone build', async () => {
     await startApp({ auth_token: 't', auth_role: 'ADMIN' }, '/services/share-valuation', true);
     expect(await screen.findByRole('heading', { name: 'Administration Console' })).toBeInTheDocument();

@@ -62,10 +62,14 @@ export interface RouterOptions {
 /**
  * The redirect runs in root middleware, before anything renders, on every navigation (first load,
  * navigate, back and forward). A rejected location is never rendered nor reported.
+ *
+ * It decides on the matched route's path, not the typed address: the router matches "/ADMIN" and
+ * "/admin/" to "/admin", so judging the raw address would let any signed-in user into another
+ * role's home.
  */
 function redirectMiddleware(auth: AuthProvider, marketingAllowed: boolean): MiddlewareFunction {
-  return ({ request }) => {
-    const path = new URL(request.url).pathname;
+  return ({ pattern }) => {
+    const path = pattern;
     const target = redirectFor({ path, isAuthenticated: auth.isAuthenticated, role: auth.role, marketingAllowed });
     if (target !== null && target !== path) throw redirect(target);
     AnalyticsService.trackPageView(path);
@@ -73,21 +77,25 @@ function redirectMiddleware(auth: AuthProvider, marketingAllowed: boolean): Midd
 }
 
 /**
- * Reports the shown page once per accepted push or replace, named after its route's path, and the
- * first page once the router is ready. Back and forward (POP) report nothing.
+ * The router's navigation observer: reports the shown page once per accepted push or replace,
+ * named after its route's path, and the first page once the router is ready. Back and forward
+ * (POP) report nothing.
  */
-export function observePageViews(router: DataRouter): () => void {
-  let firstShown = false;
-  let lastKey: string | null = null;
-  return router.subscribe((state) => {
-    if (!state.initialized || state.navigation.state !== 'idle' || state.location.key === lastKey) return;
-    lastKey = state.location.key;
-    const isFirst = !firstShown;
-    firstShown = true;
-    if (!isFirst && state.historyAction === NavigationType.Pop) return;
-    const name = state.matches.at(-1)?.route.path;
-    if (name) AnalyticsService.trackPageView(name);
-  });
+export class Ga4RouteObserver {
+  /** Starts observing `router`; returns the function that stops it. */
+  static observe(router: DataRouter): () => void {
+    let firstShown = false;
+    let lastKey: string | null = null;
+    return router.subscribe((state) => {
+      if (!state.initialized || state.navigation.state !== 'idle' || state.location.key === lastKey) return;
+      lastKey = state.location.key;
+      const isFirst = !firstShown;
+      firstShown = true;
+      if (!isFirst && state.historyAction === NavigationType.Pop) return;
+      const name = state.matches.at(-1)?.route.path;
+      if (name) AnalyticsService.trackPageView(name);
+    });
+  }
 }
 
 export function createAppRouter({ auth, marketingAllowed, memoryStart }: RouterOptions): DataRouter {
@@ -102,6 +110,6 @@ export function createAppRouter({ auth, marketingAllowed, memoryStart }: RouterO
     },
   ];
   const router = memoryStart !== undefined ? createMemoryRouter(routes, { initialEntries: [memoryStart] }) : createBrowserRouter(routes);
-  observePageViews(router);
+  Ga4RouteObserver.observe(router);
   return router;
 }
