@@ -29,6 +29,7 @@ describe('document workspace routes', () => {
   it.each<[string, string, () => number, number]>([
     ['a client', 'client', () => drafting, 403],
     ['another analyst', 'mfasetup', () => drafting, 403],
+    ['an analyst, for an order that has none', 'pa', () => orderIn(backend, 'ARCHIVED'), 403],
     ['anyone, for an unknown order', 'spa', () => 99_999, 404],
     ['anyone, for an order still in the pool', 'spa', () => orderIn(backend, 'PAID_INTAKE'), 409],
   ])('refuses %s', async (_, username, order, expected) => {
@@ -78,8 +79,13 @@ describe('document workspace routes', () => {
   });
 
   it('submits to senior review and approves, moving the order status', async () => {
+    const analystTab = { sessionId: 'sess_A', tabSessionId: 'tab_A' };
+    await call(backend, pa, 'POST', path(drafting, 'acquire-lock'), analystTab);
     const submitted = await call(backend, pa, 'POST', path(drafting, 'submit-to-spa'));
     expect([submitted.status, submitted.body.status, backend.db.orders.get(drafting)?.status]).toEqual([200, 'SPA_GATE', 'SPA_GATE']);
+    // The analyst's lease ends with the submission: the senior reviewer edits without a takeover.
+    expect((await call(backend, pa, 'POST', path(drafting, 'heartbeat'), analystTab)).body.status).toBe('EXPIRED');
+    expect((await call(backend, spa, 'POST', path(drafting, 'acquire-lock'), { sessionId: 'sess_B', tabSessionId: 'tab_B' })).body.lockStatus).toBe('ACTIVE');
     const again = await call(backend, pa, 'POST', path(drafting, 'submit-to-spa'));
     expect([again.status, again.body.error]).toEqual([422, 'Only a report in drafting can be submitted; this one is SPA_GATE.']);
     expect((await call(backend, pa, 'POST', path(drafting, 'spa-approve'), { finalValue: 1 })).status).toBe(403);

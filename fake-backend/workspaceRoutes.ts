@@ -114,6 +114,9 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const holder = lockedByOther(db, order.id, user);
     if (holder) return refuse(c, 423, `The report is being edited by ${holder.fullName}.`);
     moveWorkspaceOrder(db, order.id, 'SPA_GATE');
+    // The analyst may no longer write once the report is under review; a lease left behind would
+    // stay alive on their open page's heartbeat and shut the senior reviewer out.
+    db.workspaces.leases.delete(order.id);
     return c.json({ status: 'SPA_GATE', orderId: order.id, workspaceRevision: db.workspaces.workspace(order.id).revision });
   });
 
