@@ -61,7 +61,8 @@ export function workspaceAccess(c: Context<FakeEnv>, db: FakeDb, roles: readonly
   const order = Number.isSafeInteger(orderId) ? findWorkspaceOrder(db, orderId) : null;
   if (!order) return c.json({ error: `Order #${idText} was not found.`, message: `Order #${idText} was not found.` }, 404);
   if (BEFORE_WORKSPACE.includes(order.status)) return c.json({ error: 'The order has no report workspace yet.' }, 409);
-  if (user.role === 'PA' && order.paId !== null && order.paId !== user.id) {
+  // An analyst reaches only the orders assigned to them, not those that have no analyst.
+  if (user.role === 'PA' && order.paId !== user.id) {
     return c.json({ error: 'This order is assigned to another analyst.', message: 'This order is assigned to another analyst.' }, 403);
   }
   return { user, order };
