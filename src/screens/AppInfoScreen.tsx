@@ -16,6 +16,7 @@ import { AutoUpdateService, LAST_OFFLINE_SYNC_KEY, LAST_UPDATE_CHECK_KEY, type U
 import { AppColors } from '../theme/AppColors';
 import { AppRadius, radius } from '../theme/AppRadius';
 import { AppTypography } from '../theme/AppTypography';
+import { REVIEW_BLUE_BADGE_COLORS } from '../theme/StatusBadgeColors';
 import { primaryButtonStyle } from '../theme/ButtonStyles';
 import { useMessageBar } from '../widgets/MessageBar';
 import { RequiredUpdateDialog } from '../widgets/RequiredUpdateDialog';
@@ -24,7 +25,7 @@ import { useMountedRef } from '../widgets/useMountedRef';
 
 export const NEVER_SYNCHRONIZED = 'Never synchronized';
 const SYNC_TIME_FORMAT = 'dd-MMM-yyyy hh:mm a';
-const BRANCH_BADGE = { fill: '#EFF6FF', text: '#2563EB' } as const;
+const BRANCH_BADGE = REVIEW_BLUE_BADGE_COLORS;
 
 /** A stored ISO-8601 date and time as "17-Dec-2026 11:45 AM" in local time, or null when it does not read. */
 export function syncTimeText(stored: string | null): string | null {

@@ -7,7 +7,8 @@ const GREEN = { text: '#15803D', fill: '#ECFDF5' };
 const IN_PROGRESS = { text: '#7A5A10', fill: '#F1F5F9' };
 const RED = { text: '#B91C1C', fill: '#FEF2F2' };
 const NEUTRAL_INK = { text: '#0F172A', fill: '#F1F5F9' };
-const REVIEW_BLUE = { text: '#2563EB', fill: '#EFF6FF' };
+/** The blue badge of senior review; also the informational badge of other screens (the build branch). */
+export const REVIEW_BLUE_BADGE_COLORS: BadgeColors = { text: '#2563EB', fill: '#EFF6FF' };
 
 /** The fallback for a status word the table does not know. */
 export const FALLBACK_BADGE_COLORS: BadgeColors = { text: '#475569', fill: '#F1F5F9' };
@@ -21,8 +22,8 @@ const BY_STATUS: Readonly<Record<string, BadgeColors>> = {
   on_hold_payment_pending: { text: '#B45309', fill: '#FEF3C7' },
   delivery_disputed: { text: '#B91C1C', fill: '#FEE2E2' },
   closed: { text: '#475569', fill: '#E2E8F0' },
-  spa_gate: REVIEW_BLUE,
-  spa_confirmed: REVIEW_BLUE,
+  spa_gate: REVIEW_BLUE_BADGE_COLORS,
+  spa_confirmed: REVIEW_BLUE_BADGE_COLORS,
   workspace_ready: IN_PROGRESS,
   drafting: IN_PROGRESS,
   assigned: IN_PROGRESS,
