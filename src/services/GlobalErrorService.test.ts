@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useInProcessFakeBackend } from '../test/fakeBackend';
 import { ApiService } from './ApiService';
 import { GlobalErrorService } from './GlobalErrorService';
+import { HttpFailure } from './HttpFailure';
 import { TokenStorage } from './TokenStorage';
 
 beforeEach(async () => {
@@ -32,6 +33,15 @@ describe('GlobalErrorService', () => {
     expect(event.defaultPrevented).toBe(true);
     const [record] = await received(backend, 1);
     expect(record).toMatchObject({ action: 'ASYNC_UNCAUGHT', errorMessage: 'TypeError: late', screen: 'PlatformDispatcher' });
+  });
+
+  it('reads the request id header whatever the case of its name', async () => {
+    const backend = useInProcessFakeBackend();
+    for (const requestHeaders of [{ 'x-request-id': 'r-1' }, { Accept: 'application/json' }]) {
+      GlobalErrorService.recordNetworkError(new HttpFailure({ kind: 'connectionError', message: 'down', path: '/api/v1/x', requestHeaders }));
+    }
+    const records = await received(backend, 2);
+    expect(records.map((r) => r.requestId)).toEqual(expect.arrayContaining([null, 'r-1']));
   });
 
   it('names the screen of a render error, or a fixed default', async () => {

@@ -50,6 +50,13 @@ function textOf(error: unknown): string {
   }
 }
 
+/** A request header by name; header names are case-insensitive, so "x-request-id" counts too. */
+function headerValue(headers: Record<string, unknown>, name: string): unknown {
+  const wanted = name.toLowerCase();
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === wanted);
+  return key === undefined ? undefined : headers[key];
+}
+
 /** Reports failures to the backend; never shows anything and never throws into the failing code. */
 export class GlobalErrorService {
   static initialize(): void {
@@ -82,7 +89,7 @@ export class GlobalErrorService {
         : status === null || status < 500
           ? ErrorSeverity.error
           : ErrorSeverity.critical;
-    const requestIdHeader = failure.requestHeaders['X-Request-ID'];
+    const requestIdHeader = headerValue(failure.requestHeaders, 'X-Request-ID');
     GlobalErrorService._dispatchError({
       timestamp: localIsoTimestamp(),
       orderId: null,
