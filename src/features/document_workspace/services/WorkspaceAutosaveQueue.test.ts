@@ -247,7 +247,9 @@ describe('WorkspaceAutosaveQueue failures', () => {
     queue.enqueueEdit('A', '1', snapshot());
     expect(await queue.flushImmediately()).toBe(false);
     queue.enqueueEdit('B', '2', snapshot());
+    reachability.emit(['none']);
     reachability.emit(['wifi']);
+    expect(queue.syncStatus.value).toBe('error');
     expect(await queue.flushImmediately()).toBe(false);
     await advance(10 * AUTOSAVE_RETRY_MS);
     expect(commits).toHaveLength(1);

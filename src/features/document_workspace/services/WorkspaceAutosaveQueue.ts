@@ -211,7 +211,11 @@ export class WorkspaceAutosaveQueue {
       this.syncStatus.value = 'offline';
       return;
     }
-    if (this._revisionConflict) return;
+    if (this._revisionConflict) {
+      // Back online, the queue still cannot commit: show the conflict, not "offline".
+      this.syncStatus.value = 'error';
+      return;
+    }
     if (this._isFlushing) {
       this.syncStatus.value = 'syncing';
     } else if (this._pending.size > 0) {
