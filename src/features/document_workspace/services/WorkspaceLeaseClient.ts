@@ -68,7 +68,8 @@ export class WorkspaceLeaseClient {
         { sessionId, tabSessionId },
         { headers: leaseHeaders(sessionId, tabSessionId) },
       );
-      const body = decodeReplyBody(response.data);
+      // A reply that does not say "ALIVE" (a body that is not JSON included) is a plain no, not an error.
+      const body = tryDecodeReplyBody(response.data);
       return response.status === 200 && isJsonObject(body) && body.status === 'ALIVE';
     } catch (error) {
       log.debug(`renewHeartbeat error for order ${String(orderId)}: ${failureText(error)}`);
