@@ -68,14 +68,14 @@ describe('document workspace routes', () => {
     expect(Object.getPrototypeOf(backend.db.workspaces.workspace(drafting).values)).toBe(Object.prototype);
   });
 
-  it('refuses saves that are malformed (400), locked by status (403) or by another editor (423)', async () => {
+  it('refuses saves that are malformed (400), locked by status or by another editor (403)', async () => {
     expect((await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: ['x'] })).status).toBe(400);
     expect((await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: {}, workspaceRevision: '1' })).status).toBe(400);
     const confirmed = orderIn(backend, 'SPA_CONFIRMED', 2);
     expect((await call(backend, pa, 'POST', path(confirmed, 'save-document-values'), { values: { A: '1' } })).status).toBe(403);
     await call(backend, spa, 'POST', path(drafting, 'acquire-lock'), { sessionId: 's2', tabSessionId: 't2' });
     const locked = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: { A: '1' } });
-    expect([locked.status, locked.body.error]).toEqual([423, 'The report is being edited by Meera Senior.']);
+    expect([locked.status, locked.body.error]).toEqual([403, 'The report is being edited by Meera Senior.']);
   });
 
   it('submits to senior review and approves, moving the order status', async () => {

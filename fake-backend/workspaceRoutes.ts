@@ -74,7 +74,9 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (revision !== undefined && (typeof revision !== 'number' || !Number.isInteger(revision))) return refuse(c, 400, 'workspaceRevision must be an integer');
     if (!canEditReport(user.role, order.status)) return refuse(c, 403, `The report is locked in status ${order.status}.`);
     const holder = lockedByOther(db, order.id, user);
-    if (holder) return refuse(c, 423, `The report is being edited by ${holder.fullName}.`);
+    // 403, like a report locked by its status: the client reads that code on a save as "locked or
+    // assigned elsewhere" and turns the page read-only.
+    if (holder) return refuse(c, 403, `The report is being edited by ${holder.fullName}.`);
     const workspace = db.workspaces.workspace(order.id);
     if (revision !== undefined && revision !== workspace.revision) {
       return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: workspace.revision }, 409);
