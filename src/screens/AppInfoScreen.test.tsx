@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -18,9 +18,15 @@ import { AppTheme } from '../theme/AppTheme';
 import { BuildFooterWidget } from '../widgets/BuildFooterWidget';
 import { AppInfoScreen, syncTimeText } from './AppInfoScreen';
 
-function renderAppInfo() {
+function renderAppInfo(initialEntries = ['/app-info']) {
   const auth = new AuthProvider();
-  const router = createMemoryRouter([{ path: '/app-info', element: <AppInfoScreen /> }], { initialEntries: ['/app-info'] });
+  const router = createMemoryRouter(
+    [
+      { path: '/app-info', element: <AppInfoScreen /> },
+      { path: '/pa', element: <p>Portal</p> },
+    ],
+    { initialEntries, initialIndex: initialEntries.length - 1 },
+  );
   render(
     <ThemeProvider theme={AppTheme.light}>
       <AppStateProvider value={{ auth, orders: new OrderProvider(auth) }}>
@@ -28,6 +34,7 @@ function renderAppInfo() {
       </AppStateProvider>
     </ThemeProvider>,
   );
+  return router;
 }
 
 function serveManifest(manifest: Parameters<typeof HttpResponse.json>[0]) {
@@ -139,6 +146,20 @@ describe('AppInfoScreen', () => {
     if (backdrop) await user.click(backdrop);
     await user.click(within(dialog).getByRole('button', { name: 'Update Quor Venda Immediately' }));
     expect(opened).toEqual([AppSettings.defaultInstallerUrl]);
+    expect(screen.getByRole('dialog', { name: 'Required Update' })).toBeInTheDocument();
+  });
+
+  it('keeps a required update on screen through the back action', async () => {
+    serveManifest({ versionCode: 104, minSupportedVersionCode: 104 });
+    const user = userEvent.setup();
+    const router = renderAppInfo(['/pa', '/app-info']);
+    await user.click(screen.getByRole('button', { name: 'Check For Updates' }));
+    await screen.findByRole('dialog', { name: 'Required Update' });
+    await act(async () => {
+      await router.navigate(-1);
+    });
+    expect(router.state.location.pathname).toBe('/app-info');
+    expect(screen.queryByText('Portal')).not.toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Required Update' })).toBeInTheDocument();
   });
 

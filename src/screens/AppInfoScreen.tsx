@@ -8,7 +8,7 @@ import Tag from '@mui/icons-material/Tag';
 import { AppBar, Box, Button, Card, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { format, isValid, parseISO } from 'date-fns';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useBlocker, useLocation, useNavigate } from 'react-router';
 import { BuildIdentity } from '../constants/BuildIdentity';
 import { PRODUCT_NAME } from '../constants/ProductName';
 import { preferenceStore } from '../platform/preferenceStore';
@@ -57,6 +57,13 @@ export function AppInfoScreen() {
   const [lastSyncText, setLastSyncText] = useState(NEVER_SYNCHRONIZED);
   const [isChecking, setIsChecking] = useState(false);
   const [prompt, setPrompt] = useState<UpdatePrompt | null>(null);
+  // A required update keeps the app blocked: the back action (system or browser) must not leave the
+  // screen that holds its dialog, so every navigation is held back while it is shown.
+  const blocker = useBlocker(prompt?.kind === 'required');
+
+  useEffect(() => {
+    if (blocker.state === 'blocked') blocker.reset();
+  }, [blocker]);
 
   useEffect(() => {
     void loadSyncText().then((text) => {
