@@ -36,16 +36,22 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.post('/api/v1/auth/login', async (c) => {
     const body = await readJsonBody(c);
     const login = text(body.username) || text(body.email);
+    // Logins match without case, so the attempt count does too (else "Client" would dodge the lock).
+    const attemptKey = login.toLowerCase();
     const now = Date.now();
-    const attempts = (db.failedLogins.get(login) ?? []).filter((t) => now - t < RATE_LIMIT_WINDOW_MS);
+    const attempts = (db.failedLogins.get(attemptKey) ?? []).filter((t) => now - t < RATE_LIMIT_WINDOW_MS);
     if (attempts.length >= RATE_LIMIT_MAX_ATTEMPTS) return c.json({ message: 'Too many attempts' }, 429);
     const user = db.findLogin(login);
-    if (user && attempts.length >= LOCK_AFTER_FAILURES) return c.json({ message: 'Account locked' }, 423);
+    // Attempts on a locked account still count, so hammering it runs into the rate limit.
+    if (user && attempts.length >= LOCK_AFTER_FAILURES) {
+      db.failedLogins.set(attemptKey, [...attempts, now]);
+      return c.json({ message: 'Account locked' }, 423);
+    }
     if (user?.password !== text(body.password)) {
-      db.failedLogins.set(login, [...attempts, now]);
+      db.failedLogins.set(attemptKey, [...attempts, now]);
       return c.json({ message: 'Bad credentials' }, 401);
     }
-    db.failedLogins.delete(login);
+    db.failedLogins.delete(attemptKey);
     if (user.mfaSetupPending) {
       const secret = new Secret({ size: 20 }).base32;
       const setupToken = db.newToken('setup');
