@@ -75,8 +75,8 @@ export function AppInfoScreen() {
     setIsChecking(true);
     const host: UpdateCheckHost = {
       isShown: () => mounted.current,
-      showMessage: (text, durationMs) => {
-        messages.show(text, { durationMs });
+      showMessage: (text, durationMs, tone) => {
+        messages.show(text, { durationMs, tone });
       },
       showUpdatePrompt: setPrompt,
     };

@@ -32,7 +32,8 @@ export interface UpdatePrompt {
 /** The screen that asked for a check; the outcome is shown over it only while it is shown. */
 export interface UpdateCheckHost {
   isShown(): boolean;
-  showMessage(text: string, durationMs: number): void;
+  /** A transient outcome in the screen's message bar: green for up to date, red for a failed check. */
+  showMessage(text: string, durationMs: number, tone: 'success' | 'error'): void;
   showUpdatePrompt(prompt: UpdatePrompt): void;
 }
 
@@ -89,7 +90,7 @@ export class AutoUpdateService {
       info = UpdateInfo.fromJson(decoded);
     } catch (error) {
       log.warn(`Check update error (using offline fallback): ${describe(error)}`);
-      if (host.isShown()) host.showMessage(CHECK_FAILED_MESSAGE, OUTCOME_MESSAGE_MS);
+      if (host.isShown()) host.showMessage(CHECK_FAILED_MESSAGE, OUTCOME_MESSAGE_MS, 'error');
       return null;
     }
     if (host.isShown()) {
@@ -101,7 +102,7 @@ export class AutoUpdateService {
           this._showSoftUpdateBottomSheet(host, info);
           break;
         case 'upToDate':
-          host.showMessage(UP_TO_DATE_MESSAGE, OUTCOME_MESSAGE_MS);
+          host.showMessage(UP_TO_DATE_MESSAGE, OUTCOME_MESSAGE_MS, 'success');
           break;
       }
     }
