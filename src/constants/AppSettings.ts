@@ -2,6 +2,7 @@
  * Build settings. Each value comes from a Vite env variable (see README, "Configuration")
  * and falls back to the default documented beside it.
  */
+import { BuildDefaults } from './BuildDefaults';
 
 function text(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -21,7 +22,7 @@ const apiBaseUrl = text(env.VITE_API_BASE_URL, '').replace(/\/+$/, '');
 export const AppSettings = {
   apiBaseUrl,
   /** Where the version manifest of the Android build is published. */
-  updateManifestUrl: text(env.VITE_UPDATE_MANIFEST_URL, 'https://updates.quorvenda.in/app/version.json'),
+  updateManifestUrl: text(env.VITE_UPDATE_MANIFEST_URL, BuildDefaults.updateManifestUrl),
   /** Installer package opened when a manifest names none. */
   defaultInstallerUrl: text(env.VITE_DEFAULT_INSTALLER_URL, 'https://updates.quorvenda.in/download/latest.apk'),
   firmDisplayName: text(env.VITE_FIRM_DISPLAY_NAME, 'Quorvenda'),
