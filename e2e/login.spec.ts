@@ -87,6 +87,16 @@ test.describe('layout', () => {
     expect(await page.getByRole('button', { name: 'Already have an account? Sign In' }).textContent()).toBe('Already have an account?  Sign In');
   });
 
+  test('a floating label is drawn in the caption size, not shrunk further', async ({ page }) => {
+    await page.goto('/login');
+    const label = page.locator('label', { hasText: 'Username' });
+    const drawn = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fontSize: style.fontSize, scale: new DOMMatrixReadOnly(style.transform).a };
+    });
+    expect(drawn).toEqual({ fontSize: '13px', scale: 1 });
+  });
+
   for (const [width, height] of [
     [390, 844],
     [1280, 800],

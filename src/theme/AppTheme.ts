@@ -83,6 +83,8 @@ function buildLight(): Theme {
             backgroundColor: AppColors.white,
             borderRadius: radius(AppRadius.brMd),
             '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.control, borderWidth: 1 },
+            // The gap in the border is measured from a hidden copy of the label: give it the label's size.
+            '& .MuiOutlinedInput-notchedOutline legend': { fontSize: AppTypography.caption().fontSize },
             '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.control },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.ink, borderWidth: 2 },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.danger, borderWidth: 1 },
@@ -99,6 +101,9 @@ function buildLight(): Theme {
           root: {
             ...font(AppTypography.bodySm({ color: AppColors.secondary })),
             '&.MuiInputLabel-shrink': { ...font(AppTypography.caption({ color: AppColors.ink })) },
+            // MUI shrinks a floating label to three quarters; the caption style is already the floating
+            // size, so it stays at full scale, centred on the top border.
+            '&.MuiInputLabel-outlined.MuiInputLabel-shrink': { transform: 'translate(14px, -10px) scale(1)', maxWidth: 'calc(100% - 32px)' },
             '&.Mui-focused': { color: AppColors.ink },
             '&.Mui-error': { color: AppColors.danger },
           },
