@@ -73,6 +73,10 @@ class NativeLocationService implements LocationService {
 
   async lastKnownPosition(): Promise<GeoPosition | null> {
     try {
+      // The plugin's position read asks for the permission itself when it is missing: without it
+      // there is no position to read, and a refused user must not be asked a second time.
+      const { location, coarseLocation } = await Geolocation.checkPermissions();
+      if (location !== 'granted' && coarseLocation !== 'granted') return null;
       const position = await Geolocation.getCurrentPosition({ maximumAge: Number.MAX_SAFE_INTEGER, timeout: LAST_KNOWN_WAIT_MS });
       return toGeoPosition(position.coords);
     } catch {
