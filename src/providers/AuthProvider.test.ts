@@ -86,6 +86,24 @@ describe('AuthProvider.login', () => {
   });
 });
 
+describe('AuthProvider multi-factor replies', () => {
+  const steps = {
+    verifyMfa: ['*/api/v1/auth/mfa/verify', (auth: AuthProvider) => auth.verifyMfa('123456', 'm1')],
+    confirmMfaSetup: ['*/api/v1/auth/mfa/confirm-setup', (auth: AuthProvider) => auth.confirmMfaSetup(['r1'], 'S', 's1', '123456')],
+  } as const;
+  const replies = [{}, { token: '', username: 'pa' }, { token: null, role: 'PA' }, { token: 'tok', id: '7' }];
+  const cases = (['verifyMfa', 'confirmMfaSetup'] as const).flatMap((name) => replies.map((reply) => [name, reply] as const));
+
+  it.each(cases)('%s refuses the 200 reply %j without a usable session', async (name, reply) => {
+    const [path, step] = steps[name];
+    mswServer.use(http.post(path, () => HttpResponse.json(reply)));
+    const auth = new AuthProvider();
+    expect(await step(auth)).toBe(false);
+    expect(auth).toMatchObject({ isAuthenticated: false, token: null, username: null });
+    expect(TokenStorage.getToken()).toBeNull();
+  });
+});
+
 describe('AuthProvider against the fake backend', () => {
   it('signs in each seeded role and signs out cleanly', async () => {
     useInProcessFakeBackend();
