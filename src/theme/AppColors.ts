@@ -12,6 +12,10 @@ export const AppColors = {
   muted: '#94A3B8',
   /** Input and outlined-button borders; the disabled fill. */
   control: '#CBD5E1',
+  /** Empty-state icons and hints. */
+  slate: '#64748B',
+  /** The order search's app bar. */
+  searchBarNavy: '#0D2A5C',
   /** Card, dialog and divider lines. */
   hairline: '#E2E8F0',
   /** Hover fill, neutral badge fill, icon discs. */

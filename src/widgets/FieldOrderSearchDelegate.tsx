@@ -4,11 +4,10 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { AppBar, Box, Card, CardActionArea, Dialog, IconButton, InputBase, Stack, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
+import { AppColors } from '../theme/AppColors';
 import { matchingOrderItems, type SearchableOrderItem } from './SearchableOrderItem';
 
 export const FIELD_ORDER_SEARCH_LABEL = 'Search ref, borrower, bank, address...';
-
-const SEARCH_BAR_BLUE = '#0D2A5C';
 
 export interface FieldOrderSearchDelegateProps {
   open: boolean;
@@ -41,7 +40,7 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
       }}
       aria-label="Order search"
     >
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: SEARCH_BAR_BLUE, color: '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.searchBarNavy, color: AppColors.white }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -64,9 +63,9 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
             sx={{
               flex: 1,
               ml: 1,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: '14px',
-              '& input::placeholder': { color: '#FFFFFF', opacity: 0.7 },
+              '& input::placeholder': { color: AppColors.white, opacity: 0.7 },
             }}
           />
           {query !== '' && (
@@ -82,9 +81,9 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
           )}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, backgroundColor: '#F8FAFC' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, backgroundColor: AppColors.page }}>
         {matches.length === 0 ? (
-          <Stack spacing={1.5} sx={{ alignItems: 'center', mt: 8, color: '#64748B' }}>
+          <Stack spacing={1.5} sx={{ alignItems: 'center', mt: 8, color: AppColors.slate }}>
             <SearchOffIcon sx={{ fontSize: 48 }} />
             <Typography>{query !== '' ? `No dossiers found for "${query}"` : 'Type to search orders'}</Typography>
           </Stack>
@@ -100,15 +99,15 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
                 >
                   <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
                     <Typography sx={{ fontWeight: 700 }}>{item.referenceNumber}</Typography>
-                    <Box component="span" sx={{ fontSize: '11px', fontWeight: 600, px: 1, py: 0.25, borderRadius: '999px', backgroundColor: '#E2E8F0', color: '#0F172A' }}>
+                    <Box component="span" sx={{ fontSize: '11px', fontWeight: 600, px: 1, py: 0.25, borderRadius: '999px', backgroundColor: AppColors.hairline, color: AppColors.ink }}>
                       {item.status}
                     </Box>
                   </Stack>
                   <Typography sx={{ mt: 0.5 }}>{item.clientName}</Typography>
-                  <Typography variant="body2" sx={{ color: '#475569' }}>
+                  <Typography variant="body2" sx={{ color: AppColors.secondary }}>
                     {item.propertyAddress}
                   </Typography>
-                  <Stack direction="row" spacing={0.75} sx={{ alignItems: 'center', mt: 0.5, color: '#475569' }}>
+                  <Stack direction="row" spacing={0.75} sx={{ alignItems: 'center', mt: 0.5, color: AppColors.secondary }}>
                     <AccountBalanceIcon sx={{ fontSize: 16 }} />
                     <Typography variant="body2">{item.bankName}</Typography>
                   </Stack>
