@@ -1,7 +1,7 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Security from '@mui/icons-material/Security';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { clipboard } from '../platform/clipboard';
 import { useAppState } from '../providers/AppState';
@@ -9,8 +9,9 @@ import type { LoginResult } from '../providers/LoginResult';
 import { AppColors, BrandColors } from '../theme/AppColors';
 import { AppRadius, radius } from '../theme/AppRadius';
 import { AppTypography, MONOSPACE_FAMILY } from '../theme/AppTypography';
-import { codeInputStyle, outlinedDialogButtonStyle, tealButtonStyle, tealIconBadge, whiteDialogPaper } from './BrandStyles';
+import { codeInputStyle } from './BrandStyles';
 import { useMessageBar } from './MessageBar';
+import { MfaDialogFrame } from './MfaDialogFrame';
 import { QrCodeImage } from './QrCodeImage';
 import { useMountedRef } from './useMountedRef';
 
@@ -38,7 +39,6 @@ export function MfaSetupDialog({ result, onCancel, onConfirmed }: MfaSetupDialog
   const inFlight = useRef(false);
   const mounted = useMountedRef();
   const messages = useMessageBar();
-  const titleId = useId();
   const inputId = useId();
   const secretKey = result.secretKey ?? '';
 
@@ -73,127 +73,102 @@ export function MfaSetupDialog({ result, onCancel, onConfirmed }: MfaSetupDialog
   };
 
   return (
-    <Dialog
-      open
-      scroll="paper"
-      aria-labelledby={titleId}
-      onClose={() => {
-        // Only "Cancel" closes it: the set-up token would be lost with it.
-      }}
-      slotProps={{
-        paper: { sx: { ...whiteDialogPaper(520), maxHeight: 'min(640px, calc(100% - 48px))', margin: '24px 20px' } },
-      }}
+    <MfaDialogFrame
+      icon={<Security />}
+      title="Multi-Factor Authentication Setup"
+      subtitle="DPDP Act Section 8(5) Mandatory Privilege Security"
+      widthPx={520}
+      paperSx={{ maxHeight: 'min(640px, calc(100% - 48px))', margin: '24px 20px' }}
+      error={error}
+      busy={busy}
+      confirmLabel="Confirm Setup"
+      busyLabel="Confirming"
+      onCancel={onCancel}
+      onConfirm={() => void confirm()}
+      messageBar={messages.element}
     >
-      <DialogContent sx={{ pt: 3 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={tealIconBadge(44)}>
-            <Security />
-          </Box>
-          <Box>
-            <Typography id={titleId} component="h2" sx={AppTypography.cardTitle()}>
-              Multi-Factor Authentication Setup
-            </Typography>
-            <Typography sx={AppTypography.caption()}>DPDP Act Section 8(5) Mandatory Privilege Security</Typography>
-          </Box>
-        </Box>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: radius(AppRadius.brMd), backgroundColor: BrandColors.greenPale }}>
+        <InfoOutlined sx={{ color: BrandColors.greenInk, fontSize: 20 }} />
+        <Typography sx={AppTypography.bodySm({ color: BrandColors.greenInk })}>
+          Scan the QR code with Google Authenticator, Microsoft Authenticator, or Authy to configure your account.
+        </Typography>
+      </Box>
 
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2.5, p: 1.5, borderRadius: radius(AppRadius.brMd), backgroundColor: BrandColors.greenPale }}>
-          <InfoOutlined sx={{ color: BrandColors.greenInk, fontSize: 20 }} />
-          <Typography sx={AppTypography.bodySm({ color: BrandColors.greenInk })}>
-            Scan the QR code with Google Authenticator, Microsoft Authenticator, or Authy to configure your account.
-          </Typography>
-        </Box>
+      <Box
+        sx={{
+          width: `${String(QR_BOX_PX)}px`,
+          height: `${String(QR_BOX_PX)}px`,
+          mx: 'auto',
+          mt: 2.5,
+          p: `${String(QR_BOX_MARGIN_PX)}px`,
+          boxSizing: 'border-box',
+          backgroundColor: AppColors.white,
+          border: `1px solid ${AppColors.hairline}`,
+          borderRadius: radius(AppRadius.br8),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <QrCodeImage text={result.otpAuthUri} size={QR_BOX_PX - 2 * QR_BOX_MARGIN_PX - 2} label="Authenticator set-up QR code" />
+      </Box>
 
-        <Box
-          sx={{
-            width: `${String(QR_BOX_PX)}px`,
-            height: `${String(QR_BOX_PX)}px`,
-            mx: 'auto',
-            mt: 2.5,
-            p: `${String(QR_BOX_MARGIN_PX)}px`,
-            boxSizing: 'border-box',
-            backgroundColor: AppColors.white,
-            border: `1px solid ${AppColors.hairline}`,
-            borderRadius: radius(AppRadius.br8),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+      <Typography component="span" sx={sectionLabel}>
+        Secret Key Fallback:
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 0.5, py: 0.5, borderRadius: radius(AppRadius.br8), backgroundColor: AppColors.wash }}>
+        <Typography
+          aria-label="Secret key"
+          sx={{ flex: 1, fontFamily: MONOSPACE_FAMILY, fontWeight: 700, letterSpacing: '1px', color: AppColors.ink, userSelect: 'text', wordBreak: 'break-all' }}
         >
-          <QrCodeImage text={result.otpAuthUri} size={QR_BOX_PX - 2 * QR_BOX_MARGIN_PX - 2} label="Authenticator set-up QR code" />
+          {secretKey}
+        </Typography>
+        <IconButton aria-label="Copy secret key" onClick={() => void copySecret()}>
+          <ContentCopy fontSize="small" />
+        </IconButton>
+      </Box>
+
+      <Typography component="span" sx={sectionLabel}>
+        Recovery Codes (Keep safe offline):
+      </Typography>
+      {result.recoveryCodes.length > 0 && (
+        <Box component="ul" aria-label="Recovery codes" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '6px' }}>
+          {result.recoveryCodes.map((recoveryCode, index) => (
+            <Box
+              component="li"
+              key={`${String(index)}-${recoveryCode}`}
+              sx={{
+                px: 1.25,
+                py: 0.5,
+                borderRadius: radius(AppRadius.br8),
+                backgroundColor: BrandColors.amberPale,
+                border: `1px solid ${BrandColors.amberBorder}`,
+                color: BrandColors.amberInk,
+                fontFamily: MONOSPACE_FAMILY,
+                fontWeight: 700,
+                fontSize: '12px',
+              }}
+            >
+              {recoveryCode}
+            </Box>
+          ))}
         </Box>
+      )}
 
-        <Typography component="span" sx={sectionLabel}>
-          Secret Key Fallback:
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 0.5, py: 0.5, borderRadius: radius(AppRadius.br8), backgroundColor: AppColors.wash }}>
-          <Typography
-            aria-label="Secret key"
-            sx={{ flex: 1, fontFamily: MONOSPACE_FAMILY, fontWeight: 700, letterSpacing: '1px', color: AppColors.ink, userSelect: 'text', wordBreak: 'break-all' }}
-          >
-            {secretKey}
-          </Typography>
-          <IconButton aria-label="Copy secret key" onClick={() => void copySecret()}>
-            <ContentCopy fontSize="small" />
-          </IconButton>
-        </Box>
-
-        <Typography component="span" sx={sectionLabel}>
-          Recovery Codes (Keep safe offline):
-        </Typography>
-        {result.recoveryCodes.length > 0 && (
-          <Box component="ul" aria-label="Recovery codes" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '6px' }}>
-            {result.recoveryCodes.map((recoveryCode, index) => (
-              <Box
-                component="li"
-                key={`${String(index)}-${recoveryCode}`}
-                sx={{
-                  px: 1.25,
-                  py: 0.5,
-                  borderRadius: radius(AppRadius.br8),
-                  backgroundColor: BrandColors.amberPale,
-                  border: `1px solid ${BrandColors.amberBorder}`,
-                  color: BrandColors.amberInk,
-                  fontFamily: MONOSPACE_FAMILY,
-                  fontWeight: 700,
-                  fontSize: '12px',
-                }}
-              >
-                {recoveryCode}
-              </Box>
-            ))}
-          </Box>
-        )}
-
-        <Typography component="label" htmlFor={inputId} sx={sectionLabel}>
-          Enter 6-Digit TOTP Code from App:
-        </Typography>
-        <TextField
-          id={inputId}
-          fullWidth
-          value={code}
-          placeholder="000000"
-          onChange={(event) => {
-            setCode(event.target.value);
-          }}
-          sx={codeInputStyle()}
-          slotProps={{ htmlInput: { maxLength: SETUP_CODE_LENGTH, inputMode: 'numeric', autoComplete: 'one-time-code', enterKeyHint: 'done' } }}
-        />
-        {error !== null && (
-          <Typography role="alert" sx={{ ...AppTypography.caption({ color: AppColors.danger }), mt: 1 }}>
-            {error}
-          </Typography>
-        )}
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 3, gap: 1.5, '& > *': { flex: 1 } }}>
-        <Button variant="outlined" disabled={busy} onClick={onCancel} sx={outlinedDialogButtonStyle()}>
-          Cancel
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={() => void confirm()} sx={tealButtonStyle()}>
-          {busy ? <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Confirming" /> : 'Confirm Setup'}
-        </Button>
-      </DialogActions>
-      {messages.element}
-    </Dialog>
+      <Typography component="label" htmlFor={inputId} sx={sectionLabel}>
+        Enter 6-Digit TOTP Code from App:
+      </Typography>
+      <TextField
+        id={inputId}
+        fullWidth
+        value={code}
+        placeholder="000000"
+        onChange={(event) => {
+          setCode(event.target.value);
+        }}
+        sx={codeInputStyle()}
+        slotProps={{ htmlInput: { maxLength: SETUP_CODE_LENGTH, inputMode: 'numeric', autoComplete: 'one-time-code', enterKeyHint: 'done' } }}
+      />
+    </MfaDialogFrame>
   );
 }

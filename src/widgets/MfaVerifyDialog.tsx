@@ -1,11 +1,11 @@
 import Shield from '@mui/icons-material/Shield';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { useAppState } from '../providers/AppState';
 import type { LoginResult } from '../providers/LoginResult';
-import { AppColors } from '../theme/AppColors';
 import { AppTypography } from '../theme/AppTypography';
-import { codeInputStyle, outlinedDialogButtonStyle, tealButtonStyle, tealIconBadge, whiteDialogPaper } from './BrandStyles';
+import { codeInputStyle } from './BrandStyles';
+import { MfaDialogFrame } from './MfaDialogFrame';
 import { useMountedRef } from './useMountedRef';
 
 export const MFA_CODE_MAX_LENGTH = 9;
@@ -26,7 +26,6 @@ export function MfaVerifyDialog({ result, onCancel, onVerified }: MfaVerifyDialo
   const [error, setError] = useState<string | null>(null);
   const inFlight = useRef(false);
   const mounted = useMountedRef();
-  const titleId = useId();
   const inputId = useId();
 
   const verify = async () => {
@@ -51,55 +50,33 @@ export function MfaVerifyDialog({ result, onCancel, onVerified }: MfaVerifyDialo
   };
 
   return (
-    <Dialog
-      open
-      aria-labelledby={titleId}
-      onClose={() => {
-        // Only "Cancel" closes it: a stray tap outside must not drop the challenge.
-      }}
-      slotProps={{ paper: { sx: whiteDialogPaper(420) } }}
+    <MfaDialogFrame
+      icon={<Shield />}
+      title="Two-Factor Authentication"
+      subtitle="Enter code to verify your identity"
+      widthPx={420}
+      error={error}
+      busy={busy}
+      confirmLabel="Verify & Sign In"
+      busyLabel="Verifying"
+      onCancel={onCancel}
+      onConfirm={() => void verify()}
     >
-      <DialogContent sx={{ pt: 3 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2.5 }}>
-          <Box sx={tealIconBadge(44)}>
-            <Shield />
-          </Box>
-          <Box>
-            <Typography id={titleId} component="h2" sx={AppTypography.cardTitle()}>
-              Two-Factor Authentication
-            </Typography>
-            <Typography sx={AppTypography.caption()}>Enter code to verify your identity</Typography>
-          </Box>
-        </Box>
-        <Typography component="label" htmlFor={inputId} sx={{ ...AppTypography.bodySmMedium(), display: 'block', mb: 1 }}>
-          Enter 6-digit TOTP or Recovery Code:
-        </Typography>
-        <TextField
-          id={inputId}
-          fullWidth
-          autoFocus
-          value={code}
-          placeholder="e.g. 123456"
-          onChange={(event) => {
-            setCode(event.target.value);
-          }}
-          sx={codeInputStyle()}
-          slotProps={{ htmlInput: { maxLength: MFA_CODE_MAX_LENGTH, autoComplete: 'one-time-code', enterKeyHint: 'done' } }}
-        />
-        {error !== null && (
-          <Typography role="alert" sx={{ ...AppTypography.caption({ color: AppColors.danger }), mt: 1 }}>
-            {error}
-          </Typography>
-        )}
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 3, gap: 1.5, '& > *': { flex: 1 } }}>
-        <Button variant="outlined" disabled={busy} onClick={onCancel} sx={outlinedDialogButtonStyle()}>
-          Cancel
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={() => void verify()} sx={tealButtonStyle()}>
-          {busy ? <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Verifying" /> : 'Verify & Sign In'}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <Typography component="label" htmlFor={inputId} sx={{ ...AppTypography.bodySmMedium(), display: 'block', mb: 1 }}>
+        Enter 6-digit TOTP or Recovery Code:
+      </Typography>
+      <TextField
+        id={inputId}
+        fullWidth
+        autoFocus
+        value={code}
+        placeholder="e.g. 123456"
+        onChange={(event) => {
+          setCode(event.target.value);
+        }}
+        sx={codeInputStyle()}
+        slotProps={{ htmlInput: { maxLength: MFA_CODE_MAX_LENGTH, autoComplete: 'one-time-code', enterKeyHint: 'done' } }}
+      />
+    </MfaDialogFrame>
   );
 }
