@@ -1,4 +1,5 @@
 import { OrderStore } from './orderStore.ts';
+import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { SessionEventHub } from './sessionEvents.ts';
 import { seedUsers, type FakeUser } from './users.ts';
@@ -41,6 +42,8 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** Consents, data-rights requests, breaches and retention policies. */
+  privacy = new PrivacyStore();
   private tokenCounter = 0;
 
   /** Back to the seed state, in place, so every route module keeps its reference. */

@@ -6,6 +6,7 @@ import { registerEventRoutes } from './eventRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
+import { registerPrivacyRoutes } from './privacyRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
@@ -39,6 +40,7 @@ export function createFakeBackend(): FakeBackend {
   registerLeaseRoutes(app, db);
   registerWorkspaceRoutes(app, db);
   registerOrderRoutes(app, db);
+  registerPrivacyRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };
