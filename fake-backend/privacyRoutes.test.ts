@@ -135,7 +135,7 @@ describe('the client privacy desk', () => {
     const nameLength = view.getUint16(26, true);
     const size = view.getUint32(18, true);
     expect(new TextDecoder().decode(bytes.subarray(30, 30 + nameLength))).toBe('privacy_export.json');
-    const content = JSON.parse(new TextDecoder().decode(bytes.subarray(30 + nameLength, 30 + nameLength + size))) as Record<string, unknown[]> & { profile: unknown };
+    const content = JSON.parse(new TextDecoder().decode(bytes.subarray(30 + nameLength, 30 + nameLength + size))) as { profile: unknown; orders: unknown[]; consents: unknown[] };
     expect(content.profile).toMatchObject({ email: 'client2@demo.quorvenda.in' });
     expect(content.orders.length).toBe(backend.db.orders.all().filter((o) => o.clientId === 8).length);
     expect(content.consents).toHaveLength(3);
