@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_COMMIT?: string;
   readonly VITE_BUILD_TIME?: string;
   readonly VITE_BUILD_ENVIRONMENT?: string;
+  readonly VITE_DPO_EMAIL?: string;
+  readonly VITE_GRIEVANCE_OFFICER_EMAIL?: string;
 }
 
 interface ImportMeta {

@@ -44,6 +44,10 @@ export const AppSettings = {
   buildCommit: text(env.VITE_BUILD_COMMIT, '67fcbfd'),
   buildTime: text(env.VITE_BUILD_TIME, '2026-10-04 20:00 IST'),
   buildEnvironment: text(env.VITE_BUILD_ENVIRONMENT, 'Production'),
+  /** Data-protection officer's address, shown by the governance console when the server names none. */
+  dpoEmail: text(env.VITE_DPO_EMAIL, 'dpo@quorvenda.in'),
+  /** Grievance officer's address, shown by the governance console when the server names none. */
+  grievanceOfficerEmail: text(env.VITE_GRIEVANCE_OFFICER_EMAIL, 'grievance@quorvenda.in'),
 } as const;
 
 export type AppSettingsShape = typeof AppSettings;
