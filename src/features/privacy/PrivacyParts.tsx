@@ -14,7 +14,8 @@ export const PrivacyPalette = {
   border: '#E2E8F0',
   ink: '#0F172A',
   grey: '#475569',
-  muted: '#94A3B8',
+  /** Muted text: a shade darker than slate-400 so small text keeps a 4.5 : 1 contrast on white. */
+  muted: '#64748B',
   danger: '#B91C1C',
   dangerPale: '#FEF2F2',
   dangerBorder: '#FECACA',

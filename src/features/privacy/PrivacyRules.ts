@@ -19,8 +19,8 @@ const GREEN: PrivacyBadgeColors = { text: '#047857', fill: '#ECFDF5' };
 const RED: PrivacyBadgeColors = { text: '#B91C1C', fill: '#FEF2F2' };
 const AMBER: PrivacyBadgeColors = { text: '#B45309', fill: '#FEF3C7' };
 const BLUE: PrivacyBadgeColors = { text: '#1D4ED8', fill: '#EFF6FF' };
-/** The retention card's chip for a policy that is not switched on. */
-export const DISABLED_CHIP_COLORS: PrivacyBadgeColors = { text: '#94A3B8', fill: '#F1F5F9' };
+/** The retention card's chip for a policy that is not switched on (grey ink dark enough to read on its fill). */
+export const DISABLED_CHIP_COLORS: PrivacyBadgeColors = { text: '#475569', fill: '#F1F5F9' };
 export const ACTIVE_CHIP_COLORS = GREEN;
 export const WITHDRAWN_CHIP_COLORS = RED;
 
