@@ -245,10 +245,11 @@ function ConsentTab({ consents, onWithdraw }: { consents: JsonObject[]; onWithdr
             <RecordCard key={index} label={`Consent ${type}`} borderColor={withdrawn ? PrivacyPalette.dangerBorder : undefined}>
               <Stack direction="row" sx={{ gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
                 <PrivacyBadge label={withdrawn ? 'WITHDRAWN' : 'ACTIVE CONSENT'} colors={withdrawn ? WITHDRAWN_CHIP_COLORS : ACTIVE_CHIP_COLORS} />
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: PrivacyPalette.ink, flex: 1, ...wrapAnywhere }}>{type}</Typography>
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: PrivacyPalette.ink, flex: '1 1 auto', ...wrapAnywhere }}>{type}</Typography>
                 {!withdrawn && (
                   <Button
                     startIcon={<RemoveCircleOutlineIcon />}
+                    size="small"
                     onClick={() => {
                       onWithdraw(textOr(consent.consentType, ''));
                     }}

@@ -175,11 +175,12 @@ function KpiCard({ label, value, icon, colour }: { label: string; value: string;
     <Box
       role="group"
       aria-label={label}
-      sx={{ flex: '1 1 0', minWidth: 0, p: { xs: 0.75, sm: 2 }, backgroundColor: PrivacyPalette.card, border: `1px solid ${PrivacyPalette.border}`, borderRadius: '12px' }}
+      sx={{ flex: '1 1 0', minWidth: 0, px: { xs: 0.6, sm: 2 }, py: { xs: 1, sm: 2 }, backgroundColor: PrivacyPalette.card, border: `1px solid ${PrivacyPalette.border}`, borderRadius: '12px' }}
     >
-      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-start', gap: 0.5 }}>
-        <Typography sx={{ fontSize: { xs: 10, sm: 12 }, color: PrivacyPalette.grey, lineHeight: 1.25, ...wrapAnywhere }}>{label}</Typography>
-        <Box sx={{ color: colour, fontSize: { xs: 14, sm: 20 }, display: 'flex', flexShrink: 0 }}>{icon}</Box>
+      {/* On a phone the icon stands above the label so the label has the card's whole width. */}
+      <Stack direction={{ xs: 'column-reverse', sm: 'row' }} sx={{ justifyContent: 'space-between', alignItems: 'flex-start', gap: 0.5 }}>
+        <Typography sx={{ fontSize: { xs: 10, sm: 12 }, color: PrivacyPalette.grey, lineHeight: 1.25, hyphens: 'auto', ...wrapAnywhere }}>{label}</Typography>
+        <Box sx={{ color: colour, fontSize: { xs: 16, sm: 20 }, display: 'flex', flexShrink: 0 }}>{icon}</Box>
       </Stack>
       <Typography sx={{ fontSize: { xs: 18, sm: 28 }, fontWeight: 800, color: PrivacyPalette.ink, mt: 0.5, ...wrapAnywhere }}>{value}</Typography>
     </Box>

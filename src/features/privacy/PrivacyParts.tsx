@@ -26,8 +26,8 @@ export const PrivacyPalette = {
   noteGrey: '#F1F5F9',
 } as const;
 
-/** Long server words (ids, e-mail addresses) break anywhere rather than widen the page. */
-export const wrapAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word', minWidth: 0 } as const;
+/** Long server words (ids, e-mail addresses) break where they would overflow rather than widen the page. */
+export const wrapAnywhere = { overflowWrap: 'break-word', wordBreak: 'break-word', minWidth: 0 } as const;
 
 export const privacyFont = { fontFamily: INTER_FAMILY } as const;
 
@@ -37,10 +37,11 @@ export function PrivacyEmptyState({ text }: { text: string }) {
 
 export function PrivacyDataRow({ label, value }: { label: string; value: string }) {
   return (
-    <Stack direction="row" spacing={1.5} sx={{ py: 0.75, justifyContent: 'space-between', alignItems: 'flex-start' }}>
-      <Typography sx={{ color: PrivacyPalette.muted, fontSize: 13, ...wrapAnywhere }}>{label}</Typography>
-      <Typography sx={{ color: PrivacyPalette.ink, fontSize: 13, fontWeight: 700, textAlign: 'right', ...wrapAnywhere }}>{value}</Typography>
-    </Stack>
+    // On a narrow card the value wraps under its label, still right-aligned.
+    <Box sx={{ py: 0.75, display: 'flex', flexWrap: 'wrap', columnGap: 1.5, justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <Typography sx={{ color: PrivacyPalette.muted, fontSize: 13, maxWidth: '100%', ...wrapAnywhere }}>{label}</Typography>
+      <Typography sx={{ color: PrivacyPalette.ink, fontSize: 13, fontWeight: 700, textAlign: 'right', ml: 'auto', maxWidth: '100%', ...wrapAnywhere }}>{value}</Typography>
+    </Box>
   );
 }
 
