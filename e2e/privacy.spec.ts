@@ -26,8 +26,8 @@ async function signIn(page: Page, username: string, view: string) {
  * Checks the page at both widths: no horizontal overflow, no serious or critical axe violation,
  * and a screenshot of each kept with the test's output.
  */
-async function check(page: Page, testInfo: TestInfo, name: string) {
-  for (const width of WIDTHS) {
+async function check(page: Page, testInfo: TestInfo, name: string, widths: readonly number[] = WIDTHS) {
+  for (const width of widths) {
     await page.setViewportSize({ width, height: 900 });
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow, `${name} overflows at ${String(width)} px`).toBeLessThanOrEqual(0);
@@ -54,7 +54,8 @@ test('a client withdraws a consent, files every kind of request, manages nominee
   await signIn(page, 'client', CLIENT_VIEW);
   await expect(page.getByRole('heading', { name: 'Privacy & My Data' })).toBeVisible();
   await expect(page.getByText('Asha Client')).toBeVisible();
-  await check(page, testInfo, 'client-summary');
+  // The 5 : 4 cards stay side by side down to the narrowest phone.
+  await check(page, testInfo, 'client-summary', [360, ...WIDTHS]);
 
   await tab(page, 'My Consents').click();
   const processing = card(page, 'Consent DPDP_PROCESSING');
@@ -135,7 +136,7 @@ test('the super-administrator approves, executes, resolves, logs and notifies a 
   await signIn(page, 'superadmin', GOVERNANCE_VIEW);
   await expect(page.getByRole('heading', { name: 'Privacy Governance Command Center' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Pending Corrections' })).toContainText('3');
-  await check(page, testInfo, 'governance-overview');
+  await check(page, testInfo, 'governance-overview', [360, ...WIDTHS]);
 
   await tab(page, 'Correction Requests').click();
   const email = page.getByRole('article', { name: /^Correction request/ }).filter({ hasText: 'Field: Email' });

@@ -93,6 +93,31 @@ describe('loading and overview', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it('end in the state of the latest load; the older one stops sending and is dropped', async () => {
+    let calls = 0;
+    let releaseFirst: () => void = () => undefined;
+    const seen = serve({
+      [`GET ${A}/governance-summary`]: () => {
+        calls += 1;
+        if (calls > 1) return { complianceHealthScore: 'NEW' };
+        return new Promise<StubReply>((resolve) => {
+          releaseFirst = () => {
+            resolve({ complianceHealthScore: 'OLD' });
+          };
+        });
+      },
+    });
+    const user = show();
+    await user.click(screen.getByRole('button', { name: 'Refresh Telemetry' }));
+    expect(await screen.findByText('DPDP Health Score: NEW')).toBeInTheDocument();
+    releaseFirst();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('DPDP Health Score: NEW')).toBeInTheDocument();
+    expect(gets(seen)).toHaveLength(7);
+  });
+});
+
 describe('retention', () => {
   it('reads periods in years with one decimal and only the boolean true as active', async () => {
     serve({
