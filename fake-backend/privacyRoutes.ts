@@ -174,7 +174,7 @@ function registerClientRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const fieldName = text(body, 'fieldName');
     const requestedValue = text(body, 'requestedValue');
     if (fieldName === '' || requestedValue === '') return c.json({ message: 'fieldName and requestedValue are required' }, 400);
-    const record = db.privacy.addCorrection(user.id, { fieldName, existingValue: text(body, 'existingValue'), requestedValue, reason: text(body, 'reason') });
+    const record = db.privacy.addCorrection(user.id, { fieldName, existingValue: text(body, 'existingValue') || null, requestedValue, reason: text(body, 'reason') || null });
     return c.json(present(record), 201);
   });
 

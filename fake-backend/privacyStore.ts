@@ -19,9 +19,10 @@ export interface FakeCorrection {
   id: number;
   userId: number;
   fieldName: string;
-  existingValue: string;
+  /** Optional entries left blank are stored as absent. */
+  existingValue: string | null;
   requestedValue: string;
-  reason: string;
+  reason: string | null;
   status: string;
   remarks: string | null;
   createdAt: string;
