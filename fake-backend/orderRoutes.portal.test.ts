@@ -23,7 +23,8 @@ describe('order records for the portal', () => {
     const backend = createFakeBackend();
     const token = await signIn(backend, 'spa');
     const id = orderIn(backend, 'SPA_CONFIRMED');
-    const list = (await backend.app.request('/api/v1/orders/all', { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json())) as Record<string, unknown>[];
+    const reply = await backend.app.request('/api/v1/orders/all', { headers: { Authorization: `Bearer ${token}` } });
+    const list = (await reply.json()) as Record<string, unknown>[];
     const record = list.find((order) => order.id === id) ?? {};
     const fields = (JSON.parse(String(record.fieldMappingSnapshot)) as { fields: { key: string; type: string }[] }).fields;
     expect(fields.map((field) => field.type)).toEqual(expect.arrayContaining(['TEXT', 'DATE', 'IMAGE']));
