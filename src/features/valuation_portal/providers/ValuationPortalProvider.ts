@@ -409,23 +409,22 @@ export class ValuationPortalProvider extends ChangeNotifier {
   // ---------------------------------------------------------------- populate form and senior confirmation
 
   /**
-   * Prepares the form's entries for the order and gives its fields, or null when the snapshot cannot
-   * be read (the form then does not open; the error goes to the global error record). The order must
-   * be the one whose inputs are held; the caller selects it first.
+   * Prepares the form's entries for the order's placeholders. A snapshot that cannot be read leaves
+   * the entries as they are: the form then says why in place of its fields, and the error goes to
+   * the global error record. The order must be the one whose inputs are held; the caller selects it first.
    */
-  prepareForm(order: OrderRecord): SnapshotField[] | null {
+  prepareForm(order: OrderRecord): void {
     let fields: SnapshotField[];
     try {
       fields = readSnapshotFields(order);
     } catch (error) {
       GlobalErrorService.recordException(error, error instanceof Error ? error.stack : undefined, 'openPopulateReport', 'ValuationPortal');
-      return null;
+      return;
     }
     const entries = { ...this.entries };
     for (const field of fields) if (!(field.key in entries)) entries[field.key] = this.orderInputs[field.key] ?? '';
     this.entries = entries;
     this._changed();
-    return fields;
   }
 
   /** A typed value: the entry and the order's inputs take it at once. */

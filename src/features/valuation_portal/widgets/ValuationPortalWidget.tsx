@@ -70,7 +70,8 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       const id = jsonToDecimalInteger(order.id);
       if (id === null) return;
       const open = () => {
-        if (portal.prepareForm(order) !== null) setDialog({ kind: 'populate', order });
+        portal.prepareForm(order);
+        setDialog({ kind: 'populate', order });
       };
       if (portal.inputsOrderId === id && !portal.inputsLoading) {
         open();
