@@ -189,7 +189,7 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
             onClose={() => {
               setDrawerOpen(false);
             }}
-            slotProps={{ paper: { sx: { width: DRAWER_WIDTH } } }}
+            slotProps={{ paper: { sx: { width: DRAWER_WIDTH }, 'aria-label': 'Menu' } }}
           >
             {sidebar}
           </Drawer>
