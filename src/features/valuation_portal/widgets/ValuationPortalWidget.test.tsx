@@ -266,7 +266,7 @@ describe('side sheet', () => {
     expect(await screen.findByText('Failed to delete report: Server returned error (404).')).toBeInTheDocument();
   });
 
-  it('never shows or sends the inputs of a card left while they were loading', async () => {
+  it('never shows or sends the inputs of a card left while they were loading, and confirms untouched entries without FINAL_VALUE_INPUT', async () => {
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
@@ -276,7 +276,12 @@ describe('side sheet', () => {
       status: 'SPA_GATE',
       paId: 2,
       templateId: 1,
-      fieldMappingSnapshot: JSON.stringify({ fields: [{ key: 'OWNER_NAME', label: 'Owner Name', type: 'TEXT' }] }),
+      fieldMappingSnapshot: JSON.stringify({
+        fields: [
+          { key: 'OWNER_NAME', label: 'Owner Name', type: 'TEXT' },
+          { key: 'FINAL_VALUE_INPUT', label: 'Final Value', type: 'TEXT' },
+        ],
+      }),
     });
     serve({
       'GET /api/v1/orders/all': json([order(1), order(2)]),
@@ -302,7 +307,8 @@ describe('side sheet', () => {
     releaseFirst();
     await userEvent.click(within(second).getAllByRole('button', { name: 'Legacy Form View' })[0] as HTMLElement);
     const form = await screen.findByRole('dialog', { name: /Populate Report/ });
-    expect(within(form).getByRole('textbox')).toHaveValue('');
+    expect(within(form).getByRole('textbox', { name: 'Owner Name' })).toHaveValue('');
+    expect(within(form).getByRole('textbox', { name: 'Final Value' })).toHaveValue('');
     await userEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
     await userEvent.click(within(second).getByRole('button', { name: 'CONFIRM REPORT' }));
     await screen.findByText('Report confirmed successfully! Download links are now active.');
