@@ -70,6 +70,10 @@ describe('row actions', () => {
     ['DRAFTING with a quotation number', { status: 'DRAFTING', templateId: 1, quoteNumber: 'QTE-1' }, Object.fromEntries(ROLES.map((r) => [r, 'Take Photos,Open Workspace,View Quote']))],
     ['a lower-case quote_provided', { status: 'quote_provided' }, Object.fromEntries(ROLES.map((r) => [r, 'Take Photos,Populate']))],
     ['no status', {}, Object.fromEntries(ROLES.map((r) => [r, 'Take Photos,Populate']))],
+    // Every other status of the pipeline offers the two buttons of every card, whatever its case.
+    ...['PAID_INTAKE', 'ASSIGNED', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY', 'CLOSED', 'closed', 'spa_gate', ' FINAL_DELIVERY '].map(
+      (status): [string, OrderRecord, Record<string, string>] => [status, { status, templateId: 2 }, Object.fromEntries(ROLES.map((r) => [r, 'Take Photos,Open Workspace']))],
+    ),
   ];
   it.each(cases.flatMap(([name, order, byRole]) => ROLES.map((role) => [name, role, order, byRole[role]] as const)))('%s for %s', (_name, role, order, expected) => {
     expect(rowActions(role, order).join(',')).toBe(expected);
