@@ -27,7 +27,12 @@ const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.doc
 const ANALYST_ROLES: readonly Role[] = ['PA'];
 const SENIOR_ROLES: readonly Role[] = ['SPA', 'ADMIN', 'SUPER_ADMIN'];
 const REVIEW_GATE_STATUSES: readonly string[] = ['SPA_GATE', 'SPA_REVIEW', 'UNDER_REVIEW'];
-const DRAFTING_STATUSES: readonly string[] = ['WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'ABANDONED'];
+const DRAFTING_STATUSES: readonly string[] = ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'ABANDONED'];
+/** The categories of the signed final files, taken from senior analysts and administrators only. */
+const FINAL_FILE_SIGNATURES: Readonly<Record<string, readonly number[]>> = {
+  FINAL_SIGNED_PDF: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  FINAL_DOCX: [0x50, 0x4b, 0x03, 0x04],
+};
 const WAIVABLE_STATUSES: readonly string[] = ['QUOTE_PROVIDED', 'PAYMENT_SUBMITTED', 'PAYMENT_REJECTED', 'ON_HOLD_PAYMENT_PENDING'];
 const PAYABLE_STATUSES: readonly string[] = ['QUOTE_PROVIDED', 'PAYMENT_REJECTED'];
 const ADMIN_ONLY_DELETE_STATUSES: readonly string[] = ['SPA_CONFIRMED', ...DELIVERED_STATUSES];
@@ -61,6 +66,10 @@ function wholeNumber(value: string | undefined): number | null {
   if (value === undefined || !/^\d+$/.test(value)) return null;
   const number = Number(value);
   return Number.isSafeInteger(number) ? number : null;
+}
+
+function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
+  return bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
 }
 
 function isAdmin(user: FakeUser): boolean {
@@ -138,7 +147,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
    * The signed-in user and the order of the path. A client reaches only its own orders (any other
    * answers 404, as if it did not exist) and only where `clients` allows; staff need one of `roles`.
    */
-  const access = (c: Ctx, options: { clients: boolean; roles?: readonly Role[] }): { user: FakeUser; order: FakeOrder } | Response => {
+  const access = (c: Ctx, options: { clients: boolean; roles?: readonly Role[]; analystScope?: boolean }): { user: FakeUser; order: FakeOrder } | Response => {
     const user = requireRole(c);
     if (user instanceof Response) return user;
     const id = wholeNumber(c.req.param('id'));
@@ -150,6 +159,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     }
     if (!(options.roles ?? STAFF_ROLES).includes(user.role)) return fail(c, 403, 'Access denied');
     if (!order) return fail(c, 404, 'Order not found.');
+    // An analyst reads the files of the pool's orders and of its own, never another analyst's.
+    if (options.analystScope && user.role === 'PA' && !inPool(order) && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
     return { user, order };
   };
 
@@ -297,12 +308,19 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const category = text(form?.category);
     if (!file || file.size === 0) return fail(c, 400, 'A non-empty file is required.');
     if (!category) return fail(c, 400, 'A document category is required.');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const signature = FINAL_FILE_SIGNATURES[category];
+    if (signature) {
+      if (!SENIOR_ROLES.includes(user.role)) return fail(c, 403, 'Only a senior analyst or an administrator uploads the final files.');
+      if (order.status !== 'SPA_CONFIRMED' && !DELIVERED_STATUSES.includes(order.status)) return fail(c, 409, `Final files are taken only for a confirmed report; this one is ${order.status}.`);
+      if (!startsWith(bytes, signature)) return fail(c, 400, category === 'FINAL_DOCX' ? 'The file is not a DOCX document.' : 'The file is not a PDF document.');
+    }
     const doc = store().addDocument({
       orderId: order.id,
       category,
       filename: file.name,
       contentType: file.type || 'application/octet-stream',
-      bytes: new Uint8Array(await file.arrayBuffer()),
+      bytes,
       uploadedBy: user.username,
       uploadedById: user.id,
     });
@@ -310,7 +328,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.get('/api/v1/orders/:id/documents', (c) => {
-    const found = access(c, { clients: true });
+    const found = access(c, { clients: true, analystScope: true });
     if (found instanceof Response) return found;
     return c.json(store().documentsOf(found.order.id).map(documentRecord));
   });
@@ -322,11 +340,12 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const doc = id === null ? undefined : store().document(id);
     const order = doc ? store().get(doc.orderId) : undefined;
     if (!doc || !order || (user.role === 'CLIENT' && order.clientId !== user.id)) return fail(c, 404, 'Document not found.');
+    if (user.role === 'PA' && !inPool(order) && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
     return fileResponse(doc.bytes, doc.contentType, doc.filename);
   });
 
   app.get('/api/v1/orders/:id/inputs', (c) => {
-    const found = access(c, { clients: true });
+    const found = access(c, { clients: true, analystScope: true });
     if (found instanceof Response) return found;
     return c.json(found.order.inputs);
   });
@@ -561,9 +580,17 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const found = access(c, { clients: false });
     if (found instanceof Response) return found;
     const { user, order } = found;
-    if (user.role === 'PA' && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
-    if (!DRAFTING_STATUSES.includes(order.status)) return fail(c, 409, `A draft cannot be submitted in status ${order.status}.`);
+    const analyst = user.role === 'PA';
+    if (analyst && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
+    // The analyst's submission moves the order to senior review; a senior analyst's or an
+    // administrator's saves the values in place, also while the order waits at the review gate.
+    const editable = DRAFTING_STATUSES.includes(order.status) || (!analyst && order.status === 'SPA_GATE');
+    if (!editable) return fail(c, 409, `A draft cannot be submitted in status ${order.status}.`);
     const data = await readJsonBody(c);
+    if (!analyst) {
+      store().update(order.id, { inputs: { ...order.inputs, ...data } });
+      return c.json({ ...store().record(order), message: 'Draft saved.' });
+    }
     order.revisions.push({
       revisionNumber: order.revisions.length,
       compiledBy: user.role,
@@ -639,13 +666,13 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   // ------------------------------------------------------------ revisions and report files
 
   app.get('/api/v1/orders/:id/revisions', (c) => {
-    const found = access(c, { clients: false });
+    const found = access(c, { clients: false, analystScope: true });
     if (found instanceof Response) return found;
     return c.json(found.order.revisions);
   });
 
   app.get('/api/v1/orders/:id/revisions/:revision/:kind{pdf|docx}', (c) => {
-    const found = access(c, { clients: false });
+    const found = access(c, { clients: false, analystScope: true });
     if (found instanceof Response) return found;
     const { order } = found;
     const number = wholeNumber(c.req.param('revision'));
@@ -675,7 +702,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.get('/api/v1/orders/:id/download', (c) => {
-    const found = access(c, { clients: true });
+    const found = access(c, { clients: true, analystScope: true });
     if (found instanceof Response) return found;
     const { user, order } = found;
     const released = user.role === 'CLIENT' ? DELIVERED_STATUSES.includes(order.status) : CONFIRMED_STATUSES.includes(order.status);

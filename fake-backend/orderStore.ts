@@ -122,6 +122,16 @@ export const CONFIRMED_STATUSES: readonly string[] = ['SPA_CONFIRMED', 'DELIVERY
 /** Statuses before the practice has been paid: no report, no invoice. */
 export const UNPAID_STATUSES: readonly string[] = ['DRAFT', 'QUOTE_PENDING', 'QUOTE_PROVIDED', 'PAYMENT_SUBMITTED', 'PAYMENT_REJECTED', 'ON_HOLD_PAYMENT_PENDING', 'CANCELLED'];
 
+/** The placeholders of the seeded templates as an order records them once a template is chosen (a JSON text). */
+export const FIELD_MAPPING_SNAPSHOT = JSON.stringify({
+  fields: [
+    { key: 'OWNER_NAME', label: 'Owner Name', type: 'TEXT' },
+    { key: 'INSPECTION_DATE', label: 'Date of Inspection', type: 'DATE', questionText: 'Date of site inspection' },
+    { key: 'IMG_FRONT_ELEVATION', label: 'Front Elevation Photo', type: 'IMAGE' },
+    { key: 'FINAL_VALUE_INPUT', label: 'Final Value (INR)', type: 'TEXT' },
+  ],
+});
+
 const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
 const DAY_MS = 86_400_000;
 const GST_RATE = 18;
@@ -378,6 +388,9 @@ export class OrderStore {
       paymentVerifiedBy: order.paymentVerifiedBy,
       paymentVerifiedAt: order.paymentVerifiedAt,
       intakeHoldReason: order.intakeHoldReason,
+      fieldMappingSnapshot: order.templateId === null ? null : FIELD_MAPPING_SNAPSHOT,
+      revisionCount: order.revisions.at(-1)?.revisionNumber ?? 0,
+      feeCharged: order.quote?.quoteTotal ?? null,
     };
   }
 

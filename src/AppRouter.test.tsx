@@ -37,7 +37,7 @@ async function startApp(stored: Record<string, string>, start: string, native: b
 describe('QuorvendaApp routing', () => {
   it('opens a stored SPA session on its home, reporting only the accepted location', async () => {
     await startApp({ auth_token: 't', auth_role: 'SPA' }, '/login', true);
-    expect(await screen.findByText(/Senior Property Analyst|\(SPA\)/)).toBeInTheDocument();
+    expect(await screen.findByText(/Senior Property Analyst|\(SPA\)|VALUATION REPORTS REVIEW QUEUE/, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(pageViews).toEqual(['/spa', '/spa']);
   });
 

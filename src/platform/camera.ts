@@ -19,6 +19,8 @@ export interface CapturedPhoto {
   /** Where the photo file is (on the web: the file's name, since browsers reveal no paths). */
   path: string;
   sizeInBytes(): Promise<number>;
+  /** The photo file's contents. */
+  readBytes(): Promise<Uint8Array>;
 }
 
 /** The device camera. */
@@ -56,6 +58,11 @@ class NativeCameraPicker implements CameraPicker {
     return {
       path,
       sizeInBytes: async () => knownSize ?? (await Filesystem.stat({ path })).size,
+      readBytes: async () => {
+        const { data } = await Filesystem.readFile({ path });
+        if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+        return Uint8Array.from(atob(data), (ch) => ch.charCodeAt(0));
+      },
     };
   }
 }
@@ -65,7 +72,7 @@ class WebCameraPicker implements CameraPicker {
   async takePhoto(request: PhotoRequest): Promise<CapturedPhoto | null> {
     const [file] = await chooseFilesWithInput({ accept: 'image/*', capture: request.preferRearCamera ? 'environment' : 'user' });
     if (!file) return null;
-    return { path: file.name, sizeInBytes: () => Promise.resolve(file.size) };
+    return { path: file.name, sizeInBytes: () => Promise.resolve(file.size), readBytes: async () => new Uint8Array(await file.arrayBuffer()) };
   }
 }
 

@@ -55,6 +55,7 @@ describe('web camera and file picker', () => {
     expect(seen).toEqual([{ accept: 'image/*', capture: 'environment' }]);
     expect(photo?.path).toBe('IMG_0001.jpg');
     expect(await photo?.sizeInBytes()).toBe(2048);
+    expect((await photo?.readBytes())?.length).toBe(2048);
   });
 
   it('a cancelled camera gives none', async () => {

@@ -69,6 +69,35 @@ afterEach(() => {
 
 describe('order lists', () => {
   it.each([
+    ['client', 'GET /api/v1/orders/client', (o: OrderProvider) => o.fetchClientOrders(), (o: OrderProvider) => o.clientOrders],
+    ['pool', 'GET /api/v1/orders/unassigned', (o: OrderProvider) => o.fetchUnassignedPool(), (o: OrderProvider) => o.unassignedPool],
+    ['analyst', 'GET /api/v1/orders/pa', (o: OrderProvider) => o.fetchPaOrders(), (o: OrderProvider) => o.paOrders],
+    ['full', 'GET /api/v1/orders/all', (o: OrderProvider) => o.fetchAllOrders(), (o: OrderProvider) => o.allOrders],
+  ])('a %s list reply older than the latest request is dropped', async (_name, route, fetch, list) => {
+    // The first request is answered last: its older list must not replace the newer one.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    serve({
+      [route]: async () => {
+        calls += 1;
+        if (calls === 1) {
+          await held;
+          return HttpResponse.json([{ id: 'old' }]);
+        }
+        return HttpResponse.json([{ id: 'new' }]);
+      },
+    });
+    const first = fetch(orders);
+    await fetch(orders);
+    release();
+    await first;
+    expect(list(orders)).toEqual([{ id: 'new' }]);
+  });
+
+  it.each([
     ['200 with a list', json([{ id: 1 }, 'not an object']), [{ id: 1 }, 'not an object'], 1],
     ['201 with a list', json([{ id: 1 }], 201), 'unchanged', 0],
     ['200 with an object', json({ id: 1 }), 'unchanged', 0],
@@ -533,7 +562,9 @@ describe('drafts, uploads and staff reports', () => {
 
   it.each([
     ['200', json({ id: 40, reportNumber: 'QD-2503-0002' }), { id: 40, reportNumber: 'QD-2503-0002' }, null],
-    ['201', json({ id: 40 }, 201), null, null],
+    ['201 with the created record', json({ id: 40 }, 201), { id: 40 }, null],
+    ['201 with a list', json([{ id: 40 }], 201), null, null],
+    ['204 without a body', empty(204), null, null],
     ['400 with an "error"', json({ error: 'Unknown template' }, 400), null, 'Unknown template'],
     ['400 without one', json({ message: 'x' }, 400), null, 'Request failed with status code 400'],
   ])('createStaffReport answered %s', async (_case, handler, expected, error) => {

@@ -175,6 +175,8 @@ export class OrderProvider extends ChangeNotifier {
    * never puts the previous user's orders in front of the next user of the device.
    */
   private _session = 0;
+  /** The number of the latest request made for each order list, by its path. */
+  private readonly _listRequests = new Map<string, number>();
   private _wasSignedIn: boolean;
   private readonly _stopWatchingAuth: () => void;
 
@@ -237,9 +239,13 @@ export class OrderProvider extends ChangeNotifier {
 
   private async _fetchOrderList(path: string, replace: (list: OrderRecord[]) => void): Promise<void> {
     const session = this._session;
+    // The last request for a list wins: a slower reply to an earlier one must not bring back an older list.
+    const sequence = (this._listRequests.get(path) ?? 0) + 1;
+    this._listRequests.set(path, sequence);
     try {
       const reply = await this._http.get(path);
       if (reply.status !== 200 || !Array.isArray(reply.data) || session !== this._session) return;
+      if (this._listRequests.get(path) !== sequence) return;
       replace(reply.data as OrderRecord[]);
       this.notifyListeners();
     } catch {
@@ -601,8 +607,9 @@ export class OrderProvider extends ChangeNotifier {
     this.error = null;
     try {
       const reply = await this._http.post('/api/v1/orders/create-by-staff', { clientName, bankName, branchName, templateId });
-      if (reply.status !== 200) return null;
-      return hasBody(reply.data) ? reply.data : null;
+      // Any success status counts (a 201 Created included) as long as the created record came back.
+      if (reply.status < 200 || reply.status > 299) return null;
+      return isJsonObject(reply.data) ? reply.data : null;
     } catch (error) {
       let reason: string;
       if (error instanceof HttpFailure) {

@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { AppSettings } from '../constants/AppSettings';
 import { Routes } from '../constants/Routes';
-import { ValuationPortalWidget } from '../features/valuation_portal/widgets/ValuationPortalWidget';
+import { LazyValuationPortal } from '../features/valuation_portal/widgets/LazyValuationPortal';
 import { useAppState, useAuth } from '../providers/AppState';
 
 export function PaDashboard() {
@@ -9,11 +9,11 @@ export function PaDashboard() {
   const { orders } = useAppState();
   const navigate = useNavigate();
   return (
-    <ValuationPortalWidget
+    <LazyValuationPortal
       role={auth.role ?? 'PA'}
       email={auth.email ?? AppSettings.paDefaultEmail}
       fullName={auth.fullName ?? 'Property Analyst'}
-      onSignOut={() => {
+      onLogout={() => {
         orders.stopHeartbeat();
         auth.logout();
         void navigate(Routes.login, { replace: true });

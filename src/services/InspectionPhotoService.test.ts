@@ -11,7 +11,7 @@ function camera(photo: { path: string; size: number } | null | Error): CameraPic
   return {
     takePhoto: () => {
       if (photo instanceof Error) return Promise.reject(photo);
-      return Promise.resolve(photo && { path: photo.path, sizeInBytes: () => Promise.resolve(photo.size) });
+      return Promise.resolve(photo && { path: photo.path, sizeInBytes: () => Promise.resolve(photo.size), readBytes: () => Promise.resolve(new Uint8Array(photo.size)) });
     },
   };
 }

@@ -29,7 +29,8 @@ export class InspectionPhotoMetadata {
     readonly accuracy: number | null,
     /** When the metadata was made, in UTC. */
     readonly timestamp: Date,
-    readonly appraiserId: number | null,
+    /** The appraiser's id: the portal passes the signed-in e-mail. */
+    readonly appraiserId: number | string | null,
     readonly referenceNumber: string | null,
   ) {}
 
@@ -72,7 +73,15 @@ export class InspectionPhotoService {
   private constructor(private readonly _camera: CameraPicker) {}
 
   /** The photo's metadata, or null when the user cancelled or anything failed. Never throws. */
-  async captureInspectionPhoto(appraiserId: number | null, referenceNumber: string | null): Promise<InspectionPhotoMetadata | null> {
+  async captureInspectionPhoto(appraiserId: number | string | null, referenceNumber: string | null): Promise<InspectionPhotoMetadata | null> {
+    return (await this.captureInspectionPhotoWithBytes(appraiserId, referenceNumber))?.metadata ?? null;
+  }
+
+  /** The photo's metadata with the photo's bytes, for a caller that keeps the photo itself. Never throws. */
+  async captureInspectionPhotoWithBytes(
+    appraiserId: number | string | null,
+    referenceNumber: string | null,
+  ): Promise<{ metadata: InspectionPhotoMetadata; bytes: Uint8Array } | null> {
     try {
       const photo = await this._camera.takePhoto({
         preferRearCamera: true,
@@ -84,7 +93,8 @@ export class InspectionPhotoService {
       if (!photo) return null;
       const position = await this._readPosition();
       const size = await photo.sizeInBytes();
-      return new InspectionPhotoMetadata(
+      const bytes = await photo.readBytes();
+      const metadata = new InspectionPhotoMetadata(
         photo.path,
         lastSegment(photo.path),
         size,
@@ -96,6 +106,7 @@ export class InspectionPhotoService {
         appraiserId,
         referenceNumber,
       );
+      return { metadata, bytes };
     } catch (error) {
       log.error(`Error capturing photo: ${describe(error)}`);
       return null;

@@ -39,6 +39,8 @@ export function FieldOrderSearchDelegate({ open, orders, onClose, label = FIELD_
         close(null);
       }}
       aria-label="Order search"
+      // The dialog role sits on the paper, so the name must too.
+      slotProps={{ paper: { 'aria-label': 'Order search' } }}
     >
       <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.searchBarNavy, color: AppColors.white }}>
         <Toolbar>

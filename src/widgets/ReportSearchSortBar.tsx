@@ -28,7 +28,8 @@ export interface ReportSearchSortBarProps {
 /** The search field and sort menu above every report list. */
 export function ReportSearchSortBar({ controller, query, sortKey, onQueryChanged, onClear, onSortChanged, padding = 0 }: ReportSearchSortBarProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${String(GAP)}px`, p: padding }}>
+    // On a phone the sort menu wraps below the field, so the field keeps room for its hint.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${String(GAP)}px`, p: padding }}>
       <TextField
         inputRef={controller}
         value={query}
@@ -37,7 +38,7 @@ export function ReportSearchSortBar({ controller, query, sortKey, onQueryChanged
           onQueryChanged(event.target.value);
         }}
         size="small"
-        sx={{ flex: 1, '& .MuiInputBase-root': { height: BAR_HEIGHT } }}
+        sx={{ flex: 1, minWidth: 240, '& .MuiInputBase-root': { height: BAR_HEIGHT } }}
         slotProps={{
           htmlInput: { 'aria-label': 'Search reports' },
           input: {
@@ -65,7 +66,7 @@ export function ReportSearchSortBar({ controller, query, sortKey, onQueryChanged
         size="small"
         inputProps={{ 'aria-label': 'Sort reports' }}
         startAdornment={<SortIcon fontSize="small" sx={{ mr: 1 }} />}
-        sx={{ height: BAR_HEIGHT }}
+        sx={{ height: BAR_HEIGHT, flex: { xs: '1 1 auto', sm: 'none' } }}
       >
         {REPORT_SORT_OPTIONS.map((option) => (
           <MenuItem key={option.key} value={option.key}>
