@@ -126,3 +126,24 @@ test('offline edits stay on the device, are saved back online, and survive a rel
   await expect(analyst).toHaveURL(/\/pa$/);
   await analyst.context().close();
 });
+
+test('a login challenge left unanswered keeps the session and posts KEEP; an eviction is shown', async ({ browser, request }, testInfo) => {
+  const order = await draftingOrder(request);
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeEnabled();
+  const push = (event: string, data: Record<string, unknown>) => request.post('/api/__test/events', { data: { username: 'pa', event, data } });
+  await expect.poll(async () => ((await (await push('LOGIN_CHALLENGE', { orderId: order.id, requestingDevice: 'Pixel 8', timeoutSeconds: 3, challengeSessionId: 'pending-1' })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+  const dialog = analyst.getByRole('dialog', { name: 'Another Login Detected' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Pixel 8')).toBeVisible();
+  await shot(analyst, testInfo, 'login-challenge');
+  await expectNoSeriousViolations(analyst);
+  await expect(dialog).toBeHidden({ timeout: 6_000 });
+  await expect
+    .poll(async () => (await (await request.get('/api/__test/challenge-answers')).json()) as unknown[])
+    .toEqual([expect.objectContaining({ decision: 'KEEP', pendingSessionId: 'pending-1' })]);
+  await push('SESSION_EVICTED', {});
+  await expect(analyst.getByText('Your session was terminated by the server.')).toBeVisible();
+  await analyst.context().close();
+});
