@@ -92,7 +92,15 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     api.onUnauthorized = () => {
       setReauthOpen(true);
     };
+    // A page that is reloaded or closed writes its last edits to the device first.
+    const flush = () => {
+      provider.flushLocalDrafts();
+    };
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', flush);
     return () => {
+      window.removeEventListener('pagehide', flush);
+      document.removeEventListener('visibilitychange', flush);
       api.onUnauthorized = null;
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;

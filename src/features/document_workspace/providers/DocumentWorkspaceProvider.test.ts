@@ -17,6 +17,7 @@ import type { JsonObject } from '../../../utils/JsonValue';
 import { SaveState } from '../models/DocumentWorkspaceVm';
 import { AUTOSAVE_DEBOUNCE_MS } from '../services/WorkspaceAutosaveQueue';
 import { DocumentWorkspaceProvider, LEASE_HEARTBEAT_MS, STATUS_POLL_MS } from './DocumentWorkspaceProvider';
+import { DRAFT_RECORD_COALESCE_MS } from './WorkspaceLocalDrafts';
 
 const ORDER = 42;
 const PATH = `*/api/v1/orders/${String(ORDER)}`;
@@ -429,6 +430,22 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     provider.discardPendingStaleDraft();
     expect(provider).toMatchObject({ hasStaleDraft: false, staleDraftValues: null, staleDraftMetadata: null });
     expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+  });
+
+  it('writes the legacy slot at each keystroke and the full record once per burst, and at once on close', async () => {
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'f');
+    provider.updateValue('REMARKS', 'fi');
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'fi' });
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+    await advance(DRAFT_RECORD_COALESCE_MS);
+    const record = await IndexedDbDraftService.instance.getDraft(ORDER);
+    expect(record?.deltaValues).toEqual({ REMARKS: 'fi' });
+    expect(record?.fullSnapshot.OWNER).toBe('Asha');
+    expect(record?.userId).toBe(2);
+    provider.updateValue('REMARKS', 'fine');
+    provider.dispose();
+    expect((await IndexedDbDraftService.instance.getDraft(ORDER))?.deltaValues).toEqual({ REMARKS: 'fine' });
   });
 
   it('leaves a legacy draft at the server revision alone', async () => {

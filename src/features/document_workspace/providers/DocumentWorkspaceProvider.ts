@@ -133,6 +133,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private readonly _events: WorkspaceSseService | undefined;
   private readonly _reachability: NetworkReachability | undefined;
   private _localDrafts: WorkspaceLocalDrafts | null = null;
+  /** Remembers the formula keys between edits; whoever removes a value key calls its `forget`. */
+  protected readonly _formulaPass = new WorkspaceFormulaPass();
   private _staleSource: QuarantinedDraft['source'] | null = null;
   private _heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -197,6 +199,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     try {
       const record = await this.api.getDocumentWorkspace(orderId);
       this.workspace = record;
+      this._localDrafts?.flush();
       this._localDrafts = new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts);
       this._replaceValues(record.values);
       this._applyLease(await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId));
@@ -222,6 +225,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   private _replaceValues(values: ReadonlyMap<string, string>): void {
     this.values.clear();
+    this._formulaPass.forget();
     for (const [key, value] of values) this.values.set(key, value);
     this.pendingChanges.clear();
   }
@@ -349,20 +353,26 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
     this.hasUnsavedChanges = true;
     this._recalculateFormulas(false);
-    this._persistLocalDraft();
+    // Typing writes the full draft record at most every few hundred milliseconds.
+    this._persistLocalDraft({ coalesce: true });
     if (notify) this.notifyListeners();
   }
 
   /** The formula pass over the current values; formula results that changed become edits. */
   protected _recalculateFormulas(notify: boolean): void {
-    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges);
+    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges, this._formulaPass.keysOf(this.viewModel, this.values));
     if (changed && notify) this.notifyListeners();
   }
 
   /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
-  protected _persistLocalDraft(): void {
+  protected _persistLocalDraft(options: { coalesce?: boolean } = {}): void {
     if (!this.workspace || !this._localDrafts) return;
-    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values)) this.saveState = SaveState.dirtyLocal;
+    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values, options)) this.saveState = SaveState.dirtyLocal;
+  }
+
+  /** Writes any draft record still waiting (the page is being hidden or closed). */
+  flushLocalDrafts(): void {
+    this._localDrafts?.flush();
   }
 
   // ------------------------------------------------------------------ save
@@ -786,6 +796,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._eventSubscription?.cancel();
     this._eventSubscription = null;
     this._disposeQueue();
+    this._localDrafts?.flush();
     const workspace = this.workspace;
     if (workspace) {
       if (!this.leaseReadOnly) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());
