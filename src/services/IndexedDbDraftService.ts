@@ -52,9 +52,9 @@ export async function saveDraftPlatform(draft: WorkspaceDraftModel): Promise<boo
   memory.set(draft.orderId, draft);
   markChanged(draft.orderId);
   return onDevice(async () => {
-    // A draft replaced by a newer save before its turn came is not written: the newer one is.
-    // So a burst of edits costs one device write, not one per keystroke.
-    if (memory.get(draft.orderId) !== draft) return memory.has(draft.orderId);
+    // A draft replaced by a newer save (or a delete) before its turn came is not written: the newer
+    // operation decides what the device holds, and reports its own outcome.
+    if (memory.get(draft.orderId) !== draft) return true;
     if (!held) {
       // This run has not read the slot yet: the device may hold another user's draft.
       const stored = await readDeviceDraft(draft.orderId).catch(() => null);
