@@ -127,7 +127,8 @@ test('offline edits stay on the device, are saved back online, and survive a rel
   await analyst.context().close();
 });
 
-test('a login challenge left unanswered keeps the session and posts KEEP; an eviction is shown', async ({ browser, request }, testInfo) => {
+test('a login challenge left unanswered keeps the session and posts KEEP; allowing one signs out; an eviction is shown', async ({ browser, request }, testInfo) => {
+  test.setTimeout(60_000);
   const order = await draftingOrder(request);
   const analyst = await signedInPage(browser, 'pa', '/pa');
   await analyst.goto(`/pa?workspace=${String(order.id)}`);
@@ -143,6 +144,25 @@ test('a login challenge left unanswered keeps the session and posts KEEP; an evi
   await expect
     .poll(async () => (await (await request.get('/api/__test/challenge-answers')).json()) as unknown[])
     .toEqual([expect.objectContaining({ decision: 'KEEP', pendingSessionId: 'pending-1' })]);
+  // Allowing the other sign-in ends this session completely.
+  await push('LOGIN_CHALLENGE', { orderId: order.id, timeoutSeconds: 30, challengeSessionId: 'pending-2' });
+  await analyst.getByRole('dialog', { name: 'Another Login Detected' }).getByRole('button', { name: 'Allow Session' }).click();
+  await expect(analyst).toHaveURL(/\/login$/);
+  await expect
+    .poll(async () => ((await (await request.get('/api/__test/challenge-answers')).json()) as { decision: string }[]).map((answer) => answer.decision))
+    .toEqual(['KEEP', 'ALLOW']);
+  await analyst.goto('/pa');
+  await expect(analyst).toHaveURL(/\/login$/);
+
+  // Signed in again: a session the server ends is told to the user.
+  await analyst.getByLabel('Username').fill('pa');
+  await analyst.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await analyst.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(analyst).toHaveURL(/\/pa$/);
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeVisible();
+  // A harmless event shows when the page's stream is open; the eviction itself ends the session.
+  await expect.poll(async () => ((await (await push('FORCE_AUTOSAVE_REQUEST', { orderId: order.id })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
   await push('SESSION_EVICTED', {});
   await expect(analyst.getByText('Your session was terminated by the server.')).toBeVisible();
   await analyst.context().close();
