@@ -418,6 +418,10 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     const provider = await loaded();
     expect(provider.hasPendingDraft).toBe(false);
     await provider.discardPendingDraft();
+    // This user's own edits cannot take the other user's slot: the page shows they are not on the device.
+    provider.updateValue('REMARKS', 'mine');
+    await advance(DRAFT_RECORD_COALESCE_MS);
+    expect(provider.localCopyFailed).toBe(true);
     forgetDraftsInMemoryForTesting();
     expect((await IndexedDbDraftService.instance.getDraft(ORDER, 3))?.deltaValues).toEqual({ A: 'spa' });
   });

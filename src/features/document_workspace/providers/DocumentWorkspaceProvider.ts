@@ -135,11 +135,12 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private _localDrafts: WorkspaceLocalDrafts | null = null;
   /** Remembers the formula keys between edits; whoever removes a value key calls its `forget`. */
   protected readonly _formulaPass = new WorkspaceFormulaPass();
-  private _staleSource: QuarantinedDraft['source'] | null = null;
+  private _staleDraft: QuarantinedDraft | null = null;
   private _heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _eventSubscription: Subscription | null = null;
   private _stopWatchingQueue: (() => void) | null = null;
+  private _stopWatchingDrafts: (() => void) | null = null;
 
   constructor(dependencies: WorkspaceDependencies = {}) {
     super();
@@ -177,7 +178,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   /** True while the device refused the last local draft: the edits are only in memory. */
   get localCopyFailed(): boolean {
-    return this.autosaveQueue?.localCopyFailed.value ?? false;
+    return (this.autosaveQueue?.localCopyFailed.value ?? false) || (this._localDrafts?.localCopyFailed.value ?? false);
   }
 
   private get _orderId(): number {
@@ -199,8 +200,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     try {
       const record = await this.api.getDocumentWorkspace(orderId);
       this.workspace = record;
-      this._localDrafts?.flush();
-      this._localDrafts = new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts);
+      this._replaceLocalDrafts(new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts));
       this._replaceValues(record.values);
       this._applyLease(await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId));
       this._replaceQueue(orderId, record.workspaceRevision);
@@ -221,6 +221,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  private _replaceLocalDrafts(next: WorkspaceLocalDrafts): void {
+    this._localDrafts?.flush();
+    this._stopWatchingDrafts?.();
+    this._localDrafts = next;
+    this._stopWatchingDrafts = next.localCopyFailed.addListener(() => {
+      this.notifyListeners();
+    });
   }
 
   private _replaceValues(values: ReadonlyMap<string, string>): void {
@@ -299,7 +308,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.hasStaleDraft = true;
     this.staleDraftMetadata = stale.metadata;
     this.staleDraftValues = stale.values;
-    this._staleSource = stale.source;
+    this._staleDraft = stale;
   }
 
   /** Worksheet hook: builds the valuation worksheet from `values` during a load. */
@@ -480,18 +489,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   discardPendingStaleDraft(): void {
     if (!this.workspace) return;
-    const source = this._staleSource;
-    if (this._localDrafts && source) void this._localDrafts.discard({ source, metadata: {}, values: new Map() });
+    if (this._localDrafts && this._staleDraft) void this._localDrafts.discard(this._staleDraft);
     this.hasStaleDraft = false;
     this.staleDraftValues = null;
     this.staleDraftMetadata = null;
-    this._staleSource = null;
+    this._staleDraft = null;
     this.notifyListeners();
   }
 
-  async restorePendingDraft(): Promise<void> {
+  restorePendingDraft(): Promise<void> {
     const draft = this.pendingDraft;
-    if (!draft) return;
+    if (!draft) return Promise.resolve();
     const entries = Object.entries(draft.deltaValues);
     for (const [key, value] of entries) {
       this.values.set(key, value);
@@ -797,6 +805,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._eventSubscription = null;
     this._disposeQueue();
     this._localDrafts?.flush();
+    this._stopWatchingDrafts?.();
     const workspace = this.workspace;
     if (workspace) {
       if (!this.leaseReadOnly) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());

@@ -4,6 +4,10 @@ import { WORKSPACE_DRAFT_VERSION, WorkspaceDraftModel } from '../../../services/
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonValue';
 import { localIsoTimestamp } from '../../../utils/LocalTimestamp';
+import { createLogger } from '../../../utils/Logger';
+import { ObservableValue } from '../../../utils/ObservableValue';
+
+const log = createLogger('WorkspaceLocalDrafts');
 
 export type DraftStore = Pick<IndexedDbDraftService, 'saveDraft' | 'getDraft' | 'deleteDraft'>;
 
@@ -39,6 +43,8 @@ export class WorkspaceLocalDrafts {
     private readonly userId: number | null = TokenStorage.loadSession().userId,
   ) {}
 
+  /** True while the device did not take the last full record (storage refused, or another user's slot). */
+  readonly localCopyFailed = new ObservableValue(false);
   private _scheduled: DraftSource | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -66,18 +72,32 @@ export class WorkspaceLocalDrafts {
     const source = this._scheduled;
     this._scheduled = null;
     if (!source || source.pending.size === 0) return;
-    void this.store.saveDraft(
-      new WorkspaceDraftModel({
-        orderId: this.orderId,
-        draftVersion: WORKSPACE_DRAFT_VERSION,
-        revision: source.revision,
-        sourceSession: `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
-        savedAt: new Date(),
-        deltaValues: Object.fromEntries(source.pending),
-        fullSnapshot: Object.fromEntries(source.values),
-        userId: this.userId,
-      }),
-    );
+    this.store
+      .saveDraft(
+        new WorkspaceDraftModel({
+          orderId: this.orderId,
+          draftVersion: WORKSPACE_DRAFT_VERSION,
+          revision: source.revision,
+          sourceSession: `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
+          savedAt: new Date(),
+          deltaValues: Object.fromEntries(source.pending),
+          fullSnapshot: Object.fromEntries(source.values),
+          userId: this.userId,
+        }),
+      )
+      .then(
+        (stored) => {
+          this._onStored(stored);
+        },
+        () => {
+          this._onStored(false);
+        },
+      );
+  }
+
+  private _onStored(stored: boolean): void {
+    if (!stored && !this.localCopyFailed.value) log.warn(`Order #${String(this.orderId)}: the local draft could not be stored on this device`);
+    this.localCopyFailed.value = !stored;
   }
 
   private _cancelTimer(): void {
