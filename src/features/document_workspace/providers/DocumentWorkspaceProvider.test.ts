@@ -413,6 +413,18 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     expect(provider.pendingChanges.get('A')).toBe('old');
   });
 
+  it('discards a quarantined old draft with the legacy slot beside it', async () => {
+    await IndexedDbDraftService.instance.saveDraft(draftOf(5, 2, { A: 'old' }));
+    TokenStorage.saveDraftToStorage(ORDER, { A: 'old' }, 5);
+    const provider = await loaded();
+    provider.discardPendingStaleDraft();
+    await flushPromises();
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+    const again = await loaded();
+    expect(again.hasStaleDraft).toBe(false);
+  });
+
   it('never offers another user\'s draft, and offers it to its writer', async () => {
     await IndexedDbDraftService.instance.saveDraft(draftOf(7, 3, { A: 'spa' }));
     const provider = await loaded();

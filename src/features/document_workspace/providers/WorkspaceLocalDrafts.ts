@@ -147,11 +147,9 @@ export class WorkspaceLocalDrafts {
     return this.store.deleteDraft(this.orderId, (draft) => draft.belongsTo(userId));
   }
 
+  /** Removes a quarantined draft; a stale draft-store record takes the legacy slot (the same edits) with it. */
   discard(quarantined: QuarantinedDraft): Promise<void> {
-    if (quarantined.source === 'legacy') {
-      TokenStorage.clearDraftFromStorage(this.orderId);
-      return Promise.resolve();
-    }
-    return this.deleteDraft();
+    TokenStorage.clearDraftFromStorage(this.orderId);
+    return quarantined.source === 'legacy' ? Promise.resolve() : this.deleteDraft();
   }
 }
