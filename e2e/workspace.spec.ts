@@ -167,3 +167,30 @@ test('a login challenge left unanswered keeps the session and posts KEEP; allowi
   await expect(analyst.getByText('Your session was terminated by the server.')).toBeVisible();
   await analyst.context().close();
 });
+
+test('a session that ends while editing is renewed in place and the pending edit is saved', async ({ browser, request }, testInfo) => {
+  const order = await draftingOrder(request);
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeEnabled();
+  await ownerField(analyst).fill('Kept across sign-in');
+  const push = (event: string, data: Record<string, unknown>) => request.post('/api/__test/events', { data: { username: 'pa', event, data } });
+  await expect.poll(async () => ((await (await push('FORCE_AUTOSAVE_REQUEST', { orderId: order.id })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+  // The server ends the session: the next save meets a 401.
+  await push('SESSION_EVICTED', {});
+  await analyst.getByRole('button', { name: 'Save', exact: true }).click();
+  const dialog = analyst.getByRole('dialog', { name: 'Session Expired' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('Username / Email')).toHaveValue('pa@demo.quorvenda.in');
+  await dialog.getByLabel('Password', { exact: true }).fill('wrong');
+  await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('Invalid username or password. Please re-enter.');
+  await shot(analyst, testInfo, 'reauth-wrong-password');
+  await expectNoSeriousViolations(analyst);
+  await dialog.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(analyst.getByRole('status').filter({ hasText: 'All changes saved' })).toBeVisible();
+  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Kept across sign-in');
+  await analyst.context().close();
+});
