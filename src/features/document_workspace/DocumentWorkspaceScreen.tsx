@@ -34,8 +34,10 @@ import { NumericFormulaEngine } from './services/NumericFormulaEngine';
 export const NOT_SAVED_ON_DEVICE = 'Not saved on this device';
 const SESSION_TERMINATED = 'Your session was terminated by the server.';
 
+export type SaveIndicatorState = Pick<DocumentWorkspaceProvider, 'localCopyFailed' | 'isOnline' | 'saveState' | 'syncStatus'>;
+
 /** The autosave indicator's words for the workspace's state. */
-export function saveIndicatorText(provider: DocumentWorkspaceProvider): string {
+export function saveIndicatorText(provider: SaveIndicatorState): string {
   if (provider.localCopyFailed) return NOT_SAVED_ON_DEVICE;
   if (!provider.isOnline) return 'Offline: edits kept on this device';
   switch (provider.saveState) {
