@@ -16,6 +16,7 @@ import { searchItemsFrom } from '../models/OrderDirectoryRules';
 import { DRAWER_WIDTH, HEADER_HEIGHT, portalLayoutFor, SIDEBAR_WIDTH, type SidebarKey, VIEW_TITLES } from '../models/PortalNavigation';
 import { ValuationPortalProvider } from '../providers/ValuationPortalProvider';
 import { openDocumentWorkspacePage } from '../services/WorkspacePageOpener';
+import { WorkspaceHost } from '../../document_workspace/WorkspaceHost';
 import { CreateReportDialog } from './CreateReportDialog';
 import { DeleteReportDialog } from './DeleteReportDialog';
 import { OrderDirectory } from './OrderDirectory';
@@ -144,6 +145,7 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
   );
 
   return (
+    <WorkspaceHost>
     <PortalContext.Provider value={context}>
       {layout === 'wide' ? (
         <Box sx={{ display: 'flex', height: '100dvh', overflow: 'hidden' }}>
@@ -213,5 +215,6 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       </Suspense>
       {messages.element}
     </PortalContext.Provider>
+    </WorkspaceHost>
   );
 }
