@@ -1,4 +1,5 @@
 import Badge from '@mui/icons-material/Badge';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Email from '@mui/icons-material/Email';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
@@ -9,7 +10,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSettings } from '../constants/AppSettings';
 import { PRODUCT_NAME } from '../constants/ProductName';
@@ -23,10 +24,7 @@ import { AppRadius, radius } from '../theme/AppRadius';
 import { AppTypography, restyle } from '../theme/AppTypography';
 import { primaryButtonStyle, secondaryButtonStyle } from '../theme/ButtonStyles';
 import { AppLogo } from '../widgets/AppLogo';
-import { BiometricOfferDialog } from '../widgets/BiometricOfferDialog';
 import { useMessageBar } from '../widgets/MessageBar';
-import { MfaSetupDialog } from '../widgets/MfaSetupDialog';
-import { MfaVerifyDialog } from '../widgets/MfaVerifyDialog';
 import { useMountedRef } from '../widgets/useMountedRef';
 import { useWindowWidth } from '../widgets/useWindowWidth';
 
@@ -38,6 +36,28 @@ const NO_HELD_SESSION_MESSAGE = 'Please log in with password once to enroll devi
 const NO_HELD_SESSION_MESSAGE_MS = 4_000;
 const REGISTRATION_FAILED = 'Registration failed. Email or username may already be in use.';
 const SIGN_IN_FALLBACK_ERROR = 'Invalid credentials. Please verify username and password.';
+
+// The dialogs (and the QR encoder) load only when a sign-in asks for them.
+const loadMfaVerifyDialog = () => import('../widgets/MfaVerifyDialog');
+const loadMfaSetupDialog = () => import('../widgets/MfaSetupDialog');
+const loadBiometricOfferDialog = () => import('../widgets/BiometricOfferDialog');
+const MfaVerifyDialog = lazy(async () => ({ default: (await loadMfaVerifyDialog()).MfaVerifyDialog }));
+const MfaSetupDialog = lazy(async () => ({ default: (await loadMfaSetupDialog()).MfaSetupDialog }));
+const BiometricOfferDialog = lazy(async () => ({ default: (await loadBiometricOfferDialog()).BiometricOfferDialog }));
+
+/** Starts fetching the dialogs a sign-in may open, while its request is under way. */
+function prefetchSignInDialogs(): void {
+  for (const load of [loadMfaVerifyDialog, loadMfaSetupDialog]) {
+    load().catch(() => {
+      // A failed prefetch is retried when the dialog is actually needed.
+    });
+  }
+}
+
+/** The notice of a registration whose automatic sign-in did not go through. */
+export function accountCreatedNotice(email: string): string {
+  return `Account created. Please sign in with ${email}.`;
+}
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(12px); }
@@ -86,6 +106,7 @@ export function LoginScreen() {
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
@@ -137,6 +158,8 @@ export function LoginScreen() {
     setSubmitting(true);
     setLoading(true);
     setErrorMessage(null);
+    setNotice(null);
+    prefetchSignInDialogs();
     if (isLoginMode) {
       const result = await auth.login(username.trim(), password);
       setSubmitting(false);
@@ -154,6 +177,14 @@ export function LoginScreen() {
         routeResult(result, false);
         return;
       }
+      // The account exists now (the server may know it by its e-mail rather than the typed name):
+      // saying "Registration failed" here would send the user to register it a second time.
+      if (mounted.current) {
+        setIsLoginMode(true);
+        setUsername(request.email);
+        setNotice(accountCreatedNotice(request.email));
+      }
+      return;
     }
     setSubmitting(false);
     setLoading(false);
@@ -261,6 +292,26 @@ export function LoginScreen() {
               >
                 <ErrorOutline sx={{ color: AppColors.danger, fontSize: 20 }} />
                 <Typography sx={AppTypography.caption({ color: AppColors.danger })}>{errorMessage}</Typography>
+              </Box>
+            )}
+
+            {notice !== null && (
+              <Box
+                role="status"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  mb: 2,
+                  px: 1.5,
+                  py: 1.25,
+                  borderRadius: radius(AppRadius.brMd),
+                  backgroundColor: BrandColors.greenPale,
+                  border: `1px solid ${withOpacity(BrandColors.greenInk, 0.25)}`,
+                }}
+              >
+                <CheckCircleOutline sx={{ color: BrandColors.greenInk, fontSize: 20 }} />
+                <Typography sx={AppTypography.caption({ color: BrandColors.greenInk })}>{notice}</Typography>
               </Box>
             )}
 
@@ -394,6 +445,7 @@ export function LoginScreen() {
                 onClick={() => {
                   setIsLoginMode((value) => !value);
                   setErrorMessage(null);
+                  setNotice(null);
                 }}
                 sx={{
                   background: 'none',
@@ -414,6 +466,7 @@ export function LoginScreen() {
         </Box>
       </Box>
 
+      <Suspense fallback={null}>
       {dialog?.kind === 'verify' && (
         <MfaVerifyDialog
           result={dialog.result}
@@ -439,6 +492,7 @@ export function LoginScreen() {
         />
       )}
       {dialog?.kind === 'biometricOffer' && <BiometricOfferDialog onAnswer={dialog.answer} />}
+      </Suspense>
       {messages.element}
     </Box>
   );
