@@ -8,7 +8,7 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type KeyboardEvent, lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -24,7 +24,7 @@ import { AppRadius, radius } from '../theme/AppRadius';
 import { AppTypography, restyle } from '../theme/AppTypography';
 import { primaryButtonStyle, secondaryButtonStyle } from '../theme/ButtonStyles';
 import { AppLogo } from '../widgets/AppLogo';
-import { useMessageBar } from '../widgets/MessageBar';
+import { OutlinedTextField } from '../widgets/OutlinedTextField';
 import { useMountedRef } from '../widgets/useMountedRef';
 import { useWindowWidth } from '../widgets/useWindowWidth';
 
@@ -43,6 +43,8 @@ const loadMfaSetupDialog = () => import('../widgets/MfaSetupDialog');
 const loadBiometricOfferDialog = () => import('../widgets/BiometricOfferDialog');
 const MfaVerifyDialog = lazy(async () => ({ default: (await loadMfaVerifyDialog()).MfaVerifyDialog }));
 const MfaSetupDialog = lazy(async () => ({ default: (await loadMfaSetupDialog()).MfaSetupDialog }));
+// The message bar is needed only after a biometric unlock without a held session.
+const MessageBarNotice = lazy(async () => ({ default: (await import('../widgets/MessageBarNotice')).MessageBarNotice }));
 const BiometricOfferDialog = lazy(async () => ({ default: (await loadBiometricOfferDialog()).BiometricOfferDialog }));
 
 /** Starts fetching the dialogs a sign-in may open, while its request is under way. */
@@ -94,7 +96,7 @@ export function LoginScreen() {
   const navigate = useNavigate();
   const wide = useWindowWidth() > TWO_COLUMN_MIN_EXCLUSIVE_PX;
   const mounted = useMountedRef();
-  const messages = useMessageBar();
+  const [barMessage, setBarMessage] = useState<{ id: number; text: string } | null>(null);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -204,7 +206,7 @@ export function LoginScreen() {
     } else if (auth.token) {
       navigateByRole(auth.role);
     } else {
-      messages.show(NO_HELD_SESSION_MESSAGE, { durationMs: NO_HELD_SESSION_MESSAGE_MS });
+      setBarMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text: NO_HELD_SESSION_MESSAGE }));
     }
   };
 
@@ -327,41 +329,34 @@ export function LoginScreen() {
                   onEnter(event, () => passwordRef.current?.focus());
                 }}
               />
-              <TextField
+              <OutlinedTextField
                 label="Password"
-                fullWidth
                 value={password}
                 inputRef={passwordRef}
                 type={obscurePassword ? 'password' : 'text'}
-                onChange={(event) => {
-                  setPassword(event.target.value);
-                }}
+                onChange={setPassword}
                 onKeyDown={(event) => {
                   onEnter(event, isLoginMode ? submitUnlessLoading : () => fullNameRef.current?.focus());
                 }}
-                slotProps={{
-                  htmlInput: { enterKeyHint: isLoginMode ? 'done' : 'next', autoComplete: isLoginMode ? 'current-password' : 'new-password' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Lock />
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <IconButton
-                          edge="end"
-                          aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-                          onClick={() => {
-                            setObscurePassword((value) => !value);
-                          }}
-                        >
-                          {obscurePassword ? <VisibilityOff /> : <Visibility />}
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                htmlInput={{ enterKeyHint: isLoginMode ? 'done' : 'next', autoComplete: isLoginMode ? 'current-password' : 'new-password' }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <Lock />
+                  </InputAdornment>
+                }
+                endAdornment={
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                      onClick={() => {
+                        setObscurePassword((value) => !value);
+                      }}
+                    >
+                      {obscurePassword ? <VisibilityOff /> : <Visibility />}
+                    </IconButton>
+                  </InputAdornment>
+                }
               />
               {!isLoginMode && (
                 <>
@@ -493,7 +488,11 @@ export function LoginScreen() {
       )}
       {dialog?.kind === 'biometricOffer' && <BiometricOfferDialog onAnswer={dialog.answer} />}
       </Suspense>
-      {messages.element}
+      {barMessage !== null && (
+        <Suspense fallback={null}>
+          <MessageBarNotice key={barMessage.id} text={barMessage.text} durationMs={NO_HELD_SESSION_MESSAGE_MS} />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -514,20 +513,15 @@ interface FormFieldProps {
 /** One labelled input with a leading icon. */
 function FormField({ label, icon, value, onChange, onKeyDown, enterKeyHint, autoComplete, inputRef, type = 'text', inputMode = 'text' }: FormFieldProps) {
   return (
-    <TextField
+    <OutlinedTextField
       label={label}
-      fullWidth
       value={value}
       type={type}
       {...(inputRef ? { inputRef } : {})}
-      onChange={(event) => {
-        onChange(event.target.value);
-      }}
+      onChange={onChange}
       onKeyDown={onKeyDown}
-      slotProps={{
-        htmlInput: { enterKeyHint, autoComplete, inputMode },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
+      htmlInput={{ enterKeyHint, autoComplete, inputMode }}
+      startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
     />
   );
 }
