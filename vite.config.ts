@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlProblem } from './build/apiBaseUrl.ts';
 import { fontPreload } from './build/fontPreload.ts';
+import { routePreload } from './build/routePreload.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       contentSecurityPolicy(env.VITE_API_BASE_URL),
       fontPreload(FIRST_PAINT_FONTS),
+      routePreload('/src/screens/LoginScreen.tsx'),
       ...(useFakeBackend ? [fakeBackendPlugin()] : []),
     ],
     // A second dev server (the end-to-end tests beside `npm start`) keeps its own optimised deps.
@@ -28,6 +30,7 @@ export default defineConfig(({ mode, command }) => {
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
     // The manifest lets scripts/check-bundle-size.mjs follow the chunk graph.
-    build: { sourcemap: false, manifest: true },
+    // The entry is judged by its gzipped first-load budget (scripts/check-bundle-size.mjs), not by this raw-size warning.
+    build: { sourcemap: false, manifest: true, chunkSizeWarningLimit: 700 },
   };
 });
