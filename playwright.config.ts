@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,7 +13,30 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4321);
+/** A port nobody listens on right now (asked of the system, synchronously: the config cannot wait). */
+function freePort(): string {
+  const probe = "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+
+// The tests run on servers of their own, on free ports unless E2E_PORT names one, so they can run
+// beside `npm start` or another copy of the tests. Worker processes inherit these variables and so
+// agree with the runner on the ports.
+const portGiven = process.env.E2E_PORT !== undefined;
+process.env.E2E_PORT ??= freePort();
+process.env.E2E_PREVIEW_PORT ??= freePort();
+const PORT = process.env.E2E_PORT;
+const PREVIEW_PORT = process.env.E2E_PREVIEW_PORT;
+/** The production build served by `vite preview`, for the specs that check what a web host serves. */
+process.env.E2E_PREVIEW_URL = `http://127.0.0.1:${PREVIEW_PORT}`;
+
+const VITE = 'node node_modules/vite/bin/vite.js';
+// Vite refuses a second dev server for the same project unless told to skip its lock; the tests'
+// server also keeps its own dependency cache, so it never rewrites the one `npm start` is using.
+const serverEnv: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined)),
+  QV_VITE_CACHE_DIR: 'node_modules/.vite-e2e',
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -31,10 +54,20 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/login`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `${VITE} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PORT}/login`,
+      env: serverEnv,
+      reuseExistingServer: portGiven && !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `${VITE} build --outDir .e2e-dist --emptyOutDir --logLevel warn --bypass-lock && ${VITE} preview --outDir .e2e-dist --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PREVIEW_PORT}/login`,
+      env: serverEnv,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

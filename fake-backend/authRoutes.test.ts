@@ -57,3 +57,29 @@ describe('fake multi-factor limits', () => {
     expect(statuses).toEqual([400, 400, 400, 423]);
   });
 });
+
+describe('fake registration', () => {
+  const registration = (email: string) => ({ email, password: 'Fresh@5678', role: 'CLIENT', mobileNumber: '9999999999', fullName: 'New', acceptedTcVersion: 'v1.0' });
+  const login = (name: string, password: string) => ({ username: name, email: name, password });
+
+  it('creates an account that signs in by its e-mail as well as its user name', async () => {
+    const backend = createFakeBackend();
+    expect((await call(backend, null, 'POST', '/api/v1/auth/register', registration('newbie@example.com'))).status).toBe(200);
+    for (const name of ['newbie@example.com', 'newbie']) {
+      const reply = await call(backend, null, 'POST', '/api/v1/auth/login', login(name, 'Fresh@5678'));
+      expect([reply.status, reply.body.role, reply.body.email]).toEqual([200, 'CLIENT', 'newbie@example.com']);
+    }
+  });
+
+  it.each([
+    ['a taken e-mail', 'client@demo.quorvenda.in'],
+    ['a taken user name', 'client@quorvenda.in'],
+    ['a user name taken in other case', 'Client@example.com'],
+  ])('refuses %s with 409 and leaves the owner able to sign in', async (_case, email) => {
+    const backend = createFakeBackend();
+    const before = backend.db.users.length;
+    expect((await call(backend, null, 'POST', '/api/v1/auth/register', registration(email))).status).toBe(409);
+    expect(backend.db.users).toHaveLength(before);
+    expect((await call(backend, null, 'POST', '/api/v1/auth/login', login('client', DEMO_PASSWORD))).status).toBe(200);
+  });
+});

@@ -139,9 +139,11 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const email = text(body.email).trim();
     const password = text(body.password);
     if (!email || !password || body.role !== 'CLIENT') return c.json({ message: 'Invalid registration' }, 400);
-    if (db.findLogin(email)) return c.json({ message: 'Email already in use' }, 409);
-    const localPart = email.split('@')[0] ?? email;
-    const username = db.findLogin(localPart) ? email : localPart;
+    // The account's user name is the e-mail's local part. A taken name is refused rather than
+    // worked around: a second account under the same name would also draw the real owner's
+    // failed-sign-in count when the new user signs in with it.
+    const username = email.split('@')[0] ?? email;
+    if (db.findLogin(email) || db.findLogin(username)) return c.json({ message: 'Email or username already in use' }, 409);
     const user: FakeUser = {
       id: db.nextUserId++,
       username,

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from './platform/KeyValueStore';
 import { setNativePlatformForTesting } from './platform/PlatformInfo';
 import { setSecureStore } from './platform/secureStore';
 import { AuthProvider } from './providers/AuthProvider';
+import { createAppState } from './providers/AppState';
 import { OrderProvider } from './providers/OrderProvider';
 import { QuorvendaApp } from './QuorvendaApp';
 import { AnalyticsService, type AnalyticsTransport } from './services/AnalyticsService';
@@ -25,12 +27,13 @@ afterEach(() => {
   setNativePlatformForTesting(null);
 });
 
-async function startApp(stored: Record<string, string>, start: string, native: boolean) {
+async function startApp(stored: Record<string, string>, start: string, native: boolean, { strict = false } = {}) {
   setNativePlatformForTesting(native);
   setSecureStore(new MemoryKeyValueStore(stored));
   await TokenStorage.init();
   const auth = new AuthProvider();
-  render(<QuorvendaApp state={{ auth, orders: new OrderProvider(auth) }} memoryStart={start} />);
+  const app = <QuorvendaApp state={createAppState(auth, (owner) => new OrderProvider(owner))} memoryStart={start} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   return auth;
 }
 
@@ -75,5 +78,38 @@ describe('QuorvendaApp routing', () => {
     });
     expect(auth.tcRequired).toBe(true);
     expect(await screen.findByText(/version v2/)).toBeInTheDocument();
+  });
+});
+
+describe('unknown addresses', () => {
+  it('signed in, shows the not-found page with a link to the role home, reporting no page view', async () => {
+    await startApp({ auth_token: 't', auth_role: 'CLIENT' }, '/no-such-page', false);
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
+    expect(screen.getByText(/no page at “\/no-such-page”/)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Go to my home' })).toHaveAttribute('href', '/client');
+    expect(pageViews).toEqual([]);
+  });
+
+  it.each([
+    ['signed out on the web build', {}, '/no-such-page', false, 'Welcome Back'],
+    ['signed out on the phone', {}, '/services/no-such-service', true, 'Welcome Back'],
+    ['signed in as ADMIN on the phone', { auth_token: 't', auth_role: 'ADMIN' }, '/services/no-such-service', true, 'Administration Console'],
+  ])('%s, %s leads where the redirect says', async (_case, stored, start, native, heading) => {
+    await startApp(stored, start, native);
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Page not found' })).not.toBeInTheDocument();
+  });
+
+  it('signed out on the web build, an unknown service page offers the home page', async () => {
+    await startApp({}, '/services/no-such-service', false);
+    expect(await screen.findByRole('link', { name: 'Go to the home page' })).toHaveAttribute('href', '/');
+  });
+});
+
+describe('StrictMode', () => {
+  it('builds one router, so the first page is reported once by the redirect and once by the observer', async () => {
+    await startApp({ auth_token: 't', auth_role: 'SPA' }, '/spa', true, { strict: true });
+    await screen.findAllByText(/Senior Property Analyst|\(SPA\)|VALUATION REPORTS REVIEW QUEUE|Review Queue/, undefined, { timeout: 8000 });
+    expect(pageViews).toEqual(['/spa', '/spa']);
   });
 });

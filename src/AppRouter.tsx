@@ -1,10 +1,10 @@
+import type { ComponentType } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
   type DataRouter,
   type MiddlewareFunction,
   NavigationType,
-  Outlet,
   redirect,
   type RouteObject,
 } from 'react-router';
@@ -12,44 +12,45 @@ import { Routes } from './constants/Routes';
 import type { AuthProvider } from './providers/AuthProvider';
 import { AnalyticsService } from './services/AnalyticsService';
 import { redirectFor } from './utils/NavigationRedirect';
-import { AdminDashboard } from './screens/AdminDashboard';
-import { AppInfoScreen } from './screens/AppInfoScreen';
-import { ClientDashboard } from './screens/ClientDashboard';
-import { LandingPage } from './screens/LandingPage';
-import { LoginScreen } from './screens/LoginScreen';
-import { PaDashboard } from './screens/PaDashboard';
-import { RequestIntakeScreen } from './screens/RequestIntakeScreen';
-import { SpaDashboard } from './screens/SpaDashboard';
-import { BankCollateralValuationScreen } from './screens/services/BankCollateralValuationScreen';
-import { DivorceMatrimonialValuationScreen } from './screens/services/DivorceMatrimonialValuationScreen';
-import { GovernmentApprovedValuersScreen } from './screens/services/GovernmentApprovedValuersScreen';
-import { NcltIbcValuationScreen } from './screens/services/NcltIbcValuationScreen';
-import { PlantMachineryValuationScreen } from './screens/services/PlantMachineryValuationScreen';
-import { ProbateInheritanceValuationScreen } from './screens/services/ProbateInheritanceValuationScreen';
-import { PropertyValuationScreen } from './screens/services/PropertyValuationScreen';
-import { ShareValuationScreen } from './screens/services/ShareValuationScreen';
-import { VisaImmigrationValuationScreen } from './screens/services/VisaImmigrationValuationScreen';
+import { RootLayout, RouteLoadingFallback } from './widgets/RootLayout';
+import { RouteErrorScreen } from './screens/RouteErrorScreen';
+import { NotFoundScreen } from './screens/NotFoundScreen';
 
-/** The seventeen fixed locations, in registration order. */
-export const routeTable: readonly (readonly [string, () => React.ReactNode])[] = [
-  [Routes.home, () => <LandingPage />],
-  [Routes.governmentApprovedValuers, () => <GovernmentApprovedValuersScreen />],
-  [Routes.propertyValuation, () => <PropertyValuationScreen />],
-  [Routes.bankCollateralValuation, () => <BankCollateralValuationScreen />],
-  [Routes.ncltIbcValuation, () => <NcltIbcValuationScreen />],
-  [Routes.visaImmigrationValuation, () => <VisaImmigrationValuationScreen />],
-  [Routes.divorceMatrimonialValuation, () => <DivorceMatrimonialValuationScreen />],
-  [Routes.probateInheritanceValuation, () => <ProbateInheritanceValuationScreen />],
-  [Routes.shareValuation, () => <ShareValuationScreen />],
-  [Routes.plantMachineryValuation, () => <PlantMachineryValuationScreen />],
-  [Routes.requestValuation, () => <RequestIntakeScreen />],
-  [Routes.login, () => <LoginScreen />],
-  [Routes.appInfo, () => <AppInfoScreen />],
-  [Routes.client, () => <ClientDashboard />],
-  [Routes.pa, () => <PaDashboard />],
-  [Routes.spa, () => <SpaDashboard />],
-  [Routes.admin, () => <AdminDashboard />],
+/** Loads one screen's module; each becomes a chunk of its own, fetched when its route is first visited. */
+type ScreenLoader = () => Promise<ComponentType>;
+
+/**
+ * The seventeen fixed locations, in registration order. Each names its screen's module and export
+ * literally (the bundler splits on these `import()` calls), so replacing a screen needs no edit here.
+ */
+export const routeTable: readonly (readonly [string, ScreenLoader])[] = [
+  [Routes.home, async () => (await import('./screens/LandingPage')).LandingPage],
+  [Routes.governmentApprovedValuers, async () => (await import('./screens/services/GovernmentApprovedValuersScreen')).GovernmentApprovedValuersScreen],
+  [Routes.propertyValuation, async () => (await import('./screens/services/PropertyValuationScreen')).PropertyValuationScreen],
+  [Routes.bankCollateralValuation, async () => (await import('./screens/services/BankCollateralValuationScreen')).BankCollateralValuationScreen],
+  [Routes.ncltIbcValuation, async () => (await import('./screens/services/NcltIbcValuationScreen')).NcltIbcValuationScreen],
+  [Routes.visaImmigrationValuation, async () => (await import('./screens/services/VisaImmigrationValuationScreen')).VisaImmigrationValuationScreen],
+  [
+    Routes.divorceMatrimonialValuation,
+    async () => (await import('./screens/services/DivorceMatrimonialValuationScreen')).DivorceMatrimonialValuationScreen,
+  ],
+  [
+    Routes.probateInheritanceValuation,
+    async () => (await import('./screens/services/ProbateInheritanceValuationScreen')).ProbateInheritanceValuationScreen,
+  ],
+  [Routes.shareValuation, async () => (await import('./screens/services/ShareValuationScreen')).ShareValuationScreen],
+  [Routes.plantMachineryValuation, async () => (await import('./screens/services/PlantMachineryValuationScreen')).PlantMachineryValuationScreen],
+  [Routes.requestValuation, async () => (await import('./screens/RequestIntakeScreen')).RequestIntakeScreen],
+  [Routes.login, async () => (await import('./screens/LoginScreen')).LoginScreen],
+  [Routes.appInfo, async () => (await import('./screens/AppInfoScreen')).AppInfoScreen],
+  [Routes.client, async () => (await import('./screens/ClientDashboard')).ClientDashboard],
+  [Routes.pa, async () => (await import('./screens/PaDashboard')).PaDashboard],
+  [Routes.spa, async () => (await import('./screens/SpaDashboard')).SpaDashboard],
+  [Routes.admin, async () => (await import('./screens/AdminDashboard')).AdminDashboard],
 ];
+
+/** The route id of the catch-all that shows the not-found page. */
+export const NOT_FOUND_ROUTE_ID = 'notFound';
 
 export interface RouterOptions {
   auth: AuthProvider;
@@ -65,14 +66,17 @@ export interface RouterOptions {
  *
  * It decides on the matched route's path, not the typed address: the router matches "/ADMIN" and
  * "/admin/" to "/admin", so judging the raw address would let any signed-in user into another
- * role's home.
+ * role's home. An address that matches no route is judged by its own path, so it meets the same
+ * rules (signed out: sign-in; on the phone, "/services/..." is a marketing location).
  */
 function redirectMiddleware(auth: AuthProvider, marketingAllowed: boolean): MiddlewareFunction {
-  return ({ pattern }) => {
-    const path = pattern;
+  return ({ request, pattern }) => {
+    const unknown = pattern.endsWith('*');
+    const path = unknown ? new URL(request.url).pathname : pattern;
     const target = redirectFor({ path, isAuthenticated: auth.isAuthenticated, role: auth.role, marketingAllowed });
     if (target !== null && target !== path) throw redirect(target);
-    AnalyticsService.trackPageView(path);
+    // Unknown addresses are not pages: reporting them would fill the page views with typos.
+    if (!unknown) AnalyticsService.trackPageView(path);
   };
 }
 
@@ -92,8 +96,8 @@ export class Ga4RouteObserver {
       const isFirst = !firstShown;
       firstShown = true;
       if (!isFirst && state.historyAction === NavigationType.Pop) return;
-      const name = state.matches.at(-1)?.route.path;
-      if (name) AnalyticsService.trackPageView(name);
+      const leaf = state.matches.at(-1)?.route;
+      if (leaf?.path && leaf.id !== NOT_FOUND_ROUTE_ID) AnalyticsService.trackPageView(leaf.path);
     });
   }
 }
@@ -102,11 +106,22 @@ export function createAppRouter({ auth, marketingAllowed, memoryStart }: RouterO
   const routes: RouteObject[] = [
     {
       id: 'root',
-      element: <Outlet />,
+      element: <RootLayout />,
+      // Shown while the first screen's chunk loads, instead of an empty page.
+      hydrateFallbackElement: <RouteLoadingFallback />,
+      errorElement: <RouteErrorScreen />,
       middleware: [redirectMiddleware(auth, marketingAllowed)],
       // Middleware runs only when some route loads: this empty loader makes every navigation pass it.
       loader: () => null,
-      children: routeTable.map(([path, render]) => ({ path, element: render() })),
+      children: [
+        ...routeTable.map(
+          ([path, load]): RouteObject => ({
+            path,
+            lazy: { Component: load },
+          }),
+        ),
+        { id: NOT_FOUND_ROUTE_ID, path: '*', element: <NotFoundScreen /> },
+      ],
     },
   ];
   const router = memoryStart !== undefined ? createMemoryRouter(routes, { initialEntries: [memoryStart] }) : createBrowserRouter(routes);

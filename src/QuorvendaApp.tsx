@@ -1,11 +1,13 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { createAppRouter } from './AppRouter';
 import { Routes } from './constants/Routes';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AppStateProvider, type AppState } from './providers/AppState';
+import { GlobalErrorService } from './services/GlobalErrorService';
 import { AppTheme } from './theme/AppTheme';
+import type { DataRouter } from 'react-router';
 
 export interface QuorvendaAppProps {
   state: AppState;
@@ -13,15 +15,37 @@ export interface QuorvendaAppProps {
   memoryStart?: string;
 }
 
-/** The root component: theme, the two state objects and the router, built once per run. */
-export function QuorvendaApp({ state, memoryStart }: QuorvendaAppProps) {
-  const [router] = useState(() =>
-    createAppRouter({
+/**
+ * One router per application state. StrictMode renders the root twice in development, and a
+ * second router would run the first navigation (and report its page view) a second time.
+ */
+const routers = new WeakMap<AppState, DataRouter>();
+
+function routerFor(state: AppState, memoryStart: string | undefined): DataRouter {
+  let router = routers.get(state);
+  if (!router) {
+    router = createAppRouter({
       auth: state.auth,
       marketingAllowed: !isNativePlatform(),
       ...(memoryStart !== undefined ? { memoryStart } : {}),
-    }),
-  );
+    });
+    routers.set(state, router);
+  }
+  return router;
+}
+
+/** A route that failed to load or render: recorded once, then the router shows its error page. */
+function reportRouteError(error: unknown, info: { pattern: string }): void {
+  GlobalErrorService.recordBuildError({
+    error,
+    stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+    context: info.pattern || null,
+  });
+}
+
+/** The root component: theme, the two state objects and the router, built once per run. */
+export function QuorvendaApp({ state, memoryStart }: QuorvendaAppProps) {
+  const router = routerFor(state, memoryStart);
   useEffect(() => {
     // An expired session signs out by itself (AuthProvider); the user then lands on the sign-in page.
     let wasSignedIn = state.auth.isAuthenticated;
@@ -35,7 +59,7 @@ export function QuorvendaApp({ state, memoryStart }: QuorvendaAppProps) {
     <ThemeProvider theme={AppTheme.light}>
       <CssBaseline />
       <AppStateProvider value={state}>
-        <RouterProvider router={router} />
+        <RouterProvider router={router} onError={reportRouteError} />
       </AppStateProvider>
     </ThemeProvider>
   );

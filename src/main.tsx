@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AuthProvider } from './providers/AuthProvider';
+import { createAppState } from './providers/AppState';
 import { OrderProvider } from './providers/OrderProvider';
 import { QuorvendaApp } from './QuorvendaApp';
 import { GlobalErrorService } from './services/GlobalErrorService';
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
   }
 
   const auth = new AuthProvider();
-  const orders = new OrderProvider(auth);
+  const state = createAppState(auth, (owner) => new OrderProvider(owner));
   const container = document.getElementById('root');
   if (!container) return;
   const onRenderError = (error: unknown, info: { componentStack?: string | undefined }) => {
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
   };
   createRoot(container, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(
     <StrictMode>
-      <QuorvendaApp state={{ auth, orders }} />
+      <QuorvendaApp state={state} />
     </StrictMode>,
   );
 }

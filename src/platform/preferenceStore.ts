@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from './KeyValueStore';
+import { isNativePlatform } from './PlatformInfo';
+import { type KeyValueStore, WebStorageKeyValueStore } from './KeyValueStore';
 
 /** Plain persistent preferences (SharedPreferences on Android, localStorage on the web). */
 class CapacitorPreferenceStore implements KeyValueStore {
@@ -27,10 +28,15 @@ class CapacitorPreferenceStore implements KeyValueStore {
   }
 }
 
+/** Where the Capacitor plugin's own web version keeps its entries, so both read the same keys. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
 let current: KeyValueStore | null = null;
 
 export function preferenceStore(): KeyValueStore {
-  current ??= new CapacitorPreferenceStore();
+  // On the web the plugin would fetch its browser code as a separate chunk before the first
+  // screen can start; the same localStorage entries are read here directly instead.
+  current ??= isNativePlatform() ? new CapacitorPreferenceStore() : new WebStorageKeyValueStore(window.localStorage, WEB_PREFIX);
   return current;
 }
 

@@ -5,8 +5,23 @@ import { useNotifier } from './useNotifier';
 
 /** The two application-wide state objects. */
 export interface AppState {
-  auth: AuthProvider;
-  orders: OrderProvider;
+  readonly auth: AuthProvider;
+  readonly orders: OrderProvider;
+}
+
+/**
+ * The state objects of one run. `OrderProvider` is created the first time a screen reads it, so
+ * the sign-in page and the marketing pages never start its work.
+ */
+export function createAppState(auth: AuthProvider, createOrders: (auth: AuthProvider) => OrderProvider): AppState {
+  let orders: OrderProvider | null = null;
+  return {
+    auth,
+    get orders() {
+      orders ??= createOrders(auth);
+      return orders;
+    },
+  };
 }
 
 const AppStateContext = createContext<AppState | null>(null);

@@ -323,17 +323,40 @@ describe('registration', () => {
     expect(screen.getByLabelText('Username')).toHaveValue('newbie');
   });
 
-  it('shows the same text when the sign-in after a registration is refused', async () => {
-    mswServer.use(
-      http.post('*/api/v1/auth/register', () => HttpResponse.json({ message: 'Registered' })),
-      http.post('*/api/v1/auth/login', () => HttpResponse.json({ message: 'Bad credentials' }, { status: 401 })),
-    );
+  it('a registration whose sign-in by user name fails is reported as created, and signs in by its e-mail', async () => {
+    // The server names the account after the e-mail ("newbie"), so the typed name "newbie1" is refused.
+    useInProcessFakeBackend();
+    const signedIn = recordPosts('/api/v1/auth/login');
     const user = userEvent.setup();
     renderLogin();
     await user.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
-    await user.type(screen.getByLabelText('Username'), 'late');
+    await user.type(screen.getByLabelText('Username'), 'newbie1');
+    await user.type(screen.getByLabelText('Password'), 'Fresh@5678');
+    await user.type(screen.getByLabelText('Contact Email (Optional)'), 'newbie@example.com');
+    await user.click(screen.getByRole('button', { name: 'Create Account' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Account created. Please sign in with newbie@example.com.');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Username')).toHaveValue('newbie@example.com');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Role home at /client')).toBeInTheDocument();
+    expect(signedIn).toEqual([
+      { username: 'newbie1', email: 'newbie1', password: 'Fresh@5678' },
+      { username: 'newbie@example.com', email: 'newbie@example.com', password: 'Fresh@5678' },
+    ]);
+  });
+
+  it('a registration refused for a taken user name creates nothing and keeps the owner signing in', async () => {
+    const backend = useInProcessFakeBackend();
+    const user = userEvent.setup();
+    renderLogin();
+    await user.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
+    await user.type(screen.getByLabelText('Username'), 'client');
+    await user.type(screen.getByLabelText('Password'), 'Other@999');
     await user.click(screen.getByRole('button', { name: 'Create Account' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Registration failed. Email or username may already be in use.');
+    expect(backend.db.users.filter((u) => u.username.startsWith('client'))).toHaveLength(2);
+    expect(backend.db.failedLogins.size).toBe(0);
   });
 
   it('moves from the password to "Full Name" on the keyboard action, sending nothing', async () => {

@@ -1,4 +1,5 @@
 import Badge from '@mui/icons-material/Badge';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Email from '@mui/icons-material/Email';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
@@ -7,9 +8,9 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSettings } from '../constants/AppSettings';
 import { PRODUCT_NAME } from '../constants/ProductName';
@@ -23,10 +24,7 @@ import { AppRadius, radius } from '../theme/AppRadius';
 import { AppTypography, restyle } from '../theme/AppTypography';
 import { primaryButtonStyle, secondaryButtonStyle } from '../theme/ButtonStyles';
 import { AppLogo } from '../widgets/AppLogo';
-import { BiometricOfferDialog } from '../widgets/BiometricOfferDialog';
-import { useMessageBar } from '../widgets/MessageBar';
-import { MfaSetupDialog } from '../widgets/MfaSetupDialog';
-import { MfaVerifyDialog } from '../widgets/MfaVerifyDialog';
+import { OutlinedTextField } from '../widgets/OutlinedTextField';
 import { useMountedRef } from '../widgets/useMountedRef';
 import { useWindowWidth } from '../widgets/useWindowWidth';
 
@@ -38,6 +36,30 @@ const NO_HELD_SESSION_MESSAGE = 'Please log in with password once to enroll devi
 const NO_HELD_SESSION_MESSAGE_MS = 4_000;
 const REGISTRATION_FAILED = 'Registration failed. Email or username may already be in use.';
 const SIGN_IN_FALLBACK_ERROR = 'Invalid credentials. Please verify username and password.';
+
+// The dialogs (and the QR encoder) load only when a sign-in asks for them.
+const loadMfaVerifyDialog = () => import('../widgets/MfaVerifyDialog');
+const loadMfaSetupDialog = () => import('../widgets/MfaSetupDialog');
+const loadBiometricOfferDialog = () => import('../widgets/BiometricOfferDialog');
+const MfaVerifyDialog = lazy(async () => ({ default: (await loadMfaVerifyDialog()).MfaVerifyDialog }));
+const MfaSetupDialog = lazy(async () => ({ default: (await loadMfaSetupDialog()).MfaSetupDialog }));
+// The message bar is needed only after a biometric unlock without a held session.
+const MessageBarNotice = lazy(async () => ({ default: (await import('../widgets/MessageBarNotice')).MessageBarNotice }));
+const BiometricOfferDialog = lazy(async () => ({ default: (await loadBiometricOfferDialog()).BiometricOfferDialog }));
+
+/** Starts fetching the dialogs a sign-in may open, while its request is under way. */
+function prefetchSignInDialogs(): void {
+  for (const load of [loadMfaVerifyDialog, loadMfaSetupDialog]) {
+    load().catch(() => {
+      // A failed prefetch is retried when the dialog is actually needed.
+    });
+  }
+}
+
+/** The notice of a registration whose automatic sign-in did not go through. */
+export function accountCreatedNotice(email: string): string {
+  return `Account created. Please sign in with ${email}.`;
+}
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(12px); }
@@ -74,7 +96,7 @@ export function LoginScreen() {
   const navigate = useNavigate();
   const wide = useWindowWidth() > TWO_COLUMN_MIN_EXCLUSIVE_PX;
   const mounted = useMountedRef();
-  const messages = useMessageBar();
+  const [barMessage, setBarMessage] = useState<{ id: number; text: string } | null>(null);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -87,6 +109,7 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   // A sign-out the application made by itself (an expired session) says why.
   const [errorMessage, setErrorMessage] = useState<string | null>(auth.signOutNotice);
+  const [notice, setNotice] = useState<string | null>(null);
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
@@ -138,6 +161,8 @@ export function LoginScreen() {
     setSubmitting(true);
     setLoading(true);
     setErrorMessage(null);
+    setNotice(null);
+    prefetchSignInDialogs();
     if (isLoginMode) {
       const result = await auth.login(username.trim(), password);
       setSubmitting(false);
@@ -155,6 +180,14 @@ export function LoginScreen() {
         routeResult(result, false);
         return;
       }
+      // The account exists now (the server may know it by its e-mail rather than the typed name):
+      // saying "Registration failed" here would send the user to register it a second time.
+      if (mounted.current) {
+        setIsLoginMode(true);
+        setUsername(request.email);
+        setNotice(accountCreatedNotice(request.email));
+      }
+      return;
     }
     setSubmitting(false);
     setLoading(false);
@@ -174,7 +207,7 @@ export function LoginScreen() {
     } else if (auth.token) {
       navigateByRole(auth.role);
     } else {
-      messages.show(NO_HELD_SESSION_MESSAGE, { durationMs: NO_HELD_SESSION_MESSAGE_MS });
+      setBarMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text: NO_HELD_SESSION_MESSAGE }));
     }
   };
 
@@ -265,6 +298,26 @@ export function LoginScreen() {
               </Box>
             )}
 
+            {notice !== null && (
+              <Box
+                role="status"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  mb: 2,
+                  px: 1.5,
+                  py: 1.25,
+                  borderRadius: radius(AppRadius.brMd),
+                  backgroundColor: BrandColors.greenPale,
+                  border: `1px solid ${withOpacity(BrandColors.greenInk, 0.25)}`,
+                }}
+              >
+                <CheckCircleOutline sx={{ color: BrandColors.greenInk, fontSize: 20 }} />
+                <Typography sx={AppTypography.caption({ color: BrandColors.greenInk })}>{notice}</Typography>
+              </Box>
+            )}
+
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               <FormField
                 label="Username"
@@ -277,41 +330,34 @@ export function LoginScreen() {
                   onEnter(event, () => passwordRef.current?.focus());
                 }}
               />
-              <TextField
+              <OutlinedTextField
                 label="Password"
-                fullWidth
                 value={password}
                 inputRef={passwordRef}
                 type={obscurePassword ? 'password' : 'text'}
-                onChange={(event) => {
-                  setPassword(event.target.value);
-                }}
+                onChange={setPassword}
                 onKeyDown={(event) => {
                   onEnter(event, isLoginMode ? submitUnlessLoading : () => fullNameRef.current?.focus());
                 }}
-                slotProps={{
-                  htmlInput: { enterKeyHint: isLoginMode ? 'done' : 'next', autoComplete: isLoginMode ? 'current-password' : 'new-password' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Lock />
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <IconButton
-                          edge="end"
-                          aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-                          onClick={() => {
-                            setObscurePassword((value) => !value);
-                          }}
-                        >
-                          {obscurePassword ? <VisibilityOff /> : <Visibility />}
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                htmlInput={{ enterKeyHint: isLoginMode ? 'done' : 'next', autoComplete: isLoginMode ? 'current-password' : 'new-password' }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <Lock />
+                  </InputAdornment>
+                }
+                endAdornment={
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                      onClick={() => {
+                        setObscurePassword((value) => !value);
+                      }}
+                    >
+                      {obscurePassword ? <VisibilityOff /> : <Visibility />}
+                    </IconButton>
+                  </InputAdornment>
+                }
               />
               {!isLoginMode && (
                 <>
@@ -395,6 +441,7 @@ export function LoginScreen() {
                 onClick={() => {
                   setIsLoginMode((value) => !value);
                   setErrorMessage(null);
+                  setNotice(null);
                 }}
                 sx={{
                   background: 'none',
@@ -415,6 +462,7 @@ export function LoginScreen() {
         </Box>
       </Box>
 
+      <Suspense fallback={null}>
       {dialog?.kind === 'verify' && (
         <MfaVerifyDialog
           result={dialog.result}
@@ -440,7 +488,12 @@ export function LoginScreen() {
         />
       )}
       {dialog?.kind === 'biometricOffer' && <BiometricOfferDialog onAnswer={dialog.answer} />}
-      {messages.element}
+      </Suspense>
+      {barMessage !== null && (
+        <Suspense fallback={null}>
+          <MessageBarNotice key={barMessage.id} text={barMessage.text} durationMs={NO_HELD_SESSION_MESSAGE_MS} />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -461,20 +514,15 @@ interface FormFieldProps {
 /** One labelled input with a leading icon. */
 function FormField({ label, icon, value, onChange, onKeyDown, enterKeyHint, autoComplete, inputRef, type = 'text', inputMode = 'text' }: FormFieldProps) {
   return (
-    <TextField
+    <OutlinedTextField
       label={label}
-      fullWidth
       value={value}
       type={type}
       {...(inputRef ? { inputRef } : {})}
-      onChange={(event) => {
-        onChange(event.target.value);
-      }}
+      onChange={onChange}
       onKeyDown={onKeyDown}
-      slotProps={{
-        htmlInput: { enterKeyHint, autoComplete, inputMode },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
+      htmlInput={{ enterKeyHint, autoComplete, inputMode }}
+      startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
     />
   );
 }

@@ -213,3 +213,33 @@ describe('ApiService.getErrorMessage', () => {
     expect(ApiService.getErrorMessage(bad)).toBe('Nope');
   });
 });
+
+describe('ApiService reply decoding', () => {
+  const serve = (body: string, contentType: string | null, status = 200) => {
+    mswServer.use(
+      http.get('*/api/v1/reply', () => new HttpResponse(body, { status, headers: contentType === null ? {} : { 'Content-Type': contentType } })),
+    );
+  };
+
+  it.each([
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['application/json; charset=utf-8', '[1,2]', [1, 2]],
+    ['application/problem+json', '{"message":"m"}', { message: 'm' }],
+    ['application/json', 'not json', 'not json'],
+    ['text/plain', '42', '42'],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['text/html', 'null', 'null'],
+    [null, '"quoted"', '"quoted"'],
+  ])('a %s reply %s reads as %j', async (contentType, body, expected) => {
+    serve(body, contentType);
+    const reply = await ApiService.instance.httpClient.get('/api/v1/reply');
+    expect(reply.data).toEqual(expected);
+  });
+
+  it('shows a plain-text error body that looks like a number as the server wrote it', async () => {
+    serve('42', 'text/plain', 400);
+    const failure = await failureOf(ApiService.instance.httpClient.get('/api/v1/reply'));
+    expect(failure.data).toBe('42');
+    expect(ApiService.getErrorMessage(failure)).toBe('42');
+  });
+});

@@ -1,10 +1,33 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { AppSettings } from '../constants/AppSettings';
 import { isJsonObject, jsonToText } from '../utils/JsonValue';
 import { GlobalErrorService } from './GlobalErrorService';
 import { HttpFailure } from './HttpFailure';
 import { guardTimeouts } from './HttpTimeouts';
 import { TokenStorage } from './TokenStorage';
+
+/** "application/json", "application/problem+json" and the like, with or without parameters. */
+const JSON_MEDIA_TYPE = /^[^;]*[/+]json\s*(;|$)/i;
+
+/**
+ * A reply body as callers see it: text is decoded as JSON only when the reply says it is JSON, so a
+ * plain-text "42" stays the text "42". A JSON reply that does not parse stays text too. Bytes and
+ * streams (where the caller asked for them) pass unchanged.
+ */
+export function decodeReply(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  const contentType = headers ? headerText(headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type']) : '';
+  if (!JSON_MEDIA_TYPE.test(contentType)) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function headerText(value: unknown): string {
+  return typeof value === 'string' ? value : Array.isArray(value) ? value.map(String).join(', ') : '';
+}
 
 /** The re-authentication hook fires again only after more than this many whole seconds. */
 const UNAUTHORIZED_QUIET_SECONDS = 4;
@@ -52,6 +75,7 @@ export class ApiService {
       baseURL: AppSettings.apiBaseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       transitional: { clarifyTimeoutError: true },
+      transformResponse: [(data: unknown, headers: AxiosResponseHeaders | undefined) => decodeReply(data, headers)],
     });
     this.httpClient.interceptors.request.use((config) => {
       const token = this.token;

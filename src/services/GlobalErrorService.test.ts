@@ -55,3 +55,15 @@ describe('GlobalErrorService', () => {
     ]);
   });
 });
+
+describe('GlobalErrorService render errors', () => {
+  it('records one render error once, however many hooks report it', async () => {
+    const backend = useInProcessFakeBackend();
+    const error = new Error('boom');
+    GlobalErrorService.recordBuildError({ error, context: '/client' });
+    GlobalErrorService.recordBuildError({ error, context: 'ClientDashboard' });
+    GlobalErrorService.recordBuildError({ error: new Error('boom') });
+    const records = await received(backend, 2);
+    expect(records.map((r) => r.screen)).toEqual(['/client', 'ScreenTree']);
+  });
+});

@@ -37,6 +37,8 @@ const BUILD_ERROR_SCREEN = 'ScreenTree';
 
 const log = createLogger('GlobalErrorService');
 let installed = false;
+/** Render errors already recorded: React's root hook and the router's error hook both see a route's failure. */
+const recordedBuildErrors = new WeakSet<object>();
 
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.toString();
@@ -76,6 +78,11 @@ export class GlobalErrorService {
 
   /** React's error hook: log it the way React would, then record it. */
   static recordBuildError(details: BuildErrorDetails): void {
+    const { error } = details;
+    if (typeof error === 'object' && error !== null) {
+      if (recordedBuildErrors.has(error)) return;
+      recordedBuildErrors.add(error);
+    }
     log.error(`Render error: ${textOf(details.error)}`);
     GlobalErrorService.recordException(details.error, details.stackTrace ?? undefined, 'WIDGET_BUILD_CRASH', details.context || BUILD_ERROR_SCREEN);
   }

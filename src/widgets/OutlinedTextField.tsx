@@ -1,0 +1,45 @@
+import { FormControl, InputLabel, OutlinedInput } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
+
+export interface OutlinedTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+  /** Attributes of the `<input>` itself (autocomplete, input mode, enter key hint, ...). */
+  htmlInput?: InputHTMLAttributes<HTMLInputElement>;
+  sx?: SxProps<Theme>;
+}
+
+/**
+ * The theme's outlined text field with a floating label, built from its parts. MUI's `TextField`
+ * carries its select mode (menus, popovers, modals) into every screen that uses it; the sign-in
+ * page, which must paint fast on a phone, needs none of that.
+ */
+export function OutlinedTextField({ label, value, onChange, onKeyDown, type = 'text', inputRef, startAdornment, endAdornment, htmlInput, sx }: OutlinedTextFieldProps) {
+  const id = useId();
+  return (
+    <FormControl fullWidth variant="outlined" {...(sx ? { sx } : {})}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        type={type}
+        onChange={(event) => {
+          onChange(event.target.value);
+        }}
+        {...(onKeyDown ? { onKeyDown } : {})}
+        {...(inputRef ? { inputRef } : {})}
+        startAdornment={startAdornment}
+        endAdornment={endAdornment}
+        inputProps={htmlInput}
+      />
+    </FormControl>
+  );
+}
