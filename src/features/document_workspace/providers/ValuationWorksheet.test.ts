@@ -1,22 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import {
   ValuationBuildingItemModel,
+  type ValuationComparableSaleModel,
   ValuationCompositeItemModel,
+  type ValuationDataModel,
   ValuationLandItemModel,
   worksheetItemsToJsonText,
 } from '../models/ValuationWorksheetModels';
-import { ValuationWorksheet, type ValuationWorksheetHost } from './ValuationWorksheet';
+import { ValuationWorksheet, type ValuationWorksheetHooks, type ValuationWorksheetState } from './ValuationWorksheet';
 
 /** The workspace state as the worksheet sees it, recording the steps that end each change. */
-class FakeWorkspace implements ValuationWorksheetHost {
+class FakeWorkspace implements ValuationWorksheetState, ValuationWorksheetHooks {
   values = new Map<string, string>();
   pendingChanges = new Map<string, string>();
-  loadedOrderId: number | null = 42;
+  valuationData: ValuationDataModel | null = null;
+  landItems: ValuationLandItemModel[] = [];
+  buildingItems: ValuationBuildingItemModel[] = [];
+  comparableItems: ValuationComparableSaleModel[] = [];
+  compositeItems: ValuationCompositeItemModel[] = [];
+  orderId: number | null = 42;
   steps: string[] = [];
-  readonly worksheet = new ValuationWorksheet(this);
+  readonly worksheet = new ValuationWorksheet(this, this);
 
   constructor(values: Record<string, string> = {}) {
     this.values = new Map(Object.entries(values));
+  }
+
+  loadedOrderId(): number | null {
+    return this.orderId;
   }
 
   recalculateFormulas(): void {
@@ -40,7 +51,7 @@ class FakeWorkspace implements ValuationWorksheetHost {
   }
 
   load(): this {
-    this.worksheet.initFromValues(this.loadedOrderId ?? 0);
+    this.worksheet.initFromValues(this.orderId ?? 0);
     return this;
   }
 
@@ -81,13 +92,13 @@ describe('ValuationWorksheet: loading from the values', () => {
   ])('%s', (_name, values, composite) => {
     const ws = new FakeWorkspace(values).load();
     expect(ws.worksheet.isCompositeProperty).toBe(composite);
-    expect(ws.worksheet.valuationData?.valuationMethodology).toBe(composite ? 'COMPOSITE' : 'LAND_AND_BUILDING');
+    expect(ws.valuationData?.valuationMethodology).toBe(composite ? 'COMPOSITE' : 'LAND_AND_BUILDING');
   });
 
   it('gives a composite property without lines a main unit of 1000 sq ft, interior works and parking', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', PROPERTY_TYPE: '2 BHK Flat' }).load();
-    const [main, interior, parking] = ws.worksheet.compositeItems;
-    expect(ws.worksheet.compositeItems).toHaveLength(3);
+    const [main, interior, parking] = ws.compositeItems;
+    expect(ws.compositeItems).toHaveLength(3);
     expect(main).toMatchObject({ itemCategory: 'MAIN_UNIT', description: '2 BHK Flat', quantity: 1000, enteredUnit: 'SQFT', rate: 0, constructionCost: 2000, totalLife: 60, orderId: 42 });
     expect(interior).toMatchObject({ itemCategory: 'INTERIOR_WORK', description: 'Interior Works & Improvements', enteredUnit: 'LS', depreciationMode: 'DIRECT_AMOUNT', isInsurable: true, sortOrder: 1 });
     expect(parking).toMatchObject({ itemCategory: 'PARKING', description: 'Car Parking', enteredUnit: 'Slot', isInsurable: false, sortOrder: 2 });
@@ -98,30 +109,30 @@ describe('ValuationWorksheet: loading from the values', () => {
 
   it('sets up a composite unit from the area as typed, so the typed unit and text survive', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', SBUA: '1200 sq yd', MARKET_RATE_FLAT: '₹ 4,500' }).load();
-    expect(ws.worksheet.compositeItems[0]).toMatchObject({ quantity: 10800, enteredUnit: 'SQYD', rate: 4500 });
+    expect(ws.compositeItems[0]).toMatchObject({ quantity: 10800, enteredUnit: 'SQYD', rate: 4500 });
     expect(ws.values.get('SALEABLE_AREA_RAW')).toBe('1200 sq yd');
     expect(ws.values.get('MARKET_RATE_FLAT_RAW')).toBe('₹ 4,500');
-    expect(ws.worksheet.valuationData?.unitAmount).toBe(48_600_000);
+    expect(ws.valuationData?.unitAmount).toBe(48_600_000);
   });
 
   it('opens a composite report whose area and rate hold no number, with 1000 sq ft at 0', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_AREA: 'N/A', SALEABLE_RATE: 'N/A' });
     expect(() => ws.load()).not.toThrow();
-    expect(ws.worksheet.compositeItems[0]).toMatchObject({ quantity: 1000, rate: 0 });
+    expect(ws.compositeItems[0]).toMatchObject({ quantity: 1000, rate: 0 });
     expect(ws.values.get('SALEABLE_RATE')).toBe('N/A');
 
     // Later edits refresh the unit from the values; a text without a number keeps the current figure.
     ws.values.set('SALEABLE_AREA_STANDARD_SQFT', '');
-    ws.worksheet.compositeItems[0]!.quantity = 1500;
-    ws.worksheet.compositeItems[0]!.rate = 7000;
+    ws.compositeItems[0]!.quantity = 1500;
+    ws.compositeItems[0]!.rate = 7000;
     ws.worksheet.updateWorksheetValue('COMPOSITE_BUILDING_AGE', '5');
-    expect(ws.worksheet.compositeItems[0]).toMatchObject({ quantity: 1500, rate: 7000, buildingAge: 5 });
+    expect(ws.compositeItems[0]).toMatchObject({ quantity: 1500, rate: 7000, buildingAge: 5 });
   });
 
   it('refreshes stored lines: a main unit is inserted in front, or a stored one follows the values', () => {
     const parking = new ValuationCompositeItemModel({ itemCategory: 'PARKING', rate: 200_000 });
     const inserted = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', RAW_COMPOSITE_ITEMS_JSON: worksheetItemsToJsonText([parking]) }).load();
-    expect(inserted.worksheet.compositeItems.map((item) => item.itemCategory)).toEqual(['MAIN_UNIT', 'PARKING']);
+    expect(inserted.compositeItems.map((item) => item.itemCategory)).toEqual(['MAIN_UNIT', 'PARKING']);
 
     const stored = new FakeWorkspace({
       VALUATION_METHODOLOGY: 'COMPOSITE',
@@ -129,9 +140,9 @@ describe('ValuationWorksheet: loading from the values', () => {
       SALEABLE_RATE: '6,200',
       RAW_COMPOSITE_ITEMS_JSON: worksheetItemsToJsonText([mainUnit({ constructionCost: 3100 })]),
     }).load();
-    expect(stored.worksheet.compositeItems).toHaveLength(1);
+    expect(stored.compositeItems).toHaveLength(1);
     // Without COMPOSITE_CONSTRUCTION_COST the stored unit's cost falls back to 2000.
-    expect(stored.worksheet.compositeItems[0]).toMatchObject({ description: 'Flat 12B', quantity: 1150, rate: 6200, constructionCost: 2000, enteredUnit: 'SQFT' });
+    expect(stored.compositeItems[0]).toMatchObject({ description: 'Flat 12B', quantity: 1150, rate: 6200, constructionCost: 2000, enteredUnit: 'SQFT' });
   });
 
   it.each([
@@ -146,12 +157,12 @@ describe('ValuationWorksheet: loading from the values', () => {
     const ws = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(100) }).load();
     ws.values.set('RAW_LAND_ITEMS_JSON', text);
     ws.load();
-    expect(ws.worksheet.landItems.map((item) => item.description)).toEqual(descriptions);
+    expect(ws.landItems.map((item) => item.description)).toEqual(descriptions);
   });
 
   it('reads the percentages with their defaults, after normalising them', () => {
     const ws = new FakeWorkspace({ LAND_REALIZABLE_PERCENTAGE: '80 %', BUILDING_REALIZABLE_PERCENTAGE: 'high', LAND_DISTRESS_PERCENTAGE: '65' }).load();
-    const data = ws.worksheet.valuationData!;
+    const data = ws.valuationData!;
     expect([data.landRealizablePercentage, data.buildingRealizablePercentage, data.landDistressPercentage, data.buildingDistressPercentage]).toEqual([80, 85, 65, 75]);
     expect(ws.values.get('LAND_REALIZABLE_PERCENTAGE_NUMERIC')).toBe('80');
     // The merge then puts the analyst's own text back in front of the generated "80.0%".
@@ -166,7 +177,7 @@ describe('ValuationWorksheet: loading from the values', () => {
     ['without land it stays a value', { GOVERNMENT_VALUE: '4,50,000' }, 0, 450_000],
     ['with a rate present it stays a value', { GOVERNMENT_VALUE: '4,50,000', GOVERNMENT_RATE: '1200', RAW_LAND_ITEMS_JSON: landJson(0) }, 1200, 0],
   ])('government settings: %s', (_name, values, rate, value) => {
-    const data = new FakeWorkspace(values).load().worksheet.valuationData!;
+    const data = new FakeWorkspace(values).load().valuationData!;
     expect(data.governmentRate).toBe(rate);
     if (value > 0) expect(data.governmentValue).toBe(value);
   });
@@ -243,14 +254,14 @@ describe('ValuationWorksheet: recalculation', () => {
 
   it('creates a worksheet for order 0 when recalculated before any load; setters before a load do nothing', () => {
     const ws = new FakeWorkspace();
-    ws.loadedOrderId = null;
+    ws.orderId = null;
     ws.worksheet.setLandRealizablePercentage(80);
     ws.worksheet.setGovernmentRate(1200);
     ws.worksheet.setCompositeConstructionCost(2500);
     expect(ws.steps).toEqual([]);
     expect(ws.values.size).toBe(0);
     ws.worksheet.recalculateValuation();
-    expect(ws.worksheet.valuationData?.orderId).toBe(0);
+    expect(ws.valuationData?.orderId).toBe(0);
     expect(ws.saved('REPORT_NO')).toBe('QD-0');
   });
 });
@@ -264,12 +275,12 @@ describe('ValuationWorksheet: setters and items', () => {
     expect(ws.saved('GOVERNMENT_RATE')).toBe('1200.0');
     expect(ws.saved('GUIDELINE_RATE')).toBe('1,200');
     expect(ws.saved('CIRCLE_RATE')).toBe('1,200');
-    expect(ws.worksheet.valuationData?.landGovernmentValue).toBe(120_000);
+    expect(ws.valuationData?.landGovernmentValue).toBe(120_000);
   });
 
   it('ends a set government value as the recomputed value on the land-and-building road', () => {
     const ws = new FakeWorkspace().load();
-    ws.worksheet.buildingItems.push(new ValuationBuildingItemModel({ enteredArea: 100, buildingType: 'RCC' }));
+    ws.buildingItems.push(new ValuationBuildingItemModel({ enteredArea: 100, buildingType: 'RCC' }));
     ws.worksheet.setGovernmentValue(100_000);
     expect(ws.saved('GOVERNMENT_VALUE')).toBe('240000.0');
     expect(ws.saved('TOTAL_GOVERNMENT_VALUE')).toBe('240000.0');
@@ -278,7 +289,7 @@ describe('ValuationWorksheet: setters and items', () => {
   it('sets the construction cost on every main-unit line, whatever its case', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', RAW_COMPOSITE_ITEMS_JSON: worksheetItemsToJsonText([mainUnit(), mainUnit({ itemCategory: 'main_unit' }), new ValuationCompositeItemModel()]) }).load();
     ws.worksheet.setCompositeConstructionCost(2500);
-    expect(ws.worksheet.compositeItems.map((item) => item.constructionCost)).toEqual([2500, 2500, 2000]);
+    expect(ws.compositeItems.map((item) => item.constructionCost)).toEqual([2500, 2500, 2000]);
     expect(ws.saved('COMPOSITE_CONSTRUCTION_COST')).toBe('2500.0');
   });
 
@@ -287,8 +298,8 @@ describe('ValuationWorksheet: setters and items', () => {
     ws.worksheet.removeLandItem(0);
     expect(ws.values.get('RAW_LAND_ITEMS_JSON')).not.toContain('Plot 1');
     ws.worksheet.addLandItem();
-    expect(ws.worksheet.landItems.map((item) => item.description)).toEqual(['Plot 2', 'Plot 3', 'Plot 3']);
-    expect(ws.worksheet.landItems[2]).toMatchObject({ id: null, orderId: 42, enteredUnit: 'Sq.Ft', sortOrder: 0 });
+    expect(ws.landItems.map((item) => item.description)).toEqual(['Plot 2', 'Plot 3', 'Plot 3']);
+    expect(ws.landItems[2]).toMatchObject({ id: null, orderId: 42, enteredUnit: 'Sq.Ft', sortOrder: 0 });
 
     const before = ws.steps.length;
     ws.worksheet.removeLandItem(-1);
@@ -296,15 +307,15 @@ describe('ValuationWorksheet: setters and items', () => {
     ws.worksheet.removeBuildingItem(0);
     ws.worksheet.removeComparableItem(0);
     expect(ws.steps.length).toBe(before);
-    expect(ws.worksheet.landItems).toHaveLength(3);
+    expect(ws.landItems).toHaveLength(3);
   });
 
   it('adds buildings and comparables with their numbered defaults', () => {
     const ws = new FakeWorkspace().load();
     ws.worksheet.addBuildingItem();
     ws.worksheet.addComparableItem();
-    expect(ws.worksheet.buildingItems[0]).toMatchObject({ structureType: 'Floor 1', buildingType: 'RCC Commercial', description: 'Structure 1', buildingUsefulLife: 60, salvagePercentage: 10 });
-    expect(ws.worksheet.comparableItems[0]).toMatchObject({ location: 'Property 1', transactionDate: '', orderId: 42 });
+    expect(ws.buildingItems[0]).toMatchObject({ structureType: 'Floor 1', buildingType: 'RCC Commercial', description: 'Structure 1', buildingUsefulLife: 60, salvagePercentage: 10 });
+    expect(ws.comparableItems[0]).toMatchObject({ location: 'Property 1', transactionDate: '', orderId: 42 });
   });
 });
 
@@ -327,8 +338,8 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
   it('applies a typed area to the main unit and every land parcel', () => {
     const ws = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(10, 20) }).load();
     ws.worksheet.updateWorksheetValue('saleable_area', '1200 sq yd');
-    expect(ws.worksheet.compositeItems.find((item) => item.itemCategory === 'MAIN_UNIT')).toMatchObject({ quantity: 10800, enteredUnit: 'SQYD' });
-    for (const land of ws.worksheet.landItems) expect(land).toMatchObject({ enteredArea: 1200, enteredUnit: 'SQYD', standardAreaSqft: 10800 });
+    expect(ws.compositeItems.find((item) => item.itemCategory === 'MAIN_UNIT')).toMatchObject({ quantity: 10800, enteredUnit: 'SQYD' });
+    for (const land of ws.landItems) expect(land).toMatchObject({ enteredArea: 1200, enteredUnit: 'SQYD', standardAreaSqft: 10800 });
     expect(ws.saved('SALEABLE_AREA')).toBe('10800');
     expect(ws.saved('SALEABLE_AREA_RAW')).toBe('1200 sq yd');
     expect(ws.saved('SALEABLE_AREA_NUMERIC')).toBe('1200');
@@ -352,7 +363,7 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
   it('sets the main unit rate from a market rate and rewrites the market-rate keys', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE' }).load();
     ws.worksheet.updateWorksheetValue('CURRENT_MARKET_RATE', '₹ 6,500');
-    expect(ws.worksheet.compositeItems[0]?.rate).toBe(6500);
+    expect(ws.compositeItems[0]?.rate).toBe(6500);
     expect(ws.saved('MARKET_RATE_FLAT')).toBe('6500');
     expect(ws.saved('SALEABLE_RATE_RAW')).toBe('₹ 6,500');
     expect(ws.saved('unit_amount')).toBe('65,00,000');
@@ -362,41 +373,41 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_RATE: '6000' }).load();
     const marketRate = ws.values.get('MARKET_RATE_FLAT');
     ws.worksheet.updateWorksheetValue('GOVERNMENT_RATE', '1,800');
-    expect(ws.worksheet.valuationData?.governmentRate).toBe(1800);
-    expect(ws.worksheet.compositeItems[0]?.rate).toBe(6000);
+    expect(ws.valuationData?.governmentRate).toBe(1800);
+    expect(ws.compositeItems[0]?.rate).toBe(6000);
     expect(ws.values.get('MARKET_RATE_FLAT')).toBe(marketRate);
   });
 
   it('reads a small typed government value with land as a rate, else as a value', () => {
     const withLand = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(100) }).load();
     withLand.worksheet.updateWorksheetValue('GOVERNMENT_VALUE', '2,000');
-    expect(withLand.worksheet.valuationData?.governmentRate).toBe(2000);
+    expect(withLand.valuationData?.governmentRate).toBe(2000);
     const withoutLand = new FakeWorkspace().load();
     withoutLand.worksheet.updateWorksheetValue('GOVERNMENT_VALUE', '2,000');
-    expect(withoutLand.worksheet.valuationData?.governmentValue).toBe(2000);
+    expect(withoutLand.valuationData?.governmentValue).toBe(2000);
   });
 
   it('sets the land and building percentages, the land rate and the replacement rate through edits', () => {
     const ws = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(100, 50) }).load();
-    ws.worksheet.buildingItems.push(new ValuationBuildingItemModel({ enteredArea: 1000, replacementRate: 1000 }));
+    ws.buildingItems.push(new ValuationBuildingItemModel({ enteredArea: 1000, replacementRate: 1000 }));
     ws.worksheet.updateWorksheetValue('LAND_REALIZABLE_PERCENTAGE', '70');
     ws.worksheet.updateWorksheetValue('BUILDING_DISTRESS_PERCENTAGE', '60 %');
-    const data = ws.worksheet.valuationData!;
+    const data = ws.valuationData!;
     expect([data.landRealizablePercentage, data.buildingDistressPercentage, data.realizablePercentage]).toEqual([70, 60, 85]);
     expect(ws.saved('LAND_REALIZABLE_PERCENTAGE')).toBe('70.0');
     expect(ws.saved('BUILDING_DISTRESS_PERCENTAGE')).toBe('60.0');
 
     ws.worksheet.updateWorksheetValue('LAND_RATE', '₹ 4,500');
-    expect(ws.worksheet.landItems.map((land) => land.rate)).toEqual([4500, 4500]);
+    expect(ws.landItems.map((land) => land.rate)).toEqual([4500, 4500]);
     expect(data.totalLandValue).toBe(150 * 4500);
     expect(ws.saved('LAND_RATE_RAW')).toBe('₹ 4,500');
     // The analyst's typed rate keeps its place in the report text.
     expect(ws.values.get('LAND_RATE')).toBe('4500');
 
     ws.worksheet.updateWorksheetValue('REPLACEMENT_RATE', '1800');
-    expect(ws.worksheet.buildingItems[0]?.replacementCost).toBe(1_800_000);
+    expect(ws.buildingItems[0]?.replacementCost).toBe(1_800_000);
     ws.worksheet.updateWorksheetValue('REPLACEMENT_COST', '2,000');
-    expect(ws.worksheet.buildingItems[0]?.replacementRate).toBe(2000);
+    expect(ws.buildingItems[0]?.replacementRate).toBe(2000);
     expect(data.totalReplacementCost).toBe(2_000_000);
   });
 
@@ -412,13 +423,13 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
     const ws = new FakeWorkspace().load();
     ws.worksheet.updateWorksheetValue('COMPOSITE_BUILDING_AGE', '12 years');
     expect(ws.saved('COMPOSITE_BUILDING_AGE')).toBe('12');
-    expect(ws.worksheet.compositeItems[0]?.buildingAge).toBe(12);
-    expect(ws.worksheet.valuationData?.compositeBuildingAge).toBe(12);
+    expect(ws.compositeItems[0]?.buildingAge).toBe(12);
+    expect(ws.valuationData?.compositeBuildingAge).toBe(12);
 
     ws.worksheet.updateWorksheetValue('TOTAL_LIFE', 'abc');
     expect(ws.saved('COMPOSITE_BUILDING_TOTAL_LIFE')).toBe('');
     expect(ws.saved('USEFUL_LIFE')).toBe('');
-    expect(ws.worksheet.compositeItems[0]?.totalLife).toBe(60);
+    expect(ws.compositeItems[0]?.totalLife).toBe(60);
   });
 
   it('reads a typed construction cost with the rupee sign, else takes 2000', () => {
@@ -426,8 +437,8 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
     ws.worksheet.updateWorksheetValue('CONSTRUCTION_RATE', '₹ 2,750');
     expect(ws.saved('COMPOSITE_CONSTRUCTION_COST')).toBe('2750.0');
     expect(ws.saved('CONSTRUCTION_COST')).toBe('2750.0');
-    expect(ws.worksheet.compositeItems[0]?.constructionCost).toBe(2750);
+    expect(ws.compositeItems[0]?.constructionCost).toBe(2750);
     ws.worksheet.updateWorksheetValue('COMPOSITE_CONSTRUCTION_COST', 'to be confirmed');
-    expect(ws.worksheet.valuationData?.compositeConstructionCost).toBe(2000);
+    expect(ws.valuationData?.compositeConstructionCost).toBe(2000);
   });
 });

@@ -24,15 +24,25 @@ import { UnitConversionEngine } from '../../../utils/UnitConversionEngine';
 import { readComma, readDigits, readLenientArea, readLenientRate, readPlain, readRupee, readStrict } from './WorksheetNumberReadings';
 
 /**
- * What the worksheet needs of the workspace state that owns it: the live value maps (a load may
- * replace them, so they are read afresh every time), the loaded order and the steps that end
- * every worksheet change.
+ * The worksheet's part of the workspace state: the live value maps and the worksheet with its
+ * item lists. The workspace state object holds them as its own fields; a load may refill the
+ * maps, so they are read afresh every time.
  */
-export interface ValuationWorksheetHost {
+export interface ValuationWorksheetState {
   readonly values: Map<string, string>;
   readonly pendingChanges: Map<string, string>;
+  valuationData: ValuationDataModel | null;
+  /** Shared with the screens, which change items in place and then ask for a recalculation. */
+  landItems: ValuationLandItemModel[];
+  buildingItems: ValuationBuildingItemModel[];
+  comparableItems: ValuationComparableSaleModel[];
+  compositeItems: ValuationCompositeItemModel[];
+}
+
+/** What the worksheet needs of the workspace state beyond its fields: the loaded order and the steps that end every change. */
+export interface ValuationWorksheetHooks {
   /** The loaded workspace record's order id; null before a record is loaded. */
-  readonly loadedOrderId: number | null;
+  loadedOrderId(): number | null;
   /** The formula pass, without notifying. */
   recalculateFormulas(): void;
   /** Marks the workspace as holding edits the server does not have. */
@@ -160,19 +170,15 @@ function extraCompositeLines(orderId: number): ValuationCompositeItemModel[] {
 }
 
 /**
- * The valuation worksheet of one open workspace: rebuilt from the values at every load, changed
- * by the worksheet screens and by edits of the keys that feed it, and written back into the
- * values and the pending changes after every recalculation.
+ * The operations on the valuation worksheet of one open workspace: rebuilt from the values at
+ * every load, changed by the worksheet screens and by edits of the keys that feed it, and written
+ * back into the values and the pending changes after every recalculation.
  */
 export class ValuationWorksheet {
-  valuationData: ValuationDataModel | null = null;
-  /** Shared with the screens, which change items in place and then ask for a recalculation. */
-  landItems: ValuationLandItemModel[] = [];
-  buildingItems: ValuationBuildingItemModel[] = [];
-  comparableItems: ValuationComparableSaleModel[] = [];
-  compositeItems: ValuationCompositeItemModel[] = [];
-
-  constructor(private readonly host: ValuationWorksheetHost) {}
+  constructor(
+    private readonly state: ValuationWorksheetState,
+    private readonly hooks: ValuationWorksheetHooks,
+  ) {}
 
   /** Whether an edited key feeds the worksheet (and so goes to `updateWorksheetValue`). */
   static isWorksheetKey(key: string): boolean {
@@ -198,11 +204,11 @@ export class ValuationWorksheet {
   // ---- value access ----
 
   private _has(key: string): boolean {
-    return this.host.values.has(key);
+    return this.state.values.has(key);
   }
 
   /** The value of the first of the keys that exists (an empty text counts), else undefined. */
-  private _firstPresent(keys: readonly string[], source: ReadonlyMap<string, string> = this.host.values): string | undefined {
+  private _firstPresent(keys: readonly string[], source: ReadonlyMap<string, string> = this.state.values): string | undefined {
     for (const key of keys) {
       const value = source.get(key);
       if (value !== undefined) return value;
@@ -212,8 +218,8 @@ export class ValuationWorksheet {
 
   /** Writes a key into the values and then the pending changes. */
   private _write(key: string, text: string): void {
-    this.host.values.set(key, text);
-    this.host.pendingChanges.set(key, text);
+    this.state.values.set(key, text);
+    this.state.pendingChanges.set(key, text);
   }
 
   private _writeAll(entries: ReadonlyMap<string, string>): void {
@@ -221,12 +227,12 @@ export class ValuationWorksheet {
   }
 
   private get _orderId(): number {
-    return this.host.loadedOrderId ?? 0;
+    return this.hooks.loadedOrderId() ?? 0;
   }
 
   private _orderDetails(fallbackOrderId: number): ValuationOrderData {
     return {
-      id: this.host.loadedOrderId ?? fallbackOrderId,
+      id: this.hooks.loadedOrderId() ?? fallbackOrderId,
       clientName: this._firstPresent(['CLIENT_NAME', 'client_name']) ?? '',
       bankName: this._firstPresent(['BANK_NAME', 'bank_name']) ?? '',
       branchName: this._firstPresent(['BRANCH_NAME', 'branch_name']) ?? '',
@@ -235,7 +241,7 @@ export class ValuationWorksheet {
   }
 
   private _firstMainUnit(): ValuationCompositeItemModel | undefined {
-    return this.compositeItems.find(isMainUnit);
+    return this.state.compositeItems.find(isMainUnit);
   }
 
   // ---- road ----
@@ -245,15 +251,15 @@ export class ValuationWorksheet {
     const category = (this._firstPresent(['PROPERTY_CATEGORY', 'property_category', 'PROPERTY_TYPE']) ?? '').toLowerCase();
     if (containsAny(category, LAND_CATEGORY_WORDS)) return false;
     const methodology = (
-      this.host.values.get('VALUATION_METHODOLOGY') ??
-      this.valuationData?.valuationMethodology ??
+      this.state.values.get('VALUATION_METHODOLOGY') ??
+      this.state.valuationData?.valuationMethodology ??
       ''
     ).toUpperCase();
     if (methodology === 'COMPOSITE' || methodology === 'COMPOSITE_RATE') return true;
     if (methodology.includes('LAND') || methodology.includes('BUILDING') || methodology === 'PHYSICAL') return false;
     if (containsAny(category, UNIT_CATEGORY_WORDS)) return true;
     if (containsAny(category, STANDALONE_CATEGORY_WORDS)) return false;
-    if (this.compositeItems.length > 0) return true;
+    if (this.state.compositeItems.length > 0) return true;
     return this._has('SALEABLE_AREA') || this._has('SALEABLE_RATE') || this._has('MARKET_RATE_FLAT');
   }
 
@@ -265,10 +271,10 @@ export class ValuationWorksheet {
    */
   initFromValues(orderId: number): void {
     const data = new ValuationDataModel(orderId, 'LAND_AND_BUILDING');
-    this.valuationData = data;
+    this.state.valuationData = data;
     // The composite set-up reads the texts as loaded, so it keeps the typed text and unit that
     // the companion pass has just stored under "_RAW" and "_UNIT" instead of re-reading its result.
-    const loaded: ReadonlyMap<string, string> = new Map(this.host.values);
+    const loaded: ReadonlyMap<string, string> = new Map(this.state.values);
 
     this._writeLoadedCompanions();
     this._readItemLists();
@@ -279,39 +285,39 @@ export class ValuationWorksheet {
     if (this.isCompositeProperty) {
       data.valuationMethodology = 'COMPOSITE';
       if (this._has('COMPOSITE_GOVERNMENT_RATE')) {
-        data.compositeGovernmentRate = readComma(this.host.values.get('COMPOSITE_GOVERNMENT_RATE') ?? '') ?? 0;
+        data.compositeGovernmentRate = readComma(this.state.values.get('COMPOSITE_GOVERNMENT_RATE') ?? '') ?? 0;
       }
       if (this._has('COMPOSITE_CONSTRUCTION_COST')) {
-        data.compositeConstructionCost = readComma(this.host.values.get('COMPOSITE_CONSTRUCTION_COST') ?? '') ?? DEFAULT_COST;
+        data.compositeConstructionCost = readComma(this.state.values.get('COMPOSITE_CONSTRUCTION_COST') ?? '') ?? DEFAULT_COST;
       }
       if (this._has('REALIZABLE_PERCENTAGE')) {
-        data.realizablePercentage = readPlain(this.host.values.get('REALIZABLE_PERCENTAGE') ?? '') ?? DEFAULT_REALIZABLE;
+        data.realizablePercentage = readPlain(this.state.values.get('REALIZABLE_PERCENTAGE') ?? '') ?? DEFAULT_REALIZABLE;
       }
       if (this._has('DISTRESS_SALE_PERCENTAGE')) {
-        data.distressSalePercentage = readPlain(this.host.values.get('DISTRESS_SALE_PERCENTAGE') ?? '') ?? DEFAULT_DISTRESS;
+        data.distressSalePercentage = readPlain(this.state.values.get('DISTRESS_SALE_PERCENTAGE') ?? '') ?? DEFAULT_DISTRESS;
       }
-      if (this.compositeItems.length > 0) this.ensureCompositeMainUnit();
-      else this.compositeItems = standardCompositeLines(this._mainUnitAtSetUp(data, orderId, loaded));
-      ValuationCalculator.recalculateCompositeSummary(data, this.compositeItems);
+      if (this.state.compositeItems.length > 0) this.ensureCompositeMainUnit();
+      else this.state.compositeItems = standardCompositeLines(this._mainUnitAtSetUp(data, orderId, loaded));
+      ValuationCalculator.recalculateCompositeSummary(data, this.state.compositeItems);
       this.mergePlaceholdersPreservingRaw(
-        ValuationCalculator.generatePlaceholders(data, this.buildingItems, this.landItems, this._orderDetails(orderId), {
-          compositeItems: this.compositeItems,
+        ValuationCalculator.generatePlaceholders(data, this.state.buildingItems, this.state.landItems, this._orderDetails(orderId), {
+          compositeItems: this.state.compositeItems,
         }),
       );
     } else {
       data.valuationMethodology = 'LAND_AND_BUILDING';
       // Lines read from the values are dropped; their stored text stays as it was.
-      this.compositeItems = [];
+      this.state.compositeItems = [];
       this._calculateLandAndBuilding(data);
       this.mergePlaceholdersPreservingRaw(
-        ValuationCalculator.generatePlaceholders(data, this.buildingItems, this.landItems, this._orderDetails(orderId)),
+        ValuationCalculator.generatePlaceholders(data, this.state.buildingItems, this.state.landItems, this._orderDetails(orderId)),
       );
     }
   }
 
   /** Normalises every stored area, rate and percentage and writes its companions (values only). */
   private _writeLoadedCompanions(): void {
-    const values = this.host.values;
+    const values = this.state.values;
     for (const key of [...values.keys()]) {
       const text = values.get(key);
       if (text === undefined || text === '') continue;
@@ -329,18 +335,18 @@ export class ValuationWorksheet {
   }
 
   private _readItemLists(): void {
-    this.landItems = this._storedItems(RAW_LAND_ITEMS_KEY, (json) => ValuationLandItemModel.fromJson(json)) ?? this.landItems;
-    this.buildingItems =
-      this._storedItems(RAW_BUILDING_ITEMS_KEY, (json) => ValuationBuildingItemModel.fromJson(json)) ?? this.buildingItems;
-    this.comparableItems =
-      this._storedItems(RAW_COMPARABLES_KEY, (json) => ValuationComparableSaleModel.fromJson(json)) ?? this.comparableItems;
-    this.compositeItems =
-      this._storedItems(RAW_COMPOSITE_ITEMS_KEY, (json) => ValuationCompositeItemModel.fromJson(json)) ?? this.compositeItems;
+    this.state.landItems = this._storedItems(RAW_LAND_ITEMS_KEY, (json) => ValuationLandItemModel.fromJson(json)) ?? this.state.landItems;
+    this.state.buildingItems =
+      this._storedItems(RAW_BUILDING_ITEMS_KEY, (json) => ValuationBuildingItemModel.fromJson(json)) ?? this.state.buildingItems;
+    this.state.comparableItems =
+      this._storedItems(RAW_COMPARABLES_KEY, (json) => ValuationComparableSaleModel.fromJson(json)) ?? this.state.comparableItems;
+    this.state.compositeItems =
+      this._storedItems(RAW_COMPOSITE_ITEMS_KEY, (json) => ValuationCompositeItemModel.fromJson(json)) ?? this.state.compositeItems;
   }
 
   /** A stored item list, or null to keep the current one (absent, blank or unreadable text). */
   private _storedItems<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
-    const text = this.host.values.get(key);
+    const text = this.state.values.get(key);
     if (text === undefined || text.trim() === '') return null;
     return decodeItems(text, fromJson);
   }
@@ -362,7 +368,7 @@ export class ValuationWorksheet {
 
   private _readPercentages(data: ValuationDataModel): void {
     const read = (key: string, fallback: number, apply: (value: number) => void): void => {
-      const text = this.host.values.get(key);
+      const text = this.state.values.get(key);
       if (text !== undefined) apply(readPlain(text) ?? fallback);
     };
     read('LAND_REALIZABLE_PERCENTAGE', DEFAULT_REALIZABLE, (v) => (data.landRealizablePercentage = v));
@@ -377,7 +383,7 @@ export class ValuationWorksheet {
     const valueText = this._firstPresent(['GOVERNMENT_VALUE', 'TOTAL_GOVERNMENT_VALUE', 'GUIDELINE_VALUE', 'government_value']);
     if (valueText === undefined) return;
     const typed = readRupee(valueText) ?? 0;
-    if (typed > 0 && data.governmentRate <= 0 && typed <= GOVERNMENT_RATE_CEILING && this.landItems.length > 0) {
+    if (typed > 0 && data.governmentRate <= 0 && typed <= GOVERNMENT_RATE_CEILING && this.state.landItems.length > 0) {
       data.governmentRate = typed;
     } else {
       data.governmentValue = typed;
@@ -386,7 +392,7 @@ export class ValuationWorksheet {
 
   /** The main unit of a composite property that has no stored lines yet. */
   private _mainUnitAtSetUp(data: ValuationDataModel, orderId: number, loaded: ReadonlyMap<string, string>): MainUnitSettings {
-    const values = this.host.values;
+    const values = this.state.values;
     // A text without a number ("N/A") must not stop the load: the unit takes the usual defaults.
     const area = dualValues('SALEABLE_AREA', this._firstPresent(SETUP_AREA_KEYS, loaded) ?? String(DEFAULT_AREA_SQFT));
     if (area !== null) for (const [key, text] of area.valuesToWrite) values.set(key, text);
@@ -406,12 +412,12 @@ export class ValuationWorksheet {
   }
 
   private _calculateLandAndBuilding(data: ValuationDataModel): void {
-    for (const land of this.landItems) {
+    for (const land of this.state.landItems) {
       land.standardAreaSqft = land.enteredArea * UnitConversionEngine.getConversionFactor(land.enteredUnit);
       land.value = land.enteredArea * land.rate;
     }
-    for (const building of this.buildingItems) ValuationCalculator.calculateBuildingItem(building);
-    ValuationCalculator.recalculateSummary(data, this.landItems, this.buildingItems);
+    for (const building of this.state.buildingItems) ValuationCalculator.calculateBuildingItem(building);
+    ValuationCalculator.recalculateSummary(data, this.state.landItems, this.state.buildingItems);
   }
 
   // ---- main unit ----
@@ -421,7 +427,7 @@ export class ValuationWorksheet {
    * recalculation, no notification, nothing written into the values.
    */
   ensureCompositeMainUnit(): void {
-    const values = this.host.values;
+    const values = this.state.values;
     // A stored text without a number keeps the unit's current figure (a new unit takes the default).
     const area = readStrict(this._firstPresent(AREA_SOURCE_KEYS) ?? String(DEFAULT_AREA_SQFT));
     const rate = readComma(this._firstPresent(MAIN_UNIT_RATE_SOURCE_KEYS) ?? '0');
@@ -441,8 +447,8 @@ export class ValuationWorksheet {
         buildingAge: age,
         totalLife: life,
       };
-      if (this.compositeItems.length === 0) this.compositeItems.push(...standardCompositeLines(settings));
-      else this.compositeItems.unshift(newMainUnit(settings));
+      if (this.state.compositeItems.length === 0) this.state.compositeItems.push(...standardCompositeLines(settings));
+      else this.state.compositeItems.unshift(newMainUnit(settings));
       return;
     }
 
@@ -465,7 +471,7 @@ export class ValuationWorksheet {
    * analyst typed, keeps the analyst's text.
    */
   mergePlaceholdersPreservingRaw(generated: ReadonlyMap<string, string>): void {
-    const values = this.host.values;
+    const values = this.state.values;
     for (const [key, text] of generated) {
       const upper = key.toUpperCase();
       if (!isCalculatedValuationKey(upper)) {
@@ -487,21 +493,21 @@ export class ValuationWorksheet {
 
   /** Recomputes the worksheet on its road, writes it back into the values and ends the change. */
   recalculateValuation(): void {
-    if (this.valuationData === null) {
+    if (this.state.valuationData === null) {
       const methodology: ValuationMethodology = this.isCompositeProperty ? 'COMPOSITE' : 'LAND_AND_BUILDING';
-      this.valuationData = new ValuationDataModel(this._orderId, methodology);
+      this.state.valuationData = new ValuationDataModel(this._orderId, methodology);
     }
-    const data = this.valuationData;
+    const data = this.state.valuationData;
     if (this.isCompositeProperty) {
       data.valuationMethodology = 'COMPOSITE';
-      ValuationCalculator.recalculateCompositeSummary(data, this.compositeItems);
+      ValuationCalculator.recalculateCompositeSummary(data, this.state.compositeItems);
       this.mergePlaceholdersPreservingRaw(
-        ValuationCalculator.generatePlaceholders(data, this.buildingItems, this.landItems, this._orderDetails(0), {
-          compositeItems: this.compositeItems,
+        ValuationCalculator.generatePlaceholders(data, this.state.buildingItems, this.state.landItems, this._orderDetails(0), {
+          compositeItems: this.state.compositeItems,
         }),
       );
       this._guardedWriteBack(() => {
-        this._write(RAW_COMPOSITE_ITEMS_KEY, worksheetItemsToJsonText(this.compositeItems));
+        this._write(RAW_COMPOSITE_ITEMS_KEY, worksheetItemsToJsonText(this.state.compositeItems));
         this._write('COMPOSITE_GOVERNMENT_RATE', numberToText(data.compositeGovernmentRate));
         this._write('COMPOSITE_CONSTRUCTION_COST', numberToText(data.compositeConstructionCost ?? 0));
         this._write('REALIZABLE_PERCENTAGE', numberToText(data.realizablePercentage));
@@ -511,12 +517,12 @@ export class ValuationWorksheet {
       data.valuationMethodology = 'LAND_AND_BUILDING';
       this._calculateLandAndBuilding(data);
       this.mergePlaceholdersPreservingRaw(
-        ValuationCalculator.generatePlaceholders(data, this.buildingItems, this.landItems, this._orderDetails(0)),
+        ValuationCalculator.generatePlaceholders(data, this.state.buildingItems, this.state.landItems, this._orderDetails(0)),
       );
       this._guardedWriteBack(() => {
-        const landText = worksheetItemsToJsonText(this.landItems);
-        const buildingText = worksheetItemsToJsonText(this.buildingItems);
-        const comparableText = worksheetItemsToJsonText(this.comparableItems);
+        const landText = worksheetItemsToJsonText(this.state.landItems);
+        const buildingText = worksheetItemsToJsonText(this.state.buildingItems);
+        const comparableText = worksheetItemsToJsonText(this.state.comparableItems);
         this._write(RAW_LAND_ITEMS_KEY, landText);
         this._write(RAW_BUILDING_ITEMS_KEY, buildingText);
         this._write(RAW_COMPARABLES_KEY, comparableText);
@@ -534,10 +540,10 @@ export class ValuationWorksheet {
         this._write('FAIR_MARKET_VALUE', numberToText(data.fairValue));
       });
     }
-    this.host.recalculateFormulas();
-    this.host.markUnsaved();
-    this.host.persistLocalDraft();
-    this.host.notifyListeners();
+    this.hooks.recalculateFormulas();
+    this.hooks.markUnsaved();
+    this.hooks.persistLocalDraft();
+    this.hooks.notifyListeners();
   }
 
   /** A failed write-back leaves the rest of its block unwritten; the change still completes. */
@@ -552,7 +558,7 @@ export class ValuationWorksheet {
   // ---- setters ----
 
   private _withWorksheet(change: (data: ValuationDataModel) => void): void {
-    const data = this.valuationData;
+    const data = this.state.valuationData;
     if (data === null) return;
     change(data);
     this.recalculateValuation();
@@ -589,7 +595,7 @@ export class ValuationWorksheet {
   setCompositeConstructionCost(cost: number): void {
     this._withWorksheet((data) => {
       data.compositeConstructionCost = cost;
-      for (const item of this.compositeItems) if (isMainUnit(item)) item.constructionCost = cost;
+      for (const item of this.state.compositeItems) if (isMainUnit(item)) item.constructionCost = cost;
     });
   }
 
@@ -611,16 +617,16 @@ export class ValuationWorksheet {
   // ---- items ----
 
   addLandItem(): void {
-    const n = this.landItems.length + 1;
-    this.landItems.push(
+    const n = this.state.landItems.length + 1;
+    this.state.landItems.push(
       new ValuationLandItemModel({ id: null, orderId: this._orderId, description: `Plot ${String(n)}`, surveyNo: '', enteredArea: 0, enteredUnit: 'Sq.Ft', standardAreaSqft: 0, rate: 0, value: 0, sortOrder: 0 }),
     );
     this.recalculateValuation();
   }
 
   addBuildingItem(): void {
-    const n = this.buildingItems.length + 1;
-    this.buildingItems.push(
+    const n = this.state.buildingItems.length + 1;
+    this.state.buildingItems.push(
       new ValuationBuildingItemModel({
         id: null,
         orderId: this._orderId,
@@ -645,8 +651,8 @@ export class ValuationWorksheet {
   }
 
   addComparableItem(): void {
-    const n = this.comparableItems.length + 1;
-    this.comparableItems.push(
+    const n = this.state.comparableItems.length + 1;
+    this.state.comparableItems.push(
       new ValuationComparableSaleModel({
         id: null,
         orderId: this._orderId,
@@ -674,15 +680,15 @@ export class ValuationWorksheet {
   }
 
   removeLandItem(index: number): void {
-    this._removeAt(this.landItems, index);
+    this._removeAt(this.state.landItems, index);
   }
 
   removeBuildingItem(index: number): void {
-    this._removeAt(this.buildingItems, index);
+    this._removeAt(this.state.buildingItems, index);
   }
 
   removeComparableItem(index: number): void {
-    this._removeAt(this.comparableItems, index);
+    this._removeAt(this.state.comparableItems, index);
   }
 
   // ---- edits of worksheet keys ----
@@ -700,11 +706,11 @@ export class ValuationWorksheet {
     const number = ValueNormalizationEngine.tryNormalize(upper, text);
     const dual = number === null ? null : dualValues(upper, text);
     if (number === null || dual === null) {
-      this.host.notifyListeners();
+      this.hooks.notifyListeners();
       return;
     }
     this._writeAll(dual.valuesToWrite);
-    this.host.markUnsaved();
+    this.hooks.markUnsaved();
 
     if (PlaceholderNormalizationRegistry.isAreaKey(upper)) {
       this._applyTypedArea(dual, text);
@@ -714,13 +720,13 @@ export class ValuationWorksheet {
       this._applyTypedMarketRate(number, text);
       return;
     }
-    const data = this.valuationData;
+    const data = this.state.valuationData;
     // Without a worksheet the companions are all an edit of a setting writes.
     if (data === null) return;
     if (upper === 'GOVERNMENT_RATE' || upper === 'GUIDELINE_RATE') {
       this.setGovernmentRate(number);
     } else if (upper === 'GOVERNMENT_VALUE') {
-      const isRate = number > 0 && number <= GOVERNMENT_RATE_CEILING && this.landItems.length > 0;
+      const isRate = number > 0 && number <= GOVERNMENT_RATE_CEILING && this.state.landItems.length > 0;
       if (isRate) this.setGovernmentRate(number);
       else this.setGovernmentValue(number);
     } else if (upper === 'COMPOSITE_GOVERNMENT_RATE') {
@@ -742,7 +748,7 @@ export class ValuationWorksheet {
       main.quantity = dual.standardSqft;
       main.enteredUnit = dual.unit;
     }
-    for (const land of this.landItems) {
+    for (const land of this.state.landItems) {
       land.enteredArea = dual.numericValue;
       land.enteredUnit = dual.unit;
       land.standardAreaSqft = dual.standardSqft;
@@ -775,10 +781,10 @@ export class ValuationWorksheet {
    */
   private _applyTypedItemRate(upper: string, rate: number): void {
     if (upper === 'LAND_RATE') {
-      for (const land of this.landItems) land.rate = rate;
+      for (const land of this.state.landItems) land.rate = rate;
     } else if (upper === 'REPLACEMENT_RATE' || upper === 'REPLACEMENT_COST') {
       // Both name the replacement rate per square foot; the replacement cost itself is derived.
-      for (const building of this.buildingItems) building.replacementRate = rate;
+      for (const building of this.state.buildingItems) building.replacementRate = rate;
     }
   }
 
@@ -821,8 +827,8 @@ export class ValuationWorksheet {
     const age = readPlain(digits) ?? 0;
     this._write(BUILDING_AGE_KEY, digits);
     this.ensureCompositeMainUnit();
-    for (const item of this.compositeItems) if (isMainUnit(item)) item.buildingAge = age;
-    if (this.valuationData !== null) this.valuationData.compositeBuildingAge = age;
+    for (const item of this.state.compositeItems) if (isMainUnit(item)) item.buildingAge = age;
+    if (this.state.valuationData !== null) this.state.valuationData.compositeBuildingAge = age;
     this.recalculateValuation();
   }
 
@@ -832,8 +838,8 @@ export class ValuationWorksheet {
     this._write('COMPOSITE_BUILDING_TOTAL_LIFE', digits);
     this._write('USEFUL_LIFE', digits);
     this.ensureCompositeMainUnit();
-    for (const item of this.compositeItems) if (isMainUnit(item)) item.totalLife = life;
-    if (this.valuationData !== null) this.valuationData.compositeBuildingTotalLife = life;
+    for (const item of this.state.compositeItems) if (isMainUnit(item)) item.totalLife = life;
+    if (this.state.valuationData !== null) this.state.valuationData.compositeBuildingTotalLife = life;
     this.recalculateValuation();
   }
 }
