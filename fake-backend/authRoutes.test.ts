@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Secret, TOTP } from 'otpauth';
 import { createFakeBackend } from './app.ts';
 import { call } from './backendTestClient.ts';
 import { DEMO_PASSWORD } from './users.ts';
@@ -21,5 +22,38 @@ describe('fake sign-in limits', () => {
     expect(statuses).toEqual([401, 401, 401, 423, 423, 429]);
     const other = await call(backend, null, 'POST', '/api/v1/auth/login', { username: 'pa', email: 'pa', password: DEMO_PASSWORD });
     expect(other.status).toBe(200);
+  });
+});
+
+describe('fake multi-factor limits', () => {
+  const currentCode = (secret: string) => new TOTP({ algorithm: 'SHA1', digits: 6, period: 30, secret: Secret.fromBase32(secret) }).generate();
+
+  it('counts wrong codes like wrong passwords: locked after three, rate-limited over five a minute', async () => {
+    const backend = createFakeBackend();
+    const login = await call(backend, null, 'POST', '/api/v1/auth/login', { username: 'mfauser', email: 'mfauser', password: DEMO_PASSWORD });
+    const mfaToken = String(login.body.mfaToken);
+    const secret = backend.db.users.find((user) => user.username === 'mfauser')!.totpSecret!;
+    const statuses: number[] = [];
+    for (const code of ['000000', '111111', '222222', currentCode(secret), currentCode(secret), currentCode(secret)]) {
+      statuses.push((await call(backend, null, 'POST', '/api/v1/auth/mfa/verify', { mfaToken, code })).status);
+    }
+    expect(statuses).toEqual([401, 401, 401, 423, 423, 429]);
+  });
+
+  it('clears the count on a right code, and holds the set-up code to the same limits', async () => {
+    const backend = createFakeBackend();
+    const login = await call(backend, null, 'POST', '/api/v1/auth/login', { username: 'mfauser', email: 'mfauser', password: DEMO_PASSWORD });
+    const secret = backend.db.users.find((user) => user.username === 'mfauser')!.totpSecret!;
+    const verify = (code: string) => call(backend, null, 'POST', '/api/v1/auth/mfa/verify', { mfaToken: login.body.mfaToken, code });
+    expect((await verify('000000')).status).toBe(401);
+    expect((await verify('000000')).status).toBe(401);
+    expect((await verify(currentCode(secret))).status).toBe(200);
+
+    const setup = await call(backend, null, 'POST', '/api/v1/auth/login', { username: 'mfasetup', email: 'mfasetup', password: DEMO_PASSWORD });
+    const confirm = (verificationCode: string) =>
+      call(backend, null, 'POST', '/api/v1/auth/mfa/confirm-setup', { setupToken: setup.body.setupToken, secretKey: setup.body.secretKey, verificationCode, recoveryCodes: [] });
+    const statuses = [];
+    for (const code of ['000000', '111111', '222222', currentCode(String(setup.body.secretKey))]) statuses.push((await confirm(code)).status);
+    expect(statuses).toEqual([400, 400, 400, 423]);
   });
 });

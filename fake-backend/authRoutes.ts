@@ -32,6 +32,37 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The recent failures under one attempt key, oldest first. */
+function recentFailures(db: FakeDb, key: string, now: number): number[] {
+  return (db.failedLogins.get(key) ?? []).filter((t) => now - t < RATE_LIMIT_WINDOW_MS);
+}
+
+/** Multi-factor codes count per account, apart from the password attempts of its login names. */
+function codeAttemptKey(user: FakeUser): string {
+  return `mfa-code:${String(user.id)}`;
+}
+
+/**
+ * Checks a multi-factor code under the same limits as a password: 429 over five tries a minute,
+ * 423 after three wrong ones in a row; a wrong code answers `wrongStatus`.
+ */
+function checkCode(db: FakeDb, user: FakeUser, valid: () => boolean, wrongStatus: 400 | 401): { status: 401 | 400 | 423 | 429; message: string } | null {
+  const key = codeAttemptKey(user);
+  const now = Date.now();
+  const attempts = recentFailures(db, key, now);
+  if (attempts.length >= RATE_LIMIT_MAX_ATTEMPTS) return { status: 429, message: 'Too many attempts' };
+  if (attempts.length >= LOCK_AFTER_FAILURES) {
+    db.failedLogins.set(key, [...attempts, now]);
+    return { status: 423, message: 'Account locked' };
+  }
+  if (!valid()) {
+    db.failedLogins.set(key, [...attempts, now]);
+    return { status: wrongStatus, message: wrongStatus === 400 ? 'Invalid verification code' : 'Invalid code' };
+  }
+  db.failedLogins.delete(key);
+  return null;
+}
+
 export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.post('/api/v1/auth/login', async (c) => {
     const body = await readJsonBody(c);
@@ -39,7 +70,7 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     // Logins match without case, so the attempt count does too (else "Client" would dodge the lock).
     const attemptKey = login.toLowerCase();
     const now = Date.now();
-    const attempts = (db.failedLogins.get(attemptKey) ?? []).filter((t) => now - t < RATE_LIMIT_WINDOW_MS);
+    const attempts = recentFailures(db, attemptKey, now);
     if (attempts.length >= RATE_LIMIT_MAX_ATTEMPTS) return c.json({ message: 'Too many attempts' }, 429);
     const user = db.findLogin(login);
     // Attempts on a locked account still count, so hammering it runs into the rate limit.
@@ -80,8 +111,10 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const user = db.users.find((u) => u.id === userId);
     const code = text(body.code);
     if (!user?.totpSecret) return c.json({ message: 'Invalid or expired MFA token' }, 401);
+    const secret = user.totpSecret;
     const recoveryIndex = user.recoveryCodes.indexOf(code);
-    if (!isValidTotp(user.totpSecret, code) && recoveryIndex < 0) return c.json({ message: 'Invalid code' }, 401);
+    const refused = checkCode(db, user, () => isValidTotp(secret, code) || recoveryIndex >= 0, 401);
+    if (refused) return c.json({ message: refused.message }, refused.status);
     if (recoveryIndex >= 0) user.recoveryCodes.splice(recoveryIndex, 1);
     db.mfaTokens.delete(text(body.mfaToken));
     return c.json(sessionReply(db, user));
@@ -92,9 +125,8 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const pending = db.setupTokens.get(text(body.setupToken));
     const user = db.users.find((u) => u.id === pending?.userId);
     if (!pending || !user) return c.json({ message: 'Invalid or expired setup token' }, 401);
-    if (text(body.secretKey) !== pending.secret || !isValidTotp(pending.secret, text(body.verificationCode))) {
-      return c.json({ message: 'Invalid verification code' }, 400);
-    }
+    const refused = checkCode(db, user, () => text(body.secretKey) === pending.secret && isValidTotp(pending.secret, text(body.verificationCode)), 400);
+    if (refused) return c.json({ message: refused.message }, refused.status);
     user.totpSecret = pending.secret;
     user.mfaSetupPending = false;
     user.recoveryCodes = Array.isArray(body.recoveryCodes) ? body.recoveryCodes.map((x) => String(x)) : [];

@@ -131,14 +131,26 @@ function mayDelete(order: FakeOrder, user: FakeUser): boolean {
   return admin;
 }
 
+function inPool(order: FakeOrder): boolean {
+  return POOL_STATUSES.includes(order.status) && order.paId === null;
+}
+
+/** An analyst works only on their own orders; the pool is open to them only where `pool` says so. */
+function analystMayReach(user: FakeUser, order: FakeOrder, pool: boolean): boolean {
+  if (user.role !== 'PA') return true;
+  return order.paId === user.id || (pool && inPool(order));
+}
+
 export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   const store = () => db.orders;
 
   /**
    * The signed-in user and the order of the path. A client reaches only its own orders (any other
    * answers 404, as if it did not exist) and only where `clients` allows; staff need one of `roles`.
+   * An analyst reaches the orders assigned to them, and an order of the pool only where `pool`
+   * allows (the side sheet's facts and intake documents, and the claim).
    */
-  const access = (c: Ctx, options: { clients: boolean; roles?: readonly Role[] }): { user: FakeUser; order: FakeOrder } | Response => {
+  const access = (c: Ctx, options: { clients: boolean; roles?: readonly Role[]; pool?: boolean }): { user: FakeUser; order: FakeOrder } | Response => {
     const user = requireRole(c);
     if (user instanceof Response) return user;
     const id = wholeNumber(c.req.param('id'));
@@ -150,12 +162,12 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     }
     if (!(options.roles ?? STAFF_ROLES).includes(user.role)) return fail(c, 403, 'Access denied');
     if (!order) return fail(c, 404, 'Order not found.');
+    if (!analystMayReach(user, order, options.pool === true)) return fail(c, 403, 'This order is assigned to another analyst.');
     return { user, order };
   };
 
   const records = (orders: readonly FakeOrder[]) => orders.map((order) => store().record(order));
   const queueRows = (orders: readonly FakeOrder[]) => orders.map((order) => ({ orderId: order.id, ...store().record(order) }));
-  const inPool = (order: FakeOrder) => POOL_STATUSES.includes(order.status) && order.paId === null;
 
   // ------------------------------------------------------------ lists
 
@@ -310,7 +322,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.get('/api/v1/orders/:id/documents', (c) => {
-    const found = access(c, { clients: true });
+    const found = access(c, { clients: true, pool: true });
     if (found instanceof Response) return found;
     return c.json(store().documentsOf(found.order.id).map(documentRecord));
   });
@@ -322,11 +334,12 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const doc = id === null ? undefined : store().document(id);
     const order = doc ? store().get(doc.orderId) : undefined;
     if (!doc || !order || (user.role === 'CLIENT' && order.clientId !== user.id)) return fail(c, 404, 'Document not found.');
+    if (!analystMayReach(user, order, true)) return fail(c, 403, 'This order is assigned to another analyst.');
     return fileResponse(doc.bytes, doc.contentType, doc.filename);
   });
 
   app.get('/api/v1/orders/:id/inputs', (c) => {
-    const found = access(c, { clients: true });
+    const found = access(c, { clients: true, pool: true });
     if (found instanceof Response) return found;
     return c.json(found.order.inputs);
   });
@@ -525,7 +538,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   // ------------------------------------------------------------ analysts and senior review
 
   app.post('/api/v1/orders/:id/claim', (c) => {
-    const found = access(c, { clients: false, roles: ANALYST_ROLES });
+    const found = access(c, { clients: false, roles: ANALYST_ROLES, pool: true });
     if (found instanceof Response) return found;
     const { user, order } = found;
     if (!inPool(order)) return fail(c, 409, 'This order is no longer in the pool.');

@@ -1,7 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { createAppRouter } from './AppRouter';
+import { Routes } from './constants/Routes';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AppStateProvider, type AppState } from './providers/AppState';
 import { AppTheme } from './theme/AppTheme';
@@ -21,6 +22,15 @@ export function QuorvendaApp({ state, memoryStart }: QuorvendaAppProps) {
       ...(memoryStart !== undefined ? { memoryStart } : {}),
     }),
   );
+  useEffect(() => {
+    // An expired session signs out by itself (AuthProvider); the user then lands on the sign-in page.
+    let wasSignedIn = state.auth.isAuthenticated;
+    return state.auth.addListener(() => {
+      const expired = wasSignedIn && !state.auth.isAuthenticated && state.auth.signOutNotice !== null;
+      wasSignedIn = state.auth.isAuthenticated;
+      if (expired && router.state.location.pathname !== Routes.login) void router.navigate(Routes.login, { replace: true });
+    });
+  }, [router, state.auth]);
   return (
     <ThemeProvider theme={AppTheme.light}>
       <CssBaseline />

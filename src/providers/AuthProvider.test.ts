@@ -4,9 +4,11 @@ import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setSecureStore } from '../platform/secureStore';
 import { ApiService } from '../services/ApiService';
 import { TokenStorage } from '../services/TokenStorage';
+import type { FakeBackend } from '../../fake-backend/app';
 import { useInProcessFakeBackend } from '../test/fakeBackend';
 import { mswServer } from '../test/mswServer';
 import { AuthProvider } from './AuthProvider';
+import { OrderProvider } from './OrderProvider';
 
 beforeEach(async () => {
   ApiService.resetForTesting();
@@ -187,5 +189,76 @@ describe('AuthProvider start-up', () => {
     expect(auth.unlockHeldSession()).toBe(true);
     expect(auth).toMatchObject({ isAuthenticated: true, role: 'PA', hasLockedSession: false });
     expect(auth.unlockHeldSession()).toBe(false);
+  });
+});
+
+describe('AuthProvider and a held session', () => {
+  it('lets the HTTP client send no token, not even the stored one, until the unlock', async () => {
+    setSecureStore(new MemoryKeyValueStore({ auth_token: 'held-tok', auth_role: 'PA', auth_biometric_enabled: 'true' }));
+    await TokenStorage.init();
+    const headers: (string | null)[] = [];
+    mswServer.use(
+      http.get('*/api/v1/orders/pa', ({ request }) => {
+        headers.push(request.headers.get('authorization'));
+        return HttpResponse.json([]);
+      }),
+    );
+    const auth = new AuthProvider();
+    expect(ApiService.instance.token).toBeNull();
+    await ApiService.instance.httpClient.get('/api/v1/orders/pa');
+    auth.unlockHeldSession();
+    await ApiService.instance.httpClient.get('/api/v1/orders/pa');
+    expect(headers).toEqual([null, 'Bearer held-tok']);
+  });
+});
+
+describe('AuthProvider and an expired session', () => {
+  async function signedInClient(backend: FakeBackend) {
+    const auth = new AuthProvider();
+    const orders = new OrderProvider(auth);
+    await auth.login('client', 'Demo@1234');
+    await orders.fetchClientOrders();
+    expect(orders.clientOrders.length).toBeGreaterThan(0);
+    return { backend, auth, orders };
+  }
+
+  it('signs out once, with the expiry notice, when no screen offers re-authentication', async () => {
+    const { backend, auth, orders } = await signedInClient(useInProcessFakeBackend());
+    const signOuts = vi.fn();
+    auth.addListener(() => {
+      if (!auth.isAuthenticated) signOuts();
+    });
+    backend.db.sessions.clear();
+    await orders.fetchClientOrders();
+    await ApiService.instance.httpClient.get('/api/v1/orders/client').catch(() => undefined);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(auth).toMatchObject({ isAuthenticated: false, token: null, signOutNotice: 'Your session has expired. Please sign in again.' });
+    expect(TokenStorage.loadSession().token).toBeNull();
+    expect(ApiService.instance.token).toBeNull();
+    expect(orders.clientOrders).toEqual([]);
+    // A later sign-in clears the notice; its own expiry signs out again.
+    await auth.login('client', 'Demo@1234');
+    expect(auth.signOutNotice).toBeNull();
+    backend.db.sessions.clear();
+    await orders.fetchClientOrders();
+    expect(signOuts).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the session to the re-authentication hook a screen registered', async () => {
+    const { backend, auth, orders } = await signedInClient(useInProcessFakeBackend());
+    const reauthenticate = vi.fn();
+    ApiService.instance.onUnauthorized = reauthenticate;
+    backend.db.sessions.clear();
+    await orders.fetchClientOrders();
+    expect(reauthenticate).toHaveBeenCalledTimes(1);
+    expect(auth.isAuthenticated).toBe(true);
+  });
+
+  it('does not treat a wrong password on the sign-in page as an expiry', async () => {
+    useInProcessFakeBackend();
+    const auth = new AuthProvider();
+    expect((await auth.login('client', 'wrong')).success).toBe(false);
+    expect(auth.signOutNotice).toBeNull();
+    expect((await auth.login('client', 'Demo@1234')).success).toBe(true);
   });
 });

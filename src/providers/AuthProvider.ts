@@ -1,6 +1,7 @@
 import { ApiService } from '../services/ApiService';
 import { HttpFailure } from '../services/HttpFailure';
 import { type StoredSession, TokenStorage } from '../services/TokenStorage';
+import { WorkspaceSseService } from '../services/WorkspaceSseService';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { isJsonObject, jsonToText, type JsonObject, readInt, readString } from '../utils/JsonValue';
 import { LoginResult } from './LoginResult';
@@ -15,6 +16,7 @@ const LOGIN_FAILURE_BY_STATUS: Record<number, string> = {
 const LOGIN_FAILED = 'Login failed. Please verify network connectivity.';
 const INVALID_CREDENTIALS = 'Invalid credentials.';
 const NO_SESSION_TOKEN = 'Sign-in failed: the server did not return a session. Please try again.';
+export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
 
 /** Raised inside a sign-in step when a reply carries no usable token. */
 class MissingTokenError extends Error {}
@@ -40,6 +42,8 @@ export class AuthProvider extends ChangeNotifier {
   fullName: string | null = null;
   mobile: string | null = null;
   userId: number | null = null;
+  /** Why the application signed the user out by itself; the sign-in page shows it. */
+  signOutNotice: string | null = null;
   /**
    * A stored session that waits for biometric unlock: with biometric unlock turned on, a restored
    * session stays signed out until the device owner passes the biometric prompt.
@@ -53,10 +57,15 @@ export class AuthProvider extends ChangeNotifier {
       this.activeVersion = version;
       this.notifyListeners();
     };
+    this.api.onSessionExpired = () => {
+      // A 401 to a signed-out request (a wrong password on the sign-in page) ends no session.
+      if (this.isAuthenticated) this._signOut(SESSION_EXPIRED_NOTICE);
+    };
     const stored = TokenStorage.loadSession();
     if (!stored.token) return;
     if (TokenStorage.isBiometricEnabled()) {
       this._heldSession = stored;
+      this.api.holdStoredSession();
       return;
     }
     this._restore(stored);
@@ -175,6 +184,11 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   logout(): void {
+    this._signOut(null);
+  }
+
+  /** Clears the session everywhere: memory, the HTTP client, the device and the event stream. */
+  private _signOut(notice: string | null): void {
     this._heldSession = null;
     this.token = null;
     this.username = null;
@@ -186,7 +200,9 @@ export class AuthProvider extends ChangeNotifier {
     this.api.token = null;
     this.isAuthenticated = false;
     this.tcRequired = false;
+    this.signOutNotice = notice;
     TokenStorage.clearSession();
+    WorkspaceSseService.instance.disconnect();
     this.notifyListeners();
   }
 
@@ -206,6 +222,7 @@ export class AuthProvider extends ChangeNotifier {
       userId: readInt(reply, 'id'),
     };
     this._heldSession = null;
+    this.signOutNotice = null;
     this.token = token;
     Object.assign(this, profile);
     this.api.token = token;

@@ -85,7 +85,8 @@ export function LoginScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // A sign-out the application made by itself (an expired session) says why.
+  const [errorMessage, setErrorMessage] = useState<string | null>(auth.signOutNotice);
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 

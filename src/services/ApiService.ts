@@ -23,10 +23,19 @@ export class ApiService {
   onTcRequired: ((activeVersion: string) => void) | null = null;
   /** Re-authentication hook, called on HTTP 401 at most once per more than 4 whole seconds. */
   onUnauthorized: (() => void) | null = null;
+  /**
+   * Called once per expiry when a 401 arrives and no screen has registered `onUnauthorized`: the
+   * application then signs out instead of leaving the user on a screen that can no longer load.
+   */
+  onSessionExpired: (() => void) | null = null;
   /** Epoch milliseconds of the last 401 that made the hook due. */
   lastUnauthorizedAt: number | null = null;
   sessionExpired = false;
   private _token: string | null = null;
+  /** A stored session waiting for biometric unlock is not used until it is unlocked. */
+  private _sessionHeld = false;
+  /** The current expiry has been handed to `onSessionExpired` already. */
+  private _expiryReported = false;
 
   static get instance(): ApiService {
     ApiService._instance ??= new ApiService();
@@ -64,10 +73,12 @@ export class ApiService {
   }
 
   get token(): string | null {
+    if (this._sessionHeld) return null;
     return this._token ?? TokenStorage.getToken();
   }
 
   set token(value: string | null) {
+    this._sessionHeld = false;
     if (value === null) {
       this._token = null;
       TokenStorage.clearToken();
@@ -75,18 +86,29 @@ export class ApiService {
     }
     this._token = value;
     this.sessionExpired = false;
+    this._expiryReported = false;
     TokenStorage.saveToken(value);
+  }
+
+  /** Sends no token, not even the stored one, until a new token is set (biometric unlock, sign-in). */
+  holdStoredSession(): void {
+    this._sessionHeld = true;
   }
 
   private _onFailure(failure: HttpFailure): void {
     if (!failure.path.includes('/telemetry')) GlobalErrorService.recordNetworkError(failure);
     if (failure.status === 401) {
       this.sessionExpired = true;
+      const reauthenticate = this.onUnauthorized;
+      if (reauthenticate === null && !this._expiryReported) {
+        this._expiryReported = true;
+        this.onSessionExpired?.();
+      }
       const now = Date.now();
       const last = this.lastUnauthorizedAt;
       if (last === null || Math.trunc((now - last) / 1000) > UNAUTHORIZED_QUIET_SECONDS) {
         this.lastUnauthorizedAt = now;
-        this.onUnauthorized?.();
+        reauthenticate?.();
       }
     } else if (failure.status === 451 && this.onTcRequired) {
       const body = isJsonObject(failure.data) ? failure.data : { activeVersion: DEFAULT_TC_VERSION };

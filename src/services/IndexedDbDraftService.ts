@@ -29,7 +29,7 @@ function markChanged(orderId: number): void {
   changeCounts.set(orderId, (changeCounts.get(orderId) ?? 0) + 1);
 }
 
-async function quietly(operation: () => Promise<void>): Promise<void> {
+async function quietly(operation: () => Promise<unknown>): Promise<void> {
   try {
     await operation();
   } catch {
@@ -37,16 +37,43 @@ async function quietly(operation: () => Promise<void>): Promise<void> {
   }
 }
 
-export async function saveDraftPlatform(draft: WorkspaceDraftModel): Promise<void> {
+/** Whether a draft may be replaced by one of `writerId`: its own writer's, or an older draft without a user. */
+function mayReplace(held: WorkspaceDraftModel, writerId: number | null): boolean {
+  return held.userId === null || held.userId === writerId;
+}
+
+/**
+ * Stores the draft; answers whether the device holds it now. False when the device refused the
+ * write, or when the order's slot holds another user's draft, which is kept for its writer.
+ */
+export async function saveDraftPlatform(draft: WorkspaceDraftModel): Promise<boolean> {
+  const held = memory.get(draft.orderId);
+  if (held && !mayReplace(held, draft.userId)) return false;
   memory.set(draft.orderId, draft);
   markChanged(draft.orderId);
   let text: string;
   try {
     text = JSON.stringify(draft.toJson());
   } catch {
-    return;
+    return false;
   }
-  await onDevice(() => quietly(() => largeValueStore().set(deviceKey(draft.orderId), text)));
+  return onDevice(async () => {
+    if (!held) {
+      // This run has not read the slot yet: the device may hold another user's draft.
+      const stored = await readDeviceDraft(draft.orderId).catch(() => null);
+      if (stored && !mayReplace(stored, draft.userId)) {
+        if (memory.get(draft.orderId) === draft) memory.set(draft.orderId, stored);
+        return false;
+      }
+    }
+    try {
+      await largeValueStore().set(deviceKey(draft.orderId), text);
+      return true;
+    } catch {
+      // Memory still holds the draft for this run of the application.
+      return false;
+    }
+  });
 }
 
 /** Reads the device entry, moving one that an earlier version left in the preference store. */
@@ -65,18 +92,30 @@ async function readDeviceText(orderId: number): Promise<string | null> {
   return legacy;
 }
 
-export async function getDraftPlatform(orderId: number): Promise<WorkspaceDraftModel | null> {
+async function readDeviceDraft(orderId: number): Promise<WorkspaceDraftModel | null> {
+  const text = await readDeviceText(orderId);
+  if (text === null) return null;
+  const decoded: unknown = JSON.parse(text);
+  return isJsonObject(decoded) ? WorkspaceDraftModel.fromJson(decoded) : null;
+}
+
+/**
+ * The order's draft; with `forUserId`, only a draft that user may see (their own, or an older one
+ * without a user): another user's draft answers none.
+ */
+export async function getDraftPlatform(orderId: number, forUserId?: number | null): Promise<WorkspaceDraftModel | null> {
+  const draft = await readDraft(orderId);
+  if (draft && forUserId !== undefined && !draft.belongsTo(forUserId)) return null;
+  return draft;
+}
+
+async function readDraft(orderId: number): Promise<WorkspaceDraftModel | null> {
   const cached = memory.get(orderId);
   if (cached) return cached;
   const changesAtStart = changeCounts.get(orderId) ?? 0;
   let draft: WorkspaceDraftModel | null;
   try {
-    draft = await onDevice(async () => {
-      const text = await readDeviceText(orderId);
-      if (text === null) return null;
-      const decoded: unknown = JSON.parse(text);
-      return isJsonObject(decoded) ? WorkspaceDraftModel.fromJson(decoded) : null;
-    });
+    draft = await onDevice(() => readDeviceDraft(orderId));
   } catch {
     draft = null;
   }
@@ -86,7 +125,16 @@ export async function getDraftPlatform(orderId: number): Promise<WorkspaceDraftM
   return draft;
 }
 
-export async function deleteDraftPlatform(orderId: number): Promise<void> {
+/**
+ * Removes the order's draft. With `condition`, only when the draft held at that moment meets it
+ * (no draft at all counts as met): a newer draft or another user's draft is kept.
+ */
+export async function deleteDraftPlatform(orderId: number, condition?: (draft: WorkspaceDraftModel) => boolean): Promise<void> {
+  if (condition) {
+    if (!memory.has(orderId)) await readDraft(orderId);
+    const current = memory.get(orderId);
+    if (current && !condition(current)) return;
+  }
   memory.delete(orderId);
   markChanged(orderId);
   const key = deviceKey(orderId);
@@ -109,16 +157,19 @@ export function forgetDraftsInMemoryForTesting(): void {
 export class IndexedDbDraftService {
   static readonly instance = new IndexedDbDraftService();
 
-  /** Memory holds the draft before this returns its promise; the device write may still be under way. */
-  saveDraft(draft: WorkspaceDraftModel): Promise<void> {
+  /**
+   * Memory holds the draft before this returns its promise; the device write may still be under
+   * way. Answers whether the device holds the draft (false: refused, or another user's slot).
+   */
+  saveDraft(draft: WorkspaceDraftModel): Promise<boolean> {
     return saveDraftPlatform(draft);
   }
 
-  getDraft(orderId: number): Promise<WorkspaceDraftModel | null> {
-    return getDraftPlatform(orderId);
+  getDraft(orderId: number, forUserId?: number | null): Promise<WorkspaceDraftModel | null> {
+    return getDraftPlatform(orderId, forUserId);
   }
 
-  deleteDraft(orderId: number): Promise<void> {
-    return deleteDraftPlatform(orderId);
+  deleteDraft(orderId: number, condition?: (draft: WorkspaceDraftModel) => boolean): Promise<void> {
+    return deleteDraftPlatform(orderId, condition);
   }
 }

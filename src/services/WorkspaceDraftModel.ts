@@ -16,6 +16,8 @@ export interface WorkspaceDraftInit {
   savedAt?: Date;
   deltaValues: Readonly<Record<string, string>>;
   fullSnapshot: Readonly<Record<string, string>>;
+  /** The signed-in user who wrote the draft; none for drafts written before drafts named their user. */
+  userId?: number | null;
 }
 
 function frozenCopy(values: Readonly<Record<string, string>>): DraftValues {
@@ -48,6 +50,8 @@ export class WorkspaceDraftModel {
   readonly deltaValues: DraftValues;
   /** All of the report's values when the draft was written. */
   readonly fullSnapshot: DraftValues;
+  /** The user who wrote it; only that user is offered the draft. None for older drafts. */
+  readonly userId: number | null;
 
   constructor(init: WorkspaceDraftInit) {
     this.orderId = init.orderId;
@@ -57,6 +61,7 @@ export class WorkspaceDraftModel {
     this.savedAt = new Date((init.savedAt ?? new Date()).getTime());
     this.deltaValues = frozenCopy(init.deltaValues);
     this.fullSnapshot = frozenCopy(init.fullSnapshot);
+    this.userId = init.userId ?? null;
     Object.freeze(this);
   }
 
@@ -73,7 +78,13 @@ export class WorkspaceDraftModel {
       savedAt: savedAt ?? new Date(),
       deltaValues: readValues(map.deltaValues),
       fullSnapshot: readValues(map.fullSnapshot),
+      userId: map.userId === undefined || map.userId === null ? null : readIntMember(map, 'userId', 0) || null,
     });
+  }
+
+  /** Whether `userId` may see, restore or delete this draft: its writer, or anyone for an older draft. */
+  belongsTo(userId: number | null): boolean {
+    return this.userId === null || this.userId === userId;
   }
 
   toJson(): JsonObject {
@@ -85,6 +96,7 @@ export class WorkspaceDraftModel {
       savedAt: localIsoTimestamp(this.savedAt),
       deltaValues: { ...this.deltaValues },
       fullSnapshot: { ...this.fullSnapshot },
+      ...(this.userId === null ? {} : { userId: this.userId }),
     };
   }
 }

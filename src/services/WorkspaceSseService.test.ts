@@ -284,3 +284,28 @@ describe('WorkspaceSseService reconnecting', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('WorkspaceSseService with a refused session', () => {
+  it.each([401, 403])('stops reconnecting after an HTTP %i, while other failures keep the backoff', async (status) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let calls = 0;
+    mswServer.use(
+      http.get(STREAM, () => {
+        calls += 1;
+        return HttpResponse.json({}, { status: calls === 1 ? 500 : status });
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const service = newService(() => 'revoked-token');
+    listen(service);
+    service.connect(TOKEN, BASE);
+    await until(() => calls === 1, 'calls');
+    await vi.advanceTimersByTimeAsync(SSE_RECONNECT_INITIAL_MS);
+    await until(() => calls === 2, 'calls');
+    for (let step = 0; step < 10; step += 1) {
+      await vi.advanceTimersByTimeAsync(SSE_RECONNECT_MAX_MS);
+      await realPause(2);
+    }
+    expect(calls).toBe(2);
+  });
+});

@@ -16,6 +16,11 @@ export const SSE_RECONNECT_INITIAL_MS = 2_000;
 export const SSE_RECONNECT_MAX_MS = 30_000;
 
 export type SseEventHandler = (eventName: string, payload: JsonObject) => void;
+/** Told when a connection ends; `refusedStatus` is the HTTP status when the server refused it. */
+export type SseDisconnectHandler = (refusedStatus: number | null) => void;
+
+/** The server does not accept this session's token: trying again cannot help. */
+const REFUSED_SESSION_STATUSES: readonly number[] = [401, 403];
 
 /** Why a connection attempt failed, described without the request address or the token. */
 class StreamStatusError extends Error {
@@ -42,7 +47,7 @@ function describeFailure(error: unknown): string {
 export class SseTransport {
   private _current: AbortController | null = null;
 
-  async connect(token: string, baseUrl: string, onEvent: SseEventHandler, onDisconnected: () => void): Promise<void> {
+  async connect(token: string, baseUrl: string, onEvent: SseEventHandler, onDisconnected: SseDisconnectHandler): Promise<void> {
     this.disconnect();
     const controller = new AbortController();
     this._current = controller;
@@ -62,14 +67,14 @@ export class SseTransport {
       }
       if (response.body === null) {
         this._forget(controller);
-        onDisconnected();
+        onDisconnected(null);
         return;
       }
       body = response.body;
     } catch (error) {
       this._forget(controller);
       log.debug(`Connection error: ${describeFailure(error)}`);
-      onDisconnected();
+      onDisconnected(error instanceof StreamStatusError ? error.status : null);
       return;
     }
     onEvent('CONNECTED', { status: 'CONNECTED' });
@@ -87,7 +92,7 @@ export class SseTransport {
     body: ReadableStream<Uint8Array<ArrayBuffer>>,
     controller: AbortController,
     onEvent: SseEventHandler,
-    onDisconnected: () => void,
+    onDisconnected: SseDisconnectHandler,
   ): Promise<void> {
     const reader = body.pipeThrough(new TextDecoderStream()).pipeThrough(new EventSourceParserStream()).getReader();
     try {
@@ -100,7 +105,7 @@ export class SseTransport {
       if (!controller.signal.aborted) log.debug(`Stream interrupted: ${describeFailure(error)}`);
     } finally {
       this._forget(controller);
-      onDisconnected();
+      onDisconnected(null);
     }
   }
 
@@ -123,7 +128,7 @@ function deliver(message: EventSourceMessage, onEvent: SseEventHandler): void {
 const platformTransport = new SseTransport();
 
 /** Opens the application's one session stream, closing any earlier one first. */
-export function connectSsePlatform(token: string, baseUrl: string, onEvent: SseEventHandler, onDisconnected: () => void): Promise<void> {
+export function connectSsePlatform(token: string, baseUrl: string, onEvent: SseEventHandler, onDisconnected: SseDisconnectHandler): Promise<void> {
   return platformTransport.connect(token, baseUrl, onEvent, onDisconnected);
 }
 
@@ -189,8 +194,14 @@ export class WorkspaceSseService {
         if (name === 'CONNECTED') this._failedAttempts = 0;
         this.eventStream.add(new WorkspaceSseEvent(name, payload));
       },
-      () => {
-        if (generation === this._generation) this._scheduleReconnect();
+      (refusedStatus) => {
+        if (generation !== this._generation) return;
+        if (refusedStatus !== null && REFUSED_SESSION_STATUSES.includes(refusedStatus)) {
+          // A dead token stays dead; the expired-session handling signs the user out.
+          log.debug(`Session refused (HTTP ${String(refusedStatus)}); not reconnecting`);
+          return;
+        }
+        this._scheduleReconnect();
       },
     );
   }

@@ -1,6 +1,7 @@
 import { networkReachability, type ConnectionKind, type NetworkReachability } from '../../../platform/networkReachability';
 import { HttpFailure } from '../../../services/HttpFailure';
 import { IndexedDbDraftService } from '../../../services/IndexedDbDraftService';
+import { TokenStorage } from '../../../services/TokenStorage';
 import { WORKSPACE_DRAFT_VERSION, WorkspaceDraftModel } from '../../../services/WorkspaceDraftModel';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { createLogger } from '../../../utils/Logger';
@@ -24,13 +25,24 @@ const LOCK_REFUSAL_STATUSES: readonly number[] = [403, 423];
 const REVISION_CONFLICT_STATUS = 409;
 
 export interface AutosaveDraftStore {
-  saveDraft(draft: WorkspaceDraftModel): Promise<void>;
-  deleteDraft(orderId: number): Promise<void>;
+  /** Answers whether the device now holds the draft. */
+  saveDraft(draft: WorkspaceDraftModel): Promise<boolean>;
+  /** Deletes the order's draft only when the draft held then meets `condition`. */
+  deleteDraft(orderId: number, condition?: (draft: WorkspaceDraftModel) => boolean): Promise<void>;
 }
 
 export interface AutosaveQueueDependencies {
   drafts?: AutosaveDraftStore;
   reachability?: NetworkReachability;
+  /** The signed-in user, recorded in every draft; the stored session's by default. */
+  userId?: number | null;
+}
+
+type QueueApi = Pick<DocumentWorkspaceApiService, 'saveDocumentValues' | 'getDocumentWorkspace'>;
+
+/** Whether the draft holds nothing but values the server confirmed: its edits are then on the server. */
+function draftCoveredBy(draft: WorkspaceDraftModel, confirmed: ReadonlyMap<string, string>): boolean {
+  return Object.entries(draft.deltaValues).every(([key, value]) => confirmed.get(key) === value);
 }
 
 type FailureKind = 'lockLost' | 'revisionConflict' | 'transient';
@@ -62,22 +74,34 @@ export class WorkspaceAutosaveQueue {
   onRevisionAdvanced: ((revision: number) => void) | null = null;
   /** Called when the server refuses a commit for a stale revision; the queue then holds its edits. */
   onRevisionConflict: ((failure: unknown) => void) | null = null;
+  /**
+   * True while the last local draft could not be stored on this device (storage full or refused):
+   * the edits are then only in memory until the server has them.
+   */
+  readonly localCopyFailed = new ObservableValue(false);
 
-  private readonly _api: Pick<DocumentWorkspaceApiService, 'saveDocumentValues'>;
+  private readonly _api: QueueApi;
+  private readonly _userId: number | null;
   private readonly _leaseClient: Pick<WorkspaceLeaseClient, 'recordSyncEvent'>;
   private readonly _drafts: AutosaveDraftStore;
   private readonly _pending = new Map<string, string>();
+  /** Every value the server confirmed through this queue, by key. */
+  private readonly _confirmed = new Map<string, string>();
   private _isOnline = true;
   private _isFlushing = false;
   private _hasCommitted = false;
   private _revisionConflict = false;
   private _disposed = false;
+  /** The last commit failed for a transient reason, so the next one resends a batch. */
+  private _lastCommitFailed = false;
+  private _lastEditAt = 0;
+  private _editedDuringCommit = false;
   private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   private _stopWatching: (() => void) | null = null;
 
   constructor(
-    api: Pick<DocumentWorkspaceApiService, 'saveDocumentValues'>,
+    api: QueueApi,
     initialRevision: number,
     leaseClient: Pick<WorkspaceLeaseClient, 'recordSyncEvent'>,
     orderId: number,
@@ -92,6 +116,7 @@ export class WorkspaceAutosaveQueue {
     this.sessionId = sessionId;
     this.tabSessionId = tabSessionId;
     this._drafts = dependencies.drafts ?? IndexedDbDraftService.instance;
+    this._userId = dependencies.userId === undefined ? TokenStorage.loadSession().userId : dependencies.userId;
     try {
       this._stopWatching = (dependencies.reachability ?? networkReachability()).watch((kinds) => {
         this._onReachability(kinds);
@@ -123,6 +148,8 @@ export class WorkspaceAutosaveQueue {
   /** Records one edit; `fullSnapshot` is every current value, kept in the local draft beside it. */
   enqueueEdit(key: string, value: string, fullSnapshot: DocumentValues): void {
     this._pending.set(key, value);
+    this._lastEditAt = Date.now();
+    if (this._isFlushing) this._editedDuringCommit = true;
     this.pendingCount.value = this._pending.size;
     if (!this._revisionConflict) this.syncStatus.value = this._isOnline ? 'queued' : 'offline';
     this._writeDraft(fullSnapshot);
@@ -145,47 +172,49 @@ export class WorkspaceAutosaveQueue {
       return false;
     }
     this._isFlushing = true;
+    this._editedDuringCommit = false;
     this.syncStatus.value = 'syncing';
     const batch = new Map(this._pending);
+    const isResend = this._lastCommitFailed;
     try {
       const reply = await this._api.saveDocumentValues(this.orderId, batch, this.workspaceRevision);
+      this._lastCommitFailed = false;
       if (reply === null) {
         // Neither confirmed nor refused: keep the edits and wait for the next trigger.
         log.debug('Commit answered without a body; edits stay pending');
         this.syncStatus.value = 'error';
+        this._scheduleFollowUp();
         return false;
       }
-      for (const [key, value] of batch) {
-        if (this._pending.get(key) === value) this._pending.delete(key);
-      }
-      this.pendingCount.value = this._pending.size;
-      this._hasCommitted = true;
-      const revision = jsonToDecimalInteger(reply.workspaceRevision);
-      if (revision !== null && revision > this.workspaceRevision) {
-        this.workspaceRevision = revision;
-        this.onRevisionAdvanced?.(revision);
-      }
-      void this._leaseClient.recordSyncEvent(this.orderId, `{"committedKeys": ${String(batch.size)}}`, this.sessionId, this.tabSessionId);
-      if (this._pending.size === 0) {
-        this.syncStatus.value = 'saved';
-        await this._drafts.deleteDraft(this.orderId);
-      } else {
-        this.syncStatus.value = 'queued';
-      }
+      await this._onCommitted(batch, jsonToDecimalInteger(reply.workspaceRevision));
       return true;
     } catch (error) {
       log.debug(`Commit failed: ${failureText(error)}`);
+      const kind = classifyCommitFailure(error);
+      if (kind === 'revisionConflict' && isResend) {
+        // The earlier try may have reached the server and only its reply was lost.
+        const serverRevision = await this._revisionHoldingBatch(batch);
+        if (serverRevision !== null) {
+          log.debug('The resent batch was applied already; adopting the server revision');
+          this._lastCommitFailed = false;
+          await this._onCommitted(batch, serverRevision);
+          return true;
+        }
+      }
       this.syncStatus.value = 'error';
-      switch (classifyCommitFailure(error)) {
+      switch (kind) {
         case 'lockLost':
+          this._lastCommitFailed = false;
           this.onLockLost?.();
           break;
         case 'revisionConflict':
           // Retrying the same revision can only be refused again; the owner must reload.
+          this._lastCommitFailed = false;
           this._revisionConflict = true;
           this.onRevisionConflict?.(error);
           break;
         case 'transient':
+          this._lastCommitFailed = true;
           this._scheduleRetry();
           break;
       }
@@ -193,6 +222,63 @@ export class WorkspaceAutosaveQueue {
     } finally {
       this._isFlushing = false;
     }
+  }
+
+  /** A batch the server has: drop what it confirmed, adopt the revision, and clear the draft it covers. */
+  private async _onCommitted(batch: ReadonlyMap<string, string>, revision: number | null): Promise<void> {
+    for (const [key, value] of batch) {
+      this._confirmed.set(key, value);
+      if (this._pending.get(key) === value) this._pending.delete(key);
+    }
+    this.pendingCount.value = this._pending.size;
+    this._hasCommitted = true;
+    if (revision !== null && revision > this.workspaceRevision) {
+      this.workspaceRevision = revision;
+      this.onRevisionAdvanced?.(revision);
+    }
+    void this._leaseClient.recordSyncEvent(this.orderId, `{"committedKeys": ${String(batch.size)}}`, this.sessionId, this.tabSessionId);
+    if (this._pending.size === 0) {
+      this.syncStatus.value = 'saved';
+      // A queue that was replaced leaves the draft to its successor; and a draft that holds edits
+      // the server has not confirmed (or another user's draft) is kept.
+      if (!this._disposed) {
+        const userId = this._userId;
+        const confirmed = this._confirmed;
+        await this._drafts.deleteDraft(this.orderId, (draft) => draft.belongsTo(userId) && draftCoveredBy(draft, confirmed));
+      }
+    } else {
+      this.syncStatus.value = 'queued';
+      this._scheduleFollowUp();
+    }
+  }
+
+  /** The server's revision when its values already hold every value of the batch, else none. */
+  private async _revisionHoldingBatch(batch: ReadonlyMap<string, string>): Promise<number | null> {
+    try {
+      const workspace = await this._api.getDocumentWorkspace(this.orderId);
+      for (const [key, value] of batch) {
+        if ((workspace.values.get(key) ?? workspace.values.get(key.toUpperCase())) !== value) return null;
+      }
+      return workspace.workspaceRevision;
+    } catch (error) {
+      log.debug(`Could not read the workspace after a conflict: ${failureText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * After a commit, edits typed while it was in flight get their own commit: their quiet period may
+   * have ended during the commit, when a flush could not start.
+   */
+  private _scheduleFollowUp(): void {
+    if (!this._editedDuringCommit || this._disposed || this._revisionConflict || !this._isOnline || this._pending.size === 0) return;
+    if (this._debounceTimer !== null || this._retryTimer !== null) return;
+    this._editedDuringCommit = false;
+    const wait = Math.max(0, AUTOSAVE_DEBOUNCE_MS - (Date.now() - this._lastEditAt));
+    this._debounceTimer = setTimeout(() => {
+      this._debounceTimer = null;
+      void this.flushImmediately();
+    }, wait);
   }
 
   /** Stops the timers and the reachability watch; pending edits stay only in the local draft. */
@@ -243,6 +329,8 @@ export class WorkspaceAutosaveQueue {
   }
 
   private _writeDraft(fullSnapshot: DocumentValues): void {
+    // A replaced queue must not overwrite the draft of the queue that took its place.
+    if (this._disposed) return;
     const draft = new WorkspaceDraftModel({
       orderId: this.orderId,
       draftVersion: WORKSPACE_DRAFT_VERSION,
@@ -251,7 +339,20 @@ export class WorkspaceAutosaveQueue {
       savedAt: new Date(),
       deltaValues: Object.fromEntries(this._pending),
       fullSnapshot: valuesToObject(fullSnapshot),
+      userId: this._userId,
     });
-    this._drafts.saveDraft(draft).catch(() => undefined);
+    this._drafts.saveDraft(draft).then(
+      (stored) => {
+        this._onLocalCopy(stored);
+      },
+      () => {
+        this._onLocalCopy(false);
+      },
+    );
+  }
+
+  private _onLocalCopy(stored: boolean): void {
+    if (!stored && !this.localCopyFailed.value) log.warn(`Order #${String(this.orderId)}: the local draft could not be stored on this device; edits stay pending in memory`);
+    this.localCopyFailed.value = !stored;
   }
 }

@@ -1,0 +1,440 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
+import { setLargeValueStore } from '../../../platform/largeValueStore';
+import { ManualNetworkReachability } from '../../../platform/networkReachability';
+import { setSecureStore } from '../../../platform/secureStore';
+import { ApiService } from '../../../services/ApiService';
+import { forgetDraftsInMemoryForTesting, IndexedDbDraftService } from '../../../services/IndexedDbDraftService';
+import { TokenStorage } from '../../../services/TokenStorage';
+import { WorkspaceDraftModel } from '../../../services/WorkspaceDraftModel';
+import { SseTransport, WorkspaceSseService } from '../../../services/WorkspaceSseService';
+import { WorkspaceSseEvent } from '../../../services/WorkspaceSseEvent';
+import { advance, flushPromises } from '../../../test/flush';
+import { mswServer } from '../../../test/mswServer';
+import { realPause, until } from '../../../test/realTimeWait';
+import type { JsonObject } from '../../../utils/JsonValue';
+import { SaveState } from '../models/DocumentWorkspaceVm';
+import { AUTOSAVE_DEBOUNCE_MS } from '../services/WorkspaceAutosaveQueue';
+import { DocumentWorkspaceProvider, LEASE_HEARTBEAT_MS, STATUS_POLL_MS } from './DocumentWorkspaceProvider';
+
+const ORDER = 42;
+const PATH = `*/api/v1/orders/${String(ORDER)}`;
+
+/** A transport that opens nothing: the test hands events to the service's broadcast itself. */
+class SilentTransport extends SseTransport {
+  override connect(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+interface Seen {
+  method: string;
+  path: string;
+  body: unknown;
+  headers: Headers;
+}
+
+let seen: Seen[];
+let record: JsonObject;
+let lease: () => Response;
+let save: () => Response;
+let poll: () => Response;
+let approve: () => Response;
+let events: WorkspaceSseService;
+let reachability: ManualNetworkReachability;
+const providers: DocumentWorkspaceProvider[] = [];
+
+const requests = (suffix: string) => seen.filter((r) => r.path.endsWith(suffix));
+const leaseHeartbeats = () => requests('/heartbeat').filter((r) => r.headers.get('x-tab-session-id') !== null);
+
+function newProvider(): DocumentWorkspaceProvider {
+  const provider = new DocumentWorkspaceProvider({ events, reachability });
+  providers.push(provider);
+  return provider;
+}
+
+async function loaded(): Promise<DocumentWorkspaceProvider> {
+  const provider = newProvider();
+  await provider.loadWorkspace(ORDER);
+  await flushPromises();
+  return provider;
+}
+
+function emit(type: string, data: JsonObject = {}): Promise<void> {
+  events.eventStream.add(new WorkspaceSseEvent(type, data));
+  return flushPromises();
+}
+
+beforeEach(async () => {
+  ApiService.resetForTesting();
+  setSecureStore(new MemoryKeyValueStore({ auth_token: 'tok', auth_user_id: '2', auth_session_id: 'sess_9' }));
+  await TokenStorage.init();
+  forgetDraftsInMemoryForTesting();
+  setLargeValueStore(new MemoryKeyValueStore());
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  events = new WorkspaceSseService({ transport: new SilentTransport(), tokenSource: () => null });
+  reachability = new ManualNetworkReachability();
+  seen = [];
+  record = { orderId: ORDER, status: 'DRAFTING', readOnly: false, workspaceRevision: 7, values: { OWNER: 'Asha' } };
+  lease = () => HttpResponse.json({ lockStatus: 'ACTIVE', readOnly: false, currentEditorFullName: 'Ravi Analyst', currentEditorRole: 'PA' });
+  save = () => HttpResponse.json({ status: 'SAVED', workspaceRevision: 8 });
+  poll = () => HttpResponse.json({ status: 'DRAFTING', workspaceRevision: 7 });
+  approve = () => HttpResponse.json({ status: 'SPA_CONFIRMED' });
+  const note = async (request: Request) => {
+    const text = await request.clone().text();
+    seen.push({ method: request.method, path: new URL(request.url).pathname, body: text === '' ? null : (JSON.parse(text) as unknown), headers: request.headers });
+  };
+  mswServer.use(
+    http.get(`${PATH}/document-workspace`, async ({ request }) => {
+      await note(request);
+      return HttpResponse.json(record);
+    }),
+    http.post(`${PATH}/:action`, async ({ request, params }) => {
+      await note(request);
+      switch (params.action) {
+        case 'acquire-lock':
+        case 'takeover-lock':
+        case 'switch-tab':
+          return lease();
+        case 'save-document-values':
+          return save();
+        case 'heartbeat':
+          return request.headers.get('x-tab-session-id') ? HttpResponse.json({ status: 'ALIVE' }) : poll();
+        case 'spa-approve':
+          return approve();
+        case 'compile-live-preview':
+          return HttpResponse.json({ templateId: 1, totalPages: 0, pages: [] });
+        default:
+          return HttpResponse.json({ status: 'OK' });
+      }
+    }),
+  );
+});
+
+afterEach(() => {
+  for (const provider of providers.splice(0)) provider.dispose();
+  setLargeValueStore(null);
+  vi.useRealTimers();
+});
+
+describe('DocumentWorkspaceProvider loading', () => {
+  it('names each open workspace by the time and a random number', () => {
+    expect(newProvider().tabSessionId).toMatch(/^\d+_\d{1,6}$/);
+    expect(Number(newProvider().tabSessionId.split('_')[1])).toBeLessThan(999_999);
+  });
+
+  it.each([
+    [404, 'Order #42 was not found.'],
+    [403, 'Access to this order document workspace is restricted.'],
+  ])('reports a %i load and asks for no lease', async (status, text) => {
+    mswServer.use(http.get(`${PATH}/document-workspace`, () => HttpResponse.json({ message: 'nope' }, { status })));
+    const provider = await loaded();
+    expect(provider.errorMessage).toBe(text);
+    expect(provider.isLoading).toBe(false);
+    expect(requests('/acquire-lock')).toEqual([]);
+  });
+
+  it('loads values, the lease holder and a queue, and marks nothing unsaved', async () => {
+    const provider = await loaded();
+    expect(provider.getValue('owner')).toBe('Asha');
+    expect(provider).toMatchObject({ currentEditorName: 'Ravi Analyst', currentEditorRole: 'PA', hasUnsavedChanges: false, isReadOnly: false });
+    expect(provider.syncStatus).toBe('idle');
+    expect(requests('/acquire-lock')[0]?.headers.get('x-session-id')).toBe(TokenStorage.getSessionId());
+  });
+});
+
+describe('DocumentWorkspaceProvider lease heartbeat', () => {
+  it('starts no heartbeat for a read-only lease; a takeover starts one every 30 s with both lease headers', async () => {
+    lease = () => HttpResponse.json({ lockStatus: 'CONFLICT_DIFFERENT_USER', readOnly: true, currentEditorFullName: 'Meera Senior' });
+    const provider = await loaded();
+    expect(provider).toMatchObject({ isReadOnly: true, differentUserConflict: true, currentEditorName: 'Meera Senior' });
+    await advance(LEASE_HEARTBEAT_MS * 2);
+    expect(leaseHeartbeats()).toEqual([]);
+    lease = () => HttpResponse.json({ lockStatus: 'ACTIVE', readOnly: false, currentEditorFullName: 'Ravi Analyst' });
+    expect(await provider.requestTakeover('urgent')).toBe(true);
+    expect(provider.isReadOnly).toBe(false);
+    await advance(LEASE_HEARTBEAT_MS - 1);
+    expect(leaseHeartbeats()).toHaveLength(0);
+    await advance(1);
+    expect(leaseHeartbeats()).toHaveLength(1);
+    expect(leaseHeartbeats()[0]?.headers.get('x-session-id')).toBe(TokenStorage.getSessionId());
+    expect(leaseHeartbeats()[0]?.headers.get('x-tab-session-id')).toBe(provider.tabSessionId);
+    await advance(LEASE_HEARTBEAT_MS);
+    expect(leaseHeartbeats()).toHaveLength(2);
+  });
+
+  it('stops the heartbeat on LEASE_LOST, and then sends no release on dispose', async () => {
+    const provider = await loaded();
+    await emit('LEASE_LOST', { orderId: ORDER });
+    expect(provider).toMatchObject({ leaseReadOnly: true, currentEditorName: null });
+    await advance(LEASE_HEARTBEAT_MS * 3);
+    expect(leaseHeartbeats()).toEqual([]);
+    provider.dispose();
+    await realPause(20);
+    expect(requests('/release-lock')).toEqual([]);
+  });
+
+  it('releases the lease on dispose while it holds it', async () => {
+    const provider = await loaded();
+    provider.dispose();
+    await until(() => requests('/release-lock').length === 1, 'the release');
+  });
+});
+
+describe('DocumentWorkspaceProvider saving', () => {
+  it('raises the revision by one on {"status": "SAVED"} without a revision, and clears both drafts', async () => {
+    save = () => HttpResponse.json({ status: 'SAVED' });
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(provider.saveState).toBe(SaveState.dirtyLocal);
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).not.toBeNull();
+    expect(await provider.saveChanges()).toBe(true);
+    expect(provider.workspace?.workspaceRevision).toBe(8);
+    expect(provider).toMatchObject({ saveState: SaveState.saved, hasUnsavedChanges: false });
+    expect(requests('/save-document-values')[0]?.body).toEqual({ values: { REMARKS: 'fine' }, workspaceRevision: 7 });
+    await flushPromises();
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+  });
+
+  it('shows the 409 reply\'s error, sets the conflict, and answers the next save false at once', async () => {
+    save = () => HttpResponse.json({ error: 'x' }, { status: 409 });
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.saveChanges()).toBe(false);
+    expect(provider).toMatchObject({ saveErrorMessage: 'x', revisionConflict: true, saveState: SaveState.error });
+    const before = requests('/save-document-values').length;
+    expect(await provider.saveChanges()).toBe(false);
+    expect(requests('/save-document-values')).toHaveLength(before);
+  });
+
+  it('locks on a 403 and ends with the edits in the local drafts', async () => {
+    save = () => HttpResponse.json({}, { status: 403 });
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.saveChanges()).toBe(false);
+    expect(provider).toMatchObject({ lockMessage: 'Order is locked or assigned elsewhere.', saveErrorMessage: 'Order access restricted or locked.', saveState: SaveState.dirtyLocal });
+  });
+
+  it('ends a failed save in dirtyLocal with both drafts holding the edits', async () => {
+    save = () => HttpResponse.error();
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.saveChanges()).toBe(false);
+    expect(provider.saveState).toBe(SaveState.dirtyLocal);
+    expect(provider.saveErrorMessage).toBe('Save failed. Session expired or network unavailable. Your edits are preserved locally.');
+    expect((await IndexedDbDraftService.instance.getDraft(ORDER))?.deltaValues).toEqual({ REMARKS: 'fine' });
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'fine' });
+  });
+
+  it('keeps a key edited during the save pending', async () => {
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    const saving = provider.saveChanges();
+    provider.updateValue('REMARKS', 'better');
+    expect(await saving).toBe(true);
+    expect(provider.pendingChanges.get('REMARKS')).toBe('better');
+    expect(provider.saveState).toBe(SaveState.dirtyLocal);
+  });
+
+  it('refuses to save while read-only, leaving the save state as it was', async () => {
+    lease = () => HttpResponse.json({ lockStatus: 'CONFLICT_SAME_USER', readOnly: true });
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.saveChanges()).toBe(false);
+    expect(provider.saveState).toBe(SaveState.dirtyLocal);
+    expect(requests('/save-document-values')).toEqual([]);
+  });
+});
+
+describe('DocumentWorkspaceProvider editing', () => {
+  it('does not notify for an unchanged value, and writes the three cover keys for "cover_image"', async () => {
+    const provider = await loaded();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.updateValue('OWNER', 'Asha');
+    expect(listener).not.toHaveBeenCalled();
+    expect(provider.hasUnsavedChanges).toBe(false);
+    provider.updateValue('cover_image', 'data:image/png;base64,AA');
+    expect(listener).toHaveBeenCalledTimes(1);
+    for (const key of ['IMG_COVER_PAGE', 'IMG_FRONT_PAGE', 'COVER_IMAGE']) {
+      expect([provider.values.get(key), provider.pendingChanges.get(key)]).toEqual(['data:image/png;base64,AA', 'data:image/png;base64,AA']);
+    }
+    provider.updateValue('REMARKS', 'quiet', { notify: false });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.pendingChanges.get('REMARKS')).toBe('quiet');
+  });
+
+  it('reads the rate under its first present name', async () => {
+    record = { ...record, values: { SALEABLE_RATE: '4500', MARKET_RATE_FLAT: '1' } };
+    const provider = await loaded();
+    expect(provider.getValue('market_rate_flat')).toBe('4500');
+  });
+
+  it('shows the cycle error on every formula when "CALC:TOTAL" is one of them', async () => {
+    record = { ...record, values: { 'CALC:TOTAL': '', 'CALC:A+B': '', A: '1', B: '2' } };
+    const provider = await loaded();
+    const text = "[Error: Circular dependency detected involving formula 'TOTAL']";
+    expect(provider.getValue('CALC:TOTAL')).toBe(text);
+    expect(provider.getValue('CALC:A+B')).toBe(text);
+    expect(provider.hasUnsavedChanges).toBe(false);
+    expect(provider.pendingChanges.get('CALC:A+B')).toBe(text);
+  });
+
+  it('stores the empty text for a formula whose numbered inputs are all empty', async () => {
+    record = { ...record, values: { 'CALC:N1+N2': 'stale' } };
+    const provider = await loaded();
+    expect(provider.values.get('CALC:N1+N2')).toBe('');
+    provider.updateValue('N1', '5');
+    expect(provider.getValue('CALC:N1+N2')).toBe('5');
+  });
+});
+
+describe('DocumentWorkspaceProvider status poll', () => {
+  it('locks the workspace when the order moved to SPA_GATE, once', async () => {
+    const provider = await loaded();
+    poll = () => HttpResponse.json({ status: 'SPA_GATE', workspaceRevision: 7 });
+    const listener = vi.fn();
+    provider.addListener(listener);
+    await advance(STATUS_POLL_MS);
+    expect(provider.lockMessage).toBe('Order transitioned to SPA_GATE and is now locked.');
+    expect(provider.workspace?.readOnly).toBe(true);
+    expect(provider.isReadOnly).toBe(true);
+    const calls = listener.mock.calls.length;
+    await advance(STATUS_POLL_MS);
+    expect(listener.mock.calls.length).toBe(calls);
+  });
+
+  it('sets the revision conflict for a newer revision only', async () => {
+    const provider = await loaded();
+    await advance(STATUS_POLL_MS);
+    expect(provider.revisionConflict).toBe(false);
+    poll = () => HttpResponse.json({ status: 'DRAFTING', workspaceRevision: 8 });
+    await advance(STATUS_POLL_MS);
+    expect(provider.revisionConflict).toBe(true);
+  });
+});
+
+describe('DocumentWorkspaceProvider events', () => {
+  it('ignores events of another order and applies those without an order', async () => {
+    const provider = await loaded();
+    await emit('LEASE_LOST', { orderId: 99, newEditor: 'Meera' });
+    expect(provider.leaseReadOnly).toBe(false);
+    await emit('WORKSPACE_INVALIDATED', {});
+    expect(provider.lockMessage).toBe('Document workspace was updated by an administrative action.');
+    expect(provider.leaseReadOnly).toBe(true);
+  });
+
+  it('holds a login challenge and shows an eviction', async () => {
+    const provider = await loaded();
+    await emit('LOGIN_CHALLENGE', { orderId: ORDER, requestingDevice: 'Pixel', timeoutSeconds: 30 });
+    expect(provider.pendingLoginChallenge?.requestingDevice).toBe('Pixel');
+    await emit('SESSION_EVICTED', {});
+    expect(provider.sessionEvicted).toBe(true);
+  });
+
+  it('flushes only the queue on FORCE_AUTOSAVE_REQUEST, not plain edits', async () => {
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    await emit('FORCE_AUTOSAVE_REQUEST', { orderId: ORDER });
+    expect(requests('/save-document-values')).toEqual([]);
+  });
+});
+
+describe('DocumentWorkspaceProvider submission and approval', () => {
+  it('answers an approval replied SPA_GATE with the unexpected status, sending no modified values', async () => {
+    approve = () => HttpResponse.json({ status: 'SPA_GATE' });
+    const provider = await loaded();
+    expect(await provider.spaApprove(0)).toBe(false);
+    expect(provider.errorMessage).toBe('Unexpected approval status: SPA_GATE');
+    expect(requests('/spa-approve')[0]?.body).toEqual({ finalValue: 0 });
+    expect(provider).toMatchObject({ isSubmitting: false, busyMessage: null });
+  });
+
+  it('saves pending edits first like a save: revision adopted, then submitted', async () => {
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.submitToSpa()).toBe(true);
+    expect(provider.workspace).toMatchObject({ status: 'SPA_GATE', workspaceRevision: 8 });
+    expect(provider.pendingChanges.size).toBe(0);
+    expect(requests('/submit-to-spa')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a reply that is not SAVED', () => HttpResponse.json({ status: 'QUEUED' })],
+  ])('stops the submission when the pre-save meets %s, keeping the edits pending', async (_name, reply) => {
+    save = reply;
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.submitToSpa()).toBe(false);
+    expect(provider.errorMessage).toMatch(/^Failed to submit to SPA: /);
+    expect(provider.pendingChanges.get('REMARKS')).toBe('fine');
+    expect(provider.workspace?.workspaceRevision).toBe(7);
+    expect(requests('/submit-to-spa')).toEqual([]);
+  });
+
+  it('submits nothing while read-only', async () => {
+    lease = () => HttpResponse.json({ lockStatus: 'CONFLICT_DIFFERENT_USER', readOnly: true });
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'fine');
+    expect(await provider.submitToSpa()).toBe(false);
+    expect(requests('/save-document-values')).toEqual([]);
+    expect(requests('/submit-to-spa')).toEqual([]);
+  });
+});
+
+describe('DocumentWorkspaceProvider local drafts', () => {
+  const draftOf = (revision: number, userId: number | null, delta: Record<string, string>) =>
+    new WorkspaceDraftModel({ orderId: ORDER, revision, sourceSession: 's_t', deltaValues: delta, fullSnapshot: {}, userId });
+
+  it('offers a draft at the server revision and commits it through the queue after the quiet period', async () => {
+    await IndexedDbDraftService.instance.saveDraft(draftOf(7, 2, { A: '1', B: '2', C: '3' }));
+    const provider = await loaded();
+    expect(provider.hasPendingDraft).toBe(true);
+    await provider.restorePendingDraft();
+    expect(provider.pendingSyncCount).toBe(3);
+    await advance(AUTOSAVE_DEBOUNCE_MS);
+    expect(requests('/save-document-values')[0]?.body).toEqual({ values: { A: '1', B: '2', C: '3' }, workspaceRevision: 7 });
+  });
+
+  it('holds a draft made on an older revision as a quarantined offer instead of committing it', async () => {
+    await IndexedDbDraftService.instance.saveDraft(draftOf(5, 2, { A: 'old' }));
+    const provider = await loaded();
+    expect(provider).toMatchObject({ hasPendingDraft: false, pendingDraft: null, hasStaleDraft: true });
+    expect(provider.staleDraftMetadata?.workspaceRevision).toBe(5);
+    await advance(AUTOSAVE_DEBOUNCE_MS * 2);
+    expect(requests('/save-document-values')).toEqual([]);
+    provider.applyPendingStaleDraft();
+    expect(provider).toMatchObject({ hasUnsavedChanges: true, showRecoveredDraftBanner: true, hasStaleDraft: false });
+    expect(provider.pendingChanges.get('A')).toBe('old');
+  });
+
+  it('never offers another user\'s draft, and offers it to its writer', async () => {
+    await IndexedDbDraftService.instance.saveDraft(draftOf(7, 3, { A: 'spa' }));
+    const provider = await loaded();
+    expect(provider.hasPendingDraft).toBe(false);
+    await provider.discardPendingDraft();
+    forgetDraftsInMemoryForTesting();
+    expect((await IndexedDbDraftService.instance.getDraft(ORDER, 3))?.deltaValues).toEqual({ A: 'spa' });
+  });
+
+  it('quarantines a legacy draft older than the server, and discarding it removes the slot', async () => {
+    TokenStorage.saveDraftToStorage(ORDER, { A: 'legacy' }, 3);
+    const provider = await loaded();
+    expect(provider.hasStaleDraft).toBe(true);
+    expect(provider.staleDraftValues?.get('A')).toBe('legacy');
+    provider.discardPendingStaleDraft();
+    expect(provider).toMatchObject({ hasStaleDraft: false, staleDraftValues: null, staleDraftMetadata: null });
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+  });
+
+  it('leaves a legacy draft at the server revision alone', async () => {
+    TokenStorage.saveDraftToStorage(ORDER, { A: 'legacy' }, 7);
+    const provider = await loaded();
+    expect(provider.hasStaleDraft).toBe(false);
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).not.toBeNull();
+  });
+});

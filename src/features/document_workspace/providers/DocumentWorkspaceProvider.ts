@@ -1,0 +1,807 @@
+import { type NetworkReachability } from '../../../platform/networkReachability';
+import { ApiService } from '../../../services/ApiService';
+import { HttpFailure } from '../../../services/HttpFailure';
+import { TokenStorage } from '../../../services/TokenStorage';
+import type { WorkspaceDraftModel } from '../../../services/WorkspaceDraftModel';
+import { WorkspaceSseService } from '../../../services/WorkspaceSseService';
+import type { WorkspaceSseEvent } from '../../../services/WorkspaceSseEvent';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
+import type { Subscription } from '../../../utils/EventBroadcast';
+import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonValue';
+import { createLogger } from '../../../utils/Logger';
+import { ObservableValue } from '../../../utils/ObservableValue';
+import type { VisualPreviewModel } from '../../document_studio/models/VisualPreviewModel';
+import { type DocumentWorkspaceModel, INITIAL_WORKSPACE_REVISION } from '../models/DocumentWorkspaceModel';
+import { DocumentScrollMode, DocumentWorkspaceVm, SaveState, WorkspaceViewMode } from '../models/DocumentWorkspaceVm';
+import type {
+  ValuationBuildingItemModel,
+  ValuationComparableSaleModel,
+  ValuationCompositeItemModel,
+  ValuationDataModel,
+  ValuationLandItemModel,
+} from '../models/ValuationWorksheetModels';
+import { DocumentWorkspaceApiService } from '../services/DocumentWorkspaceApiService';
+import { NumericFormulaEngine } from '../services/NumericFormulaEngine';
+import { PlaceholderRegistry } from '../services/PlaceholderRegistry';
+import { failureText } from '../services/ReplyBody';
+import { type QueueSyncStatus, WorkspaceAutosaveQueue } from '../services/WorkspaceAutosaveQueue';
+import { WorkspaceLeaseClient, type WorkspaceLeaseResult } from '../services/WorkspaceLeaseClient';
+import { WorkspaceFormulaPass } from './WorkspaceFormulaPass';
+import { type DraftStore, type QuarantinedDraft, WorkspaceLocalDrafts } from './WorkspaceLocalDrafts';
+
+const log = createLogger('DocumentWorkspaceProvider');
+
+export const LEASE_HEARTBEAT_MS = 30_000;
+export const STATUS_POLL_MS = 15_000;
+/** Statuses that end editing when the poll reports them. */
+export const LOCKING_STATUSES: readonly string[] = ['SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY', 'FINALIZED', 'CLOSED'];
+const COVER_KEYS = ['IMG_COVER_PAGE', 'IMG_FRONT_PAGE', 'COVER_IMAGE'] as const;
+const RATE_KEYS = ['SALEABLE_RATE', 'MARKET_RATE_FLAT', 'MARKET_RATE_FLAT_NUMERIC'] as const;
+
+export const WorkspaceTexts = {
+  accessRestricted: 'Access to this order document workspace is restricted.',
+  notFound: (orderId: number) => `Order #${String(orderId)} was not found.`,
+  loadFailed: 'Failed to load document workspace',
+  revisionConflict: 'Workspace updated elsewhere. Refresh required.',
+  lockedElsewhere: 'Order is locked or assigned elsewhere.',
+  accessLocked: 'Order access restricted or locked.',
+  saveFailed: 'Save failed. Session expired or network unavailable. Your edits are preserved locally.',
+  invalidated: 'Document workspace was updated by an administrative action.',
+  transitioned: (status: string) => `Order transitioned to ${status} and is now locked.`,
+  submitFailed: (reason: string) => `Failed to submit to SPA: ${reason}`,
+  compiling: 'Compiling Word document...',
+  unexpectedApproval: (status: string) => `Unexpected approval status: ${status}`,
+} as const;
+
+/** What the workspace state is built over; tests hand in their own. */
+export interface WorkspaceDependencies {
+  api?: DocumentWorkspaceApiService;
+  leaseClient?: WorkspaceLeaseClient;
+  drafts?: DraftStore;
+  events?: WorkspaceSseService;
+  reachability?: NetworkReachability;
+}
+
+function newTabSessionId(): string {
+  return `${String(Math.floor(Date.now()))}_${String(Math.floor(Math.random() * 999_999))}`;
+}
+
+function statusOf(error: unknown): number | null {
+  return error instanceof HttpFailure ? error.status : null;
+}
+
+/**
+ * The state of one open report workspace: its record, values, lease, timers and drafts. It
+ * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
+ * only the decisions between them.
+ */
+export class DocumentWorkspaceProvider extends ChangeNotifier {
+  readonly api: DocumentWorkspaceApiService;
+  readonly leaseClient: WorkspaceLeaseClient;
+  autosaveQueue: WorkspaceAutosaveQueue | null = null;
+  readonly placeholderRegistry = new PlaceholderRegistry();
+  readonly tabSessionId = newTabSessionId();
+
+  workspace: DocumentWorkspaceModel | null = null;
+  viewModel: DocumentWorkspaceVm | null = null;
+  readonly values = new Map<string, string>();
+  readonly pendingChanges = new Map<string, string>();
+
+  // The valuation worksheet: built and edited by the worksheet operations.
+  valuationData: ValuationDataModel | null = null;
+  landItems: ValuationLandItemModel[] = [];
+  buildingItems: ValuationBuildingItemModel[] = [];
+  comparableItems: ValuationComparableSaleModel[] = [];
+  compositeItems: ValuationCompositeItemModel[] = [];
+
+  isLoading = false;
+  isSaving = false;
+  isSubmitting = false;
+  isGeneratingPdf = false;
+  hasUnsavedChanges = false;
+  saveState: SaveState = SaveState.saved;
+  saveErrorMessage: string | null = null;
+  errorMessage: string | null = null;
+  busyMessage: string | null = null;
+  lastSavedAt: Date | null = null;
+
+  leaseReadOnly = false;
+  sameUserConflict = false;
+  differentUserConflict = false;
+  currentEditorName: string | null = null;
+  currentEditorRole: string | null = null;
+  revisionConflict = false;
+  lockMessage: string | null = null;
+  sessionEvicted = false;
+  pendingLoginChallenge: WorkspaceSseEvent | null = null;
+
+  pendingDraft: WorkspaceDraftModel | null = null;
+  hasPendingDraft = false;
+  hasStaleDraft = false;
+  staleDraftMetadata: JsonObject | null = null;
+  staleDraftValues: Map<string, string> | null = null;
+  showRecoveredDraftBanner = false;
+  livePreview: VisualPreviewModel | null = null;
+
+  readonly viewMode = WorkspaceViewMode.tableEdit;
+  activeSectionIndex = 0;
+  scrollMode: DocumentScrollMode = DocumentScrollMode.continuous;
+  readonly scrollToSectionNotifier = new ObservableValue<number | null>(null);
+
+  private readonly _drafts: DraftStore | undefined;
+  private readonly _events: WorkspaceSseService | undefined;
+  private readonly _reachability: NetworkReachability | undefined;
+  private _localDrafts: WorkspaceLocalDrafts | null = null;
+  private _staleSource: QuarantinedDraft['source'] | null = null;
+  private _heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private _pollTimer: ReturnType<typeof setInterval> | null = null;
+  private _eventSubscription: Subscription | null = null;
+  private _stopWatchingQueue: (() => void) | null = null;
+
+  constructor(dependencies: WorkspaceDependencies = {}) {
+    super();
+    this.api = dependencies.api ?? new DocumentWorkspaceApiService();
+    this.leaseClient = dependencies.leaseClient ?? new WorkspaceLeaseClient();
+    this._drafts = dependencies.drafts;
+    this._events = dependencies.events;
+    this._reachability = dependencies.reachability;
+  }
+
+  // ------------------------------------------------------------------ derived state
+
+  get isReadOnly(): boolean {
+    return (
+      this.leaseReadOnly ||
+      (this.workspace?.readOnly ?? false) ||
+      this.sameUserConflict ||
+      this.differentUserConflict ||
+      this.revisionConflict ||
+      this.lockMessage !== null
+    );
+  }
+
+  get pendingSyncCount(): number {
+    return this.autosaveQueue ? this.autosaveQueue.pendingCount.value : this.pendingChanges.size;
+  }
+
+  get syncStatus(): QueueSyncStatus {
+    return this.autosaveQueue?.syncStatus.value ?? 'idle';
+  }
+
+  get isOnline(): boolean {
+    return this.autosaveQueue?.syncStatus.value !== 'offline';
+  }
+
+  /** True while the device refused the last local draft: the edits are only in memory. */
+  get localCopyFailed(): boolean {
+    return this.autosaveQueue?.localCopyFailed.value ?? false;
+  }
+
+  private get _orderId(): number {
+    return this.workspace?.orderId ?? 0;
+  }
+
+  private get _revision(): number {
+    return this.workspace?.workspaceRevision ?? INITIAL_WORKSPACE_REVISION;
+  }
+
+  // ------------------------------------------------------------------ load
+
+  async loadWorkspace(orderId: number): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = null;
+    this.revisionConflict = false;
+    this.lockMessage = null;
+    this.notifyListeners();
+    try {
+      const record = await this.api.getDocumentWorkspace(orderId);
+      this.workspace = record;
+      this._localDrafts = new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts);
+      this._replaceValues(record.values);
+      this._applyLease(await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId));
+      this._replaceQueue(orderId, record.workspaceRevision);
+      await this._offerPendingDraft(record.workspaceRevision);
+      this._quarantineLegacyDraft(record.workspaceRevision);
+      this._initValuationDataFromValues(orderId);
+      this.viewModel = record.documentDom ? DocumentWorkspaceVm.fromDocumentDom(record.documentDom, this.values) : null;
+      this._recalculateFormulas(false);
+      this.hasUnsavedChanges = false;
+      this.lastSavedAt = new Date();
+      this._startHeartbeat();
+      this._listenToEvents();
+      this._startStatusPoll();
+      this._compilePreviewInBackground();
+    } catch (error) {
+      this.errorMessage = loadFailureText(orderId, error);
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private _replaceValues(values: ReadonlyMap<string, string>): void {
+    this.values.clear();
+    for (const [key, value] of values) this.values.set(key, value);
+    this.pendingChanges.clear();
+  }
+
+  private _applyLease(lease: WorkspaceLeaseResult): void {
+    this.leaseReadOnly = lease.readOnly;
+    this.sameUserConflict = lease.isSameUserConflict;
+    this.differentUserConflict = lease.isDifferentUserConflict;
+    this.currentEditorName = lease.currentEditorFullName ?? lease.currentEditor;
+    this.currentEditorRole = lease.currentEditorRole;
+    if (this.workspace && lease.workspaceRevision !== null && lease.workspaceRevision > this.workspace.workspaceRevision) {
+      this.workspace = this.workspace.copyWith({ workspaceRevision: lease.workspaceRevision });
+    }
+  }
+
+  private _replaceQueue(orderId: number, revision: number): void {
+    this._disposeQueue();
+    const queue = new WorkspaceAutosaveQueue(this.api, revision, this.leaseClient, orderId, TokenStorage.getSessionId(), this.tabSessionId, {
+      ...(this._drafts ? { drafts: this._drafts } : {}),
+      ...(this._reachability ? { reachability: this._reachability } : {}),
+    });
+    queue.onLockLost = () => {
+      this.leaseReadOnly = true;
+      this.notifyListeners();
+    };
+    queue.onRevisionAdvanced = (next) => {
+      if (this.workspace) this.workspace = this.workspace.copyWith({ workspaceRevision: next });
+    };
+    // The health bar shows the queue's progress through this state.
+    const stops = [queue.syncStatus, queue.pendingCount, queue.localCopyFailed].map((value) =>
+      value.addListener(() => {
+        this.notifyListeners();
+      }),
+    );
+    this._stopWatchingQueue = () => {
+      for (const stop of stops) stop();
+    };
+    this.autosaveQueue = queue;
+  }
+
+  private _disposeQueue(): void {
+    this._stopWatchingQueue?.();
+    this._stopWatchingQueue = null;
+    this.autosaveQueue?.dispose();
+    this.autosaveQueue = null;
+  }
+
+  /**
+   * This user's local draft with edits is offered for recovery. One made on an older revision than
+   * the server's may be overtaken by newer work: it is shown as a quarantined draft instead, for
+   * the analyst to apply or discard, and never committed by itself.
+   */
+  private async _offerPendingDraft(serverRevision: number): Promise<void> {
+    const draft = await this._localDrafts?.findPending();
+    if (draft && draft.revision < serverRevision) {
+      this.pendingDraft = null;
+      this.hasPendingDraft = false;
+      this._holdStaleDraft(WorkspaceLocalDrafts.quarantineOfDraft(draft));
+      return;
+    }
+    this.pendingDraft = draft ?? null;
+    this.hasPendingDraft = draft !== null && draft !== undefined;
+  }
+
+  private _quarantineLegacyDraft(serverRevision: number): void {
+    const stale = this._localDrafts?.findStaleLegacy(serverRevision);
+    if (stale && !this.hasStaleDraft) this._holdStaleDraft(stale);
+  }
+
+  private _holdStaleDraft(stale: QuarantinedDraft): void {
+    this.hasStaleDraft = true;
+    this.staleDraftMetadata = stale.metadata;
+    this.staleDraftValues = stale.values;
+    this._staleSource = stale.source;
+  }
+
+  /** Worksheet hook: builds the valuation worksheet from `values` during a load. */
+  protected _initValuationDataFromValues(_orderId: number): void {}
+
+  /**
+   * Worksheet hook: handles an edit of a worksheet key (normalised, construction cost, building
+   * age, total life) and answers true; false leaves the key to the plain branch of `updateValue`.
+   */
+  protected _updateWorksheetValue(_key: string, _value: string): boolean {
+    return false;
+  }
+
+  // ------------------------------------------------------------------ values
+
+  getValue(key: string): string {
+    const upper = key.toUpperCase();
+    if ((COVER_KEYS as readonly string[]).includes(upper)) {
+      const found = this._firstPresent(COVER_KEYS);
+      if (found) return found;
+    }
+    if (upper === 'SALEABLE_RATE' || upper === 'MARKET_RATE_FLAT') {
+      const found = this._firstPresent(RATE_KEYS);
+      if (found) return found;
+    }
+    if (NumericFormulaEngine.isFormulaCalcKey(key)) {
+      const stored = this.values.get(upper) ?? this.values.get(key);
+      if (stored) return stored;
+      return WorkspaceFormulaPass.evaluate(upper, this.values);
+    }
+    return this.values.get(upper) ?? this.values.get(key.toLowerCase()) ?? this.values.get(key) ?? '';
+  }
+
+  /** The first of `keys` that is present, when it is not empty (an empty one hides the rest). */
+  private _firstPresent(keys: readonly string[]): string | null {
+    for (const key of keys) {
+      const value = this.values.get(key);
+      if (value !== undefined) return value === '' ? null : value;
+    }
+    return null;
+  }
+
+  updateValue(key: string, value: string, { notify = true }: { notify?: boolean } = {}): void {
+    const upper = key.toUpperCase();
+    if (this._updateWorksheetValue(upper, value)) return;
+    if (this.values.get(upper) === value) return;
+    const keys = (COVER_KEYS as readonly string[]).includes(upper) ? COVER_KEYS : [upper];
+    for (const target of keys) {
+      this.values.set(target, value);
+      this.pendingChanges.set(target, value);
+    }
+    this.hasUnsavedChanges = true;
+    this._recalculateFormulas(false);
+    this._persistLocalDraft();
+    if (notify) this.notifyListeners();
+  }
+
+  /** The formula pass over the current values; formula results that changed become edits. */
+  protected _recalculateFormulas(notify: boolean): void {
+    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges);
+    if (changed && notify) this.notifyListeners();
+  }
+
+  /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
+  protected _persistLocalDraft(): void {
+    if (!this.workspace || !this._localDrafts) return;
+    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values)) this.saveState = SaveState.dirtyLocal;
+  }
+
+  // ------------------------------------------------------------------ save
+
+  async saveChanges(): Promise<boolean> {
+    if (this.isSaving) return false;
+    if (!this.workspace || this.pendingChanges.size === 0) {
+      this.hasUnsavedChanges = false;
+      this.saveState = SaveState.saved;
+      this.saveErrorMessage = null;
+      this.notifyListeners();
+      return true;
+    }
+    if (this.isReadOnly) return false;
+    this.saveState = SaveState.saving;
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      const outcome = await this._commitPending();
+      if (outcome !== true) this._onSaveFailure(outcome);
+      return outcome === true;
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Sends the pending edits on the record's revision. True when the server answered "SAVED":
+   * the revision is adopted, confirmed edits leave `pendingChanges`, and the drafts follow.
+   * Otherwise the failure (or null for a reply that confirmed nothing) for the caller to report.
+   */
+  private async _commitPending(): Promise<true | { failure: unknown }> {
+    const workspace = this.workspace;
+    if (!workspace) return { failure: null };
+    const batch = new Map(this.pendingChanges);
+    let reply: JsonObject | null;
+    try {
+      reply = await this.api.saveDocumentValues(workspace.orderId, batch, workspace.workspaceRevision);
+    } catch (failure) {
+      return { failure };
+    }
+    if (reply?.status !== 'SAVED') return { failure: null };
+    const current = this.workspace ?? workspace;
+    const revision = reply.workspaceRevision === undefined || reply.workspaceRevision === null ? null : jsonToDecimalInteger(reply.workspaceRevision);
+    this.workspace = current.copyWith({ workspaceRevision: revision ?? current.workspaceRevision + 1 });
+    this.revisionConflict = false;
+    for (const [key, value] of batch) {
+      if (this.pendingChanges.get(key) === value) this.pendingChanges.delete(key);
+    }
+    this.hasUnsavedChanges = this.pendingChanges.size > 0;
+    this.lastSavedAt = new Date();
+    if (this.pendingChanges.size === 0) {
+      this._localDrafts?.clearAfterSave(batch);
+      this.saveState = SaveState.saved;
+      this.saveErrorMessage = null;
+      this.errorMessage = null;
+    } else {
+      this._persistLocalDraft();
+    }
+    return true;
+  }
+
+  private _onSaveFailure({ failure }: { failure: unknown }): void {
+    const status = statusOf(failure);
+    if (status === 409) {
+      this.revisionConflict = true;
+      this.saveState = SaveState.error;
+      const body = failure instanceof HttpFailure ? failure.data : null;
+      const text = isJsonObject(body) && body.error !== undefined && body.error !== null ? jsonToText(body.error) : WorkspaceTexts.revisionConflict;
+      this.saveErrorMessage = text;
+      this.errorMessage = text;
+      return;
+    }
+    this.saveState = SaveState.error;
+    if (status === 403) {
+      this.lockMessage = WorkspaceTexts.lockedElsewhere;
+      this.saveErrorMessage = WorkspaceTexts.accessLocked;
+      this.errorMessage = WorkspaceTexts.accessLocked;
+    } else {
+      if (failure !== null) log.debug(`Save failed: ${failureText(failure)}`);
+      this.saveErrorMessage = WorkspaceTexts.saveFailed;
+      this.errorMessage = WorkspaceTexts.saveFailed;
+    }
+    this._persistLocalDraft();
+  }
+
+  // ------------------------------------------------------------------ local drafts
+
+  applyPendingStaleDraft(): void {
+    const stale = this.staleDraftValues;
+    if (!stale || !this.workspace) return;
+    for (const [key, value] of stale) {
+      this.values.set(key, value);
+      this.pendingChanges.set(key, value);
+    }
+    this.hasUnsavedChanges = true;
+    this.showRecoveredDraftBanner = true;
+    this.hasStaleDraft = false;
+    this.staleDraftValues = null;
+    this._recalculateFormulas(true);
+    this._persistLocalDraft();
+    this.notifyListeners();
+  }
+
+  discardPendingStaleDraft(): void {
+    if (!this.workspace) return;
+    const source = this._staleSource;
+    if (this._localDrafts && source) void this._localDrafts.discard({ source, metadata: {}, values: new Map() });
+    this.hasStaleDraft = false;
+    this.staleDraftValues = null;
+    this.staleDraftMetadata = null;
+    this._staleSource = null;
+    this.notifyListeners();
+  }
+
+  async restorePendingDraft(): Promise<void> {
+    const draft = this.pendingDraft;
+    if (!draft) return;
+    const entries = Object.entries(draft.deltaValues);
+    for (const [key, value] of entries) {
+      this.values.set(key, value);
+      this.pendingChanges.set(key, value);
+    }
+    this.hasUnsavedChanges = true;
+    this.hasPendingDraft = false;
+    this.pendingDraft = null;
+    // The queue commits the restored edits after its quiet period; each edit rewrites the draft.
+    for (const [key, value] of entries) this.autosaveQueue?.enqueueEdit(key, value, this.values);
+    this._recalculateFormulas(true);
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  async discardPendingDraft(): Promise<void> {
+    if (!this.workspace) return;
+    await this._localDrafts?.deleteDraft();
+    this.pendingDraft = null;
+    this.hasPendingDraft = false;
+    this.notifyListeners();
+  }
+
+  // ------------------------------------------------------------------ lease
+
+  async requestTakeover(reason: string): Promise<boolean> {
+    const orderId = this._orderId;
+    if (!this.workspace) return false;
+    return this._adoptLease(await this.leaseClient.takeoverLock(orderId, reason, TokenStorage.getSessionId(), this.tabSessionId));
+  }
+
+  async switchEditingToThisTab(): Promise<boolean> {
+    const orderId = this._orderId;
+    if (!this.workspace) return false;
+    return this._adoptLease(await this.leaseClient.switchTab(orderId, TokenStorage.getSessionId(), this.tabSessionId));
+  }
+
+  private _adoptLease(result: WorkspaceLeaseResult): boolean {
+    if (this.isDisposed || !result.isActiveEditor) return false;
+    this.leaseReadOnly = false;
+    this.differentUserConflict = false;
+    this.sameUserConflict = false;
+    this.currentEditorName = result.currentEditorFullName ?? result.currentEditor;
+    this.currentEditorRole = result.currentEditorRole;
+    this._startHeartbeat();
+    this.notifyListeners();
+    return true;
+  }
+
+  private _mayRenewLease(): boolean {
+    return (
+      this.workspace !== null &&
+      !this.leaseReadOnly &&
+      !this.workspace.readOnly &&
+      !this.sameUserConflict &&
+      !this.differentUserConflict &&
+      !this.revisionConflict &&
+      this.lockMessage === null
+    );
+  }
+
+  private _startHeartbeat(): void {
+    this._stopHeartbeat();
+    if (!this._mayRenewLease()) return;
+    this._heartbeatTimer = setInterval(() => {
+      const workspace = this.workspace;
+      if (!workspace || !this._mayRenewLease()) return;
+      void this.leaseClient.renewHeartbeat(workspace.orderId, TokenStorage.getSessionId(), this.tabSessionId).then((renewed) => {
+        if (!renewed) log.debug('[Heartbeat] Lease renewal check failed or superseded');
+      });
+    }, LEASE_HEARTBEAT_MS);
+  }
+
+  private _stopHeartbeat(): void {
+    if (this._heartbeatTimer !== null) clearInterval(this._heartbeatTimer);
+    this._heartbeatTimer = null;
+  }
+
+  // ------------------------------------------------------------------ status poll
+
+  private _startStatusPoll(): void {
+    if (this._pollTimer !== null) clearInterval(this._pollTimer);
+    this._pollTimer = setInterval(() => {
+      void this._pollStatus();
+    }, STATUS_POLL_MS);
+  }
+
+  private async _pollStatus(): Promise<void> {
+    const workspace = this.workspace;
+    if (!workspace) return;
+    const reply = await this.api.checkWorkspaceTelemetry(workspace.orderId);
+    if (!reply || this.isDisposed || this.workspace === null) return;
+    const current = this.workspace;
+    const status = reply.status === undefined || reply.status === null ? '' : jsonToText(reply.status);
+    const polled = reply.workspaceRevision === undefined || reply.workspaceRevision === null ? current.workspaceRevision : jsonToDecimalInteger(reply.workspaceRevision);
+    if (LOCKING_STATUSES.includes(status) && status !== current.status) {
+      this.lockMessage = WorkspaceTexts.transitioned(status);
+      this.workspace = current.copyWith({ status, readOnly: true });
+      this.notifyListeners();
+    } else if (polled !== null && current.workspaceRevision < polled && !this.revisionConflict) {
+      this.revisionConflict = true;
+      this.notifyListeners();
+    }
+  }
+
+  // ------------------------------------------------------------------ events
+
+  private _listenToEvents(): void {
+    this._eventSubscription?.cancel();
+    this._eventSubscription = null;
+    const token = TokenStorage.getToken();
+    if (!token) return;
+    const events = this._events ?? WorkspaceSseService.instance;
+    events.connect(token, ApiService.instance.httpClient.defaults.baseURL ?? '');
+    this._eventSubscription = events.eventStream.subscribe((event) => {
+      this._onEvent(event);
+    });
+  }
+
+  private _onEvent(event: WorkspaceSseEvent): void {
+    const orderId = this._orderId;
+    if (this.isDisposed || (event.orderId !== null && event.orderId !== orderId)) return;
+    switch (event.type) {
+      case 'FORCE_AUTOSAVE_REQUEST':
+        log.debug(`[SSE] Received FORCE_AUTOSAVE_REQUEST for order #${String(orderId)}`);
+        void this.autosaveQueue?.flushImmediately();
+        return;
+      case 'LEASE_LOST':
+        log.debug(`[SSE] Received LEASE_LOST for order #${String(orderId)}`);
+        this.leaseReadOnly = true;
+        this.currentEditorName = event.newEditor;
+        this._stopHeartbeat();
+        break;
+      case 'WORKSPACE_INVALIDATED':
+        log.debug(`[SSE] Received WORKSPACE_INVALIDATED for order #${String(orderId)}`);
+        this.lockMessage = event.reason ?? WorkspaceTexts.invalidated;
+        this.leaseReadOnly = true;
+        this._stopHeartbeat();
+        break;
+      case 'LOGIN_CHALLENGE':
+        log.debug('[SSE] Received LOGIN_CHALLENGE');
+        this.pendingLoginChallenge = event;
+        break;
+      case 'SESSION_EVICTED':
+        log.debug('[SSE] Received SESSION_EVICTED');
+        this.sessionEvicted = true;
+        this._stopHeartbeat();
+        break;
+      default:
+        return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The page answers the login challenge and then clears it. */
+  clearLoginChallenge(): void {
+    this.pendingLoginChallenge = null;
+    this.notifyListeners();
+  }
+
+  acknowledgeSessionEvicted(): void {
+    this.sessionEvicted = false;
+    this.notifyListeners();
+  }
+
+  dismissRecoveredDraftBanner(): void {
+    this.showRecoveredDraftBanner = false;
+    this.notifyListeners();
+  }
+
+  // ------------------------------------------------------------------ background preview
+
+  private _compilePreviewInBackground(): void {
+    if (this.livePreview && this.livePreview.pages.length > 0) return;
+    const orderId = this._orderId;
+    setTimeout(() => {
+      if (this.isDisposed) return;
+      this.api.compileLivePreview(orderId).then(
+        (preview) => {
+          this.livePreview = preview;
+          this.notifyListeners();
+        },
+        () => {
+          this.notifyListeners();
+        },
+      );
+    }, 0);
+  }
+
+  // ------------------------------------------------------------------ submission and approval
+
+  /**
+   * Commits the pending edits like `saveChanges` and then submits the report for senior review.
+   * A pre-save that the server does not confirm stops the submission with the edits still pending.
+   */
+  async submitToSpa(): Promise<boolean> {
+    const workspace = this.workspace;
+    if (!workspace || this.isReadOnly) return false;
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      if (this.pendingChanges.size > 0) {
+        const saved = await this._commitPending();
+        if (saved !== true) {
+          this._onSaveFailure(saved);
+          this.errorMessage = WorkspaceTexts.submitFailed(saved.failure === null ? 'the save was not confirmed' : submissionReason(saved.failure));
+          return false;
+        }
+      }
+      await this.api.submitToSpa(workspace.orderId);
+      if (this.workspace) this.workspace = this.workspace.copyWith({ status: 'SPA_GATE' });
+      return true;
+    } catch (error) {
+      this.errorMessage = WorkspaceTexts.submitFailed(submissionReason(error));
+      return false;
+    } finally {
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
+  }
+
+  async spaApprove(finalValue: number): Promise<boolean> {
+    const workspace = this.workspace;
+    if (!workspace) return false;
+    this.errorMessage = null;
+    this.busyMessage = WorkspaceTexts.compiling;
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const modified = this.pendingChanges.size > 0 ? new Map(this.pendingChanges) : null;
+      const reply = await this.api.spaApprove(workspace.orderId, modified, finalValue);
+      if (reply.status !== 'SPA_CONFIRMED') {
+        this.errorMessage = WorkspaceTexts.unexpectedApproval(reply.status === undefined || reply.status === null ? 'null' : jsonToText(reply.status));
+        return false;
+      }
+      this.pendingChanges.clear();
+      this.hasUnsavedChanges = false;
+      if (this.workspace) this.workspace = this.workspace.copyWith({ status: 'SPA_CONFIRMED' });
+      await this.loadWorkspace(workspace.orderId);
+      this.errorMessage = null;
+      return true;
+    } catch (error) {
+      this.errorMessage = ApiService.getErrorMessage(error);
+      return false;
+    } finally {
+      this.busyMessage = null;
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
+  }
+
+  async generatePdfOnDemand(): Promise<boolean> {
+    const workspace = this.workspace;
+    if (!workspace) return false;
+    this.errorMessage = null;
+    this.isGeneratingPdf = true;
+    this.notifyListeners();
+    try {
+      await this.api.generatePdf(workspace.orderId);
+    } catch (error) {
+      this.errorMessage = ApiService.getErrorMessage(error);
+      this.isGeneratingPdf = false;
+      this.notifyListeners();
+      return false;
+    }
+    this.errorMessage = null;
+    await this.loadWorkspace(workspace.orderId);
+    this.isGeneratingPdf = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  // ------------------------------------------------------------------ navigation
+
+  setActiveSectionIndex(index: number): void {
+    if (index === this.activeSectionIndex) return;
+    this.activeSectionIndex = index;
+    this.notifyListeners();
+  }
+
+  requestScrollToSection(index: number): void {
+    this.activeSectionIndex = index;
+    this.scrollToSectionNotifier.value = index;
+    this.notifyListeners();
+  }
+
+  setScrollMode(mode: DocumentScrollMode): void {
+    if (mode === this.scrollMode) return;
+    this.scrollMode = mode;
+    this.notifyListeners();
+  }
+
+  // ------------------------------------------------------------------ disposal
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    if (this._pollTimer !== null) clearInterval(this._pollTimer);
+    this._pollTimer = null;
+    this._stopHeartbeat();
+    this._eventSubscription?.cancel();
+    this._eventSubscription = null;
+    this._disposeQueue();
+    const workspace = this.workspace;
+    if (workspace) {
+      if (!this.leaseReadOnly) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());
+      TokenStorage.releaseActiveWorkspaceSession(workspace.orderId, this.tabSessionId);
+    }
+    super.dispose();
+  }
+}
+
+function loadFailureText(orderId: number, error: unknown): string {
+  if (error instanceof HttpFailure) {
+    if (error.status === 403) return WorkspaceTexts.accessRestricted;
+    if (error.status === 404) return WorkspaceTexts.notFound(orderId);
+    return error.message || WorkspaceTexts.loadFailed;
+  }
+  return `Unexpected error: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+function submissionReason(error: unknown): string {
+  return failureText(error);
+}
