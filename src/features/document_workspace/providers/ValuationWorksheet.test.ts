@@ -224,6 +224,28 @@ describe('ValuationWorksheet: merging generated placeholders', () => {
     expect(ws.saved('FAIR_VALUE')).toBe('50,00,000');
     expect(ws.saved('fair_value')).toBe('50,00,000');
   });
+
+  it('keeps the owner, property type and report number already held, and fills them where empty', () => {
+    const ws = new FakeWorkspace({
+      OWNER_NAME: 'Sri K. Ramesh Kumar',
+      PROPERTY_TYPE: 'Independent residential house',
+      REPORT_NO: 'QD-2406-0007',
+      CLIENT_NAME: 'Union Bank (for the borrower)',
+      BANK_NAME: '',
+    }).load();
+    expect(ws.values.get('OWNER_NAME')).toBe('Sri K. Ramesh Kumar');
+    expect(ws.values.get('PROPERTY_TYPE')).toBe('Independent residential house');
+    expect(ws.values.get('REPORT_NO')).toBe('QD-2406-0007');
+    expect(ws.pendingChanges.has('OWNER_NAME')).toBe(false);
+    // The lower-case spellings the calculator adds show the same facts.
+    expect(ws.saved('owner_name')).toBe('Sri K. Ramesh Kumar');
+    expect(ws.saved('property_type')).toBe('Independent residential house');
+    expect(ws.saved('client_name')).toBe('Union Bank (for the borrower)');
+
+    const blank = new FakeWorkspace({ CLIENT_NAME: 'Asha Rao', OWNER_NAME: '' }).load();
+    expect(blank.saved('OWNER_NAME')).toBe('Asha Rao');
+    expect(blank.saved('REPORT_NO')).toBe('QD-42');
+  });
 });
 
 describe('ValuationWorksheet: recalculation', () => {

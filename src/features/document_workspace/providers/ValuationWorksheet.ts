@@ -79,6 +79,12 @@ const TOTAL_LIFE_KEYS: ReadonlySet<string> = new Set([
   'BUILDING_TOTAL_LIFE',
 ]);
 const COMPANION_SUFFIXES = ['_RAW', '_NUMERIC', '_UNIT', '_STANDARD_SQFT'];
+/**
+ * Report header facts the calculator repeats from other values (the owner from the client, the
+ * property type from its category). They fill an empty placeholder but never replace the text
+ * the analyst or the server put there: an owner who is not the client keeps their name.
+ */
+const ORDER_FACT_KEYS: ReadonlySet<string> = new Set(['REPORT_NO', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME', 'PROPERTY_TYPE']);
 /** A typed government "value" this small, with land to apply it to, is a rate per unit of land. */
 const GOVERNMENT_RATE_CEILING = 500_000;
 
@@ -467,8 +473,8 @@ export class ValuationWorksheet {
 
   /**
    * Merges generated placeholders into the values and pending changes. Calculator-owned keys are
-   * always written; otherwise a companion the analyst filled, or a key whose raw entry the
-   * analyst typed, keeps the analyst's text.
+   * always written; otherwise a companion the analyst filled, a header fact already held, or a
+   * key whose raw entry the analyst typed, keeps its text.
    */
   mergePlaceholdersPreservingRaw(generated: ReadonlyMap<string, string>): void {
     const values = this.state.values;
@@ -476,6 +482,12 @@ export class ValuationWorksheet {
       const upper = key.toUpperCase();
       if (!isCalculatedValuationKey(upper)) {
         if (isCompanionKey(upper) && (values.get(upper) ?? '') !== '') continue;
+        const heldFact = ORDER_FACT_KEYS.has(upper) ? (values.get(upper) ?? '') : '';
+        if (heldFact !== '') {
+          // The template's other spelling of the key shows the same fact.
+          if (key !== upper) this._write(key, heldFact);
+          continue;
+        }
         const raw = values.get(`${upper}_RAW`) ?? '';
         if (raw !== '') {
           if (PlaceholderNormalizationRegistry.isAreaKey(upper) || PlaceholderNormalizationRegistry.isRateKey(upper)) continue;
