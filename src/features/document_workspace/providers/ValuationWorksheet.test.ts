@@ -409,7 +409,7 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
     expect(withoutLand.valuationData?.governmentValue).toBe(2000);
   });
 
-  it('sets the land and building percentages, the land rate and the replacement rate through edits', () => {
+  it('sets the land and building percentages, and the first parcel\'s and building\'s rates, through edits', () => {
     const ws = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(100, 50) }).load();
     ws.buildingItems.push(new ValuationBuildingItemModel({ enteredArea: 1000, replacementRate: 1000 }));
     ws.worksheet.updateWorksheetValue('LAND_REALIZABLE_PERCENTAGE', '70');
@@ -420,17 +420,18 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
     expect(ws.saved('BUILDING_DISTRESS_PERCENTAGE')).toBe('60.0');
 
     ws.worksheet.updateWorksheetValue('LAND_RATE', '₹ 4,500');
-    expect(ws.landItems.map((land) => land.rate)).toEqual([4500, 4500]);
-    expect(data.totalLandValue).toBe(150 * 4500);
+    expect(ws.landItems.map((land) => land.rate)).toEqual([4500, 1000]);
+    expect(data.totalLandValue).toBe(100 * 4500 + 50 * 1000);
     expect(ws.saved('LAND_RATE_RAW')).toBe('₹ 4,500');
     // The analyst's typed rate keeps its place in the report text.
     expect(ws.values.get('LAND_RATE')).toBe('4500');
 
+    ws.buildingItems.push(new ValuationBuildingItemModel({ enteredArea: 10, replacementRate: 900 }));
     ws.worksheet.updateWorksheetValue('REPLACEMENT_RATE', '1800');
-    expect(ws.buildingItems[0]?.replacementCost).toBe(1_800_000);
-    ws.worksheet.updateWorksheetValue('REPLACEMENT_COST', '2,000');
-    expect(ws.buildingItems[0]?.replacementRate).toBe(2000);
-    expect(data.totalReplacementCost).toBe(2_000_000);
+    expect(ws.buildingItems.map((building) => building.replacementCost)).toEqual([1_800_000, 9000]);
+    ws.worksheet.updateWorksheetValue('REPLACEMENT_COST', '25,00,000');
+    expect(ws.buildingItems[0]?.replacementRate).toBe(2500);
+    expect(data.totalReplacementCost).toBe(2_509_000);
   });
 
   it('writes only the companions of a setting edited before any worksheet exists', () => {

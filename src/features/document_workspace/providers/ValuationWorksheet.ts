@@ -788,15 +788,20 @@ export class ValuationWorksheet {
   }
 
   /**
-   * The land rate and the buildings' replacement rate typed as one figure apply to every item of
-   * their list, as a typed area applies to every land parcel.
+   * The land rate, replacement rate and replacement cost placeholders show the first parcel's and
+   * the first building's figures, so a typed one changes that item. A replacement cost is the
+   * building's area times its rate: it sets the rate that gives it.
    */
-  private _applyTypedItemRate(upper: string, rate: number): void {
-    if (upper === 'LAND_RATE') {
-      for (const land of this.state.landItems) land.rate = rate;
-    } else if (upper === 'REPLACEMENT_RATE' || upper === 'REPLACEMENT_COST') {
-      // Both name the replacement rate per square foot; the replacement cost itself is derived.
-      for (const building of this.state.buildingItems) building.replacementRate = rate;
+  private _applyTypedItemRate(upper: string, amount: number): void {
+    const land = this.state.landItems.at(0);
+    const building = this.state.buildingItems.at(0);
+    if (upper === 'LAND_RATE' && land !== undefined) {
+      land.rate = amount;
+    } else if (upper === 'REPLACEMENT_RATE' && building !== undefined) {
+      building.replacementRate = amount;
+    } else if (upper === 'REPLACEMENT_COST' && building !== undefined) {
+      const areaSqft = building.enteredArea * UnitConversionEngine.getConversionFactor(building.enteredUnit);
+      if (areaSqft > 0) building.replacementRate = amount / areaSqft;
     }
   }
 
