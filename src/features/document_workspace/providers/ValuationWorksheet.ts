@@ -167,11 +167,40 @@ function standardCompositeLines(main: MainUnitSettings): ValuationCompositeItemM
   return [newMainUnit(main), ...extraCompositeLines(main.orderId)];
 }
 
+/** The interior-works and parking lines that follow a new main unit. */
 function extraCompositeLines(orderId: number): ValuationCompositeItemModel[] {
-  const common = { id: null, orderId, amount: 0, depreciationPercentage: 0, depreciationAmount: 0, fairValue: 0, quantity: 1, rate: 0, constructionCost: DEFAULT_COST, buildingAge: 0, totalLife: DEFAULT_LIFE };
+  const common = {
+    id: null,
+    orderId,
+    quantity: 1,
+    rate: 0,
+    amount: 0,
+    constructionCost: DEFAULT_COST,
+    buildingAge: 0,
+    totalLife: DEFAULT_LIFE,
+    depreciationPercentage: 0,
+    depreciationAmount: 0,
+    fairValue: 0,
+  };
   return [
-    new ValuationCompositeItemModel({ ...common, itemCategory: 'INTERIOR_WORK', description: 'Interior Works & Improvements', enteredUnit: 'LS', depreciationMode: 'DIRECT_AMOUNT', isInsurable: true, sortOrder: 1 }),
-    new ValuationCompositeItemModel({ ...common, itemCategory: 'PARKING', description: 'Car Parking', enteredUnit: 'Slot', depreciationMode: 'PERCENTAGE', isInsurable: false, sortOrder: 2 }),
+    new ValuationCompositeItemModel({
+      ...common,
+      itemCategory: 'INTERIOR_WORK',
+      description: 'Interior Works & Improvements',
+      enteredUnit: 'LS',
+      depreciationMode: 'DIRECT_AMOUNT',
+      isInsurable: true,
+      sortOrder: 1,
+    }),
+    new ValuationCompositeItemModel({
+      ...common,
+      itemCategory: 'PARKING',
+      description: 'Car Parking',
+      enteredUnit: 'Slot',
+      depreciationMode: 'PERCENTAGE',
+      isInsurable: false,
+      sortOrder: 2,
+    }),
   ];
 }
 
@@ -631,7 +660,18 @@ export class ValuationWorksheet {
   addLandItem(): void {
     const n = this.state.landItems.length + 1;
     this.state.landItems.push(
-      new ValuationLandItemModel({ id: null, orderId: this._orderId, description: `Plot ${String(n)}`, surveyNo: '', enteredArea: 0, enteredUnit: 'Sq.Ft', standardAreaSqft: 0, rate: 0, value: 0, sortOrder: 0 }),
+      new ValuationLandItemModel({
+        id: null,
+        orderId: this._orderId,
+        description: `Plot ${String(n)}`,
+        surveyNo: '',
+        enteredArea: 0,
+        enteredUnit: 'Sq.Ft',
+        standardAreaSqft: 0,
+        rate: 0,
+        value: 0,
+        sortOrder: 0,
+      }),
     );
     this.recalculateValuation();
   }
