@@ -146,35 +146,36 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
   return (
     <Box sx={{ minHeight: '100vh', backgroundColor: AppColors.page }}>
       <AppBar position="sticky" elevation={0} sx={{ backgroundColor: AppColors.surface, color: AppColors.ink, borderBottom: `1px solid ${AppColors.hairline}` }}>
-        <Toolbar sx={{ gap: 1, flexWrap: 'wrap' }}>
+        <Toolbar sx={{ gap: 1, flexWrap: 'wrap', py: 0.5 }}>
           <IconButton aria-label="Close workspace" onClick={() => void close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: '1 1 0', minWidth: 0 }}>
             Report {title}
           </Typography>
-          <Typography role="status" aria-live="polite" sx={{ color: workspace.localCopyFailed ? AppColors.danger : AppColors.secondary, fontSize: 14 }}>
-            {saveIndicatorText(workspace)}
-          </Typography>
-          <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void workspace.saveChanges()}>
-            Save
-          </Button>
-          {auth.role === 'PA' && (
-            <Button variant="outlined" disabled={readOnly || workspace.isSubmitting} onClick={() => void workspace.submitToSpa()}>
-              Submit to SPA
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', width: { xs: '100%', sm: 'auto' }, pb: { xs: 1, sm: 0 } }}>
+            <Typography role="status" aria-live="polite" sx={{ color: workspace.localCopyFailed ? AppColors.danger : AppColors.secondary, fontSize: 14, flex: { xs: '1 1 100%', sm: '0 0 auto' } }}>
+              {saveIndicatorText(workspace)}
+            </Typography>
+            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void workspace.saveChanges()}>
+              Save
             </Button>
-          )}
+            {auth.role === 'PA' && (
+              <Button variant="outlined" disabled={readOnly || workspace.isSubmitting} onClick={() => void workspace.submitToSpa()}>
+                Submit to SPA
+              </Button>
+            )}
+          </Box>
         </Toolbar>
-      </AppBar>
-      <Container maxWidth="md" sx={{ py: 3 }}>
-        <Stack spacing={2}>
+        {/* Banners stay in view while the analyst scrolls the fields. */}
+        <Box sx={{ display: 'grid', gap: 1, px: 2, pb: 1, '&:empty': { display: 'none' } }}>
           {workspace.isLoading && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <CircularProgress size={20} aria-label="Loading workspace" />
               <Typography>Loading workspace...</Typography>
             </Box>
           )}
-          {workspace.errorMessage !== null && <Alert severity="error">{workspace.errorMessage}</Alert>}
+          {workspace.errorMessage !== null && workspace.errorMessage !== workspace.saveErrorMessage && <Alert severity="error">{workspace.errorMessage}</Alert>}
           {workspace.saveErrorMessage !== null && workspace.saveState !== SaveState.saved && (
             <Alert
               severity="warning"
@@ -196,7 +197,19 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
               {workspace.saveErrorMessage}
             </Alert>
           )}
-          {(workspace.leaseReadOnly || workspace.differentUserConflict) && workspace.lockMessage === null && (
+          {workspace.sameUserConflict && workspace.lockMessage === null && (
+            <Alert
+              severity="info"
+              action={
+                <Button color="inherit" size="small" onClick={() => void workspace.switchEditingToThisTab()}>
+                  Edit Here
+                </Button>
+              }
+            >
+              This report is open for editing in another tab or window.
+            </Alert>
+          )}
+          {!workspace.sameUserConflict && (workspace.leaseReadOnly || workspace.differentUserConflict) && workspace.lockMessage === null && (
             <Alert
               severity="info"
               action={
@@ -206,18 +219,6 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
               }
             >
               Read-only: {workspace.currentEditorName ?? 'another user'} is editing this report.
-            </Alert>
-          )}
-          {workspace.sameUserConflict && !workspace.leaseReadOnly && (
-            <Alert
-              severity="info"
-              action={
-                <Button color="inherit" size="small" onClick={() => void workspace.switchEditingToThisTab()}>
-                  Edit Here
-                </Button>
-              }
-            >
-              This report is open for editing in another tab.
             </Alert>
           )}
           {workspace.lockMessage !== null && <Alert severity="warning">{workspace.lockMessage}</Alert>}
@@ -256,6 +257,10 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
               The older edits were applied. Save to send them.
             </Alert>
           )}
+        </Box>
+      </AppBar>
+      <Container maxWidth="md" sx={{ py: 3 }}>
+        <Stack spacing={2}>
           {!workspace.isLoading && workspace.workspace !== null && groups.every((group) => group.keys.length === 0) && (
             <Typography sx={{ color: AppColors.slate }}>This report has no fields to fill.</Typography>
           )}

@@ -629,6 +629,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.currentEditorName = result.currentEditorFullName ?? result.currentEditor;
     this.currentEditorRole = result.currentEditorRole;
     this._startHeartbeat();
+    // Restored edits refused while another tab held the lease go out now that this one holds it.
+    if ((this.autosaveQueue?.pendingCount.value ?? 0) > 0) void this.autosaveQueue?.flushImmediately();
     this.notifyListeners();
     return true;
   }

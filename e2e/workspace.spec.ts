@@ -1,0 +1,128 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
+
+const PASSWORD = 'Demo@1234';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__test/reset');
+});
+
+async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
+  const reply = await request.post('/api/v1/auth/login', { data: { username, password: PASSWORD } });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+/** The analyst's first order in drafting, with its report number. */
+async function draftingOrder(request: APIRequestContext): Promise<{ id: number; reportNumber: string }> {
+  const token = await tokenOf(request, 'pa');
+  const orders = (await (await request.get('/api/v1/orders/pa', { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    id: number;
+    status: string;
+    reportNumber: string;
+  }[];
+  const order = orders.find((candidate) => candidate.status === 'DRAFTING');
+  if (!order) throw new Error('no order in drafting for pa');
+  return order;
+}
+
+async function serverValue(request: APIRequestContext, orderId: number, key: string): Promise<string | undefined> {
+  const token = await tokenOf(request, 'admin');
+  const reply = await request.get(`/api/v1/orders/${String(orderId)}/document-workspace`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { values: Record<string, string | undefined> }).values[key];
+}
+
+async function signedInPage(browser: Browser, username: string, home: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/login');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${home}$`));
+  return page;
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled', fullPage: false });
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => violation.id)).toEqual([]);
+}
+
+const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByLabel('Co Owner Name', { exact: true });
+
+test('an analyst whose lease is taken over turns read-only with the new editor\'s name and is offered the typed edit after a reload', async ({ browser, request }, testInfo) => {
+  const order = await draftingOrder(request);
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.setViewportSize({ width: 390, height: 844 });
+  await analyst.getByRole('button', { name: `Open workspace of ${order.reportNumber}` }).click();
+  await expect(analyst).toHaveURL(new RegExp(`/pa\\?workspace=${String(order.id)}$`));
+  await expect(ownerField(analyst)).toBeEnabled();
+  await ownerField(analyst).fill('Typed by the analyst');
+  await expect(analyst.getByRole('status').filter({ hasText: 'Unsaved changes' })).toBeVisible();
+  await shot(analyst, testInfo, 'analyst-editing-390');
+  expect(await analyst.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await expectNoSeriousViolations(analyst);
+
+  const senior = await signedInPage(browser, 'spa', '/spa');
+  await senior.setViewportSize({ width: 1280, height: 900 });
+  await senior.goto(`/spa?workspace=${String(order.id)}`);
+  await expect(senior.getByText('Read-only: Ravi Analyst is editing this report.')).toBeVisible();
+  await senior.getByRole('button', { name: 'Take Over Editing' }).click();
+  await senior.getByRole('dialog', { name: 'Take over editing' }).getByLabel('Reason').fill('Urgent correction');
+  await senior.getByRole('button', { name: 'Take Over', exact: true }).click();
+  await expect(ownerField(senior)).toBeEnabled();
+  await shot(senior, testInfo, 'senior-took-over-1280');
+  expect(await senior.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+  await expect(analyst.getByText('Read-only: Meera Senior is editing this report.')).toBeVisible();
+  await expect(ownerField(analyst)).toBeDisabled();
+  await expect(ownerField(analyst)).toHaveValue('Typed by the analyst');
+  await shot(analyst, testInfo, 'analyst-read-only-390');
+
+  await analyst.reload();
+  await expect(analyst.getByRole('dialog', { name: 'Recover unsaved edits?' })).toBeVisible();
+  await shot(analyst, testInfo, 'analyst-draft-offer-390');
+  await analyst.getByRole('button', { name: 'Restore' }).click();
+  await expect(ownerField(analyst)).toHaveValue('Typed by the analyst');
+  await analyst.context().close();
+  await senior.context().close();
+});
+
+test('offline edits stay on the device, are saved back online, and survive a reload in between', async ({ browser, request }, testInfo) => {
+  const order = await draftingOrder(request);
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeEnabled();
+
+  await analyst.context().setOffline(true);
+  await ownerField(analyst).fill('Written offline');
+  await analyst.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(analyst.getByText('Save failed. Session expired or network unavailable. Your edits are preserved locally.')).toBeVisible();
+  await shot(analyst, testInfo, 'offline-save-failed');
+  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).not.toBe('Written offline');
+
+  await analyst.context().setOffline(false);
+  await analyst.reload();
+  await expect(analyst.getByRole('dialog', { name: 'Recover unsaved edits?' })).toBeVisible();
+  await analyst.getByRole('button', { name: 'Restore' }).click();
+  await expect(ownerField(analyst)).toHaveValue('Written offline');
+  // The page before the reload still holds the lease: editing moves to this one.
+  await analyst.getByRole('button', { name: 'Edit Here' }).click();
+  await expect(ownerField(analyst)).toBeEnabled();
+  // The restored edit is committed by the autosave queue after its quiet period.
+  await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Written offline');
+
+  await ownerField(analyst).fill('Saved online');
+  await analyst.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(analyst.getByRole('status').filter({ hasText: 'All changes saved' })).toBeVisible();
+  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Saved online');
+  await shot(analyst, testInfo, 'online-saved');
+
+  await analyst.getByRole('button', { name: 'Close workspace' }).click();
+  await expect(analyst).toHaveURL(/\/pa$/);
+  await analyst.context().close();
+});
