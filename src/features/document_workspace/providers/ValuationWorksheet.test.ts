@@ -308,6 +308,14 @@ describe('ValuationWorksheet: setters and items', () => {
     expect(ws.saved('TOTAL_GOVERNMENT_VALUE')).toBe('240000.0');
   });
 
+  it('ends a set government value as the generated text on the composite road', () => {
+    const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', COMPOSITE_GOVERNMENT_RATE: '5000' }).load();
+    ws.worksheet.setGovernmentValue(100_000);
+    // The flat's statutory value is its area at the composite rate: 1000 sq ft × 5000.
+    expect(ws.saved('GOVERNMENT_VALUE')).toBe('50,00,000');
+    expect(ws.saved('TOTAL_GOVERNMENT_VALUE')).toBe('50,00,000');
+  });
+
   it('sets the construction cost on every main-unit line, whatever its case', () => {
     const ws = new FakeWorkspace({ VALUATION_METHODOLOGY: 'COMPOSITE', RAW_COMPOSITE_ITEMS_JSON: worksheetItemsToJsonText([mainUnit(), mainUnit({ itemCategory: 'main_unit' }), new ValuationCompositeItemModel()]) }).load();
     ws.worksheet.setCompositeConstructionCost(2500);
