@@ -62,6 +62,16 @@ async function loaded(): Promise<DocumentWorkspaceProvider> {
   return provider;
 }
 
+/**
+ * A loaded workspace with the placeholders that the load's worksheet set-up left pending set
+ * aside, for tests that follow the analyst's own edits through a save.
+ */
+async function loadedWithOwnEditsOnly(): Promise<DocumentWorkspaceProvider> {
+  const provider = await loaded();
+  provider.pendingChanges.clear();
+  return provider;
+}
+
 function emit(type: string, data: JsonObject = {}): Promise<void> {
   events.eventStream.add(new WorkspaceSseEvent(type, data));
   return flushPromises();
@@ -187,7 +197,7 @@ describe('DocumentWorkspaceProvider lease heartbeat', () => {
 describe('DocumentWorkspaceProvider saving', () => {
   it('raises the revision by one on {"status": "SAVED"} without a revision, and clears both drafts', async () => {
     save = () => HttpResponse.json({ status: 'SAVED' });
-    const provider = await loaded();
+    const provider = await loadedWithOwnEditsOnly();
     provider.updateValue('REMARKS', 'fine');
     expect(provider.saveState).toBe(SaveState.dirtyLocal);
     expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).not.toBeNull();
@@ -221,7 +231,7 @@ describe('DocumentWorkspaceProvider saving', () => {
 
   it('ends a failed save in dirtyLocal with both drafts holding the edits', async () => {
     save = () => HttpResponse.error();
-    const provider = await loaded();
+    const provider = await loadedWithOwnEditsOnly();
     provider.updateValue('REMARKS', 'fine');
     expect(await provider.saveChanges()).toBe(false);
     expect(provider.saveState).toBe(SaveState.dirtyLocal);
@@ -347,7 +357,7 @@ describe('DocumentWorkspaceProvider events', () => {
 describe('DocumentWorkspaceProvider submission and approval', () => {
   it('answers an approval replied SPA_GATE with the unexpected status, sending no modified values', async () => {
     approve = () => HttpResponse.json({ status: 'SPA_GATE' });
-    const provider = await loaded();
+    const provider = await loadedWithOwnEditsOnly();
     expect(await provider.spaApprove(0)).toBe(false);
     expect(provider.errorMessage).toBe('Unexpected approval status: SPA_GATE');
     expect(requests('/spa-approve')[0]?.body).toEqual({ finalValue: 0 });
@@ -449,7 +459,7 @@ describe('DocumentWorkspaceProvider local drafts', () => {
   });
 
   it('writes the legacy slot at each keystroke and the full record once per burst, and at once on close', async () => {
-    const provider = await loaded();
+    const provider = await loadedWithOwnEditsOnly();
     provider.updateValue('REMARKS', 'f');
     provider.updateValue('REMARKS', 'fi');
     expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'fi' });
@@ -469,5 +479,57 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     const provider = await loaded();
     expect(provider.hasStaleDraft).toBe(false);
     expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).not.toBeNull();
+  });
+});
+
+describe('DocumentWorkspaceProvider valuation worksheet', () => {
+  it('builds the worksheet at load and leaves its placeholders pending while the workspace counts as clean', async () => {
+    record = { ...record, values: { PROPERTY_CATEGORY: 'Flat', VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_AREA: 'N/A', SALEABLE_RATE: 'N/A' } };
+    const provider = await loaded();
+    expect(provider.errorMessage).toBeNull();
+    expect(provider.isCompositeProperty).toBe(true);
+    expect(provider.compositeItems[0]).toMatchObject({ itemCategory: 'MAIN_UNIT', quantity: 1000, rate: 0, orderId: ORDER });
+    expect(provider.pendingChanges.get('REPORT_NO')).toBe('QD-42');
+    expect(provider.hasUnsavedChanges).toBe(false);
+  });
+
+  it('hands worksheet keys to the worksheet: one notification, a dirty workspace and a draft', async () => {
+    const provider = await loaded();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.updateValue('saleable_area', '1200 sq yd', { notify: false });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.compositeItems.find((item) => item.itemCategory === 'MAIN_UNIT')).toMatchObject({ quantity: 10800, enteredUnit: 'SQYD' });
+    expect([provider.values.get('SALEABLE_AREA'), provider.pendingChanges.get('SALEABLE_AREA_RAW')]).toEqual(['10800', '1200 sq yd']);
+    expect(provider).toMatchObject({ hasUnsavedChanges: true, saveState: SaveState.dirtyLocal });
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toMatchObject({ SALEABLE_AREA: '10800' });
+
+    provider.updateValue('SALEABLE_AREA', 'abc');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(provider.values.get('SALEABLE_AREA')).toBe('10800');
+  });
+
+  it('saves what the setters and item operations write', async () => {
+    const provider = await loaded();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.setLandRealizablePercentage(80);
+    provider.addLandItem();
+    provider.removeLandItem(-1);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(provider.landItems.map((item) => item.description)).toEqual(['Plot 1']);
+    expect(await provider.saveChanges()).toBe(true);
+    const sent = (requests('/save-document-values')[0]?.body as { values: Record<string, string> }).values;
+    expect(sent).toMatchObject({ LAND_REALIZABLE_PERCENTAGE: '80.0', land_realizable_percentage: '80.0%' });
+    expect(sent.RAW_LAND_ITEMS_JSON).toContain('"description":"Plot 1"');
+  });
+
+  it('changes nothing through a setter before the first load', () => {
+    const provider = newProvider();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.setGovernmentRate(1200);
+    expect(listener).not.toHaveBeenCalled();
+    expect(provider.values.size).toBe(0);
   });
 });

@@ -27,6 +27,7 @@ import { PlaceholderRegistry } from '../services/PlaceholderRegistry';
 import { failureText } from '../services/ReplyBody';
 import { type QueueSyncStatus, WorkspaceAutosaveQueue } from '../services/WorkspaceAutosaveQueue';
 import { WorkspaceLeaseClient, type WorkspaceLeaseResult } from '../services/WorkspaceLeaseClient';
+import { ValuationWorksheet } from './ValuationWorksheet';
 import { WorkspaceFormulaPass } from './WorkspaceFormulaPass';
 import { type DraftStore, type QuarantinedDraft, WorkspaceLocalDrafts } from './WorkspaceLocalDrafts';
 
@@ -141,6 +142,22 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private _eventSubscription: Subscription | null = null;
   private _stopWatchingQueue: (() => void) | null = null;
   private _stopWatchingDrafts: (() => void) | null = null;
+  // The worksheet operations work on this object's own worksheet fields and value maps.
+  private readonly _worksheet = new ValuationWorksheet(this, {
+    loadedOrderId: () => this.workspace?.orderId ?? null,
+    recalculateFormulas: () => {
+      this._recalculateFormulas(false);
+    },
+    markUnsaved: () => {
+      this.hasUnsavedChanges = true;
+    },
+    persistLocalDraft: () => {
+      this._persistLocalDraft();
+    },
+    notifyListeners: () => {
+      this.notifyListeners();
+    },
+  });
 
   constructor(dependencies: WorkspaceDependencies = {}) {
     super();
@@ -311,15 +328,100 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._staleDraft = stale;
   }
 
-  /** Worksheet hook: builds the valuation worksheet from `values` during a load. */
-  protected _initValuationDataFromValues(_orderId: number): void {}
+  /** Builds the valuation worksheet from `values` during a load. */
+  protected _initValuationDataFromValues(orderId: number): void {
+    this._worksheet.initFromValues(orderId);
+  }
 
   /**
-   * Worksheet hook: handles an edit of a worksheet key (normalised, construction cost, building
-   * age, total life) and answers true; false leaves the key to the plain branch of `updateValue`.
+   * Handles an edit of a worksheet key (normalised, construction cost, building age, total life)
+   * and answers true; false leaves the key to the plain branch of `updateValue`.
    */
-  protected _updateWorksheetValue(_key: string, _value: string): boolean {
-    return false;
+  protected _updateWorksheetValue(key: string, value: string): boolean {
+    if (!ValuationWorksheet.isWorksheetKey(key)) return false;
+    this._worksheet.updateWorksheetValue(key, value);
+    return true;
+  }
+
+  // ------------------------------------------------------------------ worksheet
+
+  /** Whether the worksheet takes the composite (flat or unit) road rather than land and building. */
+  get isCompositeProperty(): boolean {
+    return this._worksheet.isCompositeProperty;
+  }
+
+  /** Makes sure the composite lines hold a main unit and refreshes it from the values. */
+  ensureCompositeMainUnit(): void {
+    this._worksheet.ensureCompositeMainUnit();
+  }
+
+  /** Recomputes the worksheet, writes it into the values and pending changes, and notifies. */
+  recalculateValuation(): void {
+    this._worksheet.recalculateValuation();
+  }
+
+  setLandRealizablePercentage(percentage: number): void {
+    this._worksheet.setLandRealizablePercentage(percentage);
+  }
+
+  setBuildingRealizablePercentage(percentage: number): void {
+    this._worksheet.setBuildingRealizablePercentage(percentage);
+  }
+
+  setLandDistressPercentage(percentage: number): void {
+    this._worksheet.setLandDistressPercentage(percentage);
+  }
+
+  setBuildingDistressPercentage(percentage: number): void {
+    this._worksheet.setBuildingDistressPercentage(percentage);
+  }
+
+  setRealizablePercentage(percentage: number): void {
+    this._worksheet.setRealizablePercentage(percentage);
+  }
+
+  setDistressSalePercentage(percentage: number): void {
+    this._worksheet.setDistressSalePercentage(percentage);
+  }
+
+  setCompositeGovernmentRate(rate: number): void {
+    this._worksheet.setCompositeGovernmentRate(rate);
+  }
+
+  setCompositeConstructionCost(cost: number): void {
+    this._worksheet.setCompositeConstructionCost(cost);
+  }
+
+  setGovernmentValue(value: number): void {
+    this._worksheet.setGovernmentValue(value);
+  }
+
+  setGovernmentRate(rate: number): void {
+    this._worksheet.setGovernmentRate(rate);
+  }
+
+  addLandItem(): void {
+    this._worksheet.addLandItem();
+  }
+
+  addBuildingItem(): void {
+    this._worksheet.addBuildingItem();
+  }
+
+  addComparableItem(): void {
+    this._worksheet.addComparableItem();
+  }
+
+  removeLandItem(index: number): void {
+    this._worksheet.removeLandItem(index);
+  }
+
+  removeBuildingItem(index: number): void {
+    this._worksheet.removeBuildingItem(index);
+  }
+
+  removeComparableItem(index: number): void {
+    this._worksheet.removeComparableItem(index);
   }
 
   // ------------------------------------------------------------------ values

@@ -1,0 +1,79 @@
+/** Worksheet results that also appear with an amount-in-words companion ("_WORDS"). */
+const VALUE_KEYS_WITH_WORDS = [
+  'TOTAL_LAND_VALUE',
+  'TOTAL_BUILDING_VALUE',
+  'TOTAL_REPLACEMENT_COST',
+  'TOTAL_DEPRECIATION_AMOUNT',
+  'TOTAL_SALVAGE_VALUE',
+  'TOTAL_FAIR_VALUE',
+  'FAIR_MARKET_VALUE',
+  'FINAL_VALUATION_AMOUNT',
+  'TOTAL_VALUATION',
+  'FAIR_VALUE',
+  'RAW_FAIR_VALUE',
+  'SAY_FAIR_VALUE',
+  'REPORT_FAIR_VALUE',
+  'SAY_VALUE',
+  'MARKET_VALUE',
+  'PROPERTY_VALUE',
+  'FINAL_VALUE',
+  'VALUATION_AMOUNT',
+  'OPINION_OF_VALUE',
+  'RECOMMENDED_VALUE',
+  'REALIZABLE_VALUE',
+  'DISTRESS_SALE_VALUE',
+  'INSURABLE_VALUE',
+  'GOVERNMENT_VALUE',
+  'TOTAL_GOVERNMENT_VALUE',
+  'LAND_GOVERNMENT_VALUE',
+  'BUILDING_GOVERNMENT_VALUE',
+  'GUIDELINE_VALUE',
+  'GOVT_VALUE',
+  'COMPOSITE_VALUE',
+];
+
+const OTHER_CALCULATED_KEYS = [
+  'TOTAL_FAIR_VALUE_NUMERIC',
+  'FAIR_VALUE_NUMERIC',
+  'GOVERNMENT_RATE',
+  'GUIDELINE_RATE',
+  'CIRCLE_RATE',
+  'REALIZABLE_PERCENTAGE',
+  'DISTRESS_SALE_PERCENTAGE',
+  'TOTAL_INTERIOR_AMOUNT',
+  'TOTAL_INTERIOR_DEPRECIATION',
+  'TOTAL_INTERIOR_FAIR_VALUE',
+  // Whole worksheet tables, drawn from the item lists rather than typed.
+  'LAND_TABLE',
+  'DYNAMIC_LAND_TABLE',
+  'BUILDING_TABLE',
+  'DYNAMIC_BUILDING_TABLE',
+  'VALUATION_SUMMARY_TABLE',
+  'DYNAMIC_VALUATION_SUMMARY_TABLE',
+  'PROPERTY_VALUE_TABLE',
+  'DYNAMIC_PROPERTY_VALUE_TABLE',
+  'VALUE_OF_THE_PROPERTY',
+  'VALUE_OF_THE_PROPERTY_TABLE',
+  'COMPARABLES_TABLE',
+  'DYNAMIC_COMPARABLES_TABLE',
+  'COMPOSITE_PROPERTY_TABLE',
+  'DYNAMIC_COMPOSITE_PROPERTY_TABLE',
+  'COMPOSITE_TABLE',
+];
+
+const CALCULATED_VALUATION_KEYS: ReadonlySet<string> = new Set([
+  ...VALUE_KEYS_WITH_WORDS,
+  ...VALUE_KEYS_WITH_WORDS.map((key) => `${key}_WORDS`),
+  ...OTHER_CALCULATED_KEYS,
+]);
+
+/** Number of keys the valuation calculator owns. */
+export const CALCULATED_VALUATION_KEY_COUNT = CALCULATED_VALUATION_KEYS.size;
+
+/**
+ * Whether the valuation calculator owns a key: its value is always written by the worksheet,
+ * never typed. The key is trimmed and upper-cased; brackets are not removed.
+ */
+export function isCalculatedValuationKey(key: string): boolean {
+  return CALCULATED_VALUATION_KEYS.has(key.trim().toUpperCase());
+}
