@@ -17,6 +17,7 @@ import {
   signInFailureText,
 } from './intakeRules';
 import { serviceDefaults, ServiceTaxonomy, type ServiceType } from './service_taxonomy';
+import { draftIdOf } from '../../utils/DraftReply';
 
 /** A document uploaded to the draft. */
 export interface UploadedFile {
@@ -318,10 +319,3 @@ export function useIntakeWizard(initialStep: number) {
 }
 
 export type IntakeWizardState = ReturnType<typeof useIntakeWizard>;
-
-/** The draft's id in a save reply (an integral real counts), or null. */
-function draftIdOf(reply: unknown): number | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const id = (reply as Record<string, unknown>).id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}

@@ -8,6 +8,8 @@ import CurrencyRupee from '@mui/icons-material/CurrencyRupee';
 import EngineeringOutlined from '@mui/icons-material/EngineeringOutlined';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Person from '@mui/icons-material/Person';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import { Box, Button, ButtonBase, Chip, CircularProgress, Radio, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -190,7 +192,7 @@ export function SubmenuStep({ wizard }: { wizard: IntakeWizardState }) {
                           clickable
                           aria-pressed={chosen}
                           onClick={() => { wizard.chooseSubmenu(submenu.id, item); }}
-                          sx={chosen ? { backgroundColor: AppColors.ink, color: AppColors.white, fontWeight: 700, '&:hover': { backgroundColor: AppColors.inkHovered } } : { backgroundColor: AppColors.wash, color: AppColors.ink }}
+                          sx={chosen ? { backgroundColor: AppColors.ink, '& .MuiChip-label': { color: AppColors.white, fontWeight: 700 }, '&:hover, &:focus-visible': { backgroundColor: AppColors.inkHovered } } : { backgroundColor: AppColors.wash, '& .MuiChip-label': { color: AppColors.ink } }}
                         />
                       );
                     })}
@@ -223,7 +225,7 @@ export function PurposeStep({ wizard, compact }: { wizard: IntakeWizardState; co
               onClick={() => { wizard.setPurposeKey(option.key); }}
               sx={{ ...choiceCardSx(selected), width: compact ? '100%' : 360, maxWidth: '100%', p: 1.5 }}
             >
-              <Radio checked={selected} tabIndex={-1} size="small" sx={{ p: 0.25 }} slotProps={{ input: { 'aria-hidden': true } }} />
+              {selected ? <RadioButtonChecked fontSize="small" sx={{ color: SELECTED_BLUE }} aria-hidden /> : <RadioButtonUnchecked fontSize="small" sx={{ color: AppColors.slate }} aria-hidden />}
               <Box sx={{ minWidth: 0 }}>
                 <Typography sx={AppTypography.bodySmMedium()}>{option.title}</Typography>
                 <Typography sx={AppTypography.caption()}>{option.sub}</Typography>

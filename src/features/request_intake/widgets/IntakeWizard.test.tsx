@@ -53,6 +53,12 @@ async function renderWizard({ signedInAs }: { signedInAs?: string } = {}) {
 
 const title = () => screen.getByRole('heading', { level: 1 });
 
+/** Types a whole text at once (pasted), as fast under load as a single keystroke. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 afterEach(() => {
   setFilePicker(null);
   setClipboard(null);
@@ -97,11 +103,11 @@ describe('registration', () => {
       return HttpResponse.json({});
     }));
     const { user } = await renderWizard();
-    await user.type(screen.getByLabelText('Full Name'), change.name ?? 'Asha Rao');
-    await user.type(screen.getByLabelText('Mobile Number'), change.mobile ?? '9876543210');
-    await user.type(screen.getByLabelText('Email Address'), 'asha@firm.co.in');
-    await user.type(screen.getByLabelText('Password'), 'Secret12');
-    await user.type(screen.getByLabelText('Confirm Password'), 'Secret12');
+    await fill(user, screen.getByLabelText('Full Name'), change.name ?? 'Asha Rao');
+    await fill(user, screen.getByLabelText('Mobile Number'), change.mobile ?? '9876543210');
+    await fill(user, screen.getByLabelText('Email Address'), 'asha@firm.co.in');
+    await fill(user, screen.getByLabelText('Password'), 'Secret12');
+    await fill(user, screen.getByLabelText('Confirm Password'), 'Secret12');
     if (change.terms !== false) await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: 'Create Account & Continue' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
@@ -110,11 +116,11 @@ describe('registration', () => {
 
   it('sends the password exactly as typed, signs in with it and moves to the service step', async () => {
     const { backend, user } = await renderWizard();
-    await user.type(screen.getByLabelText('Full Name'), 'Asha Rao');
-    await user.type(screen.getByLabelText('Mobile Number'), '9876543210');
-    await user.type(screen.getByLabelText('Email Address'), ' asha@firm.co.in ');
-    await user.type(screen.getByLabelText('Password'), ' Secret12 ');
-    await user.type(screen.getByLabelText('Confirm Password'), ' Secret12 ');
+    await fill(user, screen.getByLabelText('Full Name'), 'Asha Rao');
+    await fill(user, screen.getByLabelText('Mobile Number'), '9876543210');
+    await fill(user, screen.getByLabelText('Email Address'), ' asha@firm.co.in ');
+    await fill(user, screen.getByLabelText('Password'), ' Secret12 ');
+    await fill(user, screen.getByLabelText('Confirm Password'), ' Secret12 ');
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: 'Create Account & Continue' }));
     await waitFor(() => {
@@ -126,8 +132,8 @@ describe('registration', () => {
 
 describe('sign-in step', () => {
   async function signIn(user: ReturnType<typeof userEvent.setup>, login: string, password: string) {
-    await user.type(screen.getByLabelText('Username or Email'), login);
-    await user.type(screen.getByLabelText('Password'), password);
+    await fill(user, screen.getByLabelText('Username or Email'), login);
+    await fill(user, screen.getByLabelText('Password'), password);
     await user.click(screen.getByRole('button', { name: 'Sign In & Continue' }));
   }
 
@@ -162,7 +168,7 @@ describe('sign-in step', () => {
     expect(title()).toHaveTextContent('Client Sign In');
     await user.click(screen.getByRole('button', { name: 'Sign In & Continue' }));
     const code = new TOTP({ secret: Secret.fromBase32('JBSWY3DPEHPK3PXPJBSWY3DP') }).generate();
-    await user.type(await screen.findByLabelText('Enter 6-digit TOTP or Recovery Code:'), code);
+    await fill(user, await screen.findByLabelText('Enter 6-digit TOTP or Recovery Code:'), code);
     await user.click(screen.getByRole('button', { name: 'Verify & Sign In' }));
     await waitFor(() => {
       expect(title()).toHaveTextContent('Step 1 of 4: Service Category');
@@ -189,12 +195,12 @@ describe('filing a request', () => {
     await user.click(screen.getByRole('button', { name: '← Back' }));
     await user.click(screen.getByRole('button', { name: 'Commercial Property' }));
     await user.click(screen.getByRole('radio', { name: 'Visa / Immigration' }));
-    await user.type(screen.getByLabelText('Asset / Property Name *'), '   ');
+    await fill(user, screen.getByLabelText('Asset / Property Name *'), '   ');
     await user.click(screen.getByRole('button', { name: 'Proceed to Upload Documents' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Please specify the asset / property name.');
-    await user.type(screen.getByLabelText('Asset / Property Name *'), 'Lakeview Tower 3 ');
-    await user.type(screen.getByLabelText('Asset Location (City, State) *'), 'Pune, Maharashtra');
-    await user.type(screen.getByLabelText('Estimated Market Value (₹, optional)'), '4,50,00,000');
+    await fill(user, screen.getByLabelText('Asset / Property Name *'), 'Lakeview Tower 3 ');
+    await fill(user, screen.getByLabelText('Asset Location (City, State) *'), 'Pune, Maharashtra');
+    await fill(user, screen.getByLabelText('Estimated Market Value (₹, optional)'), '4,50,00,000');
     await user.click(screen.getByRole('radio', { name: '⚡ Express Priority (24–48 Hours)' }));
     await user.click(screen.getByRole('button', { name: 'Proceed to Upload Documents' }));
     await waitFor(() => {
@@ -223,7 +229,7 @@ describe('filing a request', () => {
   async function toDocuments(user: ReturnType<typeof userEvent.setup>) {
     await user.click(screen.getByRole('button', { name: /1\. Asset Valuation/ }));
     await user.click(screen.getByRole('button', { name: 'Real Estate Valuation' }));
-    await user.type(screen.getByLabelText('Asset / Property Name *'), 'Lakeview Tower 3');
+    await fill(user, screen.getByLabelText('Asset / Property Name *'), 'Lakeview Tower 3');
     await user.click(screen.getByRole('button', { name: 'Proceed to Upload Documents' }));
     await screen.findByText('Upload Mandate Documents');
   }

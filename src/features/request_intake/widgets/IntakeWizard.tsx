@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Description from '@mui/icons-material/Description';
@@ -78,17 +77,16 @@ export function IntakeWizard({ initialStep, onClose, replaceLocation }: IntakeWi
           <Button
             size="small"
             onClick={wizard.back}
-            startIcon={<ArrowBack fontSize="small" />}
             sx={{ color: AppColors.white, textTransform: 'none', borderRadius: radius(AppRadius.brFull), backgroundColor: withOpacity(AppColors.white, 0.12), px: 1.5, flexShrink: 0 }}
           >
             ← Back
           </Button>
         )}
-        <Box sx={{ width: 36, height: 36, borderRadius: radius(AppRadius.br8), backgroundColor: withOpacity(AppColors.white, 0.12), display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        <Box sx={{ width: 36, height: 36, borderRadius: radius(AppRadius.br8), backgroundColor: withOpacity(AppColors.white, 0.12), display: compact ? 'none' : 'grid', placeItems: 'center', flexShrink: 0 }}>
           <Description fontSize="small" aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography id="intake-wizard-title" component="h1" sx={{ fontWeight: 700, fontSize: compact ? 15 : 17, lineHeight: 1.3 }}>
+          <Typography id="intake-wizard-title" component="h1" sx={{ fontWeight: 700, fontSize: compact ? 15 : 17, lineHeight: 1.3, color: AppColors.white }}>
             {header.title}
           </Typography>
           <Typography sx={AppTypography.caption({ color: withOpacity(AppColors.white, 0.8) })}>{header.subtitle}</Typography>
