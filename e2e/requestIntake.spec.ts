@@ -200,15 +200,21 @@ test.describe('portal client tracks (harness)', () => {
     await page.getByRole('button', { name: 'Continue to Document Vault' }).click();
     await upload(page, 'Upload Sale/Title Deed', 'sale_deed_registered_2024.pdf', 2048);
     await expect(page.getByText('sale_deed_re...2024.pdf')).toBeVisible();
-    await upload(page, 'Upload Approved Plan', 'plan.pdf', 4096);
+    await upload(page, 'Upload Approved Plan', 'plan.pdf', 300_000);
     await capture(page, testInfo, 'track-step4');
     await page.getByRole('button', { name: 'Continue to Review' }).click();
     await expect(page.getByText('INR 50,00,000')).toBeVisible();
     await expect(page.getByText('2 files successfully attached')).toBeVisible();
     await capture(page, testInfo, 'track-step5');
 
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 50, downloadThroughput: 1_000_000, uploadThroughput: 150_000 });
     await page.getByRole('button', { name: 'SUBMIT VALUATION REQUEST' }).click();
-    await expect(page.getByText('Failed to submit valuation intake.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Uploading Approved Plan' })).toBeVisible();
+    await expect(page.getByText('Uploading Approved Plan: plan.pdf')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submitting valuation request' })).toBeDisabled();
+    await expect(page.getByText('Failed to submit valuation intake.')).toBeVisible({ timeout: 15_000 });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.getByRole('button', { name: 'SUBMIT VALUATION REQUEST' }).click();
     const success = page.getByText(/^Valuation Project initiated successfully! Report Number: QD-\d+$/);
     await expect(success).toBeVisible();

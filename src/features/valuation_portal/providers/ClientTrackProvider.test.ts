@@ -19,8 +19,9 @@ function fakeOrders(script: { draftReply?: unknown; failUpload?: string; intakeR
       calls.saveDraft.push(args);
       return Promise.resolve(script.draftReply === undefined ? { id: 88 } : script.draftReply);
     },
-    uploadDocument: (_id: number, label: string, name: string) => {
+    uploadDocument: (_id: number, label: string, name: string, _bytes: Uint8Array, onProgress?: (fraction: number) => void) => {
       calls.uploads.push(label);
+      onProgress?.(0.5);
       return Promise.resolve(name === script.failUpload ? new UploadResult(false, 'Disk full') : new UploadResult(true));
     },
     deleteDraft: (id: number) => {
@@ -51,9 +52,15 @@ describe('ClientTrackProvider submission', () => {
     const { orders, calls } = fakeOrders();
     const track = filled();
     const submitted = vi.fn();
+    const progress: string[] = [];
+    track.addListener(() => {
+      if (track.uploading) progress.push(`${track.uploading.label} ${String(track.uploading.fraction)}`);
+    });
     expect(await track.submitForm(orders, submitted)).toEqual({ text: 'Valuation Project initiated successfully! Report Number: QD-88', tone: 'success' });
     expect(calls.saveDraft).toEqual([['Residential Flat', 'Visa Purpose', {}, 5000000, { id: null }]]);
     expect(calls.uploads).toEqual(['Sale/Title Deed', 'Approved Plan']);
+    expect(progress).toEqual(['Sale/Title Deed 0', 'Sale/Title Deed 0.5', 'Approved Plan 0', 'Approved Plan 0.5']);
+    expect(track.uploading).toBeNull();
     expect(calls.submitIntake).toEqual([88]);
     expect(submitted).toHaveBeenCalledOnce();
     expect([track.selectedServiceTrack, track.valuationStep, track.estimatedValue, track.documents.size]).toEqual([null, 1, '', 0]);

@@ -48,6 +48,8 @@ export class ClientTrackProvider extends ChangeNotifier {
   /** Label → picked file; both the names shown and the files sent come from here. */
   documents: ReadonlyMap<string, PickedDocument> = new Map();
   isSubmitting = false;
+  /** The document whose upload runs during a submission, with its finished share (0 to 1). */
+  uploading: { label: string; fileName: string; fraction: number } | null = null;
   private _draftId: number | null = null;
   private readonly _uploadedLabels = new Set<string>();
   private _advanceTimer: ReturnType<typeof setTimeout> | null = null;
@@ -173,7 +175,11 @@ export class ClientTrackProvider extends ChangeNotifier {
       this._draftId = id;
       for (const [label, file] of this.documents) {
         if (this._uploadedLabels.has(label)) continue;
-        const result = await orders.uploadDocument(id, label, file.name, file.bytes);
+        this._setUploading({ label, fileName: file.name, fraction: 0 });
+        const result = await orders.uploadDocument(id, label, file.name, file.bytes, (fraction) => {
+          this._setUploading({ label, fileName: file.name, fraction });
+        });
+        this._setUploading(null);
         if (!result.success) {
           await orders.deleteDraft(id);
           // The draft is gone with everything on it: a retry starts a new one.
@@ -188,6 +194,7 @@ export class ClientTrackProvider extends ChangeNotifier {
       onSubmitted();
       return { text: `Valuation Project initiated successfully! Report Number: ${reportNumber}`, tone: 'success' };
     } finally {
+      this.uploading = null;
       this._setSubmitting(false);
     }
   }
@@ -212,6 +219,11 @@ export class ClientTrackProvider extends ChangeNotifier {
   private _forgetDraft(): void {
     this._draftId = null;
     this._uploadedLabels.clear();
+  }
+
+  private _setUploading(value: { label: string; fileName: string; fraction: number } | null): void {
+    this.uploading = value;
+    this.notifyListeners();
   }
 
   private _setSubmitting(value: boolean): void {

@@ -18,7 +18,7 @@ import MonetizationOn from '@mui/icons-material/MonetizationOn';
 import Person from '@mui/icons-material/Person';
 import Terrain from '@mui/icons-material/Terrain';
 import UploadFile from '@mui/icons-material/UploadFile';
-import { Box, Button, ButtonBase, CircularProgress, Fade, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Fade, IconButton, InputAdornment, LinearProgress, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { filePicker } from '../../../platform/filePicker';
 import { useAppState } from '../../../providers/AppState';
@@ -218,6 +218,12 @@ function ReviewStep({ track, onSubmit }: { track: ClientTrackProvider; onSubmit:
           </Box>
         ))}
       </Box>
+      {track.uploading && (
+        <Box sx={{ mt: 2 }}>
+          <Typography sx={{ ...AppTypography.caption({ color: AppColors.ink }), mb: 0.5 }}>{`Uploading ${track.uploading.label}: ${track.uploading.fileName}`}</Typography>
+          <LinearProgress variant="determinate" value={Math.round(track.uploading.fraction * 100)} aria-label={`Uploading ${track.uploading.label}`} />
+        </Box>
+      )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1.5, mt: 2 }}>
         <Button variant="outlined" onClick={() => { track.setStep(1); }} sx={secondaryButtonStyle()}>
           Edit Details
