@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_COMMIT?: string;
   readonly VITE_BUILD_TIME?: string;
   readonly VITE_BUILD_ENVIRONMENT?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
 }
 
 interface ImportMeta {

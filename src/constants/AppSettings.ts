@@ -35,6 +35,8 @@ export const AppSettings = {
   registrationEmailDomain: text(env.VITE_REGISTRATION_EMAIL_DOMAIN, 'quorvenda.in'),
   /** Deposit the request intake asks a client to pay up front, in rupees. */
   intakeDepositAmount: amount(env.VITE_INTAKE_DEPOSIT_AMOUNT, 500.0),
+  /** The practice's contact e-mail address shown in the client hub. */
+  contactEmail: text(env.VITE_CONTACT_EMAIL, 'desk@quorvenda.in'),
   /** Build identity: version name and version code (the update check compares the code). */
   appVersion: text(env.VITE_APP_VERSION, '1.0.2'),
   buildNumber: text(env.VITE_BUILD_NUMBER, '103'),

@@ -1,26 +1,174 @@
-import { Button, Typography } from '@mui/material';
+import Menu from '@mui/icons-material/Menu';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Routes } from '../../../constants/Routes';
-import { useAuth } from '../../../providers/AppState';
-import { StandInScreen } from '../../../widgets/StandInScreen';
+import { useAuth, useOrders } from '../../../providers/AppState';
+import type { OrderRecord } from '../../../providers/OrderProvider';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTypography } from '../../../theme/AppTypography';
+import { useMessageBar } from '../../../widgets/MessageBar';
+import { useWindowWidth } from '../../../widgets/useWindowWidth';
+import { ClientRequestIntakeModal, useIntakeModalContext } from '../../request_intake/ClientRequestIntakeModal';
+import { ClientQuoteViewModal } from '../../quotations/widgets/ClientQuoteViewModal';
+import { sidebarLayout } from '../clientHubRules';
+import { ClientNav, useClientHub } from '../useClientHub';
+import { ClientSidebar } from './ClientSidebar';
+import { ProfileDialog, SupportDialog } from './HubDialogs';
+import { NewRequestView } from './NewRequestView';
+import { PrivacyDashboardPlaceholder } from './PrivacyDashboardPlaceholder';
+import { CompletedReportsGallery, ReportsInProgressGallery } from './ReportGalleries';
+import { WelcomeView } from './WelcomeView';
 
-// Temporary: the client hub replaces this.
+const TITLES: Record<ClientNav, string> = {
+  [ClientNav.welcome]: 'Welcome Dashboard',
+  [ClientNav.createReport]: 'New Request',
+  [ClientNav.reportsInProgress]: 'Reports',
+  [ClientNav.completedReports]: 'Delivered Reports',
+  [ClientNav.privacy]: 'Privacy & My Data',
+};
+
+type OpenDialog = { kind: 'profile' } | { kind: 'support' } | { kind: 'quote'; order: OrderRecord } | { kind: 'payment'; order: OrderRecord };
+
+/** The client's home: sidebar, header and one of five views. */
 export function ClientWorkspaceHub() {
   const auth = useAuth();
-  const navigate = useNavigate();
+  const orders = useOrders();
+  const navigateTo = useNavigate();
+  const messages = useMessageBar();
+  const hub = useClientHub(messages);
+  const intakeContext = useIntakeModalContext();
+  const width = useWindowWidth();
+  const layout = sidebarLayout(width, hub.sidebarCollapsed);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+
+  const inDrawer = layout.mode === 'drawer';
+  // Every sidebar action in the drawer closes the drawer first.
+  const fromSidebar =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      if (inDrawer) setDrawerOpen(false);
+      action(...args);
+    };
+  const signOut = () => {
+    auth.logout();
+    void navigateTo(Routes.login, { replace: true });
+  };
+  const openWizard = () => {
+    void ClientRequestIntakeModal.show(intakeContext).then(() => hub.loadOrdersAndSync());
+  };
+
+  const sidebar = (
+    <ClientSidebar
+      inDrawer={inDrawer}
+      isCompact={layout.compact}
+      activeNav={hub.currentNav}
+      userName={auth.fullName ?? 'Client Officer'}
+      userEmail={auth.email ?? ''}
+      onNavigate={fromSidebar(hub.navigate)}
+      onOpenProfile={fromSidebar(() => { setDialog({ kind: 'profile' }); })}
+      onOpenSupport={fromSidebar(() => { setDialog({ kind: 'support' }); })}
+      onToggleCollapse={hub.toggleCollapsed}
+      onSignOut={fromSidebar(signOut)}
+    />
+  );
+
+  const cardActions = {
+    expandedOrderIds: hub.expandedOrderIds,
+    onToggle: hub.toggleExpanded,
+    onReviewQuote: (order: OrderRecord) => { setDialog({ kind: 'quote', order }); },
+    onSubmitPayment: (order: OrderRecord) => { setDialog({ kind: 'payment', order }); },
+    onUpload: (id: number) => void hub.uploadAdditionalDocument(id),
+    onInvoice: (id: number) => void hub.downloadTaxInvoice(id),
+    onReport: (reference: string) => void hub.downloadFinalReport(reference),
+  };
+
+  let body;
+  switch (hub.currentNav) {
+    case ClientNav.createReport:
+      body = <NewRequestView key={hub.wizardKey} onOpenWizard={openWizard} />;
+      break;
+    case ClientNav.reportsInProgress:
+      body = <ReportsInProgressGallery orders={orders.clientOrders} onCreate={() => { hub.navigate(ClientNav.createReport); }} actions={cardActions} />;
+      break;
+    case ClientNav.completedReports:
+      body = <CompletedReportsGallery orders={orders.clientOrders} actions={cardActions} />;
+      break;
+    case ClientNav.privacy:
+      body = <PrivacyDashboardPlaceholder />;
+      break;
+    default:
+      body = (
+        <WelcomeView
+          onCreate={() => { hub.navigate(ClientNav.createReport); }}
+          onActive={() => { hub.navigate(ClientNav.reportsInProgress); }}
+          onDelivered={() => { hub.navigate(ClientNav.completedReports); }}
+          onSupport={() => { setDialog({ kind: 'support' }); }}
+        />
+      );
+  }
+
   return (
-    <StandInScreen title="My Valuations">
-      <Typography>Signed in as {auth.fullName ?? auth.username ?? 'client'}.</Typography>
-      <Button
-        variant="outlined"
-        sx={{ alignSelf: 'flex-start' }}
-        onClick={() => {
-          auth.logout();
-          void navigate(Routes.login, { replace: true });
-        }}
-      >
-        Sign Out
-      </Button>
-    </StandInScreen>
+    <Box sx={{ display: 'flex', height: '100vh', backgroundColor: AppColors.page, overflow: 'hidden' }}>
+      {inDrawer ? (
+        <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { sx: { width: 290 } } }}>
+          {sidebar}
+        </Drawer>
+      ) : (
+        <Box component="aside" data-testid="client-sidebar" sx={{ width: layout.widthPx, flexShrink: 0, borderRight: `1px solid ${AppColors.hairline}`, backgroundColor: AppColors.surface, transition: 'width 200ms', overflow: 'hidden' }}>
+          {sidebar}
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 2, borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: AppColors.surface }}>
+          {inDrawer && (
+            <Tooltip title="Open Menu">
+              <IconButton aria-label="Open Menu" onClick={() => { setDrawerOpen(true); }}>
+                <Menu />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Typography component="h1" noWrap sx={{ ...AppTypography.cardTitle(), flex: 1, minWidth: 0 }}>
+            {TITLES[hub.currentNav]}
+          </Typography>
+          <Tooltip title="Refresh Workspace">
+            <IconButton aria-label="Refresh Workspace" onClick={() => void hub.loadOrdersAndSync()}>
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {body}
+        </Box>
+      </Box>
+      {dialog?.kind === 'profile' && <ProfileDialog fullName={auth.fullName} email={auth.email} role={auth.role} onClose={() => { setDialog(null); }} />}
+      {dialog?.kind === 'support' && <SupportDialog onClose={() => { setDialog(null); }} />}
+      {dialog?.kind === 'quote' && (
+        <ClientQuoteViewModal
+          referenceCode={typeof dialog.order.referenceCode === 'string' ? dialog.order.referenceCode : `REQ-${String(dialog.order.id)}`}
+          orderId={typeof dialog.order.id === 'number' ? dialog.order.id : null}
+          onClose={() => { setDialog(null); }}
+        />
+      )}
+      {dialog?.kind === 'payment' && <PaymentStandIn onClose={() => { setDialog(null); }} />}
+      {messages.element}
+    </Box>
+  );
+}
+
+// Temporary: the hub's remittance dialog replaces this.
+function PaymentStandIn({ onClose }: { onClose: () => void }) {
+  return (
+    <Dialog open onClose={onClose} aria-labelledby="payment-stand-in-title">
+      <DialogTitle id="payment-stand-in-title">Submit Payment Proof</DialogTitle>
+      <DialogContent>
+        <Typography>Payment proof submission from the hub is not available yet. Please contact the advisory desk.</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </Dialog>
   );
 }
