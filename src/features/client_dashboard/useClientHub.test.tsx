@@ -29,12 +29,12 @@ function setup(clientOrders: Record<string, unknown>[] = []) {
 
 const PDF = new Uint8Array([37, 80, 68, 70, 45]);
 
-function serveDelivery({ token = { token: 'tk-1' } as unknown, tokenStatus = 200, bytes = PDF } = {}) {
+function serveDelivery({ token, tokenStatus = 200, bytes = PDF }: { token?: Record<string, unknown>; tokenStatus?: number; bytes?: Uint8Array } = {}) {
   const requested: string[] = [];
   mswServer.use(
     http.post('*/api/v1/client/delivery/orders/:reference/generate-token', async ({ params, request }) => {
-      requested.push(`${String(params.reference)} ${String(((await request.json()) as { fileType: string }).fileType)}`);
-      return HttpResponse.json(token as Record<string, unknown>, { status: tokenStatus });
+      requested.push(`${String(params.reference)} ${((await request.json()) as { fileType: string }).fileType}`);
+      return HttpResponse.json(token ?? { token: 'tk-1' }, { status: tokenStatus });
     }),
     http.get('*/api/v1/client/delivery/stream', () => new HttpResponse(bytes.slice(), { headers: { 'Content-Type': 'application/pdf' } })),
     http.get('*/api/v1/orders/client', () => HttpResponse.json([])),
