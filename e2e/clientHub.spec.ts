@@ -143,3 +143,37 @@ test('the profile and support dialogs', async ({ page }, testInfo) => {
   await expect(page.getByRole('dialog', { name: 'Appraisal Concierge Support' })).toBeVisible();
   await capture(page, testInfo, 'hub-support');
 });
+
+test('a client reviews the quotation, accepts it and submits the payment proof', async ({ page, request }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.getByRole('button', { name: 'View Active Reports' }).click();
+  const quoted = page.getByRole('article').filter({ hasText: 'QUOTE_PROVIDED' }).first();
+  const reference = (await quoted.getAttribute('aria-label')) ?? '';
+  await quoted.getByRole('button').first().click();
+  await quoted.getByRole('button', { name: 'Review & Accept Quote' }).click();
+  const proposal = page.getByRole('dialog', { name: 'Official Valuation Proposal' });
+  await expect(proposal.getByText(`Mandate: ${reference}`)).toBeVisible();
+  await expect(proposal.getByText(/^₹ \d+\.00$/)).toHaveCount(3);
+  await capture(page, testInfo, 'hub-quotation');
+  await proposal.getByRole('button', { name: 'Accept & Proceed' }).click();
+  const remittance = page.getByRole('dialog', { name: 'Remittance & UTR Submission' });
+  await expect(remittance).toBeVisible();
+  await remittance.getByLabel('Bank UTR / Transaction Reference *').fill('  upi4455667788 ');
+  const chooser = page.waitForEvent('filechooser');
+  await remittance.getByRole('button', { name: 'Browse File' }).click();
+  await (await chooser).setFiles({ name: 'upi_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) });
+  await expect(remittance.getByText('4.0 KB')).toBeVisible();
+  await capture(page, testInfo, 'hub-remittance');
+  await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
+  await expect(page.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible();
+  const card = page.getByRole('article', { name: reference });
+  await expect(card.getByText('PAYMENT_SUBMITTED').first()).toBeVisible();
+  await expect(card.getByText('Current Stage: Payment Under Review')).toBeVisible();
+
+  const headers = await apiHeaders(request);
+  const orders = (await (await request.get('/api/v1/orders/client', { headers })).json()) as { id: number; referenceCode: string; quoteTotal: number }[];
+  const order = orders.find((o) => o.referenceCode === reference);
+  const details = (await (await request.get(`/api/v1/orders/${String(order?.id)}/payment-details`, { headers })).json()) as { payments: Record<string, unknown>[] };
+  expect(details.payments[0]).toMatchObject({ utrNumber: 'upi4455667788', paymentMethod: 'UPI', amountPaid: order?.quoteTotal });
+});

@@ -448,7 +448,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     };
     order.payments.unshift(payment);
     store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'PENDING_VERIFICATION' });
-    return c.json({ ...payment, orderId: order.id, orderStatus: order.status });
+    // The reply names the submission SUBMITTED (what clients check); the entry waits for verification.
+    return c.json({ ...payment, status: 'SUBMITTED', orderId: order.id, orderStatus: order.status });
   });
 
   app.post('/api/v1/orders/:id/verify-payment', async (c) => {

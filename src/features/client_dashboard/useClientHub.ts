@@ -149,6 +149,27 @@ export function useClientHub(messages: MessageBarControl) {
     if (ok) succeed('Commercial tax invoice downloaded successfully.');
   };
 
+  const downloadQuotePdf = async (id: number) => {
+    messages.show(`Generating and downloading quotation PDF for Order #${String(id)}...`);
+    try {
+      const bytes = await orders.downloadQuotePdf(id);
+      if (!bytes || bytes.length === 0) {
+        fail('Unable to download Quotation PDF. Please verify quote has been issued.');
+        return;
+      }
+      const saved = await DownloadService.downloadAndOpenFile(bytes, `Quotation_Order_${String(id)}.pdf`);
+      if (saved === null) fail(`Download failed: ${NOT_SAVED}`);
+      else succeed('Quotation PDF downloaded successfully.');
+    } catch (error) {
+      fail(`Download failed: ${errorTextWithoutPrefix(error)}`);
+    }
+  };
+
+  const paymentRecorded = () => {
+    void loadOrdersAndSync();
+    succeed('✓ Payment submitted successfully. Awaiting administrative verification.');
+  };
+
   const uploadAdditionalDocument = async (id: number) => {
     let picked;
     try {
@@ -178,6 +199,8 @@ export function useClientHub(messages: MessageBarControl) {
     downloadFinalReport,
     downloadTaxInvoice,
     uploadAdditionalDocument,
+    downloadQuotePdf,
+    paymentRecorded,
   };
 }
 

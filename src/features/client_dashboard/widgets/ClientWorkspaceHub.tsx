@@ -1,6 +1,6 @@
 import Menu from '@mui/icons-material/Menu';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Routes } from '../../../constants/Routes';
@@ -11,11 +11,11 @@ import { AppTypography } from '../../../theme/AppTypography';
 import { useMessageBar } from '../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { ClientRequestIntakeModal, useIntakeModalContext } from '../../request_intake/ClientRequestIntakeModal';
-import { ClientQuoteViewModal } from '../../quotations/widgets/ClientQuoteViewModal';
 import { sidebarLayout } from '../clientHubRules';
 import { ClientNav, useClientHub } from '../useClientHub';
 import { ClientSidebar } from './ClientSidebar';
 import { ProfileDialog, SupportDialog } from './HubDialogs';
+import { HubQuotationDialog, HubRemittanceDialog } from './HubPaymentDialogs';
 import { NewRequestView } from './NewRequestView';
 import { PrivacyDashboardPlaceholder } from './PrivacyDashboardPlaceholder';
 import { CompletedReportsGallery, ReportsInProgressGallery } from './ReportGalleries';
@@ -146,29 +146,28 @@ export function ClientWorkspaceHub() {
       {dialog?.kind === 'profile' && <ProfileDialog fullName={auth.fullName} email={auth.email} role={auth.role} onClose={() => { setDialog(null); }} />}
       {dialog?.kind === 'support' && <SupportDialog onClose={() => { setDialog(null); }} />}
       {dialog?.kind === 'quote' && (
-        <ClientQuoteViewModal
-          referenceCode={typeof dialog.order.referenceCode === 'string' ? dialog.order.referenceCode : `REQ-${String(dialog.order.id)}`}
-          orderId={typeof dialog.order.id === 'number' ? dialog.order.id : null}
+        <HubQuotationDialog
+          order={dialog.order}
           onClose={() => { setDialog(null); }}
+          onDownloadPdf={() => {
+            setDialog(null);
+            void hub.downloadQuotePdf(typeof dialog.order.id === 'number' ? dialog.order.id : 0);
+          }}
+          onAccept={() => { setDialog({ kind: 'payment', order: dialog.order }); }}
         />
       )}
-      {dialog?.kind === 'payment' && <PaymentStandIn onClose={() => { setDialog(null); }} />}
+      {dialog?.kind === 'payment' && (
+        <HubRemittanceDialog
+          key={String(dialog.order.id)}
+          order={dialog.order}
+          onClose={() => { setDialog(null); }}
+          onSubmitted={() => {
+            setDialog(null);
+            hub.paymentRecorded();
+          }}
+        />
+      )}
       {messages.element}
     </Box>
-  );
-}
-
-// Temporary: the hub's remittance dialog replaces this.
-function PaymentStandIn({ onClose }: { onClose: () => void }) {
-  return (
-    <Dialog open onClose={onClose} aria-labelledby="payment-stand-in-title">
-      <DialogTitle id="payment-stand-in-title">Submit Payment Proof</DialogTitle>
-      <DialogContent>
-        <Typography>Payment proof submission from the hub is not available yet. Please contact the advisory desk.</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>Close</Button>
-      </DialogActions>
-    </Dialog>
   );
 }
