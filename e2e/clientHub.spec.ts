@@ -177,3 +177,84 @@ test('a client reviews the quotation, accepts it and submits the payment proof',
   const details = (await (await request.get(`/api/v1/orders/${String(order?.id)}/payment-details`, { headers })).json()) as { payments: Record<string, unknown>[] };
   expect(details.payments[0]).toMatchObject({ utrNumber: 'upi4455667788', paymentMethod: 'UPI', amountPaid: order?.quoteTotal });
 });
+
+test('a client files an asset request with three documents and tracks it in "Reports"', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Create New Request' }).click();
+  await expect(page.getByRole('heading', { name: "Let's Begin" })).toBeVisible();
+  await capture(page, testInfo, 'wizard-step1');
+  await page.getByRole('button', { name: 'Asset Valuation' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Statutory Asset Category' })).toBeVisible();
+  await capture(page, testInfo, 'wizard-step2');
+  await page.getByRole('button', { name: 'Commercial Property' }).click();
+  await expect(page.getByRole('heading', { name: 'What is the purpose of this engagement?' })).toBeVisible();
+  await capture(page, testInfo, 'wizard-step3');
+  await page.getByRole('button', { name: 'Taxation & Compliance' }).click();
+  await page.getByLabel('Subject Asset / Property Name *').fill('Lakeview Residency, Tower 3');
+  await page.getByLabel('Full Property Location & Address *').fill('Plot 12, Baner Road');
+  await page.getByLabel('Estimated Asset Value (₹, optional)').fill('4,50,00,000');
+  await page.getByLabel('City / District *').fill('Pune');
+  await capture(page, testInfo, 'wizard-step4');
+  await page.getByLabel('State *').fill('Maharashtra');
+  await expect(page.getByRole('heading', { name: 'Supporting Documentation' })).toBeVisible();
+  for (const [label, name] of [
+    ['Title Deed / Ownership Proof', 'sale_deed.pdf'],
+    ['Approved Plan / Layout', 'approved_plan.pdf'],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: `Upload ${label}` }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 7) });
+  }
+  await expect(page.getByText('sale_deed.pdf (1.5 KB)')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Required Documents Missing' })).toBeVisible();
+  await capture(page, testInfo, 'wizard-step5');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Latest Tax Receipt' }).click();
+  await (await chooser).setFiles({ name: 'tax_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 9) });
+  await expect(page.getByText('All mandatory documents attached. Ready to proceed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Review Your Request' }).click();
+  await expect(page.getByText('₹ 4,50,00,000')).toBeVisible();
+  await expect(page.getByText('Pune, Maharashtra')).toBeVisible();
+  await capture(page, testInfo, 'wizard-step6');
+  await page.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(page.getByRole('heading', { name: 'Valuation Request Received' })).toBeVisible();
+  await capture(page, testInfo, 'wizard-success');
+  await page.getByRole('button', { name: 'Track Engagement' }).click();
+  await expect(page.getByRole('heading', { name: 'MY REPORTS' })).toBeVisible();
+
+  const headers = await apiHeaders(request);
+  const orders = (await (await request.get('/api/v1/orders/client', { headers })).json()) as { id: number; referenceCode: string; status: string; estimatedValue: number; serviceCategory: string }[];
+  const filed = orders.filter((o) => o.estimatedValue === 45000000 && o.serviceCategory === 'VALUATION');
+  expect(filed).toEqual([expect.objectContaining({ status: 'QUOTE_PENDING' })]);
+  await expect(page.getByRole('article', { name: filed[0]?.referenceCode ?? '' })).toBeVisible();
+  const inputs = (await (await request.get(`/api/v1/orders/${String(filed[0]?.id)}/inputs`, { headers })).json()) as Record<string, string>;
+  expect(Object.keys(inputs)).toHaveLength(12);
+  expect(inputs).toMatchObject({ asset_name: 'Lakeview Residency, Tower 3', city: 'Pune', state: 'Maharashtra', submenu_item: 'Commercial Property' });
+  const documents = (await (await request.get(`/api/v1/orders/${String(filed[0]?.id)}/documents`, { headers })).json()) as { category: string }[];
+  expect(documents.map((d) => d.category).sort()).toEqual(['SANCTION_PLAN', 'TAX_RECEIPT', 'TITLE_DEED']);
+});
+
+test('a net-worth request reaches its review with the figure it would send', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Create New Request' }).click();
+  await page.getByRole('button', { name: 'Net Worth Certification' }).click();
+  await page.getByRole('button', { name: 'HNI Net Worth' }).click();
+  await page.getByRole('button', { name: 'Visa & Immigration' }).click();
+  await page.getByLabel('Applicant / Entity Legal Name *').fill('Rahul Mehta');
+  await page.getByLabel('Permanent Account Number (PAN) / Tax ID *').fill('ABCDE1234F');
+  await page.getByLabel('City & State Jurisdiction *').fill('Mumbai, Maharashtra');
+  await page.getByRole('button', { name: 'Continue to Documents' }).click();
+  for (const label of ['Income Tax Returns (Past 3 Yrs)', 'Bank Statements / Wealth Portfolio', 'Property & Asset Ownership Proof']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: `Upload ${label}` }).click();
+    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(900, 1) });
+  }
+  await page.getByRole('button', { name: 'Review Your Request' }).click();
+  await expect(page.getByText('Net Worth Certification')).toBeVisible();
+  await expect(page.getByText('HNI Net Worth')).toBeVisible();
+  await expect(page.getByText('₹ 1,50,00,000')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+});

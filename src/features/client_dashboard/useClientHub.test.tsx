@@ -23,7 +23,7 @@ function setup(clientOrders: Record<string, unknown>[] = []) {
   const shown: Shown[] = [];
   const messages: MessageBarControl = { show: (text, options) => { shown.push({ text, tone: options?.tone }); }, element: null };
   const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider value={{ auth, orders }}>{children}</AppStateProvider>;
-  const { result } = renderHook(() => useClientHub(messages), { wrapper });
+  const { result } = renderHook(() => useClientHub(messages, () => undefined), { wrapper });
   return { result, orders, shown };
 }
 

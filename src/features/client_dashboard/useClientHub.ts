@@ -37,14 +37,13 @@ function tokenOf(reply: Record<string, unknown> | null): string | null {
 }
 
 /** The client hub's state and operations: navigation, open cards, loads, downloads and uploads. */
-export function useClientHub(messages: MessageBarControl) {
+export function useClientHub(messages: MessageBarControl, resetWizard: () => void) {
   const { orders } = useAppState();
   const mounted = useMountedRef();
   const isShown = () => mounted.current;
   const [currentNav, setCurrentNav] = useState(ClientNav.welcome);
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [expandedOrderIds, setExpandedOrderIds] = useState<ReadonlySet<number>>(new Set());
-  const [wizardKey, setWizardKey] = useState(0);
   // Only its keys are consulted: a delivered order's record is fetched once per hub.
   const deliverablesCache = useRef(new Map<number, unknown>());
 
@@ -64,10 +63,6 @@ export function useClientHub(messages: MessageBarControl) {
       if (typeof id !== 'number' || reference === undefined || reference === null) continue;
       if (!deliverablesCache.current.has(id)) fetchDeliverableForOrder(id, jsonToText(reference));
     }
-  };
-
-  const resetWizard = () => {
-    setWizardKey((key) => key + 1);
   };
 
   const navigate = (nav: ClientNav) => {
@@ -194,7 +189,6 @@ export function useClientHub(messages: MessageBarControl) {
     },
     expandedOrderIds,
     toggleExpanded,
-    wizardKey,
     loadOrdersAndSync,
     downloadFinalReport,
     downloadTaxInvoice,

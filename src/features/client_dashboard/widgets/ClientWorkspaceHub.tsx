@@ -10,13 +10,13 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
 import { useMessageBar } from '../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
-import { ClientRequestIntakeModal, useIntakeModalContext } from '../../request_intake/ClientRequestIntakeModal';
 import { sidebarLayout } from '../clientHubRules';
 import { ClientNav, useClientHub } from '../useClientHub';
+import { useHubWizard } from '../useHubWizard';
 import { ClientSidebar } from './ClientSidebar';
 import { ProfileDialog, SupportDialog } from './HubDialogs';
 import { HubQuotationDialog, HubRemittanceDialog } from './HubPaymentDialogs';
-import { NewRequestView } from './NewRequestView';
+import { HubWizardView } from './HubWizardView';
 import { PrivacyDashboardPlaceholder } from './PrivacyDashboardPlaceholder';
 import { CompletedReportsGallery, ReportsInProgressGallery } from './ReportGalleries';
 import { WelcomeView } from './WelcomeView';
@@ -37,8 +37,8 @@ export function ClientWorkspaceHub() {
   const orders = useOrders();
   const navigateTo = useNavigate();
   const messages = useMessageBar();
-  const hub = useClientHub(messages);
-  const intakeContext = useIntakeModalContext();
+  const wizard = useHubWizard(messages);
+  const hub = useClientHub(messages, wizard.reset);
   const width = useWindowWidth();
   const layout = sidebarLayout(width, hub.sidebarCollapsed);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -55,9 +55,6 @@ export function ClientWorkspaceHub() {
   const signOut = () => {
     auth.logout();
     void navigateTo(Routes.login, { replace: true });
-  };
-  const openWizard = () => {
-    void ClientRequestIntakeModal.show(intakeContext).then(() => hub.loadOrdersAndSync());
   };
 
   const sidebar = (
@@ -88,7 +85,13 @@ export function ClientWorkspaceHub() {
   let body;
   switch (hub.currentNav) {
     case ClientNav.createReport:
-      body = <NewRequestView key={hub.wizardKey} onOpenWizard={openWizard} />;
+      body = (
+        <HubWizardView
+          wizard={wizard}
+          onWelcome={() => { hub.navigate(ClientNav.welcome); }}
+          onTrack={() => { hub.navigate(ClientNav.reportsInProgress); wizard.reset(); }}
+        />
+      );
       break;
     case ClientNav.reportsInProgress:
       body = <ReportsInProgressGallery orders={orders.clientOrders} onCreate={() => { hub.navigate(ClientNav.createReport); }} actions={cardActions} />;
