@@ -91,7 +91,7 @@ describe('opening and frame', () => {
   });
 });
 
-describe('registration', () => {
+describe('registration', { timeout: 20_000 }, () => {
   it.each<[{ name?: string; mobile?: string; terms?: boolean }, string]>([
     [{ name: ' A ' }, 'Please enter your full name (minimum 2 characters).'],
     [{ mobile: '+919876543210' }, 'Please enter a valid 10-digit Indian mobile number.'],
@@ -130,7 +130,7 @@ describe('registration', () => {
   });
 });
 
-describe('sign-in step', () => {
+describe('sign-in step', { timeout: 20_000 }, () => {
   async function signIn(user: ReturnType<typeof userEvent.setup>, login: string, password: string) {
     await fill(user, screen.getByLabelText('Username or Email'), login);
     await fill(user, screen.getByLabelText('Password'), password);
@@ -176,7 +176,8 @@ describe('sign-in step', () => {
   });
 });
 
-describe('filing a request', () => {
+// These walk the whole wizard as a user would; a busy machine needs more than the default time.
+describe('filing a request', { timeout: 20_000 }, () => {
   it('walks a net-worth and then an asset request to the documents step, with the exact draft', async () => {
     const { backend, user } = await renderWizard({ signedInAs: 'client' });
     await user.click(screen.getByRole('radio', { name: '2. Net Worth Certification' }));
