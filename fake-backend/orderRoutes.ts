@@ -37,6 +37,8 @@ const WAIVABLE_STATUSES: readonly string[] = ['QUOTE_PROVIDED', 'PAYMENT_SUBMITT
 const PAYABLE_STATUSES: readonly string[] = ['QUOTE_PROVIDED', 'PAYMENT_REJECTED'];
 const ADMIN_ONLY_DELETE_STATUSES: readonly string[] = ['SPA_CONFIRMED', ...DELIVERED_STATUSES];
 const DELIVERY_TOKEN_TYPES = ['REPORT_PDF', 'INVOICE_PDF'] as const;
+/** The intake deposit the server takes, in rupees (the app's build setting defaults to the same). */
+export const INTAKE_DEPOSIT_AMOUNT = 500;
 
 function now(): string {
   return new Date().toISOString();
@@ -275,10 +277,12 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (order?.clientId !== user.id) return fail(c, 404, 'Order not found.');
     const amount = positiveNumber(c.req.query('amount'));
     if (amount === null) return fail(c, 400, 'A positive deposit amount is required.');
+    // The server sets the deposit: a client cannot declare what it pays.
+    if (amount !== INTAKE_DEPOSIT_AMOUNT) return fail(c, 400, `The intake deposit is ${String(INTAKE_DEPOSIT_AMOUNT)}.`);
     if (order.status !== 'DRAFT') return fail(c, 409, 'The deposit is taken only for a draft request.');
     // Taken once: a retried intake after a failed submission does not charge the client again.
     const alreadyProcessed = order.depositPaid !== null;
-    if (!alreadyProcessed) store().update(order.id, { depositPaid: amount, paymentStatus: 'DEPOSIT_PAID' });
+    if (!alreadyProcessed) store().update(order.id, { depositPaid: INTAKE_DEPOSIT_AMOUNT, paymentStatus: 'DEPOSIT_PAID' });
     return c.json({ orderId: order.id, amount: order.depositPaid, status: 'DEPOSIT_PROCESSED', alreadyProcessed });
   });
 
@@ -473,7 +477,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     };
     order.payments.unshift(payment);
     store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'PENDING_VERIFICATION' });
-    return c.json({ ...payment, orderId: order.id, orderStatus: order.status });
+    // The reply names the submission SUBMITTED (what clients check); the entry waits for verification.
+    return c.json({ ...payment, status: 'SUBMITTED', orderId: order.id, orderStatus: order.status });
   });
 
   app.post('/api/v1/orders/:id/verify-payment', async (c) => {

@@ -53,7 +53,7 @@ describe('QuorvendaApp routing', () => {
 
   it.each(['/admin/', '/ADMIN'])('judges %s by the route it matches, so a client lands on its own home', async (start) => {
     await startApp({ auth_token: 't', auth_role: 'CLIENT' }, start, true);
-    expect(await screen.findByRole('heading', { name: 'My Valuations' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Welcome Dashboard' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Administration Console' })).not.toBeInTheDocument();
     expect(pageViews).toEqual(['/client', '/client']);
   });
@@ -72,12 +72,12 @@ describe('QuorvendaApp routing', () => {
 
   it('shows the terms gate on the client home after a 451 and the hub once accepted', async () => {
     const auth = await startApp({ auth_token: 't', auth_role: 'CLIENT' }, '/client', true);
-    expect(await screen.findByRole('heading', { name: 'My Valuations' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Welcome Dashboard' })).toBeInTheDocument();
     act(() => {
       ApiService.instance.onTcRequired?.('v2');
     });
     expect(auth.tcRequired).toBe(true);
-    expect(await screen.findByText(/version v2/)).toBeInTheDocument();
+    expect(await screen.findByText(/version \(v2\)\./)).toBeInTheDocument();
   });
 });
 

@@ -20,6 +20,13 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_ENVIRONMENT?: string;
   readonly VITE_DPO_EMAIL?: string;
   readonly VITE_GRIEVANCE_OFFICER_EMAIL?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_REMITTANCE_BENEFICIARY?: string;
+  readonly VITE_REMITTANCE_BANK_NAME?: string;
+  readonly VITE_REMITTANCE_BRANCH?: string;
+  readonly VITE_REMITTANCE_ACCOUNT_NUMBER?: string;
+  readonly VITE_REMITTANCE_IFSC?: string;
+  readonly VITE_REMITTANCE_UPI?: string;
 }
 
 interface ImportMeta {

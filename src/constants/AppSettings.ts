@@ -35,6 +35,15 @@ export const AppSettings = {
   registrationEmailDomain: text(env.VITE_REGISTRATION_EMAIL_DOMAIN, 'quorvenda.in'),
   /** Deposit the request intake asks a client to pay up front, in rupees. */
   intakeDepositAmount: amount(env.VITE_INTAKE_DEPOSIT_AMOUNT, 500.0),
+  /** The practice's contact e-mail address shown in the client hub. */
+  contactEmail: text(env.VITE_CONTACT_EMAIL, 'desk@quorvenda.in'),
+  /** The practice's remittance details, shown with quotations and payment requests. */
+  remittanceBeneficiary: text(env.VITE_REMITTANCE_BENEFICIARY, 'Quorvenda Valuation Services LLP'),
+  remittanceBankName: text(env.VITE_REMITTANCE_BANK_NAME, 'State Bank of India'),
+  remittanceBranch: text(env.VITE_REMITTANCE_BRANCH, 'Banjara Hills, Hyderabad'),
+  remittanceAccountNumber: text(env.VITE_REMITTANCE_ACCOUNT_NUMBER, '39012345678'),
+  remittanceIfsc: text(env.VITE_REMITTANCE_IFSC, 'SBIN0020123'),
+  remittanceUpi: text(env.VITE_REMITTANCE_UPI, 'quorvenda@sbi'),
   /** Build identity: version name and version code (the update check compares the code). */
   appVersion: text(env.VITE_APP_VERSION, '1.0.2'),
   buildNumber: text(env.VITE_BUILD_NUMBER, '103'),

@@ -8,12 +8,12 @@ import { LoginResult } from './LoginResult';
 
 const DEFAULT_TC_VERSION = 'v1.0';
 
-const LOGIN_FAILURE_BY_STATUS: Record<number, string> = {
+export const LOGIN_FAILURE_BY_STATUS: Record<number, string> = {
   429: 'Rate limit exceeded (Max 5 attempts/minute). Please wait 60 seconds.',
   423: 'Account temporarily locked due to consecutive failed attempts.',
   401: 'Invalid username or password.',
 };
-const LOGIN_FAILED = 'Login failed. Please verify network connectivity.';
+export const LOGIN_FAILED = 'Login failed. Please verify network connectivity.';
 const INVALID_CREDENTIALS = 'Invalid credentials.';
 const NO_SESSION_TOKEN = 'Sign-in failed: the server did not return a session. Please try again.';
 export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';

@@ -1,8 +1,14 @@
-import { Alert, Button, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import Gavel from '@mui/icons-material/Gavel';
+import { Box, Button, Typography } from '@mui/material';
+import { useNavigate } from 'react-router';
+import { Routes } from '../constants/Routes';
+import { termsNotice } from '../features/client_dashboard/clientHubRules';
 import { ClientWorkspaceHub } from '../features/client_dashboard/widgets/ClientWorkspaceHub';
 import { useAuth } from '../providers/AppState';
-import { StandInScreen } from '../widgets/StandInScreen';
+import { AppColors } from '../theme/AppColors';
+import { AppRadius, radius } from '../theme/AppRadius';
+import { AppTypography } from '../theme/AppTypography';
+import { cardBase, primaryButtonStyle } from '../theme/ButtonStyles';
 
 /** The client's home: the hub, or the terms gate while the backend demands acceptance. */
 export function ClientDashboard() {
@@ -11,33 +17,36 @@ export function ClientDashboard() {
   return <TermsGate />;
 }
 
-// Temporary: the full terms gate replaces this.
 function TermsGate() {
   const auth = useAuth();
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const navigate = useNavigate();
   return (
-    <StandInScreen title="Terms and Conditions">
-      <Typography>Please accept the terms and conditions (version {auth.activeVersion}) to continue.</Typography>
-      {failed && <Alert severity="error">The terms could not be accepted. Please try again.</Alert>}
-      <Stack direction="row" spacing={2}>
-        <Button
-          variant="contained"
-          disabled={busy}
-          onClick={() => {
-            setBusy(true);
-            void auth.acceptTc(auth.activeVersion).then((ok) => {
-              setBusy(false);
-              setFailed(!ok);
-            });
-          }}
-        >
-          Accept
-        </Button>
-        <Button variant="text" onClick={() => { auth.logout(); }}>
-          Sign Out
-        </Button>
-      </Stack>
-    </StandInScreen>
+    <Box component="main" sx={{ minHeight: '100vh', display: 'grid', placeItems: 'center', p: 2, backgroundColor: AppColors.page }}>
+      <Box sx={{ ...cardBase(), width: '100%', maxWidth: 480, p: 4, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+        <Box aria-hidden sx={{ width: 56, height: 56, borderRadius: '50%', backgroundColor: AppColors.wash, display: 'grid', placeItems: 'center' }}>
+          <Gavel sx={{ color: AppColors.ink }} />
+        </Box>
+        <Typography component="h1" sx={AppTypography.sectionTitle()}>
+          Agreement Update Required
+        </Typography>
+        <Typography sx={{ ...AppTypography.bodyMd(), textAlign: 'center' }}>{termsNotice(auth.activeVersion)}</Typography>
+        <Box sx={{ display: 'flex', gap: 1.5, width: '100%' }}>
+          {/* The version goes back exactly as the server named it. */}
+          <Button variant="contained" onClick={() => void auth.acceptTc(auth.activeVersion)} sx={{ ...primaryButtonStyle(), flex: 1, height: 48 }}>
+            I Agree & Accept
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() => {
+              auth.logout();
+              void navigate(Routes.login, { replace: true });
+            }}
+            sx={{ height: 48, color: AppColors.danger, borderColor: AppColors.control, textTransform: 'none', borderRadius: radius(AppRadius.brMd) }}
+          >
+            Logout
+          </Button>
+        </Box>
+      </Box>
+    </Box>
   );
 }

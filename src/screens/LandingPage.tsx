@@ -1,7 +1,8 @@
-import { Link, Stack } from '@mui/material';
+import { Button, Link, Stack } from '@mui/material';
 import { Link as RouterLink } from 'react-router';
 import { AppSettings } from '../constants/AppSettings';
 import { Routes } from '../constants/Routes';
+import { ClientRequestIntakeModal, useIntakeModalContext } from '../features/request_intake/ClientRequestIntakeModal';
 import { StandInScreen } from '../widgets/StandInScreen';
 
 const SERVICE_LINKS: readonly (readonly [string, string])[] = [
@@ -18,8 +19,12 @@ const SERVICE_LINKS: readonly (readonly [string, string])[] = [
 
 // Temporary: the marketing home page replaces this.
 export function LandingPage() {
+  const intakeContext = useIntakeModalContext();
   return (
     <StandInScreen title={AppSettings.firmDisplayName}>
+      <Button variant="contained" sx={{ alignSelf: 'flex-start' }} onClick={() => void ClientRequestIntakeModal.show(intakeContext)}>
+        Request Proposal →
+      </Button>
       <Stack spacing={1}>
         {SERVICE_LINKS.map(([path, label]) => (
           <Link key={path} component={RouterLink} to={path}>

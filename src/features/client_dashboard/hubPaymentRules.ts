@@ -1,0 +1,83 @@
+/**
+ * The hub's quotation and remittance figures and checks, free of any screen. Only figures the
+ * order carries are shown and sent: nothing is invented when the quotation lacks one.
+ */
+import type { OrderRecord } from '../../providers/OrderProvider';
+import { jsonToText } from '../../utils/JsonValue';
+
+export const MISSING_FIGURE = '—';
+export const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
+export const RECEIPT_EXTENSIONS = ['pdf', 'png', 'jpg', 'jpeg'] as const;
+const GST_SHARE = 0.18;
+
+function finite(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export interface QuoteFigures {
+  fee: number | null;
+  tax: number | null;
+  /** The one total of both dialogs, so what is paid is what was shown. */
+  total: number | null;
+  quoteNumber: string;
+  mandate: string;
+  turnaround: string;
+}
+
+export function quoteFigures(order: OrderRecord): QuoteFigures {
+  const fee = finite(order.quoteAmount);
+  const tax = finite(order.quoteTax) ?? (fee === null ? null : fee * GST_SHARE);
+  const total = finite(order.quoteTotal) ?? (fee === null || tax === null ? null : fee + tax);
+  const id = typeof order.id === 'number' ? String(order.id) : '';
+  const text = (value: unknown) => (value === undefined || value === null ? null : jsonToText(value));
+  return {
+    fee,
+    tax,
+    total,
+    quoteNumber: text(order.quoteNumber) ?? `QTE-${id}`,
+    mandate: `Mandate: ${text(order.referenceCode) ?? `QD-${id}`}`,
+    turnaround: text(order.quoteTurnaround) ?? '3 Business Days from payment credit.',
+  };
+}
+
+/** "₹ " and exactly two decimals, no grouping ("₹ 17700.00"); "—" for a figure that is not known. */
+export function dialogMoney(value: number | null): string {
+  return value === null ? MISSING_FIGURE : `₹ ${value.toFixed(2)}`;
+}
+
+/** Today as the device's local calendar date, "yyyy-MM-dd" (never the UTC day). */
+export function localIsoDate(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(now.getFullYear())}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+export interface ReceiptFile {
+  name: string;
+  size: number;
+  bytes: Uint8Array | null;
+}
+
+/** The first refusal of a remittance, in the order the client reads the form; null when it may be sent. */
+export function checkRemittance(utr: string, receipt: ReceiptFile | null, total: number | null): string | null {
+  if (utr.trim() === '') return 'Please enter your bank UTR reference.';
+  if (!receipt?.bytes) return 'Payment receipt file is required. Please select a valid document.';
+  if (receipt.bytes.length === 0 || receipt.size < 1) return 'Selected payment receipt file cannot be empty.';
+  if (receipt.bytes.length > MAX_RECEIPT_BYTES) return 'Payment receipt file exceeds maximum allowed limit of 10 MB.';
+  const dot = receipt.name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : receipt.name.slice(dot + 1).toLowerCase();
+  if (!(RECEIPT_EXTENSIONS as readonly string[]).includes(extension)) return `Unsupported file format (.${extension}). Allowed formats: PDF, PNG, JPG, JPEG.`;
+  if (total === null) return 'The quotation total is not known yet, so no payment can be recorded. Please contact the advisory desk.';
+  return null;
+}
+
+/** A payment reply: success only without an error, with an id and a submitted status. */
+export function readPaymentReply(reply: Record<string, unknown> | null): { ok: true } | { ok: false; error: string } {
+  if (!reply || (reply.error !== undefined && reply.error !== null)) {
+    const error = reply?.error;
+    return { ok: false, error: `Payment submission failed.\n${error === undefined || error === null ? 'Server rejected payment submission.' : jsonToText(error)}` };
+  }
+  const status = reply.status === undefined || reply.status === null ? '' : jsonToText(reply.status).toUpperCase();
+  const hasId = reply.id !== undefined && reply.id !== null;
+  if (hasId && (status === 'SUBMITTED' || status === 'PAYMENT_SUBMITTED')) return { ok: true };
+  return { ok: false, error: `Payment submission failed.\nUnexpected server response state: ${reply.status === undefined || reply.status === null ? 'null' : jsonToText(reply.status)}` };
+}

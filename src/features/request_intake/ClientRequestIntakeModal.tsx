@@ -1,0 +1,56 @@
+import { ThemeProvider } from '@mui/material';
+import { createRoot } from 'react-dom/client';
+import { useNavigate } from 'react-router';
+import { type AppState, AppStateProvider, useAppState } from '../../providers/AppState';
+import { AppTheme } from '../../theme/AppTheme';
+
+/** What the wizard needs of its caller: the app's state objects and a way to leave for another page. */
+export interface IntakeModalContext {
+  state: AppState;
+  replaceLocation: (path: string) => void;
+}
+
+/** The caller's context for `ClientRequestIntakeModal.show`. */
+export function useIntakeModalContext(): IntakeModalContext {
+  const state = useAppState();
+  const navigate = useNavigate();
+  return {
+    state,
+    replaceLocation: (path) => {
+      void navigate(path, { replace: true });
+    },
+  };
+}
+
+/** A signed-in user starts at the service step. */
+const SIGNED_IN_START_STEP = 3;
+
+export const ClientRequestIntakeModal = {
+  /**
+   * Opens the request intake wizard as a modal dialog (its code loads now, on first use); resolves
+   * when the dialog closes.
+   */
+  async show(context: IntakeModalContext): Promise<void> {
+    const { IntakeWizard } = await import('./widgets/IntakeWizard');
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    await new Promise<void>((resolve) => {
+      const close = () => {
+        // Unmounted after the closing event has finished, never from inside its own render.
+        setTimeout(() => {
+          root.unmount();
+          host.remove();
+          resolve();
+        }, 0);
+      };
+      root.render(
+        <ThemeProvider theme={AppTheme.light}>
+          <AppStateProvider value={context.state}>
+            <IntakeWizard initialStep={SIGNED_IN_START_STEP} onClose={close} replaceLocation={context.replaceLocation} />
+          </AppStateProvider>
+        </ThemeProvider>,
+      );
+    });
+  },
+} as const;
