@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __openedUrls: string[];
+  }
+}
+
+const CHAT = 'https://wa.me/919876543210';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__openedUrls = [];
+    window.open = (url?: string | URL) => {
+      window.__openedUrls.push(String(url));
+      return null;
+    };
+  });
+});
+
+const opened = (page: Page) => page.evaluate(() => window.__openedUrls);
+
+async function checkPage(page: Page, path: string, name: string, widths: readonly number[], outputPath: (name: string) => string) {
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    expect(overflow, `sideways scroll at ${width}`).toBeLessThanOrEqual(0);
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(serious, `axe at ${width}`).toEqual([]);
+    await page.screenshot({ path: outputPath(`${name}-${width}.png`), animations: 'disabled' });
+  }
+}
+
+test('the property page at 360, 390, 768, 1099, 1100 and 1280 px', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/property-valuation', 'property', [360, 390, 768, 1099, 1100, 1280], (name) => testInfo.outputPath(name));
+});
+
+test('a visitor reads the property page, picks a property type and contacts the desk', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1100, height: 860 });
+  await page.goto('/services/property-valuation');
+  await expect(page).toHaveTitle('Certified Property Valuation Reports by Government Approved Valuers in India | Quorvenda Commercial');
+  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['All Services', 'Government Approved Valuers', 'Visa Valuations', 'Bank Collateral']);
+  await expect(page.getByTestId('hero-tiles').locator('[data-columns]')).toHaveAttribute('data-columns', '4');
+  await expect(page.getByTestId('footer-columns')).toHaveAttribute('data-columns', '4');
+
+  // Questions 1 and 2 open on arrival; they open and close independently.
+  const questions = page.getByRole('button', { expanded: true });
+  await expect(questions).toHaveCount(2);
+  await page.getByRole('button', { name: /^What is the legal difference/ }).click();
+  await page.getByRole('button', { name: /^Can I challenge a stamp duty/ }).click();
+  await expect(page.getByRole('button', { name: /^How is the Fair Market Value/ })).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('button', { name: /^What is the legal difference/ })).toHaveAttribute('aria-expanded', 'false');
+
+  const chip = page.getByRole('button', { name: 'Agricultural Land & Farm Holdings' });
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('group', { name: 'Property types' }).getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(page.getByTestId('property-type-detail')).toContainText('Methodology: Capitalized Net Agricultural Yield + Proximity Potential Comparison');
+  await page.getByTestId('property-type-detail').screenshot({ path: testInfo.outputPath('property-type-detail.png') });
+
+  const banner = page.getByRole('banner');
+  await page.evaluate(() => { window.scrollTo(0, 40); });
+  await expect(banner).toHaveAttribute('data-scrolled', 'false');
+  await page.evaluate(() => { window.scrollTo(0, 40.5); });
+  await expect(banner).toHaveAttribute('data-scrolled', 'true');
+
+  const closing = page.getByTestId('closing-band');
+  await closing.getByRole('button', { name: '💬 WhatsApp Desk' }).click();
+  await closing.getByRole('button', { name: '📞 Speak With A Senior Valuer' }).click();
+  await banner.getByRole('button', { name: 'Consult Valuer' }).click();
+  await page.getByRole('button', { name: 'Property Advisory Desk' }).click();
+  await expect.poll(() => opened(page)).toEqual([
+    `${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20would%20like%20to%20schedule%20a%20certified%20property%20valuation.`,
+    'tel:+919876543210',
+    `${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20need%20an%20official%20property%20valuation%20report%20from%20a%20Government%20Approved%20Valuer.`,
+    `${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20require%20a%20certified%20property%20valuation%20report%20from%20a%20Government%20Approved%20Valuer.`,
+  ]);
+
+  await closing.getByRole('button', { name: '⚡ Request Valuation Quote' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/services\/property-valuation$/);
+});
+
+test('at 1099 px the property page has no header navigation and two tiles and footer columns per row', async ({ page }) => {
+  await page.setViewportSize({ width: 1099, height: 860 });
+  await page.goto('/services/property-valuation');
+  await expect(page.getByTestId('frame-nav')).toHaveCount(0);
+  await expect(page.getByTestId('hero-tiles').locator('[data-columns]')).toHaveAttribute('data-columns', '2');
+  await expect(page.getByTestId('footer-columns')).toHaveAttribute('data-columns', '2');
+  await page.getByRole('contentinfo').getByRole('button', { name: 'Property Valuation Services' }).click();
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
+});
