@@ -23,6 +23,15 @@ const opened = (page: Page) => page.evaluate(() => window.__opened.map((entry) =
 async function noHorizontalOverflow(page: Page): Promise<void> {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
   expect(overflow).toBeLessThanOrEqual(0);
+  const cutOff = await page.evaluate(() =>
+    [...document.querySelectorAll('button')]
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+      })
+      .map((button) => button.textContent),
+  );
+  expect(cutOff).toEqual([]);
 }
 
 async function seriousViolations(page: Page) {

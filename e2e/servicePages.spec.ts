@@ -28,6 +28,15 @@ async function checkPage(page: Page, path: string, name: string, widths: readonl
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(overflow, `sideways scroll at ${width}`).toBeLessThanOrEqual(0);
+    const cutOff = await page.evaluate(() =>
+      [...document.querySelectorAll('button')]
+        .filter((button) => {
+          const box = button.getBoundingClientRect();
+          return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+        })
+        .map((button) => button.textContent),
+    );
+    expect(cutOff, `controls cut off at ${width}`).toEqual([]);
     const results = await new AxeBuilder({ page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     expect(serious, `axe at ${width}`).toEqual([]);
@@ -59,8 +68,8 @@ test('a visitor reads the property page, picks a property type and contacts the 
   await chip.click();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('group', { name: 'Property types' }).getByRole('button', { pressed: true })).toHaveCount(1);
-  await expect(page.getByTestId('property-type-detail')).toContainText('Methodology: Capitalized Net Agricultural Yield + Proximity Potential Comparison');
-  await page.getByTestId('property-type-detail').screenshot({ path: testInfo.outputPath('property-type-detail.png') });
+  await expect(page.getByTestId('selector-detail')).toContainText('Methodology: Capitalized Net Agricultural Yield + Proximity Potential Comparison');
+  await page.getByTestId('selector-detail').screenshot({ path: testInfo.outputPath('selector-detail.png') });
 
   const banner = page.getByRole('banner');
   await page.evaluate(() => { window.scrollTo(0, 40); });
@@ -94,4 +103,46 @@ test('at 1099 px the property page has no header navigation and two tiles and fo
   await expect(page.getByTestId('footer-columns')).toHaveAttribute('data-columns', '2');
   await page.getByRole('contentinfo').getByRole('button', { name: 'Property Valuation Services' }).click();
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
+});
+
+test('the matrimonial and visa pages at 360, 390, 768 and 1280 px', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/divorce-matrimonial-valuation', 'divorce', [360, 390, 768, 1280], (name) => testInfo.outputPath(name));
+  await checkPage(page, '/services/visa-and-immigration-valuations', 'visa', [360, 390, 768, 1280], (name) => testInfo.outputPath(name));
+});
+
+test('the matrimonial page: two closing buttons, its own header, its asset classes', async ({ page }) => {
+  await page.setViewportSize({ width: 1100, height: 860 });
+  await page.goto('/services/divorce-matrimonial-valuation');
+  const closing = page.getByTestId('closing-band');
+  await expect(closing.getByRole('button')).toHaveText(['Consult via WhatsApp', 'Direct Line: +91 98765 43210']);
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Confidential Consultation' })).toBeVisible();
+  await closing.getByRole('button', { name: 'Consult via WhatsApp' }).click();
+  await closing.getByRole('button', { name: /^Direct Line: / }).click();
+  await expect.poll(() => opened(page)).toEqual([
+    `${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20would%20like%20to%20schedule%20a%20confidential%20matrimonial%20property%20valuation.`,
+    'tel:+919876543210',
+  ]);
+  await page.getByRole('button', { name: 'Stridhan Gold Jewellery & Diamonds' }).click();
+  await expect(page.getByTestId('selector-detail')).toContainText('Methodology: Assay Hallmark Certification + Contemporary Bullion Benchmarks');
+  await page.getByTestId('frame-nav').getByRole('button', { name: 'Property Valuation' }).click();
+  await expect(page).toHaveURL(/\/services\/property-valuation$/);
+});
+
+test('the visa page: three header items, the country panel and the comparison table widths', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1100, height: 860 });
+  await page.goto('/services/visa-and-immigration-valuations');
+  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['All Services', 'Government Approved Valuers', 'Bank Collateral']);
+  const panel = page.getByTestId('country-detail');
+  await expect(panel.getByRole('heading', { level: 3 })).toHaveText('United States — USCIS / US Consulates');
+  await expect(panel.getByRole('listitem').first()).toHaveText('Form I-20 financial solvency backing');
+  await expect(page.getByTestId('comparison-table')).toHaveCSS('width', '1200px');
+  await expect(page.locator('tr[data-shaded="true"] th')).toHaveText(['Issuing Authority & Licensure', 'Real Estate Valuation Basis', 'Consular Embassy Acceptance']);
+  await page.getByRole('button', { name: 'Canada' }).click();
+  await expect(panel.getByRole('heading', { level: 3 })).toHaveText('Canada — IRCC (Immigration Canada)');
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
+  await page.getByTestId('comparison-table').screenshot({ path: testInfo.outputPath('visa-table.png') });
+  await page.setViewportSize({ width: 1099, height: 860 });
+  await expect(page.getByTestId('comparison-table')).toHaveCSS('width', '960px');
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
 });

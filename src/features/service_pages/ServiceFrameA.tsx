@@ -35,7 +35,15 @@ export interface FrameAContent {
     badges: readonly (readonly [string, string])[];
     tiles: readonly { val: string; label: string; sub: string }[];
   };
-  faq: { title: string; subtitle: string; questions: readonly QuestionEntry[]; initiallyOpen: readonly number[] };
+  faq: {
+    title: string;
+    subtitle: string;
+    questions: readonly QuestionEntry[];
+    initiallyOpen: readonly number[];
+    /** The band behind the questions, and whether an open card also takes a grey fill. */
+    band: 'grey' | 'white';
+    openFill: boolean;
+  };
   closing: { eyebrow: string; title: string; paragraph: string; buttons: readonly ClosingButton[]; footnote: string };
   footer: { brandParagraph: string; practiceAreas: readonly FooterEntry[]; thirdHeading: string; thirdColumn: readonly FooterEntry[] };
 }
@@ -102,7 +110,10 @@ function FloatingHeader({ content, isDesktop, serviceId }: { content: FrameACont
           sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '6px', padding: '8px 12px', borderRadius: 999, border: '1px solid rgba(0, 92, 92, 0.25)', color: ServiceColors.accent, fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
         >
           <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
-          {PracticeSettings.telephoneDisplay}
+          {/* Phones show the glyph alone; the button keeps the number as its name. */}
+          <Box component="span" sx={{ display: { xs: 'none', sm: 'inline' } }}>
+            {PracticeSettings.telephoneDisplay}
+          </Box>
         </Box>
         <Box
           component="button"
@@ -297,8 +308,8 @@ export function ServiceFrameA({ content, children }: { content: FrameAContent; c
         <Box sx={{ height: 100 }} />
         <Hero content={content} isDesktop={isDesktop} />
         {children(isDesktop)}
-        <SectionBand isDesktop={isDesktop} grey header={{ eyebrow: 'FREQUENTLY ASKED QUESTIONS', title: content.faq.title, subtitle: content.faq.subtitle }}>
-          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} />
+        <SectionBand isDesktop={isDesktop} grey={content.faq.band === 'grey'} header={{ eyebrow: 'FREQUENTLY ASKED QUESTIONS', title: content.faq.title, subtitle: content.faq.subtitle }}>
+          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} openFill={content.faq.openFill} />
         </SectionBand>
         <ClosingBand content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>

@@ -104,9 +104,9 @@ function IconSquare({ icon: Icon, size = 36 }: { icon: SvgIconComponent; size?: 
 }
 
 /** Icon beside the title, the body below. */
-export function IconCard({ title, body, icon }: { title: string; body: string; icon: SvgIconComponent }) {
+export function IconCard({ title, body, icon, grey = false }: { title: string; body: string; icon: SvgIconComponent; grey?: boolean }) {
   return (
-    <Box sx={whiteCard}>
+    <Box sx={grey ? { ...whiteCard, backgroundColor: ServiceColors.lightBand } : whiteCard}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconSquare icon={icon} />
         <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 15.5, fontWeight: 700, color: ServiceColors.ink }}>
@@ -121,9 +121,9 @@ export function IconCard({ title, body, icon }: { title: string; body: string; i
 }
 
 /** Icon above the title, the body below. */
-export function FrameworkCard({ title, body, icon }: { title: string; body: string; icon: SvgIconComponent }) {
+export function FrameworkCard({ title, body, icon, grey = false }: { title: string; body: string; icon: SvgIconComponent; grey?: boolean }) {
   return (
-    <Box sx={whiteCard}>
+    <Box sx={grey ? { ...whiteCard, backgroundColor: ServiceColors.lightBand, border: 0 } : whiteCard}>
       <IconSquare icon={icon} size={40} />
       <Box component="h3" sx={{ margin: '14px 0 0', fontFamily: ServiceFonts.heading, fontSize: 15.5, fontWeight: 700, color: ServiceColors.ink }}>
         {title}
@@ -196,11 +196,21 @@ export function DocumentCards({ isDesktop, documents }: { isDesktop: boolean; do
   );
 }
 
-export function WarningBox({ title, rows }: { title: string; rows: readonly (readonly [string, string])[] }) {
+export function WarningBox({
+  title,
+  rows,
+  icon: Icon = ErrorOutlineRounded,
+  white = false,
+}: {
+  title: string;
+  rows: readonly (readonly [string, string])[];
+  icon?: SvgIconComponent;
+  white?: boolean;
+}) {
   return (
-    <Box sx={{ marginTop: '32px', border: '1px solid rgba(185, 28, 28, 0.35)', borderRadius: '14px', padding: '20px', backgroundColor: 'rgba(185, 28, 28, 0.03)' }}>
+    <Box sx={{ marginTop: '32px', border: '1px solid rgba(185, 28, 28, 0.3)', borderRadius: '14px', padding: white ? '24px' : '20px', backgroundColor: white ? '#FFFFFF' : 'rgba(185, 28, 28, 0.03)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <ErrorOutlineRounded aria-hidden sx={{ color: ServiceColors.danger }} />
+        <Icon aria-hidden sx={{ color: ServiceColors.danger }} />
         <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 16, fontWeight: 800, color: ServiceColors.ink }}>
           {title}
         </Box>
@@ -213,7 +223,17 @@ export function WarningBox({ title, rows }: { title: string; rows: readonly (rea
 }
 
 /** The question list: cards open and close independently; `initiallyOpen` are open on arrival. */
-export function QuestionList({ questions, initiallyOpen, numbered = false }: { questions: readonly QuestionEntry[]; initiallyOpen: readonly number[]; numbered?: boolean }) {
+export function QuestionList({
+  questions,
+  initiallyOpen,
+  numbered = false,
+  openFill = false,
+}: {
+  questions: readonly QuestionEntry[];
+  initiallyOpen: readonly number[];
+  numbered?: boolean;
+  openFill?: boolean;
+}) {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set(initiallyOpen));
   const toggle = (index: number) => {
     setOpen((previous) => {
@@ -232,7 +252,7 @@ export function QuestionList({ questions, initiallyOpen, numbered = false }: { q
           <Box
             key={entry.q}
             data-open={isOpen ? 'true' : 'false'}
-            sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', border: `1px solid ${isOpen ? 'rgba(0, 92, 92, 0.3)' : ServiceColors.hairline}` }}
+            sx={{ backgroundColor: isOpen && openFill ? ServiceColors.lightBand : '#FFFFFF', borderRadius: '12px', border: `1px solid ${isOpen ? 'rgba(0, 92, 92, 0.3)' : ServiceColors.hairline}` }}
           >
             <Box
               component="button"
@@ -273,6 +293,105 @@ export function QuestionList({ questions, initiallyOpen, numbered = false }: { q
           </Box>
         );
       })}
+    </Box>
+  );
+}
+
+export interface SelectorEntry {
+  title: string;
+  icon: SvgIconComponent;
+  method: string;
+  /** Headed paragraphs of the detail card, in order. */
+  parts: readonly (readonly [string, string])[];
+}
+
+/** Capsule chips choosing one entry, and the chosen entry's detail card. */
+export function EntrySelector({ isDesktop, entries, label }: { isDesktop: boolean; entries: readonly SelectorEntry[]; label: string }) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selected = entries[selectedIndex];
+  if (!selected) return null;
+  const SelectedIcon = selected.icon;
+  const body = { margin: 0, fontFamily: ServiceFonts.body, fontSize: 13.5, lineHeight: 1.6, color: ServiceColors.grey } as const;
+  return (
+    <>
+      <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        {entries.map((entry, index) => {
+          const Icon = entry.icon;
+          const chosen = index === selectedIndex;
+          return (
+            <Box
+              key={entry.title}
+              component="button"
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => {
+                setSelectedIndex(index);
+              }}
+              sx={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: '6px',
+                maxWidth: '100%',
+                padding: '8px 14px',
+                borderRadius: 999,
+                cursor: 'pointer',
+                fontFamily: ServiceFonts.heading,
+                fontSize: 12.5,
+                fontWeight: 700,
+                textAlign: 'left',
+                border: `1px solid ${chosen ? ServiceColors.accent : '#CBD5E1'}`,
+                backgroundColor: chosen ? ServiceColors.accent : '#FFFFFF',
+                color: chosen ? '#FFFFFF' : ServiceColors.ink,
+                boxShadow: chosen ? '0 4px 14px rgba(0, 92, 92, 0.25)' : 'none',
+                '& svg': { fontSize: 16 },
+              }}
+            >
+              <Icon aria-hidden />
+              {entry.title}
+            </Box>
+          );
+        })}
+      </Box>
+      <Box data-testid="selector-detail" sx={{ marginTop: '28px', backgroundColor: '#FFFFFF', borderRadius: '16px', border: `1px solid ${ServiceColors.hairline}`, padding: isDesktop ? '32px' : '20px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+          <Box sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', backgroundColor: 'rgba(0, 92, 92, 0.08)', color: ServiceColors.accent, display: 'grid', placeItems: 'center' }}>
+            <SelectedIcon aria-hidden />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 18, fontWeight: 800, color: ServiceColors.ink }}>
+              {selected.title}
+            </Box>
+            <Box component="p" sx={{ ...body, marginTop: '4px', color: ServiceColors.accent, fontWeight: 600 }}>
+              {`Methodology: ${selected.method}`}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ height: '1px', backgroundColor: ServiceColors.hairline, margin: '18px 0 0' }} />
+        {selected.parts.map(([heading, text]) => (
+          <Box key={heading}>
+            <Box component="h4" sx={{ margin: '18px 0 6px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 800, color: ServiceColors.ink }}>
+              {heading}
+            </Box>
+            <Box component="p" sx={body}>
+              {text}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+}
+
+/** A light grey card with a bold title and lead-phrase lines, full width. */
+export function LeadLineCard({ title, lines }: { title: string; lines: readonly (readonly [string, string])[] }) {
+  return (
+    <Box sx={{ backgroundColor: ServiceColors.lightBand, borderRadius: '14px', padding: '20px' }}>
+      <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 16, fontWeight: 800, color: ServiceColors.ink }}>
+        {title}
+      </Box>
+      {lines.map(([lead, text]) => (
+        <LeadLine key={lead} lead={lead} text={text} />
+      ))}
     </Box>
   );
 }

@@ -63,6 +63,8 @@ export const PROPERTY_FRAME: FrameAContent = {
     title: 'Statutory Property Valuation FAQs',
     subtitle: 'Authoritative Answers to the 10 Most Critical Questions Encountered by Property Owners, Taxpayers, and Legal Advocates',
     initiallyOpen: [0, 1],
+    band: 'grey',
+    openFill: false,
     questions: [
       {
         q: 'What is the legal difference between a property valuation report issued by a Government Approved Valuer and a market appraisal from a real estate broker?',

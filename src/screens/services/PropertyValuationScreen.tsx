@@ -1,6 +1,5 @@
 import PsychologyRounded from '@mui/icons-material/PsychologyRounded';
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import { useLocation } from 'react-router';
 import {
   AUTHORITY_CARDS,
@@ -19,9 +18,10 @@ import { ServiceFrameA } from '../../features/service_pages/ServiceFrameA';
 import {
   CardRow,
   DocumentCards,
+  EntrySelector,
   FrameworkCard,
   IconCard,
-  LeadLine,
+  LeadLineCard,
   Paragraph,
   SectionBand,
   ServiceColors,
@@ -32,12 +32,6 @@ import {
 } from '../../features/service_pages/ServicePageParts';
 
 function PropertyTypeSelector({ isDesktop }: { isDesktop: boolean }) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const selected = PROPERTY_TYPES[selectedIndex];
-  if (!selected) return null;
-  const SelectedIcon = selected.icon;
-  const heading = { margin: '18px 0 6px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 800, color: ServiceColors.ink } as const;
-  const body = { margin: 0, fontFamily: ServiceFonts.body, fontSize: 13.5, lineHeight: 1.6, color: ServiceColors.grey } as const;
   return (
     <SectionBand
       isDesktop={isDesktop}
@@ -48,78 +42,20 @@ function PropertyTypeSelector({ isDesktop }: { isDesktop: boolean }) {
         subtitle: 'Tailored Technical Methodologies, Statutory Audits, and Legal Considerations Across 9 Distinct Real Estate Asset Classes',
       }}
     >
-      <Box role="group" aria-label="Property types" sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-        {PROPERTY_TYPES.map((type, index) => {
-          const Icon = type.icon;
-          const chosen = index === selectedIndex;
-          return (
-            <Box
-              key={type.title}
-              component="button"
-              type="button"
-              aria-pressed={chosen}
-              onClick={() => {
-                setSelectedIndex(index);
-              }}
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: '6px',
-                maxWidth: '100%',
-                padding: '8px 14px',
-                borderRadius: 999,
-                cursor: 'pointer',
-                fontFamily: ServiceFonts.heading,
-                fontSize: 12.5,
-                fontWeight: 700,
-                textAlign: 'left',
-                border: `1px solid ${chosen ? ServiceColors.accent : '#CBD5E1'}`,
-                backgroundColor: chosen ? ServiceColors.accent : '#FFFFFF',
-                color: chosen ? '#FFFFFF' : ServiceColors.ink,
-                boxShadow: chosen ? '0 4px 14px rgba(0, 92, 92, 0.25)' : 'none',
-                '& svg': { fontSize: 16 },
-              }}
-            >
-              <Icon aria-hidden />
-              {type.title}
-            </Box>
-          );
-        })}
-      </Box>
-      <Box data-testid="property-type-detail" sx={{ marginTop: '28px', backgroundColor: '#FFFFFF', borderRadius: '16px', border: `1px solid ${ServiceColors.hairline}`, padding: isDesktop ? '32px' : '20px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-          <Box sx={{ width: 52, height: 52, flexShrink: 0, borderRadius: '12px', backgroundColor: 'rgba(0, 92, 92, 0.08)', color: ServiceColors.accent, display: 'grid', placeItems: 'center' }}>
-            <SelectedIcon aria-hidden />
-          </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 18, fontWeight: 800, color: ServiceColors.ink }}>
-              {selected.title}
-            </Box>
-            <Box component="p" sx={{ ...body, marginTop: '4px', color: ServiceColors.accent, fontWeight: 600 }}>
-              {`Methodology: ${selected.method}`}
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ height: '1px', backgroundColor: ServiceColors.hairline, margin: '18px 0 0' }} />
-        <Box component="h4" sx={heading}>
-          Technical Valuation Approach & Market Dynamics:
-        </Box>
-        <Box component="p" sx={body}>
-          {selected.details}
-        </Box>
-        <Box component="h4" sx={heading}>
-          Common Statutory & Commercial Use Cases:
-        </Box>
-        <Box component="p" sx={body}>
-          {selected.useCases}
-        </Box>
-        <Box component="h4" sx={heading}>
-          Legal, Regulatory & Municipal Considerations:
-        </Box>
-        <Box component="p" sx={body}>
-          {selected.legal}
-        </Box>
-      </Box>
+      <EntrySelector
+        isDesktop={isDesktop}
+        label="Property types"
+        entries={PROPERTY_TYPES.map((type) => ({
+          title: type.title,
+          icon: type.icon,
+          method: type.method,
+          parts: [
+            ['Technical Valuation Approach & Market Dynamics:', type.details],
+            ['Common Statutory & Commercial Use Cases:', type.useCases],
+            ['Legal, Regulatory & Municipal Considerations:', type.legal],
+          ],
+        }))}
+      />
     </SectionBand>
   );
 }
@@ -196,15 +132,16 @@ function PropertySections({ isDesktop }: { isDesktop: boolean }) {
         <Paragraph>Valuation is an applied science under Indian standards: every certified figure comes from one or more of five methods.</Paragraph>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           {METHODS.map((method) => (
-            <Box key={method.title} sx={{ backgroundColor: ServiceColors.lightBand, borderRadius: '14px', padding: '20px' }}>
-              <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 16, fontWeight: 800, color: ServiceColors.ink }}>
-                {method.title}
-              </Box>
-              <LeadLine lead="When Used:" text={method.when} />
-              <LeadLine lead="Applicable Property Types:" text={method.suited} />
-              <LeadLine lead="Key Advantages:" text={method.pros} />
-              <LeadLine lead="Limitations:" text={method.cons} />
-            </Box>
+            <LeadLineCard
+              key={method.title}
+              title={method.title}
+              lines={[
+                ['When Used:', method.when],
+                ['Applicable Property Types:', method.suited],
+                ['Key Advantages:', method.pros],
+                ['Limitations:', method.cons],
+              ]}
+            />
           ))}
         </Box>
         <Box sx={{ marginTop: '32px', backgroundColor: '#FFFFFF', border: '1px solid rgba(0, 92, 92, 0.3)', borderRadius: '16px', padding: '22px', boxShadow: '0 8px 24px rgba(0, 92, 92, 0.08)' }}>
