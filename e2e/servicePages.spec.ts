@@ -146,3 +146,51 @@ test('the visa page: three header items, the country panel and the comparison ta
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
   expect(overflow).toBeLessThanOrEqual(0);
 });
+
+test('the plant page: first question open, a header that ignores scrolling, quotes lead to sign-in', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/plant-and-machinery-valuation', 'plant', [360, 699, 700, 1099, 1100], (name) => testInfo.outputPath(name));
+  await expect(page.getByRole('button', { expanded: true })).toHaveText(['Who is legally authorized to value Plant and Machinery for banks and NCLT in India?']);
+  const header = page.getByTestId('static-header');
+  const before = await header.evaluate((element) => element.innerHTML);
+  await page.evaluate(() => { window.scrollTo(0, 600); });
+  await page.waitForTimeout(50);
+  expect(await header.evaluate((element) => element.innerHTML)).toBe(before);
+  await expect(page.getByTestId('hero-title')).toHaveCSS('font-size', '44px');
+  await page.getByRole('contentinfo').getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  for (const name of ['⚡ Request Quote', '⚡ Request Valuation Quote']) {
+    await page.goto('/services/plant-and-machinery-valuation');
+    await page.getByRole('button', { name, exact: true }).first().click();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+  await page.goto('/services/plant-and-machinery-valuation');
+  await page.getByTestId('closing-band').getByRole('button', { name: '⚡ Request Valuation Quote' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the bank page: title sizes at its breakpoints, pillars and cards inside a 360 px window, header labels', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/bank-collateral-valuation', 'bank', [360, 699, 700, 1099, 1100], (name) => testInfo.outputPath(name));
+  const title = page.getByTestId('hero-title');
+  for (const [width, size, phone] of [
+    [699, '28px', '+91 98765 43210'],
+    [700, '34px', '+91 98765 43210'],
+    [1099, '34px', '+91 98765 43210'],
+    [1100, '42px', 'Speak to a Senior Valuer'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 860 });
+    await expect(title).toHaveCSS('font-size', size);
+    await expect(page.getByTestId('header-phone')).toHaveText(phone);
+  }
+  await page.setViewportSize({ width: 360, height: 860 });
+  for (const testId of ['checklist-pillar', 'rejection-card']) {
+    const widths = await page.getByTestId(testId).evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().width));
+    for (const cardWidth of widths) expect(cardWidth).toBeLessThanOrEqual(296);
+  }
+  await page.getByRole('button', { name: 'Are Quorvenda Commercial collateral reports accepted across Nationalized (PSU) Banks?' }).click();
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
+  await page.getByRole('banner').getByRole('button', { name: 'Request a Valuation' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%2C%20I%20would%20like%20to%20Request%20a%20Bank%20Collateral%20Valuation%20for%20our%20commercial%20credit%20proposal.`]);
+  await expect(page).toHaveURL(/\/services\/bank-collateral-valuation$/);
+  await page.getByRole('button', { name: 'Plant & Machinery Technical Certification Practice →' }).click();
+  await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
+});

@@ -228,20 +228,24 @@ export function QuestionList({
   initiallyOpen,
   numbered = false,
   openFill = false,
+  onOpen,
 }: {
   questions: readonly QuestionEntry[];
   initiallyOpen: readonly number[];
   numbered?: boolean;
   openFill?: boolean;
+  /** Told the question of a row that opens (not one that closes). */
+  onOpen?: (question: string) => void;
 }) {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set(initiallyOpen));
   const toggle = (index: number) => {
-    setOpen((previous) => {
-      const next = new Set(previous);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
-      return next;
-    });
+    const opening = !open.has(index);
+    const next = new Set(open);
+    if (opening) next.add(index);
+    else next.delete(index);
+    setOpen(next);
+    const question = questions[index]?.q;
+    if (opening && question !== undefined) onOpen?.(question);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
