@@ -194,3 +194,29 @@ test('the bank page: title sizes at its breakpoints, pillars and cards inside a 
   await page.getByRole('button', { name: 'Plant & Machinery Technical Certification Practice →' }).click();
   await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
 });
+
+test('the insolvency page: numbered closed questions, header pill and title by width, its footer', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/nclt-ibc-valuation', 'nclt', [360, 699, 1100, 1280], (name) => testInfo.outputPath(name));
+  for (const [width, size, phone] of [
+    [699, '26px', 'Call'],
+    [700, '32px', 'Call'],
+    [1099, '32px', 'Call'],
+    [1100, '40px', '+91 98765 43210'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 860 });
+    await expect(page.getByTestId('hero-title')).toHaveCSS('font-size', size);
+    await expect(page.getByTestId('header-phone')).toHaveText(phone);
+  }
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^1\. What is the statutory difference/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^10\. How does the Liquidation Value/ })).toBeVisible();
+  await page.getByRole('button', { name: /^3\. / }).click();
+  await page.evaluate(() => { window.scrollTo(0, 2000); });
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
+  await expect(page.getByTestId('frame-nav').getByRole('button', { name: 'NCLT & IBC' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('banner').getByRole('button', { name: 'Appoint Valuer' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20need%20statutory%20valuation%20support%20for%20an%20ongoing%20CIRP%20%2F%20NCLT%20matter%20under%20Regulation%2027.`]);
+  await expect(page.locator('[data-testid="nclt-matrix"] [data-ruled="false"]')).toHaveCount(1);
+  await page.getByRole('contentinfo').getByRole('button', { name: 'Plant & Machinery Valuation' }).click();
+  await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
+});

@@ -13,8 +13,10 @@ import { usePageMeta } from '../../widgets/usePageMeta';
 import { useScrolledPast } from '../../widgets/useScrolledPast';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
-import type { ClosingButton } from './ServiceFrameA';
-import { QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
+import type { ClosingButton, FooterEntry } from './ServiceFrameA';
+import type { SvgIconComponent } from '@mui/icons-material';
+import LockRounded from '@mui/icons-material/LockRounded';
+import { QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame C's wide layout starts at 1100. */
 export const FRAME_C_DESKTOP_WIDTH = 1100;
@@ -27,16 +29,30 @@ export interface FrameCContent {
   header:
     | {
         kind: 'glass';
-        nav: readonly { label: string; to: RoutePath }[];
-        /** The phone pill's wide label; narrow windows show the number. */
-        phoneWideLabel: string;
+        nav: readonly { label: string; to: RoutePath; active?: boolean }[];
+        /** The phone pill: its labels on wide and narrow windows ('number' shows the telephone number). */
+        phone: { wide: string; narrow: string; look: 'accent' | 'grey' };
         cta: { label: string; message: string };
       }
     | { kind: 'static'; quoteLabel: string };
   floatingButton: { label: string; message: string };
-  faq: { eyebrow?: string; title: string; intro?: string; questions: readonly QuestionEntry[]; initiallyOpen: readonly number[]; band: string; maxWidth: number };
-  closing: { eyebrow?: string; title: string; paragraph: string; buttons: readonly ClosingButton[]; band: string; maxWidth: number };
-  footer: { kind: 'core-practices'; description: string } | { kind: 'back-home' };
+  faq: {
+    /** 'centred': eyebrow over a centred title; 'section': the eyebrow chip, title and subtitle; 'plain': a title and an introduction. */
+    heading: { kind: 'centred'; eyebrow: string } | { kind: 'section'; eyebrow: string; subtitle: string } | { kind: 'plain'; intro: string };
+    title: string;
+    questions: readonly QuestionEntry[];
+    initiallyOpen: readonly number[];
+    numbered: boolean;
+    band: string;
+    maxWidth: number;
+  };
+  closing:
+    | { kind: 'band'; eyebrow?: string; title: string; paragraph: string; buttons: readonly ClosingButton[]; band: string; maxWidth: number }
+    | { kind: 'card'; icon: SvgIconComponent; title: string; paragraph: string; buttons: readonly ClosingButton[]; footnote: string };
+  footer:
+    | { kind: 'core-practices'; description: string }
+    | { kind: 'back-home' }
+    | { kind: 'columns'; description: string; practiceAreas: readonly { label: string; to: RoutePath }[]; thirdHeading: string; thirdColumn: readonly FooterEntry[]; bottomNote: string };
 }
 
 const plain = { appearance: 'none', border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
@@ -68,6 +84,8 @@ function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent
   const navigate = useNavigate();
   if (content.header.kind !== 'glass') return null;
   const header = content.header;
+  const phoneChoice = isDesktop ? header.phone.wide : header.phone.narrow;
+  const phoneLabel = phoneChoice === 'number' ? PracticeSettings.telephoneDisplay : phoneChoice;
   return (
     <Box component="header" data-scrolled={isScrolled ? 'true' : 'false'} sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${isScrolled ? 12 : 20}px ${isDesktop ? 60 : 20}px`, pointerEvents: 'none' }}>
       <Box
@@ -97,7 +115,14 @@ function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent
         {isDesktop && (
           <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '24px', marginRight: '20px' }}>
             {header.nav.map((item) => (
-              <Box key={item.label} component="button" type="button" onClick={() => void navigate(item.to, { replace: true })} sx={{ ...plain, fontSize: '0.95em', fontWeight: 600, color: ServiceColors.ink, whiteSpace: 'nowrap' }}>
+              <Box
+                key={item.label}
+                component="button"
+                type="button"
+                aria-current={item.active ? 'page' : undefined}
+                onClick={() => void navigate(item.to, { replace: true })}
+                sx={{ ...plain, fontSize: '0.95em', fontWeight: item.active ? 800 : 600, color: item.active ? ServiceColors.accent : ServiceColors.ink, whiteSpace: 'nowrap' }}
+              >
                 {item.label}
               </Box>
             ))}
@@ -107,18 +132,29 @@ function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent
           component="button"
           type="button"
           data-testid="header-phone"
-          aria-label={isDesktop ? undefined : `Call ${PracticeSettings.telephoneDisplay}`}
+          aria-label={phoneLabel === PracticeSettings.telephoneDisplay ? `Call ${PracticeSettings.telephoneDisplay}` : undefined}
           onClick={() => void callFromServicePage(serviceId)}
-          sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '6px', padding: '8px 12px', borderRadius: 999, border: '1px solid rgba(0, 92, 92, 0.35)', backgroundColor: 'rgba(0, 92, 92, 0.05)', color: ServiceColors.accent, fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
+          sx={{
+            ...plain,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '6px',
+            padding: '8px 12px',
+            borderRadius: 999,
+            border: header.phone.look === 'accent' ? '1px solid rgba(0, 92, 92, 0.35)' : `1px solid ${ServiceColors.hairline}`,
+            backgroundColor: header.phone.look === 'accent' ? 'rgba(0, 92, 92, 0.05)' : '#F1F5F9',
+            color: header.phone.look === 'accent' ? ServiceColors.accent : ServiceColors.ink,
+            fontWeight: 700,
+            fontSize: '0.9em',
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+          }}
         >
           <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
-          {isDesktop ? (
-            header.phoneWideLabel
-          ) : (
-            <Box component="span" sx={{ display: { xs: 'none', sm: 'inline' } }}>
-              {PracticeSettings.telephoneDisplay}
-            </Box>
-          )}
+          {/* On phones a long number gives way to the glyph; the button keeps it as its name. */}
+          <Box component="span" sx={{ display: isDesktop || phoneLabel.length < 8 ? 'inline' : { xs: 'none', sm: 'inline' } }}>
+            {phoneLabel}
+          </Box>
         </Box>
         <Box
           component="button"
@@ -219,6 +255,98 @@ export function CentredHeading({ eyebrow, title, size, dark = false }: { eyebrow
   );
 }
 
+function Closing({ content, isDesktop, serviceId }: { content: FrameCContent; isDesktop: boolean; serviceId: string | null }) {
+  const closing = content.closing;
+  if (closing.kind === 'card') {
+    const Icon = closing.icon;
+    return (
+      <Box component="section" aria-label={closing.title} data-testid="closing-band" sx={{ backgroundColor: '#FFFFFF', padding: isDesktop ? '70px 60px' : '45px 24px' }}>
+        <Box sx={{ maxWidth: 1100, margin: '0 auto', backgroundColor: ServiceColors.dark, borderRadius: '20px', padding: isDesktop ? '48px' : '28px', textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box sx={{ width: 56, height: 56, borderRadius: '50%', backgroundColor: 'rgba(94, 234, 212, 0.12)', display: 'grid', placeItems: 'center', color: '#5EEAD4' }}>
+            <Icon aria-hidden />
+          </Box>
+          <Box component="h2" sx={{ margin: '18px 0 0', fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 28 : 22, fontWeight: 900, color: '#FFFFFF', lineHeight: 1.25 }}>
+            {closing.title}
+          </Box>
+          <Box component="p" sx={{ margin: '14px 0 28px', maxWidth: 800, fontFamily: ServiceFonts.body, fontSize: isDesktop ? 15 : 13.5, lineHeight: 1.65, color: '#CBD5E1' }}>
+            {closing.paragraph}
+          </Box>
+          <DarkActionButtons buttons={closing.buttons} serviceId={serviceId} rounded={false} />
+          <Box sx={{ marginTop: '24px', display: 'inline-flex', alignItems: 'center', gap: '8px', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
+            <LockRounded aria-hidden sx={{ fontSize: 15 }} />
+            {closing.footnote}
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box component="section" aria-label={closing.title} data-testid="closing-band" sx={{ backgroundColor: closing.band, padding: isDesktop ? '70px 60px' : '56px 24px', textAlign: 'center' }}>
+      <Box sx={{ maxWidth: closing.maxWidth, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {closing.eyebrow && (
+          <Box component="span" sx={{ marginBottom: '18px', padding: '5px 12px', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.1)', color: '#5EEAD4', fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 700, letterSpacing: '1.5px' }}>
+            {closing.eyebrow}
+          </Box>
+        )}
+        <Box component="h2" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 34 : 26, fontWeight: 900, color: '#FFFFFF', lineHeight: 1.25 }}>
+          {closing.title}
+        </Box>
+        <Box component="p" sx={{ margin: '16px 0 36px', fontFamily: ServiceFonts.body, fontSize: 14.5, lineHeight: 1.65, color: '#CBD5E1' }}>
+          {closing.paragraph}
+        </Box>
+        <DarkActionButtons buttons={closing.buttons} serviceId={serviceId} rounded={content.header.kind === 'static'} />
+      </Box>
+    </Box>
+  );
+}
+
+function ColumnsFooter({ footer, isDesktop }: { footer: Extract<FrameCContent['footer'], { kind: 'columns' }>; isDesktop: boolean }) {
+  const navigate = useNavigate();
+  const look = { fontFamily: ServiceFonts.body, fontSize: 13, color: '#94A3B8', textAlign: 'left' } as const;
+  const entries = (list: readonly FooterEntry[]) =>
+    list.map((entry) =>
+      'to' in entry ? (
+        <Box key={entry.label} component="button" type="button" onClick={() => void navigate(entry.to, { replace: true })} sx={{ ...plain, ...look }}>
+          {entry.label}
+        </Box>
+      ) : (
+        <Box key={entry.label} sx={look}>
+          {entry.label}
+        </Box>
+      ),
+    );
+  const column = (heading: string, body: ReactNode) => (
+    <Box sx={{ minWidth: 0 }}>
+      <Box component="h2" sx={{ margin: '0 0 12px', fontFamily: ServiceFonts.heading, fontSize: 11.5, fontWeight: 800, letterSpacing: '1px', color: '#FFFFFF' }}>
+        {heading}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>{body}</Box>
+    </Box>
+  );
+  return (
+    <Box component="footer" sx={{ backgroundColor: '#020617', padding: `50px ${isDesktop ? 60 : 24}px` }}>
+      <Box sx={{ maxWidth: 1200, margin: '0 auto' }}>
+        <Box data-testid="footer-columns" data-columns={isDesktop ? 4 : 2} sx={{ display: 'grid', gridTemplateColumns: `repeat(${isDesktop ? 4 : 2}, minmax(0, 1fr))`, columnGap: '16px', rowGap: '24px' }}>
+          {column(
+            PracticeSettings.companyName.toUpperCase(),
+            <Box component="p" sx={{ margin: 0, ...look, lineHeight: 1.6 }}>
+              {footer.description}
+            </Box>,
+          )}
+          {column('PRACTICE AREAS', entries(footer.practiceAreas))}
+          {column(footer.thirdHeading, entries(footer.thirdColumn))}
+          {column('CONTACT DESK', entries([{ label: `Advisory: ${PracticeSettings.telephoneDisplay}` }, { label: `WhatsApp: ${PracticeSettings.telephoneDisplay}` }, { label: 'Hyderabad, Telangana, India' }]))}
+        </Box>
+        <Box sx={{ height: '1px', backgroundColor: '#1E293B', margin: '32px 0 20px' }} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: '12px', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
+          <span>{`© 2026 ${PracticeSettings.companyName} · ${PracticeSettings.canonicalAddress}`}</span>
+          <span>{footer.bottomNote}</span>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 /** Reports the page view once per opening, StrictMode's second effect run included. */
 function usePageViewOnce(analytics: FrameCContent['analytics']): void {
   const reported = useRef(false);
@@ -232,6 +360,7 @@ function usePageViewOnce(analytics: FrameCContent['analytics']): void {
 function Footer({ content, isDesktop }: { content: FrameCContent; isDesktop: boolean }) {
   const navigate = useNavigate();
   const link = { ...plain, fontFamily: ServiceFonts.body, fontSize: 12.5, color: '#CBD5E1', textAlign: 'left' } as const;
+  if (content.footer.kind === 'columns') return <ColumnsFooter footer={content.footer} isDesktop={isDesktop} />;
   if (content.footer.kind === 'back-home') {
     return (
       <Box component="footer" sx={{ backgroundColor: '#04060A', padding: `36px ${isDesktop ? 60 : 24}px` }}>
@@ -297,7 +426,7 @@ export function ServiceFrameC({ content, children }: { content: FrameCContent; c
   const knowledgeView = serviceId === null ? undefined : (question: string) => {
     AnalyticsService.logKnowledgeArticleView(question, baseAddress());
   };
-  const { faq, closing } = content;
+  const { faq } = content;
   return (
     <Box sx={{ backgroundColor: '#FFFFFF', overflowX: 'clip', '& button:focus-visible': { outline: `2px solid ${ServiceColors.accent}`, outlineOffset: 2 } }}>
       {content.header.kind === 'glass' ? <GlassHeader content={content} isDesktop={isDesktop} serviceId={serviceId} /> : <StaticHeader content={content} isDesktop={isDesktop} />}
@@ -306,38 +435,23 @@ export function ServiceFrameC({ content, children }: { content: FrameCContent; c
         {children({ isDesktop, width })}
         <Box component="section" aria-label={faq.title} sx={{ backgroundColor: faq.band, padding: isDesktop ? '60px' : '48px 24px' }}>
           <Box sx={{ maxWidth: faq.maxWidth, margin: '0 auto' }}>
-            {faq.eyebrow ? (
-              <CentredHeading eyebrow={faq.eyebrow} title={faq.title} size={isDesktop ? 28 : 22} />
-            ) : (
-              <Box component="h2" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 26, fontWeight: 800, letterSpacing: '-0.6px', color: ServiceColors.ink }}>
-                {faq.title}
-              </Box>
-            )}
-            {faq.intro && (
-              <Box component="p" sx={{ margin: '14px 0 0', fontFamily: ServiceFonts.body, fontSize: 14.5, lineHeight: 1.7, color: ServiceColors.grey }}>
-                {faq.intro}
-              </Box>
+            {faq.heading.kind === 'centred' && <CentredHeading eyebrow={faq.heading.eyebrow} title={faq.title} size={isDesktop ? 28 : 22} />}
+            {faq.heading.kind === 'section' && <SectionHeader eyebrow={faq.heading.eyebrow} title={faq.title} subtitle={faq.heading.subtitle} />}
+            {faq.heading.kind === 'plain' && (
+              <>
+                <Box component="h2" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 26, fontWeight: 800, letterSpacing: '-0.6px', color: ServiceColors.ink }}>
+                  {faq.title}
+                </Box>
+                <Box component="p" sx={{ margin: '14px 0 0', fontFamily: ServiceFonts.body, fontSize: 14.5, lineHeight: 1.7, color: ServiceColors.grey }}>
+                  {faq.heading.intro}
+                </Box>
+              </>
             )}
             <Box sx={{ height: 28 }} />
-            <QuestionList questions={faq.questions} initiallyOpen={faq.initiallyOpen} {...(knowledgeView ? { onOpen: knowledgeView } : {})} />
+            <QuestionList questions={faq.questions} initiallyOpen={faq.initiallyOpen} numbered={faq.numbered} {...(knowledgeView ? { onOpen: knowledgeView } : {})} />
           </Box>
         </Box>
-        <Box component="section" aria-label={closing.title} data-testid="closing-band" sx={{ backgroundColor: closing.band, padding: isDesktop ? '70px 60px' : '56px 24px', textAlign: 'center' }}>
-          <Box sx={{ maxWidth: closing.maxWidth, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {closing.eyebrow && (
-              <Box component="span" sx={{ marginBottom: '18px', padding: '5px 12px', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.1)', color: '#5EEAD4', fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 700, letterSpacing: '1.5px' }}>
-                {closing.eyebrow}
-              </Box>
-            )}
-            <Box component="h2" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 34 : 26, fontWeight: 900, color: '#FFFFFF', lineHeight: 1.25 }}>
-              {closing.title}
-            </Box>
-            <Box component="p" sx={{ margin: '16px 0 36px', fontFamily: ServiceFonts.body, fontSize: 14.5, lineHeight: 1.65, color: '#CBD5E1' }}>
-              {closing.paragraph}
-            </Box>
-            <DarkActionButtons buttons={closing.buttons} serviceId={serviceId} rounded={content.header.kind === 'static'} />
-          </Box>
-        </Box>
+        <Closing content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>
       <Footer content={content} isDesktop={isDesktop} />
       <Box

@@ -13,13 +13,14 @@ export const BANK_FRAME: FrameCContent = {
       { label: 'Plant & Machinery', to: '/services/plant-and-machinery-valuation' },
       { label: 'NCLT & IBC', to: '/services/nclt-ibc-valuation' },
     ],
-    phoneWideLabel: 'Speak to a Senior Valuer',
+    phone: { wide: 'Speak to a Senior Valuer', narrow: 'number', look: 'accent' },
     cta: { label: 'Request a Valuation', message: 'Hello, I would like to Request a Bank Collateral Valuation for our commercial credit proposal.' },
   },
   floatingButton: { label: 'WhatsApp Advisory', message: 'Hello Quor Venda, I would like to consult on a Bank Collateral Valuation mandate.' },
   faq: {
     title: 'Frequently Asked Questions (Bank Collateral Valuation)',
-    intro: 'Our senior valuers answer the statutory, regulatory and procedural questions that lenders and borrowers ask most.',
+    heading: { kind: 'plain', intro: 'Our senior valuers answer the statutory, regulatory and procedural questions that lenders and borrowers ask most.' },
+    numbered: false,
     initiallyOpen: [],
     band: '#F8FAFC',
     maxWidth: 1100,
@@ -43,6 +44,7 @@ export const BANK_FRAME: FrameCContent = {
     ],
   },
   closing: {
+    kind: 'band',
     title: 'Schedule an Advisory Consultation with a Senior Valuer',
     paragraph: 'Immediate, confidential advice from our registered partners on large consortium credit facilities, sanction committee reviews and collateral audit queries.',
     buttons: [

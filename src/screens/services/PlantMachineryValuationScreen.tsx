@@ -28,8 +28,9 @@ export const PLANT_FRAME: FrameCContent = {
     message: `Hello ${PracticeSettings.companyName}, I require a certified Plant & Machinery valuation report from an IBBI Registered Valuer / Chartered Engineer.`,
   },
   faq: {
-    eyebrow: 'INSTITUTIONAL FAQS',
+    heading: { kind: 'centred', eyebrow: 'INSTITUTIONAL FAQS' },
     title: 'Frequently Asked Technical Questions',
+    numbered: false,
     initiallyOpen: [0],
     band: '#FFFFFF',
     maxWidth: 900,
@@ -43,6 +44,7 @@ export const PLANT_FRAME: FrameCContent = {
     ],
   },
   closing: {
+    kind: 'band',
     eyebrow: 'COMMERCIAL INTAKE DESK',
     title: 'Commission Your Plant & Machinery Valuation Today',
     paragraph: 'Court-admissible reports by chartered engineers and IBBI registered valuers, with guaranteed delivery and strict confidentiality.',
