@@ -220,3 +220,33 @@ test('the insolvency page: numbered closed questions, header pill and title by w
   await page.getByRole('contentinfo').getByRole('button', { name: 'Plant & Machinery Valuation' }).click();
   await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
 });
+
+test('the government-approved valuers page: its use-case selector, numbered questions and visa links', async ({ page }, testInfo) => {
+  await checkPage(page, '/government-approved-valuers', 'government', [360, 699, 1099, 1100], (name) => testInfo.outputPath(name));
+  await expect(page.getByTestId('header-phone')).toHaveText('+91 98765 43210');
+  await page.setViewportSize({ width: 1099, height: 860 });
+  await expect(page.getByTestId('header-phone')).toHaveText('Call');
+  await expect(page.getByTestId('hero-title')).toHaveCSS('font-size', '32px');
+  const selector = page.getByRole('group', { name: 'Use cases' });
+  const detail = page.getByTestId('selector-detail');
+  await expect(selector.getByRole('button', { pressed: true })).toHaveText('Visa & Immigration');
+  await expect(detail.getByRole('button')).toHaveText(['Consult Visa Valuation Desk', 'View Dedicated Visa Valuation Page']);
+  for (const alone of ['Capital Gains Tax', 'Property Sale', 'Corporate Transactions']) {
+    await selector.getByRole('button', { name: alone }).click();
+    await expect(detail.getByRole('button')).toHaveCount(1);
+  }
+  await selector.getByRole('button', { name: 'Divorce & Matrimonial' }).click();
+  await expect(selector.getByRole('button', { pressed: true })).toHaveText('Divorce & Matrimonial');
+  await detail.getByRole('button', { name: 'Confidential Matrimonial Advisory' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20need%20an%20impartial%2C%20court-admissible%20valuation%20for%20a%20matrimonial%20property%20settlement.`]);
+  await page.setViewportSize({ width: 1100, height: 860 });
+  await expect(selector.getByRole('button', { pressed: true })).toHaveText('Divorce & Matrimonial');
+  await expect(page.getByRole('button', { name: /^1\. Who is legally considered a "Government Approved Valuer" in India\?$/ })).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
+  await expect(page.locator('[data-testid="gov-matrix"] [data-ruled="false"]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Visa Services →' }).click();
+  await expect(page).toHaveURL(/\/services\/visa-and-immigration-valuations$/);
+  await page.goto('/government-approved-valuers');
+  await page.getByTestId('selector-detail').getByRole('button', { name: 'View Dedicated Visa Valuation Page' }).click();
+  await expect(page).toHaveURL(/\/services\/visa-and-immigration-valuations$/);
+});

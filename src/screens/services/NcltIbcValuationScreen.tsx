@@ -1,5 +1,4 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
-import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import GavelRounded from '@mui/icons-material/GavelRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
@@ -8,14 +7,11 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import PhoneIcon from '@mui/icons-material/Phone';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { useLocation } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { BENCHES, CHECKLIST, MATRIX, METRIC_CARDS, NCLT_ASSETS, NCLT_FRAME, NCLT_FRAMEWORK, NCLT_PROTOCOL, NCLT_REJECTIONS, TIMELINE } from '../../features/service_pages/ncltContent';
-import { callFromServicePage, launchServiceChat } from '../../features/service_pages/serviceActions';
+import { bodyText, cardBase, ChecklistCard, IconTitleCard, RowMatrix, StatutoryHero, type StatutoryHeroProps, statutoryHeroTitleSize } from '../../features/service_pages/FrameCParts';
 import { ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
 import { CardRow, Paragraph, SectionBand, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
 
@@ -23,100 +19,37 @@ const AMBER = '#B45309';
 const BLUE = '#1D4ED8';
 const grey = true;
 
-/** Hero title size: 40 on desktop, 32 on narrow windows of at least 700, 26 below. */
-export function ncltHeroTitleSize(isDesktop: boolean, width: number): number {
-  if (isDesktop) return 40;
-  return width >= 700 ? 32 : 26;
-}
-
-const cardBase = { border: `1px solid ${ServiceColors.hairline}`, borderRadius: '12px', boxSizing: 'border-box', minWidth: 0 } as const;
-const bodyText = { margin: 0, fontFamily: ServiceFonts.body, fontSize: 13, lineHeight: 1.65, color: ServiceColors.grey } as const;
-
-function IconTitleCard({ title, desc, icon: Icon, fill, iconSize = 22, padding = 22 }: { title: string; desc: string; icon: SvgIconComponent; fill: string; iconSize?: number; padding?: number }) {
-  return (
-    <Box sx={{ ...cardBase, backgroundColor: fill, padding: `${padding}px` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box sx={{ width: iconSize + 16, height: iconSize + 16, flexShrink: 0, borderRadius: '10px', backgroundColor: 'rgba(0, 92, 92, 0.1)', color: ServiceColors.accent, display: 'grid', placeItems: 'center', '& svg': { fontSize: iconSize } }}>
-          <Icon aria-hidden />
-        </Box>
-        <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 15.5, fontWeight: 700, color: ServiceColors.ink }}>
-          {title}
-        </Box>
-      </Box>
-      <Box component="p" sx={{ ...bodyText, marginTop: '12px', lineHeight: 1.7 }}>
-        {desc}
-      </Box>
-    </Box>
-  );
-}
+const PILLS: StatutoryHeroProps['pills'] = [
+  [GavelRounded, 'STATUTORY INSOLVENCY & BANKRUPTCY PRACTICE', ServiceColors.ink],
+  [VerifiedUserRounded, 'IBBI REGISTERED VALUERS (SECTION 247 COMPANIES ACT)', ServiceColors.accent],
+  [ShieldOutlined, 'REGULATION 27 & 35 CIRP COMPLIANCE', AMBER],
+];
+const BADGES: StatutoryHeroProps['badges'] = [
+  ['IBBI Registered Valuers', 'Land & Building / Plant & Machinery / SFA'],
+  ['Regulation 27 Compliance', 'Mandatory Independent Twin Valuer Teams'],
+  ['Section 30(2)(b) Protection', 'Ironclad Statutory Creditor Floor Benchmarking'],
+  ['30–45 Day Execution SLA', 'Strict Adherence to 180 / 330-Day CIRP Windows'],
+];
+const TILES: StatutoryHeroProps['tiles'] = [
+  ['100% IBBI', 'Registered Valuers Under Sec 247', VerifiedRounded],
+  ['Reg 27 & 35', 'Dual Valuer Forensic Alignment', AccountBalanceRounded],
+  ['30–45 Days', 'Guaranteed CIRP Reporting SLA', TimerRounded],
+  ['Pan-India', 'Active Across All Regional Benches', MapRounded],
+];
 
 function Hero({ isDesktop, width }: { isDesktop: boolean; width: number }) {
-  const pills: readonly [SvgIconComponent, string, string][] = [
-    [GavelRounded, 'STATUTORY INSOLVENCY & BANKRUPTCY PRACTICE', ServiceColors.ink],
-    [VerifiedUserRounded, 'IBBI REGISTERED VALUERS (SECTION 247 COMPANIES ACT)', ServiceColors.accent],
-    [ShieldOutlined, 'REGULATION 27 & 35 CIRP COMPLIANCE', AMBER],
-  ];
-  const badges: readonly [string, string][] = [
-    ['IBBI Registered Valuers', 'Land & Building / Plant & Machinery / SFA'],
-    ['Regulation 27 Compliance', 'Mandatory Independent Twin Valuer Teams'],
-    ['Section 30(2)(b) Protection', 'Ironclad Statutory Creditor Floor Benchmarking'],
-    ['30–45 Day Execution SLA', 'Strict Adherence to 180 / 330-Day CIRP Windows'],
-  ];
-  const tiles: readonly [string, string, SvgIconComponent][] = [
-    ['100% IBBI', 'Registered Valuers Under Sec 247', VerifiedRounded],
-    ['Reg 27 & 35', 'Dual Valuer Forensic Alignment', AccountBalanceRounded],
-    ['30–45 Days', 'Guaranteed CIRP Reporting SLA', TimerRounded],
-    ['Pan-India', 'Active Across All Regional Benches', MapRounded],
-  ];
-  const button = { appearance: 'none', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '13px 20px', borderRadius: '10px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, maxWidth: '100%', boxSizing: 'border-box', '& svg': { fontSize: 18 } } as const;
   return (
-    <Box component="section" aria-label="Introduction" sx={{ padding: isDesktop ? '48px 60px' : '28px 24px' }}>
-      <Box sx={{ maxWidth: 1240, margin: '0 auto' }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '8px' }}>
-          {pills.map(([Icon, text, colour]) => (
-            <Box key={text} sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', maxWidth: '100%', boxSizing: 'border-box', padding: '6px 12px', borderRadius: 999, backgroundColor: '#F1F5F9', border: `1px solid ${ServiceColors.hairline}` }}>
-              <Icon aria-hidden sx={{ fontSize: 14, color: colour, flexShrink: 0 }} />
-              <Box component="span" sx={{ fontFamily: ServiceFonts.heading, fontSize: 10.5, fontWeight: 700, letterSpacing: '0.6px', color: ServiceColors.ink }}>
-                {text}
-              </Box>
-            </Box>
-          ))}
-        </Box>
-        <Box component="h1" data-testid="hero-title" sx={{ margin: '20px 0 0', fontFamily: ServiceFonts.heading, fontSize: ncltHeroTitleSize(isDesktop, width), fontWeight: 900, lineHeight: 1.2, color: ServiceColors.ink, overflowWrap: 'anywhere' }}>
-          Statutory NCLT & IBC Valuation Services: CIRP Fair Value & Liquidation Value Appraisals by IBBI Registered Valuers
-        </Box>
-        <Box component="p" sx={{ margin: '18px 0 0', fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 15.5 : 14.5, lineHeight: 1.7, color: ServiceColors.grey }}>
-          Independent statutory valuation is the footing of every corporate resolution and creditor distribution. We deliver defensible fair value and liquidation value appraisals under Regulations 27 and 35 for resolution professionals, liquidators and committees of creditors before the NCLT benches and the appellate tribunal.
-        </Box>
-        <Box component="ul" sx={{ listStyle: 'none', margin: '24px 0 0', padding: 0, display: 'flex', flexWrap: 'wrap', columnGap: '16px', rowGap: '12px' }}>
-          {badges.map(([title, subtitle]) => (
-            <Box component="li" key={title} sx={{ padding: '10px 14px', borderRadius: '10px', backgroundColor: '#F8FAFC', border: `1px solid ${ServiceColors.hairline}` }}>
-              <Box sx={{ fontFamily: ServiceFonts.heading, fontSize: 12, fontWeight: 800, color: ServiceColors.ink }}>{title}</Box>
-              <Box sx={{ fontFamily: ServiceFonts.body, fontSize: 11, color: ServiceColors.grey }}>{subtitle}</Box>
-            </Box>
-          ))}
-        </Box>
-        <Box sx={{ marginTop: '28px', display: 'flex', flexWrap: 'wrap', columnGap: '16px', rowGap: '12px' }}>
-          <Box component="button" type="button" onClick={() => void launchServiceChat(`Hello ${PracticeSettings.companyName}, we require an IBBI Registered Valuer appointment under Regulation 27 of the CIRP Regulations.`, null)} sx={{ ...button, border: 0, backgroundColor: ServiceColors.accent, color: '#FFFFFF' }}>
-            <WhatsAppIcon aria-hidden />
-            Consult Senior Insolvency Valuer
-          </Box>
-          <Box component="button" type="button" onClick={() => void callFromServicePage(null)} sx={{ ...button, background: 'none', border: '1px solid #CBD5E1', color: ServiceColors.ink }}>
-            <PhoneIcon aria-hidden />
-            {`Direct Advisory: ${PracticeSettings.telephoneDisplay}`}
-          </Box>
-        </Box>
-        <Box data-testid="hero-tiles" sx={{ marginTop: '32px', display: 'grid', gridTemplateColumns: `repeat(${isDesktop ? 4 : 2}, minmax(0, 1fr))`, gap: '16px' }}>
-          {tiles.map(([value, label, Icon]) => (
-            <Box key={label} sx={{ ...cardBase, aspectRatio: isDesktop ? '2.1' : '1.6', backgroundColor: '#F8FAFC', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '8px', textAlign: 'center' }}>
-              <Icon aria-hidden sx={{ fontSize: 22, color: ServiceColors.accent }} />
-              <Box sx={{ marginTop: '6px', fontFamily: ServiceFonts.heading, fontSize: 16, fontWeight: 900, color: ServiceColors.ink }}>{value}</Box>
-              <Box sx={{ marginTop: '3px', fontFamily: ServiceFonts.body, fontSize: 11, lineHeight: 1.25, color: ServiceColors.grey }}>{label}</Box>
-            </Box>
-          ))}
-        </Box>
-      </Box>
-    </Box>
+    <StatutoryHero
+      isDesktop={isDesktop}
+      titleSize={statutoryHeroTitleSize(isDesktop, width)}
+      pills={PILLS}
+      title="Statutory NCLT & IBC Valuation Services: CIRP Fair Value & Liquidation Value Appraisals by IBBI Registered Valuers"
+      paragraph="Independent statutory valuation is the footing of every corporate resolution and creditor distribution. We deliver defensible fair value and liquidation value appraisals under Regulations 27 and 35 for resolution professionals, liquidators and committees of creditors before the NCLT benches and the appellate tribunal."
+      badges={BADGES}
+      chat={{ label: 'Consult Senior Insolvency Valuer', message: `Hello ${PracticeSettings.companyName}, we require an IBBI Registered Valuer appointment under Regulation 27 of the CIRP Regulations.` }}
+      callCaption="Direct Advisory: "
+      tiles={TILES}
+    />
   );
 }
 
@@ -172,33 +105,18 @@ function NcltSections({ isDesktop, width }: { isDesktop: boolean; width: number 
             );
           })}
         </CardRow>
-        <Box role="table" aria-label="Fair value and liquidation value compared" data-testid="nclt-matrix" sx={{ marginTop: '24px', backgroundColor: '#FFFFFF', border: `1px solid ${ServiceColors.hairline}`, borderRadius: '12px', overflow: 'hidden' }}>
-          {MATRIX.map((row, index) => (
-            <Box
-              key={row[0]}
-              role="row"
-              data-ruled={index < MATRIX.length - 1 ? 'true' : 'false'}
-              sx={{ display: 'grid', gridTemplateColumns: '2fr 3fr 3fr', backgroundColor: index === 0 ? 'rgba(0, 92, 92, 0.08)' : 'transparent', borderBottom: index < MATRIX.length - 1 ? '1px solid rgba(226, 232, 240, 0.6)' : 0 }}
-            >
-              {row.map((cell, column) => (
-                <Box
-                  key={cell}
-                  role={index === 0 ? 'columnheader' : column === 0 ? 'rowheader' : 'cell'}
-                  sx={{
-                    padding: '12px 14px',
-                    minWidth: 0,
-                    overflowWrap: 'anywhere',
-                    fontFamily: column === 0 ? ServiceFonts.heading : ServiceFonts.body,
-                    fontSize: 12,
-                    fontWeight: index === 0 ? (column === 0 ? 900 : 700) : column === 0 ? 600 : 400,
-                    color: index === 0 ? (column === 0 ? ServiceColors.accent : ServiceColors.ink) : column === 0 ? ServiceColors.ink : ServiceColors.grey,
-                  }}
-                >
-                  {cell}
-                </Box>
-              ))}
-            </Box>
-          ))}
+        <Box sx={{ marginTop: '24px' }}>
+          <RowMatrix
+            rows={MATRIX}
+            shares={[2, 3, 3]}
+            label="Fair value and liquidation value compared"
+            testId="nclt-matrix"
+            styleCell={(row, column) => ({
+              fontFamily: column === 0 ? ServiceFonts.heading : ServiceFonts.body,
+              fontWeight: row === 0 ? (column === 0 ? 900 : 700) : column === 0 ? 600 : 400,
+              color: row === 0 ? (column === 0 ? ServiceColors.accent : ServiceColors.ink) : column === 0 ? ServiceColors.ink : ServiceColors.grey,
+            })}
+          />
         </Box>
       </SectionBand>
 
@@ -257,19 +175,7 @@ function NcltSections({ isDesktop, width }: { isDesktop: boolean; width: number 
         <Paragraph>The resolution professional or liquidator should collate these records before the on-site inspection.</Paragraph>
         <CardRow columns={one(2)} gap={32} rowGap={24}>
           {CHECKLIST.map(([title, items]) => (
-            <Box key={title} sx={{ ...cardBase, backgroundColor: '#F8FAFC', padding: '22px' }}>
-              <Box component="h3" sx={{ margin: 0, fontFamily: ServiceFonts.heading, fontSize: 15, fontWeight: 700, color: ServiceColors.ink }}>
-                {title}
-              </Box>
-              <Box component="ul" sx={{ listStyle: 'none', margin: '12px 0 0', padding: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                {items.map((item) => (
-                  <Box component="li" key={item} sx={{ display: 'flex', gap: '8px', ...bodyText, lineHeight: 1.5 }}>
-                    <CheckCircleOutlineRounded aria-hidden sx={{ fontSize: 16, color: ServiceColors.accent, marginTop: '2px', flexShrink: 0 }} />
-                    {item}
-                  </Box>
-                ))}
-              </Box>
-            </Box>
+            <ChecklistCard key={title} title={title} items={items} fill="#F8FAFC" titleColour={ServiceColors.ink} />
           ))}
         </CardRow>
       </SectionBand>
