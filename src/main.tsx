@@ -9,6 +9,8 @@ import { QuorvendaApp } from './QuorvendaApp';
 import { GlobalErrorService } from './services/GlobalErrorService';
 import { TokenStorage } from './services/TokenStorage';
 import { Routes } from './constants/Routes';
+// Checked at start-up: a malformed practice number or chat address stops the app here.
+import './constants/PracticeSettings';
 
 async function main(): Promise<void> {
   await TokenStorage.init();

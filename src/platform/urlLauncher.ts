@@ -1,8 +1,11 @@
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './PlatformInfo';
 
-/** Schemes the application hands to the outside: web pages, telephone, e-mail and chat links. */
-const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
+/**
+ * Schemes the application hands to the outside: secure web pages (chat links included), telephone
+ * and e-mail. Anything else (plain http, script or app-specific schemes) counts as "cannot open".
+ */
+const OPENABLE_SCHEMES = new Set(['https:', 'tel:', 'mailto:']);
 
 /** Opening an address outside the application (external browser, dialler, chat app). */
 export interface UrlLauncher {
@@ -32,7 +35,7 @@ class NativeUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<boolean> {
     if (!isOpenable(url)) return false;
     const scheme = parsedScheme(url);
-    if (scheme === 'https:' || scheme === 'http:') {
+    if (scheme === 'https:') {
       await Browser.open({ url });
       return true;
     }

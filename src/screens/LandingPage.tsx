@@ -1,43 +1,184 @@
-import { Button, Link, Stack } from '@mui/material';
-import { Link as RouterLink } from 'react-router';
-import { AppSettings } from '../constants/AppSettings';
-import { Routes } from '../constants/Routes';
-import { ClientRequestIntakeModal, useIntakeModalContext } from '../features/request_intake/ClientRequestIntakeModal';
-import { StandInScreen } from '../widgets/StandInScreen';
+import '../theme/marketingFonts';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { PracticeSettings } from '../constants/PracticeSettings';
+import { IntakeDialogHost } from '../features/landing/ClientRequestIntakeModal';
+import { CtaBanner } from '../features/landing/CtaBanner';
+import { HERO_HEADLINE } from '../features/landing/heroContent';
+import { HeroSection } from '../features/landing/HeroSection';
+import { launchStickyChat, launchWhatsApp } from '../features/landing/landingActions';
+import { LandingFooter } from '../features/landing/LandingFooter';
+import { LandingHeader } from '../features/landing/LandingHeader';
+import { AuthorityMetricsSection, CredentialsSection, ProcessSection, ServicesSection, WhyQuorvendaSection } from '../features/landing/LandingSections';
+import { isHeaderScrolled, LandingColors, LandingFonts, LandingTheme } from '../features/landing/LandingTheme';
+import { MobileMenuDrawer } from '../features/landing/MobileMenuDrawer';
+import { systemReduceMotion } from '../features/landing/motionSources';
+import { easeInOutCubic, isSectionId, scrollTargetFor, type SectionId } from '../features/landing/sectionIds';
+import { ObservableValue } from '../utils/ObservableValue';
+import { usePageMeta } from '../widgets/usePageMeta';
+import { useViewport } from '../widgets/useViewport';
 
-const SERVICE_LINKS: readonly (readonly [string, string])[] = [
-  [Routes.propertyValuation, 'Property Valuation'],
-  [Routes.bankCollateralValuation, 'Bank Collateral Valuation'],
-  [Routes.ncltIbcValuation, 'NCLT & IBC Valuation'],
-  [Routes.visaImmigrationValuation, 'Visa & Immigration Valuations'],
-  [Routes.divorceMatrimonialValuation, 'Divorce & Matrimonial Valuation'],
-  [Routes.probateInheritanceValuation, 'Probate & Inheritance Valuation'],
-  [Routes.shareValuation, 'Share Valuation'],
-  [Routes.plantMachineryValuation, 'Plant & Machinery Valuation'],
-  [Routes.governmentApprovedValuers, 'Government Approved Valuers'],
-];
+const PAGE_DESCRIPTION =
+  'Independent statutory valuations and chartered engineering advice for industrial assets, plant and machinery, financial securities, real estate and visa solvency across India.';
 
-// Temporary: the marketing home page replaces this.
-export function LandingPage() {
-  const intakeContext = useIntakeModalContext();
+const SCROLL_DURATION_MS = 650;
+const SCROLL_ALIGNMENT = 0.06;
+
+/** Scrolls the window to `target` over 650 ms, or jumps there when motion is reduced. */
+function animateWindowScroll(target: number): void {
+  if (systemReduceMotion.get()) {
+    window.scrollTo({ top: target, behavior: 'instant' });
+    return;
+  }
+  const start = window.scrollY;
+  const began = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - began) / SCROLL_DURATION_MS);
+    window.scrollTo({ top: start + (target - start) * easeInOutCubic(progress), behavior: 'instant' });
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The header's scrolled flag: set from the scroll offset, telling its listener only on a change. */
+class ScrolledFlag extends ObservableValue<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  update(offset: number): void {
+    this.value = isHeaderScrolled(offset);
+  }
+}
+
+/** The four section elements, registered by callback refs that stay the same across renders. */
+class SectionAnchors {
+  private readonly _elements = new Map<SectionId, HTMLElement>();
+  private readonly _refs = new Map<SectionId, (element: HTMLElement | null) => void>();
+
+  ref(id: SectionId): (element: HTMLElement | null) => void {
+    let callback = this._refs.get(id);
+    if (!callback) {
+      callback = (element) => {
+        if (element) this._elements.set(id, element);
+        else this._elements.delete(id);
+      };
+      this._refs.set(id, callback);
+    }
+    return callback;
+  }
+
+  get(id: SectionId): HTMLElement | undefined {
+    return this._elements.get(id);
+  }
+}
+
+/** The header alone listens to the scrolled flag, so scrolling re-renders nothing else. */
+function ScrollAwareHeader({ scrolled, ...props }: { scrolled: ScrolledFlag; isDesktop: boolean; onMenuTap: () => void; onNavigate: (id: SectionId) => void }) {
+  const isScrolled = useSyncExternalStore(
+    (onChange) => scrolled.addListener(onChange),
+    () => scrolled.value,
+    () => scrolled.value,
+  );
+  return <LandingHeader isScrolled={isScrolled} {...props} />;
+}
+
+function StickyChatButton({ desktop }: { desktop: boolean }) {
+  const size = desktop ? 58 : 52;
   return (
-    <StandInScreen title={AppSettings.firmDisplayName}>
-      <Button variant="contained" sx={{ alignSelf: 'flex-start' }} onClick={() => void ClientRequestIntakeModal.show(intakeContext)}>
-        Request Proposal →
-      </Button>
-      <Stack spacing={1}>
-        {SERVICE_LINKS.map(([path, label]) => (
-          <Link key={path} component={RouterLink} to={path}>
-            {label}
-          </Link>
-        ))}
-        <Link component={RouterLink} to={Routes.requestValuation}>
-          Request a valuation
-        </Link>
-        <Link component={RouterLink} to={Routes.login}>
-          Sign in
-        </Link>
-      </Stack>
-    </StandInScreen>
+    <Box
+      component="button"
+      type="button"
+      aria-label="Chat on WhatsApp"
+      onClick={() => void launchStickyChat()}
+      sx={{
+        position: 'fixed',
+        right: desktop ? 32 : 20,
+        bottom: desktop ? 32 : 24,
+        zIndex: 1050,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: LandingColors.whatsApp,
+        color: '#FFFFFF',
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
+        '& svg': { fontSize: desktop ? 32 : 28 },
+        '&:focus-visible': { outline: `3px solid ${LandingColors.accent}`, outlineOffset: 3 },
+      }}
+    >
+      <WhatsAppIcon aria-hidden />
+    </Box>
+  );
+}
+
+/** The marketing home page. */
+export function LandingPage() {
+  usePageMeta(`${HERO_HEADLINE} | ${PracticeSettings.companyName}`, PAGE_DESCRIPTION);
+  const viewport = useViewport();
+  const desktop = LandingTheme.isDesktop(viewport);
+  const [scrolled] = useState(() => new ScrolledFlag());
+  const [anchors] = useState(() => new SectionAnchors());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    const onScroll = () => {
+      scrolled.update(window.scrollY);
+    };
+    onScroll();
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      window.removeEventListener('scroll', onScroll);
+    };
+  }, [scrolled]);
+
+  const scrollToSection = useCallback((id: string) => {
+    if (!isSectionId(id)) return;
+    const section = anchors.get(id);
+    if (!section?.isConnected) return;
+    const box = section.getBoundingClientRect();
+    const maxScroll = document.documentElement.scrollHeight - window.innerHeight;
+    animateWindowScroll(scrollTargetFor(box.top + window.scrollY, box.height, window.innerHeight, maxScroll, SCROLL_ALIGNMENT));
+  }, [anchors]);
+  const openDrawer = useCallback(() => {
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+  }, []);
+  const whatsApp = useCallback((message: string) => void launchWhatsApp(message), []);
+
+  return (
+    <IntakeDialogHost>
+      <Box
+        sx={{
+          backgroundColor: '#FFFFFF',
+          color: LandingColors.ink,
+          fontFamily: LandingFonts.montserrat,
+          overflowX: 'clip',
+          '& button:focus-visible, & a:focus-visible': { outline: `2px solid ${LandingColors.accent}`, outlineOffset: 2 },
+        }}
+      >
+        <ScrollAwareHeader scrolled={scrolled} isDesktop={desktop} onMenuTap={openDrawer} onNavigate={scrollToSection} />
+        <Box component="main">
+          <Box sx={{ height: 16 }} />
+          <HeroSection isDesktop={desktop} />
+          <AuthorityMetricsSection isDesktop={desktop} />
+          <ServicesSection ref={anchors.ref('services')} isDesktop={desktop} onWhatsApp={whatsApp} />
+          <WhyQuorvendaSection ref={anchors.ref('why-quor-venda')} isDesktop={desktop} />
+          <ProcessSection ref={anchors.ref('process')} isDesktop={desktop} />
+          <CredentialsSection ref={anchors.ref('credentials')} isDesktop={desktop} />
+          <CtaBanner onWhatsApp={whatsApp} />
+        </Box>
+        <LandingFooter isDesktop={desktop} />
+        <StickyChatButton desktop={desktop} />
+        {!desktop && <MobileMenuDrawer open={drawerOpen} onClose={closeDrawer} onNavigate={scrollToSection} />}
+      </Box>
+    </IntakeDialogHost>
   );
 }

@@ -1,0 +1,232 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { memo } from 'react';
+import { useNavigate } from 'react-router';
+import { PracticeSettings } from '../../constants/PracticeSettings';
+import { Routes } from '../../constants/Routes';
+import { useViewport } from '../../widgets/useViewport';
+import { ClientRequestIntakeModal, useIntakeDialogContext } from './ClientRequestIntakeModal';
+import { callPractice } from './landingActions';
+import { LandingColors, LandingFonts, LandingTheme } from './LandingTheme';
+import type { SectionId } from './sectionIds';
+import { plainButton } from './VisionProGlassPanel';
+
+export interface LandingHeaderProps {
+  isDesktop: boolean;
+  isScrolled: boolean;
+  onMenuTap: () => void;
+  onNavigate: (id: SectionId) => void;
+}
+
+export const DESKTOP_LINKS: readonly (readonly [string, SectionId])[] = [
+  ['Services', 'services'],
+  ['Why Quor Venda', 'why-quor-venda'],
+  ['Methodology', 'process'],
+  ['Credentials', 'credentials'],
+];
+
+const capsule = { display: 'inline-flex', alignItems: 'center', gap: '6px', borderRadius: 999, whiteSpace: 'nowrap', flexShrink: 0 } as const;
+
+function HeaderLink({ label, onTap, gap }: { label: string; onTap: () => void; gap: number }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onTap}
+      sx={{ ...plainButton, marginRight: `${gap}px`, fontFamily: LandingFonts.montserrat, fontSize: 14, fontWeight: 500, color: LandingColors.muted, whiteSpace: 'nowrap', flexShrink: 0 }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+function HeaderPhonePill() {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={`Call ${PracticeSettings.telephoneDisplay}`}
+      onClick={() => void callPractice('HEADER_NAV')}
+      sx={{
+        ...plainButton,
+        ...capsule,
+        padding: '8px 14px',
+        color: LandingColors.accent,
+        fontFamily: LandingFonts.montserrat,
+        fontSize: 13,
+        fontWeight: 600,
+        border: '1px solid rgba(0, 92, 92, 0.22)',
+        backgroundColor: 'rgba(0, 92, 92, 0.031)',
+        transition: 'background-color 150ms, border-color 150ms',
+        '&:hover': { backgroundColor: 'rgba(0, 92, 92, 0.08)', borderColor: 'rgba(0, 92, 92, 0.45)' },
+        '& svg': { fontSize: 16 },
+      }}
+    >
+      <PhoneIcon aria-hidden />
+      {PracticeSettings.telephoneDisplay}
+    </Box>
+  );
+}
+
+function HeaderClientLoginButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onTap}
+      sx={{
+        ...plainButton,
+        ...capsule,
+        padding: '8px 14px',
+        color: LandingColors.ink,
+        fontFamily: LandingFonts.montserrat,
+        fontSize: 13,
+        fontWeight: 600,
+        border: '1.1px solid rgba(203, 213, 225, 0.2)',
+        transition: 'background-color 200ms, border-color 200ms, color 200ms',
+        '&:hover': { backgroundColor: 'rgba(37, 99, 235, 0.059)', borderColor: 'rgba(37, 99, 235, 0.059)', color: '#2563EB' },
+        '& svg': { fontSize: 16 },
+      }}
+    >
+      <LockRounded aria-hidden />
+      Client Portal
+    </Box>
+  );
+}
+
+/** The teal "Request Proposal →" capsule of the header and the drawer. */
+export function RequestProposalButton({ fullWidth = false }: { fullWidth?: boolean }) {
+  const intake = useIntakeDialogContext();
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void ClientRequestIntakeModal.show(intake)}
+      sx={{
+        ...plainButton,
+        ...capsule,
+        justifyContent: 'center',
+        width: fullWidth ? '100%' : 'auto',
+        padding: '10px 18px',
+        backgroundColor: LandingColors.accent,
+        color: '#FFFFFF',
+        fontFamily: LandingFonts.montserrat,
+        fontSize: 13.5,
+        fontWeight: 700,
+        boxShadow: '0 4px 14px rgba(0, 92, 92, 0.18)',
+        '& svg': { fontSize: 16 },
+      }}
+    >
+      Request Proposal →
+      <ArrowForwardRounded aria-hidden />
+    </Box>
+  );
+}
+
+export function BrandTile({ size, radius }: { size: number; radius: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: `${radius}px`,
+        backgroundColor: LandingColors.accent,
+        color: '#FFFFFF',
+        display: 'grid',
+        placeItems: 'center',
+        fontFamily: LandingFonts.montserrat,
+        fontWeight: 800,
+        fontSize: size * 0.38,
+      }}
+    >
+      QD
+    </Box>
+  );
+}
+
+/** The floating glass capsule over the top of the page. */
+export const LandingHeader = memo(function LandingHeader({ isDesktop, isScrolled, onMenuTap, onNavigate }: LandingHeaderProps) {
+  const navigate = useNavigate();
+  const { width } = useViewport();
+  const margin = LandingTheme.headerMargin(isDesktop, width, isScrolled);
+  const gap = LandingTheme.headerLinkGap(width);
+  const goLogin = () => void navigate(Routes.login, { replace: true });
+  return (
+    <Box
+      component="header"
+      data-scrolled={isScrolled ? 'true' : 'false'}
+      sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${margin.vertical}px ${margin.horizontal}px`, pointerEvents: 'none' }}
+    >
+      <Box
+        component="nav"
+        aria-label="Main"
+        data-testid="landing-header-capsule"
+        sx={{
+          pointerEvents: 'auto',
+          margin: '0 auto',
+          maxWidth: 1280,
+          height: 64,
+          boxSizing: 'border-box',
+          padding: '0 24px',
+          borderRadius: 999,
+          display: 'flex',
+          alignItems: 'center',
+          backdropFilter: 'blur(30px)',
+          WebkitBackdropFilter: 'blur(30px)',
+          backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 235 : 199) / 255})`,
+          border: '1.2px solid rgba(255, 255, 255, 0.949)',
+          boxShadow: isScrolled ? '0 10px 30px rgba(0, 0, 0, 0.059)' : '0 4px 20px rgba(0, 0, 0, 0.031)',
+        }}
+      >
+        <Box
+          component="button"
+          type="button"
+          onClick={() => void navigate(Routes.home, { replace: true })}
+          sx={{ ...plainButton, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, flexShrink: 1 }}
+        >
+          <BrandTile size={34} radius={9} />
+          <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', fontFamily: LandingFonts.montserrat, lineHeight: 1.2 }}>
+            <Box component="span" sx={{ fontSize: isDesktop ? 15 : 14, fontWeight: 800, color: LandingColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              Quorvenda Advisory
+            </Box>
+            {isDesktop && (
+              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: LandingColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                Statutory Valuation & Engineering Practice
+              </Box>
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 8 }} />
+        {isDesktop ? (
+          <>
+            {DESKTOP_LINKS.map(([label, id]) => (
+              <HeaderLink key={id} label={label} gap={gap} onTap={() => { onNavigate(id); }} />
+            ))}
+            <HeaderPhonePill />
+            <Box sx={{ width: 8, flexShrink: 0 }} />
+            <HeaderClientLoginButton onTap={goLogin} />
+            <Box sx={{ width: 10, flexShrink: 0 }} />
+            <RequestProposalButton />
+          </>
+        ) : (
+          <>
+            <Tooltip title="Client Portal">
+              <IconButton aria-label="Client Portal" onClick={goLogin} sx={{ width: 44, height: 44, color: LandingColors.ink }}>
+                <LockRounded />
+              </IconButton>
+            </Tooltip>
+            <Box sx={{ width: 4, flexShrink: 0 }} />
+            <IconButton aria-label="Open menu" onClick={onMenuTap} sx={{ width: 44, height: 44, color: LandingColors.ink }}>
+              <MenuRounded />
+            </IconButton>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,328 @@
+import '../../theme/marketingFonts';
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import PhoneIcon from '@mui/icons-material/Phone';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { PracticeSettings } from '../../constants/PracticeSettings';
+import { Routes, type RoutePath } from '../../constants/Routes';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { usePageMeta } from '../../widgets/usePageMeta';
+import { useScrolledPast } from '../../widgets/useScrolledPast';
+import { useWindowWidth } from '../../widgets/useWindowWidth';
+import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
+import { CardRow, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
+
+/** Frame A's desktop starts at 1100 (1100 itself is desktop). */
+export const FRAME_A_DESKTOP_WIDTH = 1100;
+
+export type ClosingButton = { kind: 'quote'; label: string } | { kind: 'call'; label: string } | { kind: 'chat'; label: string; message: string };
+
+export type FooterEntry = { label: string; to: RoutePath } | { label: string };
+
+export interface FrameAContent {
+  metaDescription: string;
+  /** Page view and telephone and chat analytics; null on pages that report nothing. */
+  analytics: { serviceTitle: string; serviceId: string } | null;
+  nav: readonly { label: string; to: RoutePath }[];
+  headerButton: { label: string; message: string };
+  floatingButton: { label: string; message: string };
+  hero: {
+    eyebrow: string;
+    title: string;
+    paragraph: string;
+    badges: readonly (readonly [string, string])[];
+    tiles: readonly { val: string; label: string; sub: string }[];
+  };
+  faq: {
+    title: string;
+    subtitle: string;
+    questions: readonly QuestionEntry[];
+    initiallyOpen: readonly number[];
+    /** The band behind the questions, and whether an open card also takes a grey fill. */
+    band: 'grey' | 'white';
+    openFill: boolean;
+  };
+  closing: { eyebrow: string; title: string; paragraph: string; buttons: readonly ClosingButton[]; footnote: string };
+  footer: { brandParagraph: string; practiceAreas: readonly FooterEntry[]; thirdHeading: string; thirdColumn: readonly FooterEntry[] };
+}
+
+const plain = { appearance: 'none', border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
+
+function FloatingHeader({ content, isDesktop, serviceId }: { content: FrameAContent; isDesktop: boolean; serviceId: string | null }) {
+  const isScrolled = useScrolledPast(40);
+  const navigate = useNavigate();
+  return (
+    <Box
+      component="header"
+      data-scrolled={isScrolled ? 'true' : 'false'}
+      sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${isScrolled ? 12 : 20}px ${isDesktop ? 60 : 20}px`, pointerEvents: 'none' }}
+    >
+      <Box
+        sx={{
+          pointerEvents: 'auto',
+          maxWidth: 1240,
+          margin: '0 auto',
+          height: 64,
+          boxSizing: 'border-box',
+          padding: '0 24px',
+          borderRadius: 999,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          backdropFilter: 'blur(30px)',
+          WebkitBackdropFilter: 'blur(30px)',
+          backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 235 : 199) / 255})`,
+          border: '1.2px solid rgba(255, 255, 255, 0.949)',
+          boxShadow: isScrolled ? '0 10px 30px rgba(15, 23, 42, 0.059)' : '0 4px 20px rgba(15, 23, 42, 0.031)',
+          fontFamily: ServiceFonts.heading,
+          // A narrow window shrinks the header's type rather than letting it spill sideways.
+          fontSize: isDesktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
+        }}
+      >
+        <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, flexShrink: isDesktop ? 1 : 0 }}>
+          <Box aria-hidden sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 800 }}>
+            QD
+          </Box>
+          <Box sx={{ minWidth: 0, textAlign: 'left', lineHeight: 1.2, display: { xs: 'none', sm: 'block' } }}>
+            <Box sx={{ fontWeight: 800, color: ServiceColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{PracticeSettings.companyName}</Box>
+            {isDesktop && (
+              <Box sx={{ fontSize: '0.75em', fontWeight: 600, color: ServiceColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Professional Registered & Govt Approved Valuers</Box>
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {isDesktop && (
+          <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '20px', marginRight: '16px' }}>
+            {content.nav.map((item) => (
+              <Box key={item.label} component="button" type="button" onClick={() => void navigate(item.to, { replace: true })} sx={{ ...plain, fontSize: '0.95em', fontWeight: 600, color: ServiceColors.grey, whiteSpace: 'nowrap' }}>
+                {item.label}
+              </Box>
+            ))}
+          </Box>
+        )}
+        <Box
+          component="button"
+          type="button"
+          aria-label={`Call ${PracticeSettings.telephoneDisplay}`}
+          onClick={() => void callFromServicePage(serviceId)}
+          sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '6px', padding: '8px 12px', borderRadius: 999, border: '1px solid rgba(0, 92, 92, 0.25)', color: ServiceColors.accent, fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
+        >
+          <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
+          {/* Phones show the glyph alone; the button keeps the number as its name. */}
+          <Box component="span" sx={{ display: { xs: 'none', sm: 'inline' } }}>
+            {PracticeSettings.telephoneDisplay}
+          </Box>
+        </Box>
+        <Box
+          component="button"
+          type="button"
+          onClick={() => void launchServiceChat(content.headerButton.message, serviceId)}
+          sx={{ ...plain, marginLeft: '4px', padding: '9px 14px', borderRadius: 999, backgroundColor: ServiceColors.accent, color: '#FFFFFF', fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
+        >
+          {content.headerButton.label}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Hero({ content, isDesktop }: { content: FrameAContent; isDesktop: boolean }) {
+  const { hero } = content;
+  return (
+    <Box component="section" aria-label="Introduction" sx={{ padding: isDesktop ? '48px 60px' : '32px 24px' }}>
+      <Box sx={{ maxWidth: 1200, margin: '0 auto' }}>
+        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', maxWidth: '100%', padding: '6px 12px', borderRadius: 999, backgroundColor: 'rgba(0, 92, 92, 0.08)', boxSizing: 'border-box' }}>
+          <Box aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: ServiceColors.accent, flexShrink: 0 }} />
+          <Box component="span" sx={{ fontFamily: ServiceFonts.heading, fontSize: 10.5, fontWeight: 700, letterSpacing: '0.8px', color: ServiceColors.accent }}>
+            {hero.eyebrow}
+          </Box>
+        </Box>
+        <Box component="h1" data-testid="hero-title" sx={{ margin: '18px 0 0', fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 44 : 30, fontWeight: 900, lineHeight: 1.15, color: ServiceColors.ink, overflowWrap: 'anywhere' }}>
+          {hero.title}
+        </Box>
+        <Box component="p" sx={{ margin: '16px 0 0', fontFamily: ServiceFonts.body, fontSize: isDesktop ? 16.5 : 14.5, lineHeight: 1.7, color: ServiceColors.grey }}>
+          {hero.paragraph}
+        </Box>
+        <Box component="ul" sx={{ listStyle: 'none', padding: 0, margin: '24px 0 0', display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '10px' }}>
+          {hero.badges.map(([title, sub]) => (
+            <Box component="li" key={title} sx={{ padding: '10px 14px', borderRadius: '10px', border: `1px solid ${ServiceColors.hairline}`, backgroundColor: '#FFFFFF' }}>
+              <Box sx={{ fontFamily: ServiceFonts.heading, fontSize: 13, fontWeight: 800, color: ServiceColors.ink }}>{title}</Box>
+              <Box sx={{ fontFamily: ServiceFonts.body, fontSize: 11.5, color: ServiceColors.grey }}>{sub}</Box>
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ marginTop: '28px' }} data-testid="hero-tiles">
+          <CardRow columns={isDesktop ? 4 : 2} gap={12}>
+            {hero.tiles.map((tile) => (
+              <Box key={tile.label} sx={{ padding: '18px', borderRadius: '14px', border: `1px solid ${ServiceColors.hairline}`, backgroundColor: ServiceColors.lightBand, minWidth: 0 }}>
+                <Box sx={{ fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 26 : 20, fontWeight: 900, color: ServiceColors.accent, overflowWrap: 'anywhere' }}>{tile.val}</Box>
+                <Box sx={{ marginTop: '4px', fontFamily: ServiceFonts.heading, fontSize: 13, fontWeight: 700, color: ServiceColors.ink }}>{tile.label}</Box>
+                <Box sx={{ marginTop: '2px', fontFamily: ServiceFonts.body, fontSize: 11.5, color: ServiceColors.grey }}>{tile.sub}</Box>
+              </Box>
+            ))}
+          </CardRow>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const closingIcon: Record<ClosingButton['kind'], ReactNode> = {
+  quote: <BoltRounded aria-hidden />,
+  call: <PhoneIcon aria-hidden />,
+  chat: <WhatsAppIcon aria-hidden />,
+};
+
+function ClosingBand({ content, isDesktop, serviceId }: { content: FrameAContent; isDesktop: boolean; serviceId: string | null }) {
+  const navigate = useNavigate();
+  const { closing } = content;
+  const act = (button: ClosingButton) => {
+    if (button.kind === 'quote') void navigate(Routes.login, { replace: true });
+    else if (button.kind === 'call') void callFromServicePage(serviceId);
+    else void launchServiceChat(button.message, serviceId);
+  };
+  const look: Record<ClosingButton['kind'], object> = {
+    quote: { backgroundColor: '#FFFFFF', color: ServiceColors.ink, boxShadow: '0 8px 20px rgba(0, 0, 0, 0.25)' },
+    call: { border: '1.5px solid #FFFFFF', color: '#FFFFFF' },
+    chat: { border: `1.5px solid ${ServiceColors.chatGreen}`, color: '#FFFFFF', '& svg': { color: ServiceColors.chatGreen } },
+  };
+  return (
+    <Box component="section" aria-label={closing.title} data-testid="closing-band" sx={{ backgroundColor: ServiceColors.dark, padding: isDesktop ? '70px 60px' : '48px 24px', textAlign: 'center' }}>
+      <Box sx={{ maxWidth: 1100, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box component="span" sx={{ padding: '5px 12px', borderRadius: 999, border: '1px solid rgba(255,255,255,0.25)', color: '#99F6E4', fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 700, letterSpacing: '1px' }}>
+          {closing.eyebrow}
+        </Box>
+        <Box component="h2" sx={{ margin: '16px 0 0', fontFamily: ServiceFonts.heading, fontSize: isDesktop ? 34 : 24, fontWeight: 800, color: '#FFFFFF', lineHeight: 1.25 }}>
+          {closing.title}
+        </Box>
+        <Box component="p" sx={{ margin: '14px 0 0', maxWidth: 750, fontFamily: ServiceFonts.body, fontSize: 14.5, lineHeight: 1.7, color: '#CBD5E1' }}>
+          {closing.paragraph}
+        </Box>
+        <Box sx={{ marginTop: '28px', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '16px' }}>
+          {closing.buttons.map((button) => (
+            <Box
+              key={button.label}
+              component="button"
+              type="button"
+              onClick={() => {
+                act(button);
+              }}
+              sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '13px 22px', borderRadius: '10px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, maxWidth: '100%', boxSizing: 'border-box', '& svg': { fontSize: 18 }, ...look[button.kind] }}
+            >
+              {closingIcon[button.kind]}
+              {button.label}
+            </Box>
+          ))}
+        </Box>
+        <Box component="p" sx={{ margin: '24px 0 0', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
+          {closing.footnote}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function FooterColumn({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Box component="h2" sx={{ margin: '0 0 12px', fontFamily: ServiceFonts.heading, fontSize: 11.5, fontWeight: 800, letterSpacing: '1px', color: '#FFFFFF' }}>
+        {heading}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>{children}</Box>
+    </Box>
+  );
+}
+
+function FooterEntries({ entries }: { entries: readonly FooterEntry[] }) {
+  const navigate = useNavigate();
+  const look = { fontFamily: ServiceFonts.body, fontSize: 13, color: '#94A3B8', textAlign: 'left' } as const;
+  return entries.map((entry) =>
+    'to' in entry ? (
+      <Box key={entry.label} component="button" type="button" onClick={() => void navigate(entry.to, { replace: true })} sx={{ ...plain, ...look }}>
+        {entry.label}
+      </Box>
+    ) : (
+      <Box key={entry.label} sx={look}>
+        {entry.label}
+      </Box>
+    ),
+  );
+}
+
+function Footer({ content, isDesktop }: { content: FrameAContent; isDesktop: boolean }) {
+  const { footer } = content;
+  return (
+    <Box component="footer" sx={{ backgroundColor: ServiceColors.darkest, padding: isDesktop ? '48px 60px' : '48px 24px' }}>
+      <Box sx={{ maxWidth: 1200, margin: '0 auto' }}>
+        <Box data-testid="footer-columns" data-columns={isDesktop ? 4 : 2} sx={{ display: 'grid', gridTemplateColumns: `repeat(${isDesktop ? 4 : 2}, minmax(0, 1fr))`, columnGap: '20px', rowGap: '24px' }}>
+          <FooterColumn heading={PracticeSettings.companyName.toUpperCase()}>
+            <Box component="p" sx={{ margin: 0, fontFamily: ServiceFonts.body, fontSize: 13, lineHeight: 1.6, color: '#94A3B8' }}>
+              {footer.brandParagraph}
+            </Box>
+          </FooterColumn>
+          <FooterColumn heading="PRACTICE AREAS">
+            <FooterEntries entries={footer.practiceAreas} />
+          </FooterColumn>
+          <FooterColumn heading={footer.thirdHeading}>
+            <FooterEntries entries={footer.thirdColumn} />
+          </FooterColumn>
+          <FooterColumn heading="CONTACT DESK">
+            <FooterEntries
+              entries={[{ label: `Advisory: ${PracticeSettings.telephoneDisplay}` }, { label: `WhatsApp: ${PracticeSettings.telephoneDisplay}` }, { label: 'Hyderabad, Telangana, India' }]}
+            />
+          </FooterColumn>
+        </Box>
+        <Box sx={{ height: 40 }} />
+        <Box sx={{ height: '1px', backgroundColor: 'rgba(148, 163, 184, 0.25)' }} />
+        <Box sx={{ marginTop: '24px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: '12px', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
+          <span>{`© 2026 ${PracticeSettings.companyName} · ${PracticeSettings.canonicalAddress}`}</span>
+          <span>Sec 34AB Wealth Tax Act · IBBI Registered</span>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Reports the page view once per opening, StrictMode's second effect run included. */
+function usePageViewOnce(analytics: FrameAContent['analytics']): void {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current || analytics === null) return;
+    reported.current = true;
+    AnalyticsService.logServicePageView(baseAddress(), analytics.serviceTitle, analytics.serviceId);
+  }, [analytics]);
+}
+
+/** The frame of the property, matrimonial and visa pages; `children` are the page's own sections. */
+export function ServiceFrameA({ content, children }: { content: FrameAContent; children: (isDesktop: boolean) => ReactNode }) {
+  usePageMeta(`${content.hero.title} | ${PracticeSettings.companyName}`, content.metaDescription);
+  usePageViewOnce(content.analytics);
+  const isDesktop = useWindowWidth() >= FRAME_A_DESKTOP_WIDTH;
+  const serviceId = content.analytics?.serviceId ?? null;
+  return (
+    <Box sx={{ backgroundColor: '#FFFFFF', overflowX: 'clip', '& button:focus-visible': { outline: `2px solid ${ServiceColors.accent}`, outlineOffset: 2 } }}>
+      <FloatingHeader content={content} isDesktop={isDesktop} serviceId={serviceId} />
+      <Box component="main">
+        <Box sx={{ height: 100 }} />
+        <Hero content={content} isDesktop={isDesktop} />
+        {children(isDesktop)}
+        <SectionBand isDesktop={isDesktop} grey={content.faq.band === 'grey'} header={{ eyebrow: 'FREQUENTLY ASKED QUESTIONS', title: content.faq.title, subtitle: content.faq.subtitle }}>
+          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} openFill={content.faq.openFill} />
+        </SectionBand>
+        <ClosingBand content={content} isDesktop={isDesktop} serviceId={serviceId} />
+      </Box>
+      <Footer content={content} isDesktop={isDesktop} />
+      <Box
+        component="button"
+        type="button"
+        onClick={() => void launchServiceChat(content.floatingButton.message, serviceId)}
+        sx={{ ...plain, position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
+      >
+        <WhatsAppIcon aria-hidden />
+        {content.floatingButton.label}
+      </Box>
+    </Box>
+  );
+}

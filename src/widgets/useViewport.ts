@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+
+export interface ViewportSize {
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+  };
+}
+
+let last: ViewportSize = { width: 0, height: 0, pixelRatio: 1 };
+
+function snapshot(): ViewportSize {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const pixelRatio = window.devicePixelRatio || 1;
+  // The same object while nothing changed, so subscribers do not re-render.
+  if (width !== last.width || height !== last.height || pixelRatio !== last.pixelRatio) last = { width, height, pixelRatio };
+  return last;
+}
+
+/** The window's size and pixel ratio, re-rendering the caller when they change (a zoom is a resize). */
+export function useViewport(): ViewportSize {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
