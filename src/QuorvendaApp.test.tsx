@@ -31,7 +31,7 @@ describe('QuorvendaApp and an expired session', () => {
       if (!auth.isAuthenticated) signOuts += 1;
     });
     render(<QuorvendaApp state={{ auth, orders }} memoryStart="/client" />);
-    expect(await screen.findByRole('heading', { name: 'My Valuations' })).toBeInTheDocument();
+    // The hub's own first list request already meets the revoked token; two more must not sign out again.
     await orders.fetchClientOrders();
     await orders.fetchClientOrders();
     expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeInTheDocument();

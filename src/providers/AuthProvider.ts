@@ -1,7 +1,7 @@
 import { ApiService } from '../services/ApiService';
 import { HttpFailure } from '../services/HttpFailure';
 import { type StoredSession, TokenStorage } from '../services/TokenStorage';
-import { WorkspaceSseService } from '../services/WorkspaceSseService';
+import { SessionEndHooks } from '../services/SessionEndHooks';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { isJsonObject, jsonToText, type JsonObject, readInt, readString } from '../utils/JsonValue';
 import { LoginResult } from './LoginResult';
@@ -202,7 +202,7 @@ export class AuthProvider extends ChangeNotifier {
     this.tcRequired = false;
     this.signOutNotice = notice;
     TokenStorage.clearSession();
-    WorkspaceSseService.instance.disconnect();
+    SessionEndHooks.run();
     this.notifyListeners();
   }
 

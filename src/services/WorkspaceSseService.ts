@@ -1,4 +1,5 @@
 import { EventSourceParserStream, type EventSourceMessage } from 'eventsource-parser/stream';
+import { SessionEndHooks } from './SessionEndHooks';
 import { EventBroadcast } from '../utils/EventBroadcast';
 import { isJsonObject, type JsonObject } from '../utils/JsonValue';
 import { createLogger } from '../utils/Logger';
@@ -159,7 +160,14 @@ export class WorkspaceSseService {
   private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   static get instance(): WorkspaceSseService {
-    WorkspaceSseService._instance ??= new WorkspaceSseService({ transport: platformTransport });
+    if (!WorkspaceSseService._instance) {
+      const service = new WorkspaceSseService({ transport: platformTransport });
+      // A signed-out user's stream is closed, and never reconnects with the dead token.
+      SessionEndHooks.add(() => {
+        service.disconnect();
+      });
+      WorkspaceSseService._instance = service;
+    }
     return WorkspaceSseService._instance;
   }
 
