@@ -10,6 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 async function capture(page: Page, testInfo: TestInfo, name: string) {
   const start = page.viewportSize();
+  // Park the pointer so no hover tooltip stands over what is checked.
+  await page.mouse.move(0, 0);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });

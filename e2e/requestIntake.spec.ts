@@ -12,6 +12,8 @@ test.beforeEach(async ({ request }) => {
 /** Screenshots at both widths, an axe check and no sideways scrolling at each. */
 async function capture(page: Page, testInfo: TestInfo, name: string) {
   const start = page.viewportSize();
+  // Park the pointer so no hover tooltip stands over what is checked.
+  await page.mouse.move(0, 0);
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
