@@ -10,6 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 async function capture(page: Page, testInfo: TestInfo, name: string) {
   const start = page.viewportSize();
+  // Park the pointer so no hover tooltip stands over what is checked.
+  await page.mouse.move(0, 0);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
@@ -257,4 +259,37 @@ test('a net-worth request reaches its review with the figure it would send', asy
   await expect(page.getByText('HNI Net Worth')).toBeVisible();
   await expect(page.getByText('₹ 1,50,00,000')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+});
+
+test('a refused submission is shown at the review, and pressing again files one order only', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Create New Request' }).click();
+  await page.getByRole('button', { name: 'Net Worth Certification' }).click();
+  await page.getByRole('button', { name: 'Individual Net Worth' }).click();
+  await page.getByRole('button', { name: 'Visa & Immigration' }).click();
+  await page.getByLabel('Applicant / Entity Legal Name *').fill('Priya Duplicate');
+  await page.getByLabel('Permanent Account Number (PAN) / Tax ID *').fill('ABCDE1234F');
+  await page.getByLabel('City & State Jurisdiction *').fill('Mumbai');
+  await page.getByRole('button', { name: 'Continue to Documents' }).click();
+  for (const label of ['Income Tax Returns (Past 3 Yrs)', 'Bank Statements / Wealth Portfolio', 'Property & Asset Ownership Proof']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: `Upload ${label}` }).click();
+    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(700, 1) });
+  }
+  await page.getByRole('button', { name: 'Review Your Request' }).click();
+  await request.post('/api/__test/client-faults', { data: { submitRequestError: 'Duplicate request' } });
+  await page.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Submission Blocked' })).toContainText('Duplicate request');
+  await expect(page.getByRole('heading', { name: 'Review Your Request' })).toBeVisible();
+  await request.post('/api/__test/client-faults', { data: {} });
+  await page.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(page.getByRole('heading', { name: 'Valuation Request Received' })).toBeVisible();
+
+  const headers = await apiHeaders(request);
+  const orders = (await (await request.get('/api/v1/orders/client', { headers })).json()) as { id: number; serviceCategory: string }[];
+  const netWorth = orders.filter((o) => o.serviceCategory === 'NET_WORTH');
+  expect(netWorth).toHaveLength(1);
+  const documents = (await (await request.get(`/api/v1/orders/${String(netWorth[0]?.id)}/documents`, { headers })).json()) as unknown[];
+  expect(documents).toHaveLength(3);
 });

@@ -12,6 +12,8 @@ test.beforeEach(async ({ request }) => {
 /** Screenshots at both widths, an axe check and no sideways scrolling at each. */
 async function capture(page: Page, testInfo: TestInfo, name: string) {
   const start = page.viewportSize();
+  // Park the pointer so no hover tooltip stands over what is checked.
+  await page.mouse.move(0, 0);
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
@@ -36,7 +38,7 @@ async function upload(page: Page, button: string, name: string, size: number) {
  */
 async function openIntake(page: Page) {
   await expect(async () => {
-    await page.getByRole('button', { name: 'Request Proposal →' }).click();
+    await page.getByRole('button', { name: 'Request Proposal →' }).first().click();
     await expect(page.getByRole('dialog')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 }

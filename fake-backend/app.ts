@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
 import { registerAppRoutes } from './appRoutes.ts';
+import { registerClientFaultRoutes } from './clientFaultRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
 import { registerEventRoutes } from './eventRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
@@ -39,6 +40,7 @@ export function createFakeBackend(): FakeBackend {
   // Before the order routes: its heartbeat handler serves the lease form and adds to the claim form.
   registerLeaseRoutes(app, db);
   registerWorkspaceRoutes(app, db);
+  registerClientFaultRoutes(app, db);
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
 

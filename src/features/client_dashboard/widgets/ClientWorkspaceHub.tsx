@@ -17,7 +17,7 @@ import { ClientSidebar } from './ClientSidebar';
 import { ProfileDialog, SupportDialog } from './HubDialogs';
 import { HubQuotationDialog, HubRemittanceDialog } from './HubPaymentDialogs';
 import { HubWizardView } from './HubWizardView';
-import { PrivacyDashboardPlaceholder } from './PrivacyDashboardPlaceholder';
+import { PrivacyDashboardWidget } from '../../privacy';
 import { CompletedReportsGallery, ReportsInProgressGallery } from './ReportGalleries';
 import { WelcomeView } from './WelcomeView';
 
@@ -100,7 +100,7 @@ export function ClientWorkspaceHub() {
       body = <CompletedReportsGallery orders={orders.clientOrders} actions={cardActions} />;
       break;
     case ClientNav.privacy:
-      body = <PrivacyDashboardPlaceholder />;
+      body = <PrivacyDashboardWidget />;
       break;
     default:
       body = (
