@@ -14,7 +14,9 @@ import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { searchItemsFrom } from '../models/OrderDirectoryRules';
 import { DRAWER_WIDTH, HEADER_HEIGHT, portalLayoutFor, SIDEBAR_WIDTH, type SidebarKey, VIEW_TITLES } from '../models/PortalNavigation';
+import { ClientTrackProvider } from '../providers/ClientTrackProvider';
 import { ValuationPortalProvider } from '../providers/ValuationPortalProvider';
+import { StartNewProjectView } from './StartNewProjectView';
 import { openDocumentWorkspacePage } from '../services/WorkspacePageOpener';
 import { WorkspaceHost } from '../../document_workspace/WorkspaceHost';
 import { CreateReportDialog } from './CreateReportDialog';
@@ -53,6 +55,10 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       }),
   );
   useNotifier(portal);
+  // The client's new-project track keeps its place across views, and ends with the portal.
+  // Lives as long as the portal. It is not disposed on unmount: StrictMode remounts in development
+  // and a disposed track would stop notifying; its only timer (the 650 ms advance) touches itself alone.
+  const [track] = useState(() => new ClientTrackProvider());
   const [dialog, setDialog] = useState<PortalDialog | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -137,7 +143,18 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
         </Box>
       ) : null}
       {portal.activeView === 'start_new' ? (
-        <Typography sx={{ p: 3 }}>New projects are started from the client hub.</Typography>
+        <StartNewProjectView
+          track={track}
+          onShowInProgress={() => {
+            portal.selectView('in_progress');
+          }}
+          onRefresh={() => {
+            portal.refreshData();
+          }}
+          showMessage={(message) => {
+            showMessage(message.text, { tone: message.tone });
+          }}
+        />
       ) : (
         <OrderDirectory view={portal.activeView} />
       )}
