@@ -21,6 +21,8 @@ export interface FakeSession {
  */
 export class FakeDb {
   users: FakeUser[] = seedUsers();
+  /** Accounts the super-administrator archived: out of every directory and unable to sign in. */
+  archivedUsers: FakeUser[] = [];
   sessions = new Map<string, FakeSession>();
   /** Pending multi-factor steps: token → user id. */
   mfaTokens = new Map<string, number>();

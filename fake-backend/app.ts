@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
+import { registerAdminUserRoutes } from './adminUserRoutes.ts';
 import { registerAppRoutes } from './appRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
 import { registerEventRoutes } from './eventRoutes.ts';
@@ -39,6 +40,7 @@ export function createFakeBackend(): FakeBackend {
   registerLeaseRoutes(app, db);
   registerWorkspaceRoutes(app, db);
   registerOrderRoutes(app, db);
+  registerAdminUserRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

@@ -392,7 +392,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       orderStatus: order.status,
       paymentStatus: order.paymentStatus,
       utrNumber: order.payments[0]?.utrNumber ?? null,
-      bankDetails: {
+      bankDetails: order.bankDetails ?? {
         beneficiaryName: 'Quorvenda Valuers LLP',
         bankName: 'HDFC Bank',
         accountNumber: '50200012345678',
@@ -426,7 +426,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     });
     const payment = {
       id: store().nextPaymentId(),
-      status: 'PENDING_VERIFICATION' as const,
+      status: 'SUBMITTED' as const,
       utrNumber,
       amountPaid,
       verifiedAmount: null,
@@ -443,7 +443,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       receiptFilename: receipt.filename,
     };
     order.payments.unshift(payment);
-    store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'PENDING_VERIFICATION' });
+    store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'SUBMITTED' });
     return c.json({ ...payment, orderId: order.id, orderStatus: order.status });
   });
 

@@ -74,7 +74,7 @@ describe('against the fake backend', () => {
     expect(await orders.fetchOrderQuote(id)).toMatchObject({ quoteNumber: quote?.quoteNumber, quoteTotal: 17700, status: 'QUOTE_PROVIDED' });
     const receipt = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
     const payment = await orders.submitPaymentProof(receipt, 'receipt.png', id, '2025-03-05', 'UPI', 17700, 'UTR777', { notes: 'paid' });
-    expect(payment).toMatchObject({ status: 'PENDING_VERIFICATION', utrNumber: 'UTR777', amountPaid: 17700, clientNotes: 'paid' });
+    expect(payment).toMatchObject({ status: 'SUBMITTED', utrNumber: 'UTR777', amountPaid: 17700, clientNotes: 'paid' });
     sameBytes(backend.db.orders.document(payment.receiptDocumentId as number)?.bytes, receipt);
 
     await signIn('admin');

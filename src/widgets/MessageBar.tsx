@@ -2,7 +2,7 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 import { type ReactNode, useCallback, useState } from 'react';
 import { AppColors, BrandColors } from '../theme/AppColors';
 
-export type MessageTone = 'success' | 'error' | 'neutral';
+export type MessageTone = 'success' | 'error' | 'neutral' | 'warning';
 
 /** How long an outcome stays on screen unless a caller says otherwise. */
 export const DEFAULT_MESSAGE_MS = 4_000;
@@ -18,6 +18,7 @@ const TONE_FILL: Record<MessageTone, string> = {
   success: BrandColors.greenInk,
   error: AppColors.danger,
   neutral: AppColors.ink,
+  warning: BrandColors.amberInk,
 };
 
 export interface MessageBarControl {
