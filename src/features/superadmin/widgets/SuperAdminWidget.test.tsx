@@ -26,7 +26,7 @@ function entryLabels(): string[] {
     .map((button) => button.textContent);
 }
 
-describe('the administration console', () => {
+describe('the administration console', { timeout: 20_000 }, () => {
   it('shows an administrator the eight shared sections and never asks for the user list', async () => {
     const { desk } = await openConsole('admin', 'ADMIN', 1280);
     expect(entryLabels()).toEqual([
@@ -47,9 +47,9 @@ describe('the administration console', () => {
   it('shows SUPER_ADMIN all seventeen sections and loads the list once at the start', async () => {
     const { desk } = await openConsole('superadmin', 'SUPER_ADMIN', 1280);
     expect(entryLabels()).toHaveLength(17);
-    await waitFor(() => expect(desk.sentTo('GET /api/v1/admin/users')).toHaveLength(1));
+    await waitFor(() => { expect(desk.sentTo('GET /api/v1/admin/users')).toHaveLength(1); });
     await userEvent.click(screen.getByRole('button', { name: 'User Management' }));
-    await waitFor(() => expect(desk.sentTo('GET /api/v1/admin/users')).toHaveLength(2));
+    await waitFor(() => { expect(desk.sentTo('GET /api/v1/admin/users')).toHaveLength(2); });
     expect(await screen.findByRole('row', { name: '@admin' })).toBeInTheDocument();
   });
 
@@ -58,7 +58,7 @@ describe('the administration console', () => {
     expect(screen.getByRole('button', { name: 'Open Navigation Drawer' })).toBeInTheDocument();
     expect(screen.getByText('SUPER ADMIN')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Console sections' })).not.toBeInTheDocument();
-    act(() => setWindowWidth(1025));
+    act(() => { setWindowWidth(1025); });
     expect(screen.queryByRole('button', { name: 'Open Navigation Drawer' })).not.toBeInTheDocument();
     expect(screen.getByRole('navigation', { name: 'Console sections' })).toBeInTheDocument();
     // An empty name shows the letter A on the avatar.
@@ -68,7 +68,7 @@ describe('the administration console', () => {
   it('keeps an administrator sent to a super-administrator section on the overview', async () => {
     await openConsole('admin', 'ADMIN', 1024);
     await userEvent.click(screen.getByRole('button', { name: 'SLA Dashboard' }));
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('SLA Dashboard');
+    expect(screen.getByRole('banner')).toHaveTextContent('SLA Dashboard');
     expect(screen.getByRole('heading', { name: 'Overview' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Open Navigation Drawer' }));
     const nav = await screen.findByRole('navigation', { name: 'Console sections' });

@@ -26,6 +26,16 @@ export interface SuperAdminWidgetProps {
 }
 
 const SIDEBAR_WIDTH = 240;
+const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
+/** The page's one top heading, for screen readers: the sections carry the visible titles. */
+function ConsoleHeading() {
+  return (
+    <Box component="h1" sx={VISUALLY_HIDDEN}>
+      Administration Console
+    </Box>
+  );
+}
 const DRAWER_WIDTH = 290;
 
 function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; console: SuperAdminConsole; showMessage: MessageBarControl['show'] }) {
@@ -84,6 +94,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   if (!narrow) {
     return (
       <Box sx={{ display: 'flex', height: '100vh', bgcolor: DeskColors.page }}>
+        <ConsoleHeading />
         <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, borderRight: `1px solid ${DeskColors.border}` }}>{sidebar(false)}</Box>
         {canvas}
         {messages.element}
@@ -92,13 +103,14 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: DeskColors.page }}>
+      <ConsoleHeading />
       <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>
         <Tooltip title="Open Navigation Drawer">
           <IconButton aria-label="Open Navigation Drawer" onClick={() => { setDrawerOpen(true); }} sx={{ width: 48, height: 48 }}>
             <MenuIcon />
           </IconButton>
         </Tooltip>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontFamily: MONTSERRAT_FAMILY, fontWeight: 700, fontSize: 15 }}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontFamily: MONTSERRAT_FAMILY, fontWeight: 700, fontSize: 15 }}>
           {menuTitle(console.selectedKey)}
         </Typography>
         <Box component="span" sx={{ mr: 1, px: 1, py: 0.5, borderRadius: 999, bgcolor: DeskColors.accentPale, color: DeskColors.accent, fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap' }}>
