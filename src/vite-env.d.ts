@@ -18,6 +18,14 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_COMMIT?: string;
   readonly VITE_BUILD_TIME?: string;
   readonly VITE_BUILD_ENVIRONMENT?: string;
+  readonly VITE_REMITTANCE_BENEFICIARY?: string;
+  readonly VITE_REMITTANCE_BANK?: string;
+  readonly VITE_REMITTANCE_BRANCH?: string;
+  readonly VITE_REMITTANCE_ACCOUNT?: string;
+  readonly VITE_REMITTANCE_IFSC?: string;
+  readonly VITE_REMITTANCE_UPI?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_HELPLINE?: string;
 }
 
 interface ImportMeta {
