@@ -22,8 +22,21 @@ export const DeskColors = {
   wash: '#F1F5F9',
   page: '#F8FAFC',
   slate: '#475569',
-  slateLight: '#94A3B8',
+  /** The lightest slate that still reads on white (4.7:1). */
+  slateLight: '#64748B',
   ink: '#0F172A',
   white: '#FFFFFF',
   disabledFill: '#E2E8F0',
+} as const;
+
+/** A filled button in one of the desk's colours (the theme's own filled buttons are ink). */
+export function deskButton(fill: string, hover: string) {
+  return { bgcolor: fill, color: DeskColors.white, boxShadow: 'none', '&:hover': { bgcolor: hover, boxShadow: 'none' } } as const;
+}
+
+export const DeskButtons = {
+  success: deskButton(DeskColors.success, '#065F46'),
+  danger: deskButton(DeskColors.danger, '#991B1B'),
+  warning: deskButton(DeskColors.orange, '#9A3412'),
+  accent: deskButton(DeskColors.accent, '#1D4ED8'),
 } as const;

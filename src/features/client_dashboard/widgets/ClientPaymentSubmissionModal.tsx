@@ -21,7 +21,7 @@ import { RemittanceSettings } from '../../../constants/RemittanceSettings';
 import { filePicker } from '../../../platform/filePicker';
 import { useAppState } from '../../../providers/AppState';
 import type { ResultMap } from '../../../providers/OrderProvider';
-import { DeskColors } from '../../../theme/DeskColors';
+import { DeskButtons, DeskColors } from '../../../theme/DeskColors';
 import { calendarDayOf } from '../../../utils/DatePickerHelper';
 import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
 import { jsonAmount, kilobytesText, parseDecimalText, plainRupees } from '../../../utils/PlainRupees';
@@ -162,7 +162,7 @@ export function ClientPaymentSubmissionModal({ orderId, onSuccess, onClose, show
       aria-labelledby="payment-proof-title"
       slotProps={{ paper: { sx: { width: '100%', maxWidth: 820, maxHeight: 'min(860px, calc(100% - 32px))', m: 2, borderRadius: '16px', overflow: 'hidden', display: 'flex', flexDirection: 'column' } } }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, '& .MuiTypography-root': { color: 'inherit' } }}>
         <PaymentIcon aria-hidden />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography id="payment-proof-title" component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
@@ -304,6 +304,7 @@ export function ClientPaymentSubmissionModal({ orderId, onSuccess, onClose, show
           disabled={submitting || loading}
           onClick={() => void submit()}
           startIcon={submitting ? <CircularProgress size={14} sx={{ color: DeskColors.white }} /> : <SendIcon />}
+          sx={DeskButtons.success}
         >
           {submitting ? 'Submitting...' : 'Submit Payment Proof'}
         </Button>

@@ -21,7 +21,7 @@ import { RemittanceSettings } from '../../../constants/RemittanceSettings';
 import { useAppState } from '../../../providers/AppState';
 import type { ResultMap } from '../../../providers/OrderProvider';
 import { DownloadService } from '../../../services/DownloadService';
-import { DeskColors } from '../../../theme/DeskColors';
+import { DeskButtons, DeskColors } from '../../../theme/DeskColors';
 import { jsonToText } from '../../../utils/JsonValue';
 import { kilobytesText, plainRupees } from '../../../utils/PlainRupees';
 import { useMessageBar } from '../../../widgets/MessageBar';
@@ -239,7 +239,7 @@ export function ClientQuoteViewModal({ orderId, referenceCode = null, onClose }:
         aria-labelledby="client-quote-title"
         slotProps={{ paper: { sx: { width: '100%', maxWidth: 800, maxHeight: 'min(860px, calc(100% - 32px))', m: 2, borderRadius: '16px', overflow: 'hidden', display: 'flex', flexDirection: 'column' } } }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, '& .MuiTypography-root': { color: 'inherit' } }}>
           <DescriptionIcon aria-hidden />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography id="client-quote-title" component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
@@ -251,7 +251,9 @@ export function ClientQuoteViewModal({ orderId, referenceCode = null, onClose }:
             <CloseIcon />
           </IconButton>
         </Box>
-        <Box sx={{ flex: 1, overflowY: 'auto', p: { xs: 2, sm: 3 } }}>{body}</Box>
+        <Box tabIndex={0} role="region" aria-label="Quotation details" sx={{ flex: 1, overflowY: 'auto', p: { xs: 2, sm: 3 } }}>
+          {body}
+        </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-between', px: { xs: 2, sm: 3 }, py: 1.5, bgcolor: DeskColors.page, borderTop: `1px solid ${DeskColors.border}` }}>
           <Button variant="outlined" startIcon={<HeadsetMicIcon />} onClick={() => { setSupportOpen(true); }}>
             Contact Support
@@ -262,7 +264,7 @@ export function ClientQuoteViewModal({ orderId, referenceCode = null, onClose }:
                 {downloading ? 'Downloading...' : 'Download PDF'}
               </Button>
               {payLabel !== null && (
-                <Button variant="contained" color="success" startIcon={<PaymentIcon />} onClick={() => { setPayOpen(true); }}>
+                <Button variant="contained" sx={DeskButtons.success} startIcon={<PaymentIcon />} onClick={() => { setPayOpen(true); }}>
                   {payLabel}
                 </Button>
               )}

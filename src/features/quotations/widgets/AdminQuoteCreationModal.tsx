@@ -13,7 +13,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DescriptionIcon from '@mui/icons-material/Description';
 import SendIcon from '@mui/icons-material/Send';
 import { useAppState } from '../../../providers/AppState';
-import { DeskColors } from '../../../theme/DeskColors';
+import { DeskButtons, DeskColors } from '../../../theme/DeskColors';
 import { jsonToText } from '../../../utils/JsonValue';
 import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { useMountedRef } from '../../../widgets/useMountedRef';
@@ -93,7 +93,7 @@ export function AdminQuoteCreationModal(props: AdminQuoteCreationModalProps) {
       aria-labelledby="quote-issue-title"
       slotProps={{ paper: { sx: { width: '100%', maxWidth: 720, maxHeight: 'min(820px, calc(100% - 48px))', m: { xs: '24px 20px', sm: 3 }, borderRadius: '16px', overflow: 'hidden', display: 'flex', flexDirection: 'column' } } }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, '& .MuiTypography-root': { color: 'inherit' } }}>
         <Box sx={{ display: 'grid', placeItems: 'center', width: 40, height: 40, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.12)' }}>
           <DescriptionIcon aria-hidden />
         </Box>
@@ -188,11 +188,10 @@ export function AdminQuoteCreationModal(props: AdminQuoteCreationModalProps) {
         </Button>
         <Button
           variant="contained"
-          color="success"
           disabled={submitting}
           onClick={() => void issue()}
           startIcon={submitting ? <CircularProgress size={16} sx={{ color: DeskColors.white }} /> : <SendIcon />}
-          sx={{ bgcolor: DeskColors.success }}
+          sx={DeskButtons.success}
         >
           {submitting ? 'Issuing Quote...' : issueButtonLabel(amounts.total)}
         </Button>

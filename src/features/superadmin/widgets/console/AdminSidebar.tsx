@@ -127,7 +127,7 @@ export function AdminSidebar({ entries, selectedKey, role, email, fullName, onSe
           Sign Out
         </ButtonBase>
         <Divider />
-        <BuildFooterWidget />
+        <BuildFooterWidget color={DeskColors.slate} />
       </Box>
     </Box>
   );

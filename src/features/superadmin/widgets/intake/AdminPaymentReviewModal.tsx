@@ -20,7 +20,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import { useAppState } from '../../../../providers/AppState';
 import type { ResultMap } from '../../../../providers/OrderProvider';
 import { DownloadService } from '../../../../services/DownloadService';
-import { DeskColors } from '../../../../theme/DeskColors';
+import { DeskButtons, DeskColors } from '../../../../theme/DeskColors';
 import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { jsonAmount, kilobytesText, plainRupees, plainRupeesOrDash } from '../../../../utils/PlainRupees';
@@ -141,7 +141,7 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
     const notes = payment ? payment.clientNotes : null;
     content = (
       <>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, flexWrap: 'wrap' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, flexWrap: 'wrap', '& .MuiTypography-root': { color: 'inherit' } }}>
           <ShieldIcon aria-hidden />
           <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
             <Typography id="payment-review-title" component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
@@ -156,7 +156,7 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
             <CloseIcon />
           </IconButton>
         </Box>
-        <Box sx={{ flex: 1, overflowY: 'auto', p: { xs: 2, sm: 3 }, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box tabIndex={0} role="region" aria-label="Payment details" sx={{ flex: 1, overflowY: 'auto', p: { xs: 2, sm: 3 }, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {payment === null ? (
             <Typography sx={{ textAlign: 'center', py: 6, color: DeskColors.slate }}>No payment proof submitted yet for this quotation.</Typography>
           ) : (
@@ -229,7 +229,7 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
               <Button variant="outlined" color="error" disabled={submitting} startIcon={<CloseIcon />} onClick={() => { setConfirm('reject'); }}>
                 Reject Payment
               </Button>
-              <Button variant="contained" color="success" disabled={submitting} startIcon={submitting ? <CircularProgress size={14} /> : <CheckCircleIcon />} onClick={() => { setConfirm('verify'); }}>
+              <Button variant="contained" sx={DeskButtons.success} disabled={submitting} startIcon={submitting ? <CircularProgress size={14} /> : <CheckCircleIcon />} onClick={() => { setConfirm('verify'); }}>
                 Verify Payment
               </Button>
             </>
@@ -302,7 +302,7 @@ function VerifyDialog({ submitted, onCancel, onConfirm }: { submitted: number; o
         <Button onClick={onCancel}>Cancel</Button>
         <Button
           variant="contained"
-          color="success"
+          sx={DeskButtons.success}
           onClick={() => {
             const read = verifiedAmountOf(amount);
             if ('error' in read) {
@@ -347,7 +347,7 @@ function RejectDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>Cancel</Button>
-        <Button variant="contained" color="error" onClick={() => { onConfirm(reason, notes.trim() === '' ? null : notes.trim()); }}>
+        <Button variant="contained" sx={DeskButtons.danger} onClick={() => { onConfirm(reason, notes.trim() === '' ? null : notes.trim()); }}>
           REJECT PROOF
         </Button>
       </DialogActions>

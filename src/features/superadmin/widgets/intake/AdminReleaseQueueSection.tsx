@@ -21,7 +21,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import WarningIcon from '@mui/icons-material/Warning';
 import { useAppState, useOrders } from '../../../../providers/AppState';
 import { AppTypography } from '../../../../theme/AppTypography';
-import { DeskColors } from '../../../../theme/DeskColors';
+import { DeskButtons, DeskColors, deskButton } from '../../../../theme/DeskColors';
 import { MONOSPACE_FAMILY } from '../../../../theme/AppTypography';
 import { jsonToText } from '../../../../utils/JsonValue';
 import { plainRupeesOrDash } from '../../../../utils/PlainRupees';
@@ -265,7 +265,7 @@ function PaymentReviewCard({ row, onRefresh, onReview, showMessage }: CardProps 
         <MiniPill text={`Documents: ${row.documentCount === undefined || row.documentCount === null ? '0' : jsonToText(row.documentCount)} attached`} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
-        <Button variant="contained" startIcon={<ShieldIcon />} onClick={onReview} sx={{ bgcolor: DeskColors.accent }}>
+        <Button variant="contained" startIcon={<ShieldIcon />} onClick={onReview} sx={DeskButtons.accent}>
           Review & Verify Payment
         </Button>
         <Button variant="outlined" color="success" startIcon={<MoneyOffIcon />} onClick={() => { setWaiving(true); }}>
@@ -403,7 +403,7 @@ function ReleaseQueueCard({ row, now, onRefresh, showMessage }: CardProps & { no
               disabled={busy}
               onClick={() => { setDialog('release'); }}
               startIcon={isReleasing ? <CircularProgress size={14} sx={{ color: DeskColors.white }} /> : <RocketLaunchIcon />}
-              sx={{ flex: '1 1 220px', bgcolor: GREEN }}
+              sx={{ flex: '1 1 220px', ...deskButton(GREEN, '#14532D') }}
             >
               {isReleasing ? 'Releasing…' : 'Release to Common Pool'}
             </Button>

@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { DeskButtons } from '../../../../theme/DeskColors';
 
 export interface ReasonDialogProps {
   title: string;
@@ -50,7 +51,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
         <Button onClick={() => { props.onDecide(null); }}>Cancel</Button>
         <Button
           variant="contained"
-          color={props.confirmColor}
+          sx={props.confirmColor === 'success' ? DeskButtons.success : DeskButtons.warning}
           onClick={() => {
             const trimmed = text.trim();
             if (props.required && trimmed === '') return;
