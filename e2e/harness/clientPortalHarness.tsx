@@ -20,7 +20,7 @@ createRoot(container).render(
     <CssBaseline />
     <AppStateProvider value={{ auth, orders }}>
       <main>
-        <ValuationPortalWidget role="CLIENT" email={auth.email ?? ''} fullName={auth.fullName ?? 'Client'} onSignOut={() => auth.logout()} />
+        <ValuationPortalWidget role="CLIENT" email={auth.email ?? ''} fullName={auth.fullName ?? 'Client'} onSignOut={() => { auth.logout(); }} />
       </main>
     </AppStateProvider>
   </ThemeProvider>,

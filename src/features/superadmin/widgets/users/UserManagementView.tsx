@@ -38,6 +38,11 @@ type OpenDialog = { kind: 'create' } | { kind: 'edit' | 'reset' | 'archive' | 'e
 
 const TABLE_WIDTH = 850;
 
+/** An outlined button in one colour (the theme's outlined buttons are ink). */
+function outlinedIn(color: string) {
+  return { color, borderColor: `${color}66`, '&:hover': { borderColor: color, bgcolor: `${color}0D` } } as const;
+}
+
 function ActionChip({ label, icon, color, onClick, outlined = true }: { label: string; icon: ReactNode; color: string; onClick: () => void; outlined?: boolean }) {
   return (
     <ButtonBase
@@ -297,13 +302,13 @@ function UserMobileCard({ user, open, onToggleLock }: EntryProps) {
         </Button>
         {!master && (
           <>
-            <Button size="small" variant="outlined" color={locked ? 'success' : 'error'} startIcon={locked ? <LockOpenIcon /> : <LockIcon />} onClick={onToggleLock} sx={{ minHeight: 36 }}>
+            <Button size="small" variant="outlined" startIcon={locked ? <LockOpenIcon /> : <LockIcon />} onClick={onToggleLock} sx={{ minHeight: 36, ...outlinedIn(locked ? DeskColors.success : DeskColors.danger) }}>
               {locked ? 'Unlock' : 'Lock'}
             </Button>
-            <Button size="small" variant="outlined" startIcon={<ArchiveIcon />} onClick={() => { open('archive'); }} sx={{ minHeight: 36, color: DeskColors.slate, borderColor: DeskColors.border }}>
+            <Button size="small" variant="outlined" startIcon={<ArchiveIcon />} onClick={() => { open('archive'); }} sx={{ minHeight: 36, ...outlinedIn(DeskColors.slate) }}>
               Archive
             </Button>
-            <Button size="small" variant="outlined" color="error" startIcon={<DeleteForeverIcon />} onClick={() => { open('erase'); }} sx={{ minHeight: 36 }}>
+            <Button size="small" variant="outlined" startIcon={<DeleteForeverIcon />} onClick={() => { open('erase'); }} sx={{ minHeight: 36, ...outlinedIn(DeskColors.danger) }}>
               Purge
             </Button>
           </>
