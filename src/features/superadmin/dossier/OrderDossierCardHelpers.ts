@@ -102,8 +102,8 @@ export class OrderDossierCardHelpers {
   static recoveryTag(order: DossierOrder, now: Date): string | null {
     const status = OrderDossierCardHelpers.status(order);
     if (!RECOVERY_STATUSES.includes(status)) return null;
-    const reference = [order.lastHeartbeat, order.claimedAt, order.updatedAt, order.createdAt].map(readTime).find((date) => date !== null);
-    if (reference === undefined || reference === null) return null;
+    const reference = [order.lastHeartbeat, order.claimedAt, order.updatedAt, order.createdAt].map(readTime).find((date): date is Date => date !== null);
+    if (reference === undefined) return null;
     if (status === 'ACTION_NEEDED') return ANALYST_INACTIVE;
     const hours = wholeMinutesBetween(reference, now) / 60;
     return hours >= SESSION_IDLE_HOURS ? `Session Idle (${String(Math.round(hours))}h)` : null;
