@@ -1,3 +1,4 @@
+import type { AuditEntry } from './adminOrderRoutes.ts';
 import { OrderStore } from './orderStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { SessionEventHub } from './sessionEvents.ts';
@@ -43,6 +44,8 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** Each order's audit trail: its status transitions and the administrators' forced operations. */
+  auditTrail: AuditEntry[] = [];
   private tokenCounter = 0;
 
   /** Back to the seed state, in place, so every route module keeps its reference. */

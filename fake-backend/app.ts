@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
+import { registerAdminOrderRoutes } from './adminOrderRoutes.ts';
 import { registerAdminUserRoutes } from './adminUserRoutes.ts';
 import { registerAppRoutes } from './appRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
@@ -31,6 +32,8 @@ export function createFakeBackend(): FakeBackend {
     await next();
   });
 
+  // First of the routes: its middleware notes the status changes every later route makes.
+  registerAdminOrderRoutes(app, db);
   registerTestControlRoutes(app, db);
   registerAuthRoutes(app, db);
   registerTelemetryRoutes(app, db);
