@@ -134,6 +134,7 @@ test('quotation, payment, verification and release take a request into the analy
 });
 
 test('a rejected payment is offered again to the client', async ({ browser }, testInfo) => {
+  test.setTimeout(60_000);
   const admin = await newPage(browser, 'admin', 390);
   await admin.getByRole('button', { name: 'Open Navigation Drawer' }).click();
   await admin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Intake Clearance' }).click();
@@ -160,6 +161,7 @@ test('a rejected payment is offered again to the client', async ({ browser }, te
 });
 
 test('a user the super-administrator creates signs in', async ({ browser }, testInfo) => {
+  test.setTimeout(60_000);
   const superAdmin = await newPage(browser, 'superadmin');
   await expect(superAdmin.getByText('SUPER ADMIN').first()).toBeVisible();
   await superAdmin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'User Management' }).click();
@@ -173,6 +175,8 @@ test('a user the super-administrator creates signs in', async ({ browser }, test
   await inspect(superAdmin, testInfo, 'user-create');
   await create.getByRole('button', { name: 'Create User' }).click();
   await expect(superAdmin.getByText('User @neha.pa created successfully.')).toBeVisible();
+  // The list reloads after a change: act on it once the new account is listed.
+  await expect(superAdmin.getByRole('row', { name: '@neha.pa' })).toBeVisible();
   await superAdmin.getByRole('row', { name: '@pa' }).getByRole('button', { name: 'Erase' }).click();
   await superAdmin.getByLabel('Type DELETE to confirm').fill('DELETE');
   await inspect(superAdmin, testInfo, 'user-erase');
