@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFilePicker, type PickedFile } from '../../../platform/filePicker';
+import { setFileSaver, type FileSaver } from '../../../platform/fileSaver';
 import { renderOnDesk, seededOrder, signedInDesk } from '../../../test/deskHarness';
 import { mswServer } from '../../../test/mswServer';
 import { withNodeMultipart } from '../../../test/nodeMultipart';
@@ -20,7 +21,20 @@ beforeEach(() => {
 
 afterEach(() => {
   setFilePicker(null);
+  setFileSaver(null);
 });
+
+function memorySaver(failWrites: boolean): FileSaver & { files: Map<string, Uint8Array> } {
+  const files = new Map<string, Uint8Array>();
+  return {
+    files,
+    downloadsFolder: () => Promise.resolve('Downloads'),
+    externalStorageFolder: () => Promise.resolve(null),
+    documentsFolder: () => Promise.resolve(null),
+    writeFile: (path, bytes) => (failWrites ? Promise.reject(new Error('disk full')) : Promise.resolve(void files.set(path, bytes))),
+    openFile: () => Promise.resolve({ kind: 'done', message: '' }),
+  };
+}
 
 function quoteReply(body: Record<string, unknown>, status = 200) {
   mswServer.use(http.get(/\/api\/v1\/orders\/\d+\/quote$/, () => HttpResponse.json(body, { status })));
@@ -48,6 +62,22 @@ describe('the client quotation view', { timeout: 20_000 }, () => {
     expect(screen.getByText('The quotation has not been issued yet.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Download PDF' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Contact Support' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, /^✓ Quotation PDF downloaded successfully \(\d+\.\d KB\)$/],
+    [true, /^Failed to download Quotation PDF\. Please try again or contact support\.$/],
+  ])('reports the quotation PDF as saved only once it is on the device (write fails: %s)', async (failWrites, message) => {
+    const saver = memorySaver(failWrites);
+    setFileSaver(saver);
+    const desk = await signedInDesk('client');
+    const order = seededOrder(desk, 'QUOTE_PROVIDED', 1);
+    renderOnDesk(desk, <ClientQuoteViewModal orderId={order.id} onClose={() => undefined} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    const saved = saver.files.get(`Downloads/Quotation_Order_${String(order.id)}.pdf`);
+    if (failWrites) expect(saved).toBeUndefined();
+    else expect(new TextDecoder().decode(saved?.slice(0, 5))).toBe('%PDF-');
   });
 
   it('offers a rejected payment its resubmission', async () => {

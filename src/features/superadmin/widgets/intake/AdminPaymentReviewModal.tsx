@@ -141,18 +141,20 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
     const notes = payment ? payment.clientNotes : null;
     content = (
       <>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, flexWrap: 'wrap', '& .MuiTypography-root': { color: 'inherit' } }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, bgcolor: DeskColors.navy, color: DeskColors.white, '& .MuiTypography-root': { color: 'inherit' } }}>
           <ShieldIcon aria-hidden />
-          <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
-            <Typography id="payment-review-title" component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
-              Payment Verification & Audit
-            </Typography>
-            <Typography sx={{ fontSize: 12.5, opacity: 0.85, overflowWrap: 'anywhere' }}>{`Ref: ${refCode} | Quote: ${quoteNumber} | Client: ${clientName}`}</Typography>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
+              <Typography id="payment-review-title" component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+                Payment Verification & Audit
+              </Typography>
+              <Typography sx={{ fontSize: 12.5, opacity: 0.85, overflowWrap: 'anywhere' }}>{`Ref: ${refCode} | Quote: ${quoteNumber} | Client: ${clientName}`}</Typography>
+            </Box>
+            <Box component="span" sx={{ px: 1.25, py: 0.5, borderRadius: 999, fontSize: 11, fontWeight: 700, color: pill[0], bgcolor: pill[1] }}>
+              {status.replaceAll('_', ' ')}
+            </Box>
           </Box>
-          <Box component="span" sx={{ px: 1.25, py: 0.5, borderRadius: 999, fontSize: 11, fontWeight: 700, color: pill[0], bgcolor: pill[1] }}>
-            {status.replaceAll('_', ' ')}
-          </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: DeskColors.white }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={{ color: DeskColors.white, alignSelf: 'flex-start' }}>
             <CloseIcon />
           </IconButton>
         </Box>
