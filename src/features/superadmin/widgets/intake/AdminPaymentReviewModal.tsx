@@ -164,7 +164,7 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
           ) : (
             <>
               <Box sx={{ border: `1px solid ${DeskColors.border}`, borderRadius: '12px', p: 1.5 }}>
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', '& > * + *': { borderLeft: `1px solid ${DeskColors.border}` } }}>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', '& > * + *': { borderLeft: { xs: 0, sm: `1px solid ${DeskColors.border}` }, borderTop: { xs: `1px solid ${DeskColors.border}`, sm: 0 } } }}>
                   <MetricTile label="EXPECTED TOTAL" value={plainRupees(jsonAmount(data?.quoteTotal) ?? 0)} color={DeskColors.slate} />
                   <MetricTile label="AMOUNT SUBMITTED" value={plainRupees(payment.amountPaid)} color={DeskColors.success} />
                   <MetricTile label="VERIFIED AMOUNT" value={plainRupeesOrDash(payment.verifiedAmount)} color={DeskColors.accent} />
