@@ -13,6 +13,7 @@ import { jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { StatusBadge } from '../../../../widgets/StatusBadge';
 import { AdminQuoteCreationModal } from '../../../quotations/widgets/AdminQuoteCreationModal';
+import { AdminRequestReviewModal } from '../../dossier/AdminRequestReviewModal';
 import { menuTitle, type SectionParams } from '../../models/AdminConsoleMenu';
 
 /**
@@ -75,6 +76,7 @@ export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: st
   const messages = useMessageBar();
   const [loading, setLoading] = useState(true);
   const [quoting, setQuoting] = useState<OrderRecord | null>(null);
+  const [reviewing, setReviewing] = useState<OrderRecord | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -102,6 +104,9 @@ export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: st
               <Typography sx={{ fontWeight: 700, flex: '1 1 160px', overflowWrap: 'anywhere' }}>{orderText(order, 'reportNumber') ?? orderText(order, 'referenceCode') ?? `REQ-${String(id)}`}</Typography>
               <Typography sx={{ fontSize: 13, color: DeskColors.slate, flex: '1 1 140px', overflowWrap: 'anywhere' }}>{orderText(order, 'clientName') ?? '—'}</Typography>
               <StatusBadge status={status} />
+              <Button size="small" variant="outlined" onClick={() => { setReviewing(order); }}>
+                Review Dossier
+              </Button>
               {status === 'QUOTE_PENDING' && (
                 <Button size="small" variant="contained" onClick={() => { setQuoting(order); }}>
                   Review Quote
@@ -121,6 +126,17 @@ export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: st
           onRefresh={reload}
           onClose={() => { setQuoting(null); }}
           showMessage={messages.show}
+        />
+      )}
+      {reviewing && (
+        <AdminRequestReviewModal
+          order={reviewing}
+          onRefresh={reload}
+          onClose={() => { setReviewing(null); }}
+          onProvideQuote={() => {
+            setReviewing(null);
+            setQuoting(reviewing);
+          }}
         />
       )}
       {messages.element}
