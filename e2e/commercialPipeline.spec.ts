@@ -208,3 +208,31 @@ test('an administrator sees the eight shared sections; the drawer ends at 1024 p
   await expect(admin.getByRole('button', { name: 'Open Navigation Drawer' })).toBeVisible();
   await expect(admin.getByText('ADMIN', { exact: true })).toBeVisible();
 });
+
+test('the review dossier shows an order whole and forces a held order on', async ({ browser, request }, testInfo) => {
+  test.setTimeout(60_000);
+  const login = await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } });
+  const { token } = (await login.json()) as { token: string };
+  const all = (await (await request.get('/api/v1/orders/all', { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number; status: string; reportNumber: string }[];
+  const drafting = all.find((order) => order.status === 'DRAFTING');
+  if (!drafting) throw new Error('the fake backend has no order being drafted');
+
+  const admin = await newPage(browser, 'admin');
+  await admin.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await admin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Queue Management' }).click();
+  await admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByRole('button', { name: 'Review Dossier' }).click();
+  const dossier = admin.getByRole('dialog', { name: /^Order Review Dossier: / });
+  await expect(dossier.getByText(/verified attachments?$/)).toBeVisible();
+  await expect(dossier.getByRole('listitem', { name: 'SPA Approved: IN REVIEW' })).toBeVisible();
+  await inspect(admin, testInfo, 'review-dossier');
+  await dossier.getByRole('button', { name: 'Copy UTR' }).click();
+  const utr = await admin.evaluate(() => navigator.clipboard.readText());
+  await expect(admin.getByText(`✓ Copied UTR to clipboard: ${utr}`)).toBeVisible();
+
+  await dossier.getByRole('button', { name: 'Force Recovery' }).click();
+  const prompt = admin.getByRole('dialog', { name: `Force Recovery for #${String(drafting.id)}` });
+  await inspect(admin, testInfo, 'review-force-recovery');
+  await prompt.getByRole('button', { name: 'Force Recovery' }).click();
+  await expect(admin.getByText('Workspace recovered successfully. Authored data preserved.')).toBeVisible();
+  await expect(admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByText('ACTION NEEDED', { exact: false })).toBeVisible();
+});

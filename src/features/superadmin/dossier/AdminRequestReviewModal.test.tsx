@@ -27,9 +27,10 @@ async function openReview(status: string, patch: Record<string, unknown> = {}, s
   const onRefresh = vi.fn();
   const onClose = vi.fn();
   const onProvideQuote = vi.fn();
-  renderOnDesk(desk, <AdminRequestReviewModal order={order} onRefresh={onRefresh} onClose={onClose} onProvideQuote={onProvideQuote} />);
+  const showMessage = vi.fn();
+  renderOnDesk(desk, <AdminRequestReviewModal order={order} onRefresh={onRefresh} onClose={onClose} onProvideQuote={onProvideQuote} showMessage={showMessage} />);
   const dialog = await screen.findByRole('dialog', { name: /^Order Review Dossier: / });
-  return { desk, seeded, dialog, onRefresh, onClose, onProvideQuote };
+  return { desk, seeded, dialog, onRefresh, onClose, onProvideQuote, showMessage };
 }
 
 describe('the request review dossier', { timeout: 20_000 }, () => {
@@ -56,7 +57,7 @@ describe('the request review dossier', { timeout: 20_000 }, () => {
   });
 
   it('reassigns a drafting order on its integer id and reports it', async () => {
-    const { desk, seeded, dialog, onRefresh, onClose } = await openReview('DRAFTING', { paId: 7 });
+    const { desk, seeded, dialog, onRefresh, onClose, showMessage } = await openReview('DRAFTING', { paId: 7 });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Reassign Analyst' }));
     const prompt = screen.getByRole('dialog', { name: `Reassign Analyst for #${String(seeded.id)}` });
     expect(within(prompt).getByText('Current PA ID: 7 (Status: DRAFTING)')).toBeInTheDocument();
@@ -66,15 +67,16 @@ describe('the request review dossier', { timeout: 20_000 }, () => {
     await userEvent.click(within(prompt).getByRole('button', { name: 'Reassign Analyst' }));
     await vi.waitFor(() => { expect(onClose).toHaveBeenCalled(); });
     expect(onRefresh).toHaveBeenCalledOnce();
+    expect(showMessage).toHaveBeenCalledWith(`Order #${String(seeded.id)} successfully reassigned to PA #2.`, { tone: 'success', durationMs: 4_000 });
     expect(desk.sentTo(`POST /api/v1/admin/orders/${String(seeded.id)}/reassign`)[0]?.body).toEqual({ newPaId: 2 });
     expect(desk.backend.db.orders.get(seeded.id)?.paId).toBe(2);
   });
 
   it('shows a refused release with the server message and keeps the dossier open', async () => {
-    const { desk, seeded, dialog, onClose } = await openReview('DRAFTING', {}, () => { mswServer.use(http.post(/force-status$/, () => HttpResponse.json({ message: 'x' }, { status: 409 }))); });
+    const { desk, seeded, dialog, onClose, showMessage } = await openReview('DRAFTING', {}, () => { mswServer.use(http.post(/force-status$/, () => HttpResponse.json({ message: 'x' }, { status: 409 }))); });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Release To Pool' }));
     await userEvent.click(within(screen.getByRole('dialog', { name: `Release Order #${String(seeded.id)} to Common Pool` })).getByRole('button', { name: 'Release To Pool' }));
-    expect(await screen.findByText('Failed to release: x')).toBeInTheDocument();
+    await vi.waitFor(() => { expect(showMessage).toHaveBeenCalledWith('Failed to release: x', { tone: 'error' }); });
     expect(onClose).not.toHaveBeenCalled();
     expect(desk.backend.db.orders.get(seeded.id)?.status).toBe('DRAFTING');
   });

@@ -23,7 +23,7 @@ import { DeskButtons, DeskColors } from '../../../theme/DeskColors';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
 import { kilobytesText } from '../../../utils/PlainRupees';
-import { useMessageBar } from '../../../widgets/MessageBar';
+import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
 import { useMountedRef } from '../../../widgets/useMountedRef';
 import { AdminRequestReviewHelpers as R, type LifecycleStep, type ReviewRecord } from './AdminRequestReviewHelpers';
 import { RequestReviewActions } from './RequestReviewActions';
@@ -35,6 +35,8 @@ export interface AdminRequestReviewModalProps {
   onClose: () => void;
   /** Opens the quotation issuing dialog after this one closed. */
   onProvideQuote: () => void;
+  /** The opener's message bar: a forced operation's outcome shows after this dialog closed. */
+  showMessage: MessageBarControl['show'];
 }
 
 function text(value: unknown): string | null {
@@ -85,7 +87,10 @@ const STEP_LOOK = {
 function TimelineStep({ step, index }: { step: LifecycleStep; index: number }) {
   const look = STEP_LOOK[step.state];
   return (
-    <Box component="li" aria-label={`${step.title}: ${step.badge}`} sx={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 0.5 }}>
+    <Box component="li" aria-label={`${step.title}: ${step.badge}`} sx={{ display: 'flex', alignItems: 'flex-start', flexShrink: 0 }}>
+      {/* The connector before a step is green once that step is done. */}
+      {index > 0 && <Box aria-hidden sx={{ width: 24, height: 2, mt: '17px', bgcolor: step.state === 'completed' ? DeskColors.success : DeskColors.border }} />}
+      <Box sx={{ width: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 0.5 }}>
       <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', display: 'grid', placeItems: 'center', border: `2px solid ${look.ring}`, bgcolor: look.fill, color: step.state === 'completed' ? DeskColors.white : look.ink, fontWeight: 700 }}>
         {step.state === 'completed' ? <CheckIcon sx={{ fontSize: 20 }} /> : index + 1}
       </Box>
@@ -99,12 +104,13 @@ function TimelineStep({ step, index }: { step: LifecycleStep; index: number }) {
         </Typography>
       )}
       {step.time !== null && step.time !== '' && <Typography sx={{ fontSize: 11, color: DeskColors.slate }}>{step.time}</Typography>}
+      </Box>
     </Box>
   );
 }
 
 /** The whole dossier of one order: client, mandate, lifecycle, quotation, payment and documents. */
-export function AdminRequestReviewModal({ order, onRefresh, onClose, onProvideQuote }: AdminRequestReviewModalProps) {
+export function AdminRequestReviewModal({ order, onRefresh, onClose, onProvideQuote, showMessage }: AdminRequestReviewModalProps) {
   const { orders } = useAppState();
   const mounted = useMountedRef();
   const messages = useMessageBar();
@@ -295,12 +301,9 @@ export function AdminRequestReviewModal({ order, onRefresh, onClose, onProvideQu
           </Box>
         </Box>
         <Section title="Operational Workflow Lifecycle" right={<Pill color={DeskColors.slate} fill={DeskColors.wash}>{`Phase: ${status}`}</Pill>}>
-          <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', alignItems: 'flex-start', gap: 0, overflowX: 'auto', pb: 1 }}>
-            {R.lifecycleSteps(order, details).map((step, index, steps) => (
-              <Box key={step.title} sx={{ display: 'contents' }}>
-                {index > 0 && <Box aria-hidden component="li" sx={{ width: 24, height: 2, mt: '17px', flexShrink: 0, bgcolor: steps[index]?.state === 'completed' ? DeskColors.success : DeskColors.border }} />}
-                <TimelineStep step={step} index={index} />
-              </Box>
+          <Box component="ol" tabIndex={0} aria-label="Lifecycle steps" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', alignItems: 'flex-start', overflowX: 'auto', pb: 1 }}>
+            {R.lifecycleSteps(order, details).map((step, index) => (
+              <TimelineStep key={step.title} step={step} index={index} />
             ))}
           </Box>
         </Section>
@@ -362,7 +365,7 @@ export function AdminRequestReviewModal({ order, onRefresh, onClose, onProvideQu
         <Button variant="outlined" onClick={onClose}>
           Close
         </Button>
-        <RequestReviewActions order={order} orderId={review.orderId} paymentDetails={details} onRefresh={onRefresh} onClose={onClose} onProvideQuote={onProvideQuote} showMessage={messages.show} />
+        <RequestReviewActions order={order} orderId={review.orderId} paymentDetails={details} onRefresh={onRefresh} onClose={onClose} onProvideQuote={onProvideQuote} showMessage={showMessage} />
       </Box>
       {preview && <ProofPreview preview={preview} onClose={() => { setPreview(null); }} onDownload={() => { setPreview(null); void download(preview.id, preview.name); }} />}
       {messages.element}

@@ -132,6 +132,7 @@ export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: st
         <AdminRequestReviewModal
           order={reviewing}
           onRefresh={reload}
+          showMessage={messages.show}
           onClose={() => { setReviewing(null); }}
           onProvideQuote={() => {
             setReviewing(null);
