@@ -1,3 +1,4 @@
+import type { AuditEntry } from './adminOrderRoutes.ts';
 import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
@@ -22,6 +23,8 @@ export interface FakeSession {
  */
 export class FakeDb {
   users: FakeUser[] = seedUsers();
+  /** Accounts the super-administrator archived: out of every directory and unable to sign in. */
+  archivedUsers: FakeUser[] = [];
   sessions = new Map<string, FakeSession>();
   /** Pending multi-factor steps: token → user id. */
   mfaTokens = new Map<string, number>();
@@ -44,6 +47,8 @@ export class FakeDb {
   orders = new OrderStore();
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
+  /** Each order's audit trail: its status transitions and the administrators' forced operations. */
+  auditTrail: AuditEntry[] = [];
   private tokenCounter = 0;
 
   /** Back to the seed state, in place, so every route module keeps its reference. */

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
+import { registerAdminOrderRoutes } from './adminOrderRoutes.ts';
+import { registerAdminUserRoutes } from './adminUserRoutes.ts';
 import { registerAppRoutes } from './appRoutes.ts';
 import { registerClientFaultRoutes } from './clientFaultRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
@@ -32,6 +34,8 @@ export function createFakeBackend(): FakeBackend {
     await next();
   });
 
+  // First of the routes: its middleware notes the status changes every later route makes.
+  registerAdminOrderRoutes(app, db);
   registerTestControlRoutes(app, db);
   registerAuthRoutes(app, db);
   registerTelemetryRoutes(app, db);
@@ -43,6 +47,7 @@ export function createFakeBackend(): FakeBackend {
   registerClientFaultRoutes(app, db);
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
+  registerAdminUserRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

@@ -83,6 +83,7 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       return c.json({ message: 'Bad credentials' }, 401);
     }
     db.failedLogins.delete(attemptKey);
+    if (user.locked === true) return c.json({ message: 'Account locked' }, 423);
     if (user.mfaSetupPending) {
       const secret = new Secret({ size: 20 }).base32;
       const setupToken = db.newToken('setup');

@@ -425,7 +425,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       orderStatus: order.status,
       paymentStatus: order.paymentStatus,
       utrNumber: order.payments[0]?.utrNumber ?? null,
-      bankDetails: {
+      bankDetails: order.bankDetails ?? {
         beneficiaryName: 'Quorvenda Valuers LLP',
         bankName: 'HDFC Bank',
         accountNumber: '50200012345678',
@@ -459,7 +459,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     });
     const payment = {
       id: store().nextPaymentId(),
-      status: 'PENDING_VERIFICATION' as const,
+      status: 'SUBMITTED' as const,
       utrNumber,
       amountPaid,
       verifiedAmount: null,
@@ -476,9 +476,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       receiptFilename: receipt.filename,
     };
     order.payments.unshift(payment);
-    store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'PENDING_VERIFICATION' });
-    // The reply names the submission SUBMITTED (what clients check); the entry waits for verification.
-    return c.json({ ...payment, status: 'SUBMITTED', orderId: order.id, orderStatus: order.status });
+    store().update(order.id, { status: 'PAYMENT_SUBMITTED', paymentStatus: 'SUBMITTED' });
+    return c.json({ ...payment, orderId: order.id, orderStatus: order.status });
   });
 
   app.post('/api/v1/orders/:id/verify-payment', async (c) => {

@@ -20,7 +20,7 @@ export interface FakeQuote {
 
 export interface FakePayment {
   id: number;
-  status: 'PENDING_VERIFICATION' | 'VERIFIED' | 'REJECTED';
+  status: 'SUBMITTED' | 'VERIFIED' | 'REJECTED';
   utrNumber: string;
   amountPaid: number;
   verifiedAmount: number | null;
@@ -104,6 +104,8 @@ export interface FakeOrder {
   /** The status an order had before it was moved to the trash. */
   archivedFromStatus: string | null;
   revisions: FakeRevision[];
+  /** Remittance details this order's payment page names instead of the practice's defaults. */
+  bankDetails?: Record<string, string>;
 }
 
 export interface DeliveryToken {
@@ -480,7 +482,7 @@ export class OrderStore {
       });
       order.payments.unshift({
         id: this.nextPaymentId(),
-        status: rejected ? 'REJECTED' : pending ? 'PENDING_VERIFICATION' : 'VERIFIED',
+        status: rejected ? 'REJECTED' : pending ? 'SUBMITTED' : 'VERIFIED',
         utrNumber: `UTR${String(100000 + order.id)}`,
         amountPaid: order.quote.quoteTotal,
         verifiedAmount: rejected || pending ? null : order.quote.quoteTotal,
@@ -496,7 +498,7 @@ export class OrderStore {
         receiptDocumentId: receipt.id,
         receiptFilename: receipt.filename,
       });
-      order.paymentStatus = rejected ? 'REJECTED' : pending ? 'PENDING_VERIFICATION' : 'VERIFIED';
+      order.paymentStatus = rejected ? 'REJECTED' : pending ? 'SUBMITTED' : 'VERIFIED';
       if (!rejected && !pending) {
         order.paymentVerifiedBy = 'admin';
         order.paymentVerifiedAt = at(3);
@@ -523,5 +525,7 @@ export class OrderStore {
       order.revisions = [{ revisionNumber: 0, compiledBy: 'PA', compiledAt: at(6), versionNotes: 'First draft sent for review', hasPdf: true, hasDocx: false }];
     }
     if (stage === 'ARCHIVED') order.archivedFromStatus = 'DRAFT';
+    // One quoted order is paid to a UPI address only, with no bank account named.
+    if (stage === 'QUOTE_PROVIDED' && order.clientId === 8) order.bankDetails = { upiId: 'desk.collections@upi' };
   }
 }

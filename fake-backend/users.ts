@@ -15,6 +15,8 @@ export interface FakeUser {
   mfaSetupPending: boolean;
   recoveryCodes: string[];
   acceptedTcVersion: string | null;
+  /** Set by the super-administrator; a locked account cannot sign in. */
+  locked?: boolean;
 }
 
 export const DEMO_PASSWORD = 'Demo@1234';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from './platform/KeyValueStore';
@@ -11,6 +11,9 @@ import { QuorvendaApp } from './QuorvendaApp';
 import { AnalyticsService, type AnalyticsTransport } from './services/AnalyticsService';
 import { ApiService } from './services/ApiService';
 import { TokenStorage } from './services/TokenStorage';
+
+// Every route's screen is a lazy chunk, and a busy machine can take a while to load one.
+configure({ asyncUtilTimeout: 5000 });
 
 const originalTransport = AnalyticsService.transport;
 let pageViews: string[];

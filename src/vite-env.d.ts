@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_REMITTANCE_ACCOUNT_NUMBER?: string;
   readonly VITE_REMITTANCE_IFSC?: string;
   readonly VITE_REMITTANCE_UPI?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_HELPLINE?: string;
 }
 
 interface ImportMeta {

@@ -4,6 +4,9 @@ import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeSettings } from '../constants/PracticeSettings';
 import { setUrlLauncher } from '../platform/urlLauncher';
+import { AppStateProvider, createAppState } from '../providers/AppState';
+import { AuthProvider } from '../providers/AuthProvider';
+import { OrderProvider } from '../providers/OrderProvider';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { LandingPage } from './LandingPage';
 
@@ -49,7 +52,11 @@ function renderPage() {
     ],
     { initialEntries: ['/'] },
   );
-  render(<RouterProvider router={router} />);
+  render(
+    <AppStateProvider value={createAppState(new AuthProvider(), (auth) => new OrderProvider(auth))}>
+      <RouterProvider router={router} />
+    </AppStateProvider>,
+  );
   return router;
 }
 

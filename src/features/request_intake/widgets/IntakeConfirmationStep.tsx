@@ -11,7 +11,7 @@ import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
 import { primaryButtonStyle, secondaryButtonStyle } from '../../../theme/ButtonStyles';
-import { ClientQuoteViewModal } from '../../quotations/widgets/ClientQuoteViewModal';
+import { ClientQuoteViewModal } from '../../client_dashboard/widgets/ClientQuoteViewModal';
 import type { MessageBarControl } from '../../../widgets/MessageBar';
 
 export interface ConfirmationStepProps {
@@ -77,7 +77,7 @@ export function ConfirmationStep({ referenceCode, status, message, draftOrderId,
           View Request
         </Button>
       </Box>
-      {quoteOpen && <ClientQuoteViewModal referenceCode={referenceCode} orderId={draftOrderId} onClose={() => { setQuoteOpen(false); }} />}
+      {quoteOpen && draftOrderId !== null && <ClientQuoteViewModal referenceCode={referenceCode} orderId={draftOrderId} onClose={() => { setQuoteOpen(false); }} />}
     </Box>
   );
 }

@@ -24,7 +24,7 @@ import { DeleteReportDialog } from './DeleteReportDialog';
 import { OrderDirectory } from './OrderDirectory';
 import { PortalContext, type PortalContextValue, type PortalDialog } from './PortalContext';
 import { PortalSidebar } from './PortalSidebar';
-import { AdminRequestReviewModal, ClientPaymentSubmissionModal, ClientQuoteViewModal } from './PortalStandInDialogs';
+import { PortalPaymentSubmission, PortalQuoteView, PortalRequestReview } from './PortalOrderDialogs';
 
 const PopulateReportScreen = lazy(() => import('./PopulateReportScreen').then((module) => ({ default: module.PopulateReportScreen })));
 const RevisionHistoryDialog = lazy(() => import('./RevisionHistoryDialog').then((module) => ({ default: module.RevisionHistoryDialog })));
@@ -128,6 +128,9 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
     />
   );
 
+  const refreshLists = () => {
+    portal.refreshData();
+  };
   const closeDialog = () => {
     setDialog(null);
   };
@@ -223,9 +226,9 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       />
       {dialog?.kind === 'createReport' ? <CreateReportDialog onClose={closeDialog} /> : null}
       {dialog?.kind === 'delete' ? <DeleteReportDialog orderId={dialog.orderId} onClose={closeDialog} /> : null}
-      {dialog?.kind === 'quoteView' ? <ClientQuoteViewModal order={dialog.order} onClose={closeDialog} /> : null}
-      {dialog?.kind === 'payment' ? <ClientPaymentSubmissionModal order={dialog.order} onClose={closeDialog} /> : null}
-      {dialog?.kind === 'review' ? <AdminRequestReviewModal order={dialog.order} onClose={closeDialog} /> : null}
+      {dialog?.kind === 'quoteView' ? <PortalQuoteView order={dialog.order} onClose={closeDialog} onRefresh={refreshLists} showMessage={showMessage} /> : null}
+      {dialog?.kind === 'payment' ? <PortalPaymentSubmission order={dialog.order} onClose={closeDialog} onRefresh={refreshLists} showMessage={showMessage} /> : null}
+      {dialog?.kind === 'review' ? <PortalRequestReview order={dialog.order} onClose={closeDialog} onRefresh={refreshLists} showMessage={showMessage} /> : null}
       <Suspense fallback={null}>
         {dialog?.kind === 'revisions' ? <RevisionHistoryDialog orderId={dialog.orderId} onClose={closeDialog} /> : null}
         {dialog?.kind === 'populate' ? <PopulateReportScreen order={dialog.order} onClose={closeDialog} /> : null}

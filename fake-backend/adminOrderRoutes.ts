@@ -1,0 +1,105 @@
+import type { Context, Hono } from 'hono';
+import type { FakeDb } from './FakeDb.ts';
+import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole } from './http.ts';
+import type { FakeOrder } from './orderStore.ts';
+
+/**
+ * The administrators' forced order operations and every order's audit trail. A middleware notes
+ * each status change any request makes, so the trail holds one entry per transition.
+ */
+
+type Ctx = Context<FakeEnv>;
+
+export interface AuditEntry {
+  id: number;
+  entityType: 'ORDER';
+  entityId: number;
+  actionType: string;
+  actorEmail: string | null;
+  timestamp: string;
+  description: string;
+}
+
+const FORCED_PATH = /^\/api\/v1\/admin\/orders\/\d+\/(reassign|force-status|force-recovery)$/;
+const RECOVERY_TO_POOL: readonly string[] = ['WORKSPACE_READY', 'ASSIGNED'];
+
+function refuse(c: Ctx, status: 400 | 404 | 409, text: string): Response {
+  return c.json({ error: text, message: text }, status);
+}
+
+export function registerAdminOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
+  const record = (order: FakeOrder, actionType: string, actorEmail: string | null, description: string) => {
+    db.auditTrail.push({ id: db.auditTrail.length + 1, entityType: 'ORDER', entityId: order.id, actionType, actorEmail, timestamp: new Date().toISOString(), description });
+  };
+
+  app.use('/api/v1/*', async (c, next) => {
+    if (c.req.method === 'GET' || FORCED_PATH.test(c.req.path)) {
+      await next();
+      return;
+    }
+    const before = new Map(db.orders.all().map((order) => [order.id, order.status]));
+    await next();
+    const actor = c.get('user')?.email ?? null;
+    for (const order of db.orders.all()) {
+      const was = before.get(order.id);
+      if (was === undefined) record(order, 'ORDER_CREATED', actor, `Order created in ${order.status}`);
+      else if (was !== order.status) record(order, 'STATUS_TRANSITION', actor, `${was} → ${order.status}`);
+    }
+  });
+
+  /** The administrator and the order of the path (the path's id read as a whole number). */
+  const access = (c: Ctx) => {
+    const user = requireRole(c, ADMIN_ROLES);
+    if (user instanceof Response) return user;
+    const id = Number(c.req.param('id'));
+    const order = Number.isSafeInteger(id) ? db.orders.get(id) : undefined;
+    return order ? { user, order } : refuse(c, 404, 'Order not found.');
+  };
+
+  app.post('/api/v1/admin/orders/:id/reassign', async (c) => {
+    const found = access(c);
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    const newPaId = (await readJsonBody(c)).newPaId;
+    if (typeof newPaId !== 'number' || !Number.isSafeInteger(newPaId)) return refuse(c, 400, 'newPaId must be a whole number.');
+    const analyst = db.users.find((u) => u.id === newPaId);
+    if (analyst?.role !== 'PA') return refuse(c, 400, `User #${String(newPaId)} is not a property analyst.`);
+    const was = order.status;
+    db.orders.update(order.id, { paId: analyst.id, status: was === 'ACTION_NEEDED' || was === 'PAID_INTAKE' ? 'ASSIGNED' : was, lastHeartbeat: null });
+    record(order, 'FORCE_REASSIGN', user.email, `Reassigned to PA #${String(analyst.id)} (${was} → ${order.status})`);
+    return c.json({ orderId: order.id, paId: analyst.id, status: order.status, message: 'Order reassigned.' });
+  });
+
+  app.post('/api/v1/admin/orders/:id/force-status', async (c) => {
+    const found = access(c);
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    const body = await readJsonBody(c);
+    const status = typeof body.status === 'string' ? body.status.trim().toUpperCase() : '';
+    if (!/^[A-Z_]+$/.test(status)) return refuse(c, 400, 'A status word is required.');
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    const was = order.status;
+    // Back in the pool means nobody holds it any more.
+    db.orders.update(order.id, { status, ...(status === 'PAID_INTAKE' ? { paId: null, lastHeartbeat: null } : {}) });
+    record(order, 'FORCE_STATUS', user.email, `${was} → ${status}${reason ? `: ${reason}` : ''}`);
+    return c.json({ orderId: order.id, status: order.status, message: 'Status changed.' });
+  });
+
+  app.post('/api/v1/admin/orders/:id/force-recovery', (c) => {
+    const found = access(c);
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    const was = order.status;
+    if (RECOVERY_TO_POOL.includes(was)) db.orders.update(order.id, { status: 'PAID_INTAKE', paId: null, lastHeartbeat: null });
+    else if (was === 'DRAFTING') db.orders.update(order.id, { status: 'ACTION_NEEDED' });
+    else return refuse(c, 409, `An order in ${was} has no workspace to recover.`);
+    record(order, 'FORCE_RECOVERY', user.email, `Workspace recovered (${was} → ${order.status}); authored data preserved`);
+    return c.json({ orderId: order.id, status: order.status, message: 'Workspace recovered.' });
+  });
+
+  app.get('/api/v1/admin/audit/entity/ORDER/:id', (c) => {
+    const found = access(c);
+    if (found instanceof Response) return found;
+    return c.json(db.auditTrail.filter((entry) => entry.entityId === found.order.id));
+  });
+}
