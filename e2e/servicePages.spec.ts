@@ -250,3 +250,32 @@ test('the government-approved valuers page: its use-case selector, numbered ques
   await page.getByTestId('selector-detail').getByRole('button', { name: 'View Dedicated Visa Valuation Page' }).click();
   await expect(page).toHaveURL(/\/services\/visa-and-immigration-valuations$/);
 });
+
+test('the share page: width classes, header labels, tables that scroll in their strips, the methodology selector', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/share-valuation', 'share', [360, 639, 640, 1023, 1024], (name) => testInfo.outputPath(name));
+  for (const [width, columns, phone, chat, table] of [
+    [639, '1', 'Call Desk', 'Inquire', '800px'],
+    [640, '2', 'Call Desk', 'Inquire', '800px'],
+    [1023, '2', 'Call Desk', 'Inquire', '800px'],
+    [1024, '4', '+91 98765 43210', 'Equity Advisory', '1140px'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 860 });
+    await expect(page.getByTestId('hero-cards').locator('[data-columns]')).toHaveAttribute('data-columns', columns);
+    await expect(page.getByTestId('header-phone')).toHaveText(phone);
+    await expect(page.getByTestId('header-chat')).toHaveText(chat);
+    await expect(page.getByTestId('licensing-table')).toHaveCSS('width', table);
+  }
+  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveCount(5);
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'What is Section 56(2)(viib) "Angel Tax", and how does a DCF valuation report provide legal immunity?' })).toBeVisible();
+  expect(await page.getByTestId('dcf-formula').evaluate((element) => element.textContent.split('\n\n').length)).toBe(3);
+  const pill = page.getByRole('button', { name: 'Complex Convertible Instruments & Waterfalls' });
+  await pill.click();
+  await pill.click();
+  await expect(pill).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('selector-detail')).toContainText('Technical Valuation Mechanics:');
+  await page.getByTestId('header-chat').click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20require%20a%20certified%20share%20valuation%20report%20for%20startup%20fundraising%20%2F%20Section%20247%20%2F%20Rule%2011UA%20tax%20compliance.`]);
+  await page.getByTestId('closing-band').getByRole('button', { name: '⚡ Request Valuation Quote' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
