@@ -279,3 +279,20 @@ test('the share page: width classes, header labels, tables that scroll in their 
   await page.getByTestId('closing-band').getByRole('button', { name: '⚡ Request Valuation Quote' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the probate page: four header items, ten asset pills, two closing buttons with the chat first', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/probate-inheritance-valuation', 'probate', [360, 640, 1024, 1280], (name) => testInfo.outputPath(name));
+  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['Practice Hub', 'Property Valuation', 'Matrimonial Valuation', 'Bank Collateral']);
+  await expect(page.getByTestId('header-chat')).toHaveText('Probate Advisory');
+  const pills = page.getByRole('group', { name: 'Asset classes' }).getByRole('button');
+  await expect(pills).toHaveCount(10);
+  await pills.nth(9).click();
+  await expect(page.getByTestId('selector-detail')).toContainText('Recommended Methodology: Sum-of-the-Parts (SOTP) Appraisal + Underlying Yield Modeling');
+  await expect(page.getByTestId('closing-band').getByRole('button')).toHaveText(['WhatsApp Estate Advisory Desk', 'Direct Line: +91 98765 43210']);
+  await page.getByTestId('closing-band').getByRole('button', { name: 'WhatsApp Estate Advisory Desk' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20would%20like%20to%20schedule%20a%20confidential%20consultation%20for%20an%20estate%20valuation%20(probate%20%2F%20succession%20%2F%20partition).`]);
+  await page.setViewportSize({ width: 360, height: 860 });
+  await expect(page.getByTestId('grant-table')).toHaveCSS('width', '800px');
+  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('button', { name: 'Government Approved Valuers' }).click();
+  await expect(page).toHaveURL(/\/government-approved-valuers$/);
+});

@@ -31,7 +31,8 @@ export interface FrameBContent {
   metaDescription: string;
   header: { nav: readonly { label: string; to: RoutePath }[]; navGap: number; chatWideLabel: string; chatMessage: string };
   hero: { crumb: string; badges: readonly string[]; title: string; paragraph: string; cards: readonly { title: string; label: string; desc: string; icon: SvgIconComponent }[] };
-  faq: { eyebrow: string; title: string; subtitle: string; questions: readonly QuestionEntry[] };
+  /** `tinted` keeps the bands alternating after the page's own bands. */
+  faq: { eyebrow: string; title: string; subtitle: string; questions: readonly QuestionEntry[]; tinted: boolean };
   cta: { badge: string; title: string; body: string; buttons: readonly ClosingButton[]; pills: boolean; finePrint: string };
   footer: {
     statement: string;
@@ -378,7 +379,7 @@ export function ServiceFrameB({ content, children }: { content: FrameBContent; c
         <Box sx={{ height: widthClass === 'desktop' ? 96 : 80 }} />
         <HeroB content={content} widthClass={widthClass} />
         {children(widthClass)}
-        <BandB widthClass={widthClass} tinted label={faq.title} maxWidth={1000}>
+        <BandB widthClass={widthClass} tinted={faq.tinted} label={faq.title} maxWidth={1000}>
           <SectionHeaderB eyebrow={faq.eyebrow} title={faq.title} subtitle={faq.subtitle} />
           <QuestionList questions={faq.questions} initiallyOpen={[0, 1]} />
         </BandB>

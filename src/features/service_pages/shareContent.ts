@@ -64,6 +64,7 @@ export const SHARE_FRAME: FrameBContent = {
     ],
   },
   faq: {
+    tinted: true,
     eyebrow: 'REGULATORY & CORPORATE FINANCE ADVISORY',
     title: 'Frequently Asked Questions (Share & Equity Valuation FAQs)',
     subtitle: 'Authoritative guidance on statutory compliance, Angel Tax immunity, and FEMA pricing under Indian corporate and direct tax laws:',

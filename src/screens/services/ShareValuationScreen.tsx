@@ -1,9 +1,7 @@
-import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { useLocation } from 'react-router';
+import { body, card, DeficiencyCard, DocCategoryCard, IconCards, LawCards, ProtocolCards, title } from '../../features/service_pages/FrameBParts';
 import { BandB, FRAME_B_GRIDS, GridB, SectionHeaderB, ServiceFrameB, TableB, type WidthClass } from '../../features/service_pages/ServiceFrameB';
 import { EntrySelector, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
 import {
@@ -21,52 +19,6 @@ import {
   TRIGGER_CARDS,
 } from '../../features/service_pages/shareContent';
 
-const body = { margin: 0, fontFamily: ServiceFonts.body, fontSize: 13.5, lineHeight: 1.65, color: ServiceColors.grey } as const;
-const title = { margin: 0, fontFamily: ServiceFonts.heading, fontSize: 15, fontWeight: 700, color: ServiceColors.ink } as const;
-const card = { backgroundColor: '#FFFFFF', border: `1px solid ${ServiceColors.hairline}`, borderRadius: '12px', padding: '20px', minWidth: 0, boxSizing: 'border-box' } as const;
-
-function IconSquare({ icon: Icon, outlined = false }: { icon: SvgIconComponent; outlined?: boolean }) {
-  return (
-    <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '10px', border: outlined ? `1px solid ${ServiceColors.hairline}` : 0, backgroundColor: outlined ? '#FFFFFF' : 'rgba(0, 92, 92, 0.08)', color: ServiceColors.accent, display: 'grid', placeItems: 'center' }}>
-      <Icon aria-hidden />
-    </Box>
-  );
-}
-
-export function DocCategoryCard({ heading, items }: { heading: string; items: readonly string[] }) {
-  return (
-    <Box sx={card}>
-      <Box component="h3" sx={title}>
-        {heading}
-      </Box>
-      <Box component="ul" sx={{ listStyle: 'none', margin: '12px 0 0', padding: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {items.map((item) => (
-          <Box component="li" key={item} sx={{ ...body, fontSize: 13, display: 'flex', gap: '8px' }}>
-            <CheckCircleOutlineRounded aria-hidden sx={{ fontSize: 16, color: ServiceColors.accent, marginTop: '2px', flexShrink: 0 }} />
-            {item}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-export function DeficiencyCard({ heading, text }: { heading: string; text: string }) {
-  return (
-    <Box sx={{ ...card, backgroundColor: 'rgba(185, 28, 28, 0.04)', border: '1px solid rgba(185, 28, 28, 0.25)' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <WarningAmberRounded aria-hidden sx={{ color: ServiceColors.danger, flexShrink: 0 }} />
-        <Box component="h3" sx={{ ...title, fontSize: 14 }}>
-          {heading}
-        </Box>
-      </Box>
-      <Box component="p" sx={{ ...body, marginTop: '8px', fontSize: 13 }}>
-        {text}
-      </Box>
-    </Box>
-  );
-}
-
 function ShareBands({ widthClass }: { widthClass: WidthClass }) {
   const desktop = widthClass === 'desktop';
   return (
@@ -77,21 +29,7 @@ function ShareBands({ widthClass }: { widthClass: WidthClass }) {
           title="Statutory Framework Governing Unlisted Share Valuation in India"
           subtitle="Issuing, transferring, or restructuring private corporate shares in India triggers overlapping compliance under company law, direct taxation, foreign exchange regulations, and accounting standards. A valuation report must withstand multi-agency regulatory scrutiny:"
         />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          {LAW_CARDS.map((law) => (
-            <Box key={law.title} sx={{ ...card, display: 'flex', gap: '14px' }}>
-              <IconSquare icon={law.icon} outlined />
-              <Box sx={{ minWidth: 0 }}>
-                <Box component="h3" sx={title}>
-                  {law.title}
-                </Box>
-                <Box component="p" sx={{ ...body, marginTop: '6px' }}>
-                  {law.body}
-                </Box>
-              </Box>
-            </Box>
-          ))}
-        </Box>
+        <LawCards laws={LAW_CARDS} />
       </BandB>
 
       <BandB widthClass={widthClass} tinted label="Licensing matrix">
@@ -158,19 +96,7 @@ function ShareBands({ widthClass }: { widthClass: WidthClass }) {
           title="Strategic Valuation Triggers: From Seed Stage to Public Listing"
           subtitle="Every equity transaction in an unlisted company requires a tailored valuation framework conforming to statutory mandates. Quorvenda covers all critical corporate milestones:"
         />
-        <GridB columns={FRAME_B_GRIDS.triggers[widthClass]}>
-          {TRIGGER_CARDS.map((trigger) => (
-            <Box key={trigger.title} sx={card}>
-              <IconSquare icon={trigger.icon} />
-              <Box component="h3" sx={{ ...title, marginTop: '12px' }}>
-                {trigger.title}
-              </Box>
-              <Box component="p" sx={{ ...body, marginTop: '6px' }}>
-                {trigger.body}
-              </Box>
-            </Box>
-          ))}
-        </GridB>
+        <IconCards cards={TRIGGER_CARDS} columns={FRAME_B_GRIDS.triggers[widthClass]} />
       </BandB>
 
       <BandB widthClass={widthClass} tinted label="DCF modelling">
@@ -232,21 +158,7 @@ function ShareBands({ widthClass }: { widthClass: WidthClass }) {
           title="Hyderabad & Telangana Startup Innovation Ecosystem: T-Hub, HITEC City & Genome Valley"
           subtitle="Hyderabad is one of India's most vibrant venture capital and technology hubs. Quorvenda Commercial delivers specialized valuation advisory tailored to regional corporate regulators and tech corridors:"
         />
-        <GridB columns={FRAME_B_GRIDS.pillars[widthClass]} gap={24}>
-          {REGIONAL_CARDS.map((regional) => (
-            <Box key={regional.title} sx={card}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-                <IconSquare icon={regional.icon} />
-                <Box component="h3" sx={title}>
-                  {regional.title}
-                </Box>
-              </Box>
-              <Box component="p" sx={{ ...body, marginTop: '10px' }}>
-                {regional.body}
-              </Box>
-            </Box>
-          ))}
-        </GridB>
+        <IconCards cards={REGIONAL_CARDS} columns={FRAME_B_GRIDS.pillars[widthClass]} gap={24} beside />
       </BandB>
 
       <BandB widthClass={widthClass} tinted={false} label="Protocol">
@@ -255,22 +167,7 @@ function ShareBands({ widthClass }: { widthClass: WidthClass }) {
           title="The Quorvenda 4-Stage Forensic Share Valuation Protocol"
           subtitle="To guarantee 100% regulatory acceptance across ROC, Income Tax, and FEMA portals, Quorvenda Commercial executes an institutional four-stage protocol:"
         />
-        <GridB columns={FRAME_B_GRIDS.hero[widthClass]}>
-          {SHARE_PROTOCOL.map((stage, index) => (
-            <Box key={stage.title} sx={card}>
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <Box component="span" sx={{ padding: '3px 10px', borderRadius: 999, backgroundColor: 'rgba(0, 92, 92, 0.08)', fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 700, color: ServiceColors.accent }}>{`Stage ${String(index + 1)}`}</Box>
-                <stage.icon aria-hidden sx={{ color: ServiceColors.accent }} />
-              </Box>
-              <Box component="h3" sx={{ ...title, marginTop: '12px' }}>
-                {stage.title}
-              </Box>
-              <Box component="p" sx={{ ...body, marginTop: '6px' }}>
-                {stage.body}
-              </Box>
-            </Box>
-          ))}
-        </GridB>
+        <ProtocolCards stages={SHARE_PROTOCOL} columns={FRAME_B_GRIDS.hero[widthClass]} />
       </BandB>
     </>
   );
