@@ -66,7 +66,7 @@ test('signed out, protected locations lead to sign-in; the web build shows marke
   await expect(page).toHaveURL(/\/login$/);
   await page.goto('/services/share-valuation');
   await expect(page).toHaveURL(/\/services\/share-valuation$/);
-  await expect(page.getByRole('heading', { name: 'Share Valuation' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^Certified Share Valuation/ })).toBeVisible();
 });
 
 test('a malformed stored session starts signed out', async ({ page }) => {

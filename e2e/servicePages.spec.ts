@@ -250,3 +250,49 @@ test('the government-approved valuers page: its use-case selector, numbered ques
   await page.getByTestId('selector-detail').getByRole('button', { name: 'View Dedicated Visa Valuation Page' }).click();
   await expect(page).toHaveURL(/\/services\/visa-and-immigration-valuations$/);
 });
+
+test('the share page: width classes, header labels, tables that scroll in their strips, the methodology selector', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/share-valuation', 'share', [360, 639, 640, 1023, 1024], (name) => testInfo.outputPath(name));
+  for (const [width, columns, phone, chat, table] of [
+    [639, '1', 'Call Desk', 'Inquire', '800px'],
+    [640, '2', 'Call Desk', 'Inquire', '800px'],
+    [1023, '2', 'Call Desk', 'Inquire', '800px'],
+    [1024, '4', '+91 98765 43210', 'Equity Advisory', '1140px'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 860 });
+    await expect(page.getByTestId('hero-cards').locator('[data-columns]')).toHaveAttribute('data-columns', columns);
+    await expect(page.getByTestId('header-phone')).toHaveText(phone);
+    await expect(page.getByTestId('header-chat')).toHaveText(chat);
+    await expect(page.getByTestId('licensing-table')).toHaveCSS('width', table);
+  }
+  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveCount(5);
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'What is Section 56(2)(viib) "Angel Tax", and how does a DCF valuation report provide legal immunity?' })).toBeVisible();
+  expect(await page.getByTestId('dcf-formula').evaluate((element) => element.textContent.split('\n\n').length)).toBe(3);
+  const pill = page.getByRole('button', { name: 'Complex Convertible Instruments & Waterfalls' });
+  await pill.click();
+  await pill.click();
+  await expect(pill).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('selector-detail')).toContainText('Technical Valuation Mechanics:');
+  await page.getByTestId('header-chat').click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20require%20a%20certified%20share%20valuation%20report%20for%20startup%20fundraising%20%2F%20Section%20247%20%2F%20Rule%2011UA%20tax%20compliance.`]);
+  await page.getByTestId('closing-band').getByRole('button', { name: '⚡ Request Valuation Quote' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the probate page: four header items, ten asset pills, two closing buttons with the chat first', async ({ page }, testInfo) => {
+  await checkPage(page, '/services/probate-inheritance-valuation', 'probate', [360, 640, 1024, 1280], (name) => testInfo.outputPath(name));
+  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['Practice Hub', 'Property Valuation', 'Matrimonial Valuation', 'Bank Collateral']);
+  await expect(page.getByTestId('header-chat')).toHaveText('Probate Advisory');
+  const pills = page.getByRole('group', { name: 'Asset classes' }).getByRole('button');
+  await expect(pills).toHaveCount(10);
+  await pills.nth(9).click();
+  await expect(page.getByTestId('selector-detail')).toContainText('Recommended Methodology: Sum-of-the-Parts (SOTP) Appraisal + Underlying Yield Modeling');
+  await expect(page.getByTestId('closing-band').getByRole('button')).toHaveText(['WhatsApp Estate Advisory Desk', 'Direct Line: +91 98765 43210']);
+  await page.getByTestId('closing-band').getByRole('button', { name: 'WhatsApp Estate Advisory Desk' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20would%20like%20to%20schedule%20a%20confidential%20consultation%20for%20an%20estate%20valuation%20(probate%20%2F%20succession%20%2F%20partition).`]);
+  await page.setViewportSize({ width: 360, height: 860 });
+  await expect(page.getByTestId('grant-table')).toHaveCSS('width', '800px');
+  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('button', { name: 'Government Approved Valuers' }).click();
+  await expect(page).toHaveURL(/\/government-approved-valuers$/);
+});

@@ -64,13 +64,13 @@ describe('QuorvendaApp routing', () => {
   it('never shows a marketing page on the phone build', async () => {
     await startApp({ auth_token: 't', auth_role: 'ADMIN' }, '/services/share-valuation', true);
     expect(await screen.findByRole('heading', { name: 'Administration Console' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Share Valuation' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /^Certified Share Valuation/ })).not.toBeInTheDocument();
     expect(pageViews).not.toContain('/services/share-valuation');
   });
 
   it('shows marketing pages to anonymous visitors on the web build', async () => {
     await startApp({}, '/services/share-valuation', false);
-    expect(await screen.findByRole('heading', { name: 'Share Valuation' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /^Certified Share Valuation/ })).toBeInTheDocument();
   });
 
   it('shows the terms gate on the client home after a 451 and the hub once accepted', async () => {

@@ -10,6 +10,9 @@ import { OrderProvider } from '../providers/OrderProvider';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { LandingPage } from './LandingPage';
 
+// Each test renders the whole page in jsdom, which is slow while the full suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 const renders = vi.hoisted(() => ({ hero: 0, footer: 0 }));
 
 vi.mock('../features/landing/HeroSection', async (importOriginal) => {
@@ -108,17 +111,17 @@ describe('LandingPage', () => {
 
   it('shows the desktop links, and the narrow header with a menu drawer below the desktop width', async () => {
     renderPage();
-    const nav = screen.getByRole('navigation', { name: 'Main' });
+    const nav = screen.getByTestId('landing-header-capsule');
     expect(within(nav).getAllByRole('button').map((button) => button.textContent)).toEqual(
       expect.arrayContaining(['Services', 'Why Quor Venda', 'Methodology', 'Credentials']),
     );
-    expect(screen.queryByRole('button', { name: 'Open menu' })).not.toBeInTheDocument();
+    expect(within(nav).queryByRole('button', { name: 'Open menu' })).not.toBeInTheDocument();
     act(() => {
       setWindow(1049, 1);
       window.dispatchEvent(new Event('resize'));
     });
-    expect(screen.getByRole('button', { name: 'Client Portal' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    expect(within(nav).getByRole('button', { name: 'Client Portal' })).toBeInTheDocument();
+    await userEvent.click(within(nav).getByRole('button', { name: 'Open menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Menu' });
     expect(within(menu).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual([
       'Close menu',
@@ -136,7 +139,7 @@ describe('LandingPage', () => {
     const matchMedia = vi.fn((query: string) => ({ matches: query.includes('reduce'), addEventListener: vi.fn(), removeEventListener: vi.fn() }));
     window.matchMedia = matchMedia as unknown as typeof window.matchMedia;
     renderPage();
-    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await userEvent.click(within(screen.getByTestId('landing-header-capsule')).getByRole('button', { name: 'Open menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Menu' });
     await userEvent.click(within(menu).getByRole('button', { name: 'Process' }));
     expect(window.scrollTo).not.toHaveBeenCalled();

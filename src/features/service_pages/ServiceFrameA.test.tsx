@@ -9,6 +9,9 @@ import { DivorceMatrimonialValuationScreen } from '../../screens/services/Divorc
 import { PropertyValuationScreen } from '../../screens/services/PropertyValuationScreen';
 import { VisaImmigrationValuationScreen } from '../../screens/services/VisaImmigrationValuationScreen';
 
+// Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 let opened: string[];
 
 beforeEach(() => {

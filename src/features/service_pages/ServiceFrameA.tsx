@@ -81,7 +81,7 @@ function FloatingHeader({ content, isDesktop, serviceId }: { content: FrameACont
           fontSize: isDesktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
         }}
       >
-        <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, flexShrink: isDesktop ? 1 : 0 }}>
+        <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}>
           <Box aria-hidden sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 800 }}>
             QD
           </Box>

@@ -66,7 +66,7 @@ function Brand({ isDesktop, dark, tile }: { isDesktop: boolean; dark: boolean; t
       type="button"
       aria-label={`${PracticeSettings.companyName}, home`}
       onClick={() => void navigate(Routes.home, { replace: true })}
-      sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, flexShrink: isDesktop ? 1 : 0 }}
+      sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}
     >
       <Box aria-hidden sx={{ width: tile, height: tile, flexShrink: 0, borderRadius: tile === 28 ? '6px' : '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 11.5, fontWeight: 800 }}>
         QD

@@ -304,13 +304,14 @@ export function QuestionList({
 export interface SelectorEntry {
   title: string;
   icon: SvgIconComponent;
+  /** The line under the title: "Methodology: " and this, or this alone where the page asks. */
   method: string;
   /** Headed paragraphs of the detail card, in order. */
   parts: readonly (readonly [string, string])[];
 }
 
 /** Capsule chips choosing one entry, and the chosen entry's detail card. */
-export function EntrySelector({ isDesktop, entries, label }: { isDesktop: boolean; entries: readonly SelectorEntry[]; label: string }) {
+export function EntrySelector({ isDesktop, entries, label, summaryOnly = false }: { isDesktop: boolean; entries: readonly SelectorEntry[]; label: string; summaryOnly?: boolean }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = entries[selectedIndex];
   if (!selected) return null;
@@ -366,7 +367,7 @@ export function EntrySelector({ isDesktop, entries, label }: { isDesktop: boolea
               {selected.title}
             </Box>
             <Box component="p" sx={{ ...body, marginTop: '4px', color: ServiceColors.accent, fontWeight: 600 }}>
-              {`Methodology: ${selected.method}`}
+              {summaryOnly ? selected.method : `Methodology: ${selected.method}`}
             </Box>
           </Box>
         </Box>
