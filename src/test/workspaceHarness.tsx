@@ -50,6 +50,8 @@ export async function signedInWorkspaceTestBed(username: string): Promise<Worksp
   forgetDraftsInMemoryForTesting();
   setLargeValueStore(new MemoryKeyValueStore());
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // Not a React hook despite its name: it routes the test's requests to a fresh backend.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const backend = useInProcessFakeBackend();
   const auth = new AuthProvider();
   await auth.login(username, DEMO_PASSWORD);

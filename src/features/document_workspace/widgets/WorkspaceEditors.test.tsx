@@ -46,7 +46,7 @@ describe('DocumentInputSlotWidget', () => {
     expect(provider.getValue('N1')).toBe('45.-2');
   });
 
-  it('shows the loaded value only for a key the workspace does not hold, never after the user emptied it', async () => {
+  it('shows the loaded value only for a key the workspace does not hold, never after the user emptied it', () => {
     const provider = quietWorkspaceProvider();
     const field = new InputFieldVm('OWNER_NAME', 'Name of the owner(s)', 'TEXT', 1, 'From the template');
     renderInWorkspace(provider, <DocumentInputSlotWidget field={field} readOnly={false} />);
