@@ -62,6 +62,9 @@ describe('workspace layout rules', () => {
     expect(autosaveIndicatorState(provider, true).tone).toBe('reauth');
     provider.saveErrorMessage = null;
     expect(autosaveIndicatorState(provider, false).text).toBe('Unsaved edits (cached locally)');
+    // A device that refused the draft is a failed save: the edits are only in memory.
+    Object.defineProperty(provider, 'localCopyFailed', { get: () => true });
+    expect(autosaveIndicatorState(provider, false)).toEqual({ tone: 'failed', text: 'Save failed — edits not stored on this device' });
   });
 });
 

@@ -84,7 +84,15 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
       setReauthOpen(true);
     };
     api.onUnauthorized = hook;
+    // A page that is reloaded or closed writes its last edits to the device first.
+    const flush = () => {
+      provider.flushLocalDrafts();
+    };
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', flush);
     return () => {
+      window.removeEventListener('pagehide', flush);
+      document.removeEventListener('visibilitychange', flush);
       // Another page may have installed its own hook meanwhile; only this page's is taken away.
       if (api.onUnauthorized === hook) api.onUnauthorized = null;
       pendingDispose.current = setTimeout(() => {

@@ -50,7 +50,6 @@ export const WorkspaceTexts = {
   saveFailed: 'Save failed. Session expired or network unavailable. Your edits are preserved locally.',
   invalidated: 'Document workspace was updated by an administrative action.',
   transitioned: (status: string) => `Order transitioned to ${status} and is now locked.`,
-  localDraftFailed: 'Edits could not be stored on this device. Save them to the server before closing.',
   submitFailed: (reason: string) => `Failed to submit to SPA: ${reason}`,
   compiling: 'Compiling Word document...',
   unexpectedApproval: (status: string) => `Unexpected approval status: ${status}`,
@@ -138,14 +137,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** Each request is a new event (position and sequence), so tapping the same section again scrolls again. */
   readonly scrollToSectionNotifier = new ObservableValue<SectionScrollRequest | null>(null);
   private _scrollSequence = 0;
-  /** True while the last local draft write was refused by the device; shown as a save error. */
-  localDraftFailed = false;
+
 
   private readonly _drafts: DraftStore | undefined;
   private readonly _events: WorkspaceSseService | undefined;
   private readonly _reachability: NetworkReachability | undefined;
   private _localDrafts: WorkspaceLocalDrafts | null = null;
-  private _staleSource: QuarantinedDraft['source'] | null = null;
+  /** Remembers the formula keys between edits; whoever removes a value key calls its `forget`. */
+  protected readonly _formulaPass = new WorkspaceFormulaPass();
+  private _staleDraft: QuarantinedDraft | null = null;
   private _heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _eventSubscription: Subscription | null = null;
@@ -166,6 +166,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.notifyListeners();
     },
   });
+  private _stopWatchingDrafts: (() => void) | null = null;
 
   constructor(dependencies: WorkspaceDependencies = {}) {
     super();
@@ -203,7 +204,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   /** True while the device refused the last local draft: the edits are only in memory. */
   get localCopyFailed(): boolean {
-    return this.autosaveQueue?.localCopyFailed.value ?? false;
+    return (this.autosaveQueue?.localCopyFailed.value ?? false) || (this._localDrafts?.localCopyFailed.value ?? false);
   }
 
   private get _orderId(): number {
@@ -225,7 +226,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     try {
       const record = await this.api.getDocumentWorkspace(orderId);
       this.workspace = record;
-      this._localDrafts = new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts);
+      this._replaceLocalDrafts(new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts));
       this._replaceValues(record.values);
       this._applyLease(await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId));
       this._replaceQueue(orderId, record.workspaceRevision);
@@ -248,8 +249,18 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
   }
 
+  private _replaceLocalDrafts(next: WorkspaceLocalDrafts): void {
+    this._localDrafts?.flush();
+    this._stopWatchingDrafts?.();
+    this._localDrafts = next;
+    this._stopWatchingDrafts = next.localCopyFailed.addListener(() => {
+      this.notifyListeners();
+    });
+  }
+
   private _replaceValues(values: ReadonlyMap<string, string>): void {
     this.values.clear();
+    this._formulaPass.forget();
     for (const [key, value] of values) this.values.set(key, value);
     this.pendingChanges.clear();
   }
@@ -323,7 +334,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.hasStaleDraft = true;
     this.staleDraftMetadata = stale.metadata;
     this.staleDraftValues = stale.values;
-    this._staleSource = stale.source;
+    this._staleDraft = stale;
   }
 
   /** Builds the valuation worksheet from `values` during a load. */
@@ -462,38 +473,26 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
     this.hasUnsavedChanges = true;
     this._recalculateFormulas(false);
-    this._persistLocalDraft();
+    // Typing writes the full draft record at most every few hundred milliseconds.
+    this._persistLocalDraft({ coalesce: true });
     if (notify) this.notifyListeners();
   }
 
   /** The formula pass over the current values; formula results that changed become edits. */
   protected _recalculateFormulas(notify: boolean): void {
-    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges);
+    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges, this._formulaPass.keysOf(this.viewModel, this.values));
     if (changed && notify) this.notifyListeners();
   }
 
   /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
-  protected _persistLocalDraft(): void {
+  protected _persistLocalDraft(options: { coalesce?: boolean } = {}): void {
     if (!this.workspace || !this._localDrafts) return;
-    const written = this._localDrafts.persist(this._revision, this.pendingChanges, this.values, (stored) => {
-      this._onLocalDraftWritten(stored);
-    });
-    if (written && !this.localDraftFailed) this.saveState = SaveState.dirtyLocal;
+    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values, options)) this.saveState = SaveState.dirtyLocal;
   }
 
-  /** A refused device write must not pass silently: the edits then live only in memory. */
-  private _onLocalDraftWritten(stored: boolean): void {
-    if (this.isDisposed || stored === !this.localDraftFailed) return;
-    this.localDraftFailed = !stored;
-    if (!stored) {
-      log.warn(`Order #${String(this._orderId)}: the local draft could not be stored on this device`);
-      this.saveState = SaveState.error;
-      this.saveErrorMessage = WorkspaceTexts.localDraftFailed;
-    } else if (this.saveErrorMessage === WorkspaceTexts.localDraftFailed) {
-      this.saveErrorMessage = null;
-      this.saveState = this.pendingChanges.size > 0 ? SaveState.dirtyLocal : SaveState.saved;
-    }
-    this.notifyListeners();
+  /** Writes any draft record still waiting (the page is being hidden or closed). */
+  flushLocalDrafts(): void {
+    this._localDrafts?.flush();
   }
 
   // ------------------------------------------------------------------ save
@@ -601,18 +600,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   discardPendingStaleDraft(): void {
     if (!this.workspace) return;
-    const source = this._staleSource;
-    if (this._localDrafts && source) void this._localDrafts.discard({ source, metadata: {}, values: new Map() });
+    if (this._localDrafts && this._staleDraft) void this._localDrafts.discard(this._staleDraft);
     this.hasStaleDraft = false;
     this.staleDraftValues = null;
     this.staleDraftMetadata = null;
-    this._staleSource = null;
+    this._staleDraft = null;
     this.notifyListeners();
   }
 
-  async restorePendingDraft(): Promise<void> {
+  restorePendingDraft(): Promise<void> {
     const draft = this.pendingDraft;
-    if (!draft) return;
+    if (!draft) return Promise.resolve();
     const entries = Object.entries(draft.deltaValues);
     for (const [key, value] of entries) {
       this.values.set(key, value);
@@ -923,6 +921,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._eventSubscription?.cancel();
     this._eventSubscription = null;
     this._disposeQueue();
+    this._localDrafts?.flush();
+    this._stopWatchingDrafts?.();
     const workspace = this.workspace;
     if (workspace) {
       if (!this.leaseReadOnly) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());
