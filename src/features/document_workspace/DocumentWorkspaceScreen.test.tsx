@@ -54,6 +54,10 @@ describe('workspace layout rules', () => {
     expect(visibleReportActions(role, status)).toEqual(shown);
   });
 
+  it('offers no submission of a report the server hands over read-only', () => {
+    expect(visibleReportActions('PA', 'SPA_GATE', true).submit).toBe(false);
+  });
+
   it('asks for the password only while the session has expired, not for a network failure', () => {
     const provider = quietWorkspaceProvider();
     provider.saveState = SaveState.dirtyLocal;

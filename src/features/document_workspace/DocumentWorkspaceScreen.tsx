@@ -234,7 +234,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
             <Button
               size="small"
               disabled={!saveEnabled}
-              startIcon={isSaving ? <CircularProgress size={14} /> : <SaveOutlined />}
+              startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
               onClick={() => void saveDraft()}
               sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
             >

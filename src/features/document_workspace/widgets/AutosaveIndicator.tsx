@@ -53,7 +53,7 @@ export function AutosaveIndicator({ state, iconOnly, onReauthenticate, onRetry }
   switch (state.tone) {
     case 'busy':
     case 'saving':
-      mark = <CircularProgress size={12} sx={{ color: ink }} />;
+      mark = <CircularProgress size={12} sx={{ color: ink }} aria-label={state.text} />;
       break;
     case 'reauth':
       mark = <WarningAmber sx={{ fontSize: 16 }} />;
