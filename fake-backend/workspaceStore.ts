@@ -50,6 +50,8 @@ export class WorkspaceStore {
   readonly leases = new Map<number, FakeLease>();
   readonly takeovers: FakeTakeover[] = [];
   readonly syncEvents: FakeSyncEvent[] = [];
+  /** Annexure rows of the large test template (0 serves the ordinary sample). */
+  largeTemplateRows = 0;
   /** The order's workspace, made from the sample template on first use. */
   workspace(orderId: number): FakeWorkspace {
     let workspace = this.workspaces.get(orderId);

@@ -199,13 +199,14 @@ describe('LandingPage', () => {
     expect(logged).toHaveBeenCalledWith(window.location.href, 'LANDING_PAGE', `${PracticeSettings.chatAddress}${query}`);
   });
 
-  it('opens the intake dialog from every "Request Proposal →", and a tap on its barrier keeps it open', async () => {
+  it('opens the intake dialog from every "Request Proposal →", and a tap on its barrier keeps it open', { timeout: 30_000 }, async () => {
     renderPage();
     const buttons = screen.getAllByRole('button', { name: 'Request Proposal →' });
     expect(buttons).toHaveLength(3);
     for (const button of buttons) {
       await userEvent.click(button);
-      const dialog = await screen.findByRole('dialog');
+      // The wizard is its own chunk, loaded on the first press.
+      const dialog = await screen.findByRole('dialog', undefined, { timeout: 10_000 });
       const backdrop = document.querySelector('.MuiBackdrop-root');
       expect(backdrop).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
       fireEvent.click(backdrop!);

@@ -1,84 +1,73 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import {
-  Alert,
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Container,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Stack,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Fade, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Routes } from '../../constants/Routes';
 import { useAppState } from '../../providers/AppState';
-import { useNotifier } from '../../providers/useNotifier';
 import { ApiService } from '../../services/ApiService';
 import { AppColors } from '../../theme/AppColors';
-import { jsonToText } from '../../utils/JsonValue';
+import { AppTypography } from '../../theme/AppTypography';
 import { InLineReauthDialog } from '../../widgets/InLineReauthDialog';
+import { useAppDatePicker } from '../../widgets/useAppDatePicker';
 import { useMessageBar } from '../../widgets/MessageBar';
+import { useMountedRef } from '../../widgets/useMountedRef';
 import { SessionChallengeDialog } from '../../widgets/SessionChallengeDialog';
-import { DocumentWorkspaceVm, SaveState } from './models/DocumentWorkspaceVm';
+import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
-import { NumericFormulaEngine } from './services/NumericFormulaEngine';
+import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
+import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
+import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
+import { WorkspaceBanners } from './widgets/WorkspaceBanners';
+import { WorkspaceContext, type WorkspaceContextValue, useWorkspaceSelector } from './widgets/WorkspaceContext';
+import { WorkspaceReportActions } from './widgets/WorkspaceReportActions';
+import type { ClosingMessage } from './WorkspaceHost';
 
-export const NOT_SAVED_ON_DEVICE = 'Not saved on this device';
 const SESSION_TERMINATED = 'Your session was terminated by the server.';
-
-export type SaveIndicatorState = Pick<DocumentWorkspaceProvider, 'localCopyFailed' | 'isOnline' | 'saveState' | 'syncStatus'>;
-
-/** The autosave indicator's words for the workspace's state. */
-export function saveIndicatorText(provider: SaveIndicatorState): string {
-  if (provider.localCopyFailed) return NOT_SAVED_ON_DEVICE;
-  if (!provider.isOnline) return 'Offline: edits kept on this device';
-  switch (provider.saveState) {
-    case SaveState.saving:
-      return 'Saving...';
-    case SaveState.error:
-      return 'Not saved';
-    case SaveState.dirtyLocal:
-      return 'Unsaved changes (kept on this device)';
-    case SaveState.saved:
-      return provider.syncStatus === 'syncing' || provider.syncStatus === 'queued' ? 'Syncing restored edits...' : 'All changes saved';
-  }
-}
-
-interface FieldGroup {
-  title: string;
-  keys: string[];
-}
-
-/** The fields to show: each section's keys, or every value key when the record has no document tree. */
-function fieldGroups(provider: DocumentWorkspaceProvider): FieldGroup[] {
-  const viewModel = provider.viewModel;
-  if (viewModel && viewModel.sections.length > 0) {
-    return viewModel.sections.map((section) => ({ title: section.title || `Section ${String(section.sectionIndex + 1)}`, keys: [...section.fieldKeys] })).filter((group) => group.keys.length > 0);
-  }
-  return [{ title: 'Values', keys: [...provider.values.keys()].sort() }];
-}
+export const COMPACT_TREE_FROM = 1150;
+export const FULL_TREE_FROM = 1440;
 
 export interface DocumentWorkspaceScreenProps {
   orderId: number;
-  reportNumber?: string | null;
-  onClose: () => void;
+  /** Shown as the title until the workspace record is loaded ("QD-" and the id when the order has none). */
+  reportNumber: string;
+  /** "PA", "SPA", "ADMIN" or "SUPER_ADMIN"; any other role gets no report action. */
+  role: string;
+  /** The page closes: true after a submission or approval, false otherwise; the message outlives the page. */
+  onClose: (result: boolean, message?: ClosingMessage) => void;
+  /** Where the workspace health bar stands, under the app bar. */
+  healthBar?: ReactNode;
+  /** Makes the page's workspace state; tests hand in one with quiet services. */
+  createProvider?: () => DocumentWorkspaceProvider;
+}
+
+/** Whether the tree shows, and in which form, at a width and with the user's overrides. */
+export function treeLayout(width: number, hiddenOverride: boolean | null, compactOverride: boolean | null): { hidden: boolean; compact: boolean } {
+  const hidden = hiddenOverride ?? width < COMPACT_TREE_FROM;
+  const compact = hidden ? false : (compactOverride ?? (width >= COMPACT_TREE_FROM && width < FULL_TREE_FROM));
+  return { hidden, compact };
+}
+
+/** The context header's two lines from the report's values, with their stand-ins. */
+export function propertyContextLines(getValue: (key: string) => string): [string, string] {
+  const first = (...keys: string[]) => keys.map((key) => getValue(key)).find((value) => value !== '');
+  const type = first('PROPERTY_TYPE') ?? 'Commercial Property';
+  const address = first('PROPERTY_ADDRESS', 'PROP_LOCATION') ?? 'Site Location';
+  const owner = first('OWNER_NAME', 'CLIENT_NAME') ?? 'M/s Property Owner';
+  const bank = first('BANK_NAME') ?? 'Lending Institution';
+  const branch = getValue('BRANCH_NAME');
+  return [`${type} • ${address}`, `Owner: ${owner} | Bank: ${bank}${branch !== '' ? ` (${branch})` : ''}`];
 }
 
 /**
- * A plain workspace page: one workspace state per open order, created with the page and disposed
- * of with it. The full page with its editors replaces it.
+ * The report workspace page of one order. It owns one workspace state for its whole life and is
+ * a thin view over it: every part subscribes to the slice it shows.
  */
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
-  const { orderId } = props;
-  const [provider] = useState(() => new DocumentWorkspaceProvider());
+  const { orderId, createProvider } = props;
+  const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider()));
   const [reauthOpen, setReauthOpen] = useState(false);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -91,9 +80,10 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
       void provider.loadWorkspace(orderId);
     }
     const api = ApiService.instance;
-    api.onUnauthorized = () => {
+    const hook = () => {
       setReauthOpen(true);
     };
+    api.onUnauthorized = hook;
     // A page that is reloaded or closed writes its last edits to the device first.
     const flush = () => {
       provider.flushLocalDrafts();
@@ -103,7 +93,8 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     return () => {
       window.removeEventListener('pagehide', flush);
       document.removeEventListener('visibilitychange', flush);
-      api.onUnauthorized = null;
+      // Another page may have installed its own hook meanwhile; only this page's is taken away.
+      if (api.onUnauthorized === hook) api.onUnauthorized = null;
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;
         provider.dispose();
@@ -111,41 +102,99 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     };
   }, [provider, orderId]);
 
-  return <WorkspaceView {...props} provider={provider} reauthOpen={reauthOpen} setReauthOpen={setReauthOpen} />;
+  return <WorkspacePage {...props} provider={provider} reauthOpen={reauthOpen} setReauthOpen={setReauthOpen} />;
 }
 
-interface WorkspaceViewProps extends DocumentWorkspaceScreenProps {
+interface WorkspacePageProps extends DocumentWorkspaceScreenProps {
   provider: DocumentWorkspaceProvider;
   reauthOpen: boolean;
   setReauthOpen: (open: boolean) => void;
 }
 
-function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, setReauthOpen }: WorkspaceViewProps) {
+function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provider, reauthOpen, setReauthOpen }: WorkspacePageProps) {
   const { auth } = useAppState();
   const navigate = useNavigate();
   const messages = useMessageBar();
-  const workspace = useNotifier(provider);
+  const datePicker = useAppDatePicker();
+  const mounted = useMountedRef();
+  const width = useWindowWidth();
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [sidebarHidden, setSidebarHidden] = useState<boolean | null>(null);
+  const [sidebarCompact, setSidebarCompact] = useState<boolean | null>(null);
   const [takeoverOpen, setTakeoverOpen] = useState(false);
   const [takeoverReason, setTakeoverReason] = useState('');
+  const showMessage = messages.show;
+  const context = useMemo<WorkspaceContextValue>(
+    () => ({ provider, datePicker: datePicker.host, showMessage: (text, tone, durationMs) => { showMessage(text, { tone: tone ?? 'neutral', ...(durationMs === undefined ? {} : { durationMs }) }); } }),
+    [provider, datePicker.host, showMessage],
+  );
 
-  const evicted = workspace.sessionEvicted;
+  const isLoading = useWorkspaceSelector(provider, (p) => p.isLoading);
+  const loaded = useWorkspaceSelector(provider, (p) => p.workspace !== null);
+  const title = useWorkspaceSelector(provider, (p) => p.workspace?.reportNumber ?? null) ?? reportNumber;
+  const status = useWorkspaceSelector(provider, (p) => p.workspace?.status ?? 'ASSIGNED');
+  const indicator = useWorkspaceSelector(provider, (p) => {
+    const state = autosaveIndicatorState(p);
+    return `${state.tone}\u0000${state.text}`;
+  });
+  const [indicatorTone, indicatorText] = indicator.split('\u0000') as [Parameters<typeof AutosaveIndicator>[0]['state']['tone'], string];
+  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isReadOnly);
+  const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
+  const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
+  const header = useWorkspaceSelector(provider, (p) => propertyContextLines((key) => p.getValue(key)).join('\n'));
+  const evicted = useWorkspaceSelector(provider, (p) => p.sessionEvicted);
+  const challenge = useWorkspaceSelector(provider, (p) => p.pendingLoginChallenge);
+  const pendingDraft = useWorkspaceSelector(provider, (p) => (p.hasPendingDraft ? p.pendingDraft : null));
+
   useEffect(() => {
     if (!evicted) return;
     provider.acknowledgeSessionEvicted();
-    messages.show(SESSION_TERMINATED, { tone: 'error' });
-  }, [evicted, provider, messages]);
+    showMessage(SESSION_TERMINATED, { tone: 'error' });
+  }, [evicted, provider, showMessage]);
 
-  const groups = fieldGroups(workspace);
-  const readOnly = workspace.isReadOnly;
-  const staleTimestamp = workspace.staleDraftMetadata?.timestamp;
-  const staleSavedAt = staleTimestamp === undefined || staleTimestamp === null ? null : jsonToText(staleTimestamp);
-  const challenge = workspace.pendingLoginChallenge;
-  const title = workspace.workspace?.reportNumber ?? reportNumber ?? `QD-${String(orderId)}`;
+  // Tab or Down with nothing focused starts keyboard navigation at the first editor.
+  useEffect(() => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Tab' && event.key !== 'ArrowDown') return;
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body) return;
+      if (provider.placeholderRegistry.activeKey !== null || provider.placeholderRegistry.entries.length === 0) return;
+      event.preventDefault();
+      provider.placeholderRegistry.activateFirst();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [provider]);
 
-  const close = async () => {
+  const onCanvasKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || (event.key !== 'Tab' && event.key !== 'ArrowDown')) return;
+    if (provider.placeholderRegistry.activeKey !== null) return;
+    event.preventDefault();
+    provider.placeholderRegistry.activateFirst();
+  };
+
+  const openReauth = () => {
+    setReauthOpen(true);
+  };
+
+  const saveDraft = async () => {
+    const ok = await provider.saveChanges();
+    if (!mounted.current) return;
+    if (ok) {
+      setSaveFailed(false);
+      showMessage('Draft saved successfully to database', { tone: 'success', durationMs: 2_000 });
+    } else {
+      setSaveFailed(true);
+      if (ApiService.instance.sessionExpired) openReauth();
+    }
+  };
+
+  const leave = async () => {
     // Leaving with unsaved edits tries to save them first; they stay in the local drafts either way.
-    if (workspace.hasUnsavedChanges && !readOnly) await workspace.saveChanges();
-    onClose();
+    if (provider.hasUnsavedChanges && !provider.isReadOnly) await provider.saveChanges();
+    if (mounted.current) onClose(false);
   };
 
   const endSessionHere = () => {
@@ -153,168 +202,105 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
     void navigate(Routes.login, { replace: true });
   };
 
+  const layout = treeLayout(width, sidebarHidden, sidebarCompact);
+  const phone = width < 600;
+  const [headerLine1, headerLine2] = header.split('\n') as [string, string];
+
   return (
-    <Box sx={{ minHeight: '100vh', backgroundColor: AppColors.page }}>
-      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: AppColors.surface, color: AppColors.ink, borderBottom: `1px solid ${AppColors.hairline}` }}>
-        <Toolbar sx={{ gap: 1, flexWrap: 'wrap', py: 0.5 }}>
-          <IconButton aria-label="Close workspace" onClick={() => void close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: '1 1 0', minWidth: 0 }}>
-            Report {title}
+    <WorkspaceContext.Provider value={context}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.page, overflow: 'hidden' }}>
+        <Box component="header" sx={{ minHeight: 56, borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: AppColors.surface, display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, px: 1, py: 0.5 }}>
+          <Tooltip title="Back to Orders">
+            <IconButton aria-label="Back to Orders" onClick={() => void leave()}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+          <Typography component="h1" noWrap sx={{ ...AppTypography.workspaceSectionTitle(), fontSize: 14, flex: '1 1 120px', minWidth: 0 }}>
+            {title}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', width: { xs: '100%', sm: 'auto' }, pb: { xs: 1, sm: 0 } }}>
-            <Typography role="status" aria-live="polite" sx={{ color: workspace.localCopyFailed ? AppColors.danger : AppColors.secondary, fontSize: 14, flex: { xs: '1 1 100%', sm: '0 0 auto' } }}>
-              {saveIndicatorText(workspace)}
-            </Typography>
-            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void workspace.saveChanges()}>
-              Save
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', justifyContent: 'flex-end', minWidth: 0 }}>
+            <Tooltip title="Document Sections">
+              <IconButton
+                aria-label="Document Sections"
+                onClick={() => {
+                  setSidebarHidden(!(sidebarHidden ?? true));
+                  setSidebarCompact(false);
+                }}
+              >
+                <AccountTreeOutlined />
+              </IconButton>
+            </Tooltip>
+            <AutosaveIndicator state={{ tone: indicatorTone, text: indicatorText }} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void provider.saveChanges()} />
+            <Button
+              size="small"
+              disabled={!saveEnabled}
+              startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
+              onClick={() => void saveDraft()}
+              sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
+            >
+              {isSaving ? 'Saving...' : 'Save Draft'}
             </Button>
-            {auth.role === 'PA' && (
-              <Button variant="outlined" disabled={readOnly || workspace.isSubmitting} onClick={() => void workspace.submitToSpa()}>
-                Submit to SPA
-              </Button>
-            )}
+            <WorkspaceReportActions orderId={orderId} role={role} mounted={mounted} onClose={onClose} />
+            <Tooltip title="Reload Document Data">
+              <IconButton aria-label="Reload Document Data" onClick={() => void provider.loadWorkspace(orderId)}>
+                <Refresh />
+              </IconButton>
+            </Tooltip>
           </Box>
-        </Toolbar>
-        {/* Banners stay in view while the analyst scrolls the fields. */}
-        <Box sx={{ display: 'grid', gap: 1, px: 2, pb: 1, '&:empty': { display: 'none' } }}>
-          {workspace.isLoading && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <CircularProgress size={20} aria-label="Loading workspace" />
-              <Typography>Loading workspace...</Typography>
+        </Box>
+        {!isLoading && loaded && (
+          <>
+            {healthBar}
+            <Box sx={{ px: { xs: 1.5, sm: 2 }, py: 0.75, backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, minWidth: 0 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ ...AppTypography.workspaceSidebarItem({ selected: true }), flex: 1, minWidth: 0 }}>
+                  {headerLine1}
+                </Typography>
+                <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.secondary), px: 0.75, py: 0.25, borderRadius: 1, backgroundColor: AppColors.wash, flexShrink: 0 }}>{status}</Typography>
+              </Box>
+              <Typography noWrap sx={{ ...AppTypography.workspaceHint() }}>
+                {headerLine2}
+              </Typography>
+            </Box>
+          </>
+        )}
+        <WorkspaceBanners orderId={orderId} saveFailed={saveFailed} onReauthenticate={openReauth} onTakeover={() => { setTakeoverOpen(true); }} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+          <Fade in={isLoading} timeout={250} unmountOnExit>
+            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 1, backgroundColor: AppColors.page }}>
+              <CircularProgress aria-label="Loading workspace" />
+            </Box>
+          </Fade>
+          {!isLoading && (
+            <Box data-testid="TABLE_EDIT_LAYOUT" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex' }}>
+              {!layout.hidden && (
+                <SectionNavigationTreeWidget
+                  isCompact={layout.compact}
+                  onToggle={() => {
+                    if (layout.compact) {
+                      setSidebarCompact(false);
+                      setSidebarHidden(false);
+                    } else setSidebarCompact(true);
+                  }}
+                />
+              )}
+              <Box onKeyDown={onCanvasKeyDown} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+                <DocumentTableWorkspaceWidget />
+              </Box>
             </Box>
           )}
-          {workspace.errorMessage !== null && workspace.errorMessage !== workspace.saveErrorMessage && <Alert severity="error">{workspace.errorMessage}</Alert>}
-          {workspace.saveErrorMessage !== null && workspace.saveState !== SaveState.saved && (
-            <Alert
-              severity="warning"
-              action={
-                <Stack direction="row" spacing={1}>
-                  {ApiService.instance.sessionExpired && (
-                    <Button color="inherit" size="small" onClick={() => { setReauthOpen(true); }}>
-                      Re-Authenticate
-                    </Button>
-                  )}
-                  {!readOnly && (
-                    <Button color="inherit" size="small" onClick={() => void workspace.saveChanges()}>
-                      Retry
-                    </Button>
-                  )}
-                </Stack>
-              }
-            >
-              {workspace.saveErrorMessage}
-            </Alert>
-          )}
-          {workspace.sameUserConflict && workspace.lockMessage === null && (
-            <Alert
-              severity="info"
-              action={
-                <Button color="inherit" size="small" onClick={() => void workspace.switchEditingToThisTab()}>
-                  Edit Here
-                </Button>
-              }
-            >
-              This report is open for editing in another tab or window.
-            </Alert>
-          )}
-          {!workspace.sameUserConflict && (workspace.leaseReadOnly || workspace.differentUserConflict) && workspace.lockMessage === null && (
-            <Alert
-              severity="info"
-              action={
-                <Button color="inherit" size="small" onClick={() => { setTakeoverOpen(true); }}>
-                  Take Over Editing
-                </Button>
-              }
-            >
-              Read-only: {workspace.currentEditorName ?? 'another user'} is editing this report.
-            </Alert>
-          )}
-          {workspace.lockMessage !== null && <Alert severity="warning">{workspace.lockMessage}</Alert>}
-          {workspace.revisionConflict && (
-            <Alert
-              severity="warning"
-              action={
-                <Button color="inherit" size="small" onClick={() => void workspace.loadWorkspace(orderId)}>
-                  Reload
-                </Button>
-              }
-            >
-              This report was updated elsewhere. Reload to continue; your edits stay on this device.
-            </Alert>
-          )}
-          {workspace.hasStaleDraft && (
-            <Alert
-              severity="warning"
-              action={
-                <Stack direction="row" spacing={1}>
-                  <Button color="inherit" size="small" onClick={() => { workspace.applyPendingStaleDraft(); }}>
-                    Apply
-                  </Button>
-                  <Button color="inherit" size="small" onClick={() => { workspace.discardPendingStaleDraft(); }}>
-                    Discard
-                  </Button>
-                </Stack>
-              }
-            >
-              Older unsaved edits of this report were found on this device
-              {staleSavedAt ? ` (saved ${staleSavedAt})` : ''}.
-            </Alert>
-          )}
-          {workspace.showRecoveredDraftBanner && (
-            <Alert severity="success" onClose={() => { workspace.dismissRecoveredDraftBanner(); }}>
-              The older edits were applied. Save to send them.
-            </Alert>
-          )}
         </Box>
-      </AppBar>
-      <Container maxWidth="md" sx={{ py: 3 }}>
-        <Stack spacing={2}>
-          {!workspace.isLoading && workspace.workspace !== null && groups.every((group) => group.keys.length === 0) && (
-            <Typography sx={{ color: AppColors.slate }}>This report has no fields to fill.</Typography>
-          )}
-          {workspace.workspace !== null &&
-            groups.map((group) => (
-              <Box component="section" key={group.title} aria-label={group.title} sx={{ p: 2, borderRadius: 2, backgroundColor: AppColors.surface, border: `1px solid ${AppColors.hairline}` }}>
-                <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mb: 1 }}>
-                  {group.title}
-                </Typography>
-                <Stack spacing={1.5}>
-                  {group.keys.map((key) => {
-                    const formula = NumericFormulaEngine.isFormulaCalcKey(key);
-                    return (
-                      <TextField
-                        key={key}
-                        label={formula ? `Formula ${key.slice('CALC:'.length)}` : DocumentWorkspaceVm.toHumanizedLabel(key)}
-                        value={workspace.getValue(key)}
-                        disabled={readOnly}
-                        slotProps={{ input: { readOnly: formula } }}
-                        size="small"
-                        fullWidth
-                        onChange={(event) => {
-                          workspace.updateValue(key, event.target.value);
-                        }}
-                      />
-                    );
-                  })}
-                </Stack>
-              </Box>
-            ))}
-        </Stack>
-      </Container>
+      </Box>
 
-      {workspace.hasPendingDraft && workspace.pendingDraft && (
+      {pendingDraft && (
         <Dialog open aria-labelledby="draft-recovery-title">
           <DialogTitle id="draft-recovery-title">Recover unsaved edits?</DialogTitle>
           <DialogContent>
-            <Typography>
-              {Object.keys(workspace.pendingDraft.deltaValues).length} unsaved edit(s) of this report were found on this device.
-            </Typography>
+            <Typography>{Object.keys(pendingDraft.deltaValues).length} unsaved edit(s) of this report were found on this device.</Typography>
           </DialogContent>
           <DialogActions>
-            <Button onClick={() => void workspace.discardPendingDraft()}>Discard</Button>
-            <Button variant="contained" onClick={() => void workspace.restorePendingDraft()}>
+            <Button onClick={() => void provider.discardPendingDraft()}>Discard</Button>
+            <Button variant="contained" onClick={() => void provider.restorePendingDraft()}>
               Restore
             </Button>
           </DialogActions>
@@ -325,15 +311,7 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
         <Dialog open aria-labelledby="takeover-title" onClose={() => { setTakeoverOpen(false); }}>
           <DialogTitle id="takeover-title">Take over editing</DialogTitle>
           <DialogContent>
-            <TextField
-              label="Reason"
-              value={takeoverReason}
-              fullWidth
-              margin="dense"
-              onChange={(event) => {
-                setTakeoverReason(event.target.value);
-              }}
-            />
+            <TextField label="Reason" value={takeoverReason} fullWidth margin="dense" onChange={(event) => { setTakeoverReason(event.target.value); }} />
           </DialogContent>
           <DialogActions>
             <Button onClick={() => { setTakeoverOpen(false); }}>Cancel</Button>
@@ -342,7 +320,7 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
               disabled={takeoverReason.trim() === ''}
               onClick={() => {
                 setTakeoverOpen(false);
-                void workspace.requestTakeover(takeoverReason.trim());
+                void provider.requestTakeover(takeoverReason.trim());
               }}
             >
               Take Over
@@ -353,7 +331,7 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
 
       {reauthOpen && (
         <InLineReauthDialog
-          onSuccess={() => workspace.saveChanges()}
+          onSuccess={() => provider.saveChanges()}
           onClose={() => {
             setReauthOpen(false);
           }}
@@ -372,18 +350,18 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
           location={challenge.approximateLocation}
           timeoutSeconds={challenge.timeoutSeconds}
           onAllow={() => {
-            workspace.clearLoginChallenge();
-            // The answer goes out under this session's token; then the session ends everywhere:
-            // the stored session, the HTTP client's token and the signed-in state.
-            void workspace.leaseClient.respondToLoginChallenge('ALLOW', challenge.challengeSessionId ?? '').then(endSessionHere);
+            provider.clearLoginChallenge();
+            // The answer goes out under this session's token; then the session ends everywhere.
+            void provider.leaseClient.respondToLoginChallenge('ALLOW', challenge.challengeSessionId ?? '').then(endSessionHere);
           }}
           onKeep={() => {
-            void workspace.leaseClient.respondToLoginChallenge('KEEP', challenge.challengeSessionId ?? '');
-            workspace.clearLoginChallenge();
+            void provider.leaseClient.respondToLoginChallenge('KEEP', challenge.challengeSessionId ?? '');
+            provider.clearLoginChallenge();
           }}
         />
       )}
+      {datePicker.dialog}
       {messages.element}
-    </Box>
+    </WorkspaceContext.Provider>
   );
 }

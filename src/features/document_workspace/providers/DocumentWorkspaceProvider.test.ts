@@ -482,6 +482,22 @@ describe('DocumentWorkspaceProvider local drafts', () => {
   });
 });
 
+describe('DocumentWorkspaceProvider navigation', () => {
+  it('publishes every scroll request as a new event, also for the same section again', () => {
+    const provider = newProvider();
+    const seenRequests: unknown[] = [];
+    provider.scrollToSectionNotifier.addListener(() => seenRequests.push(provider.scrollToSectionNotifier.value));
+    provider.requestScrollToSection(3);
+    provider.setActiveSectionIndex(1);
+    provider.requestScrollToSection(3);
+    expect(seenRequests).toEqual([
+      { position: 3, sequence: 1 },
+      { position: 3, sequence: 2 },
+    ]);
+    expect(provider.activeSectionIndex).toBe(3);
+  });
+});
+
 describe('DocumentWorkspaceProvider valuation worksheet', () => {
   it('builds the worksheet at load and leaves its placeholders pending while the workspace counts as clean', async () => {
     record = { ...record, values: { PROPERTY_CATEGORY: 'Flat', VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_AREA: 'N/A', SALEABLE_RATE: 'N/A' } };

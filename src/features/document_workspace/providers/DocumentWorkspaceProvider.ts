@@ -77,6 +77,12 @@ function statusOf(error: unknown): number | null {
  * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
  * only the decisions between them.
  */
+/** One request to scroll the canvas to a section position. */
+export interface SectionScrollRequest {
+  readonly position: number;
+  readonly sequence: number;
+}
+
 export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly api: DocumentWorkspaceApiService;
   readonly leaseClient: WorkspaceLeaseClient;
@@ -128,7 +134,10 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly viewMode = WorkspaceViewMode.tableEdit;
   activeSectionIndex = 0;
   scrollMode: DocumentScrollMode = DocumentScrollMode.continuous;
-  readonly scrollToSectionNotifier = new ObservableValue<number | null>(null);
+  /** Each request is a new event (position and sequence), so tapping the same section again scrolls again. */
+  readonly scrollToSectionNotifier = new ObservableValue<SectionScrollRequest | null>(null);
+  private _scrollSequence = 0;
+
 
   private readonly _drafts: DraftStore | undefined;
   private readonly _events: WorkspaceSseService | undefined;
@@ -141,7 +150,6 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _eventSubscription: Subscription | null = null;
   private _stopWatchingQueue: (() => void) | null = null;
-  private _stopWatchingDrafts: (() => void) | null = null;
   // The worksheet operations work on this object's own worksheet fields and value maps.
   private readonly _worksheet = new ValuationWorksheet(this, {
     loadedOrderId: () => this.workspace?.orderId ?? null,
@@ -158,6 +166,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.notifyListeners();
     },
   });
+  private _stopWatchingDrafts: (() => void) | null = null;
 
   constructor(dependencies: WorkspaceDependencies = {}) {
     super();
@@ -886,7 +895,13 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   requestScrollToSection(index: number): void {
     this.activeSectionIndex = index;
-    this.scrollToSectionNotifier.value = index;
+    this._scrollSequence += 1;
+    this.scrollToSectionNotifier.value = { position: index, sequence: this._scrollSequence };
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners about values that were written silently (keystrokes of plain text). */
+  publishSilentEdits(): void {
     this.notifyListeners();
   }
 

@@ -16,7 +16,7 @@ import { isAdminRole, type PortalView, startViewFor } from '../models/PortalNavi
 import { safeFileName } from '../models/PortalFormatting';
 import { templateIdOf } from '../models/OrderDirectoryRules';
 import { openReportPackage } from '../services/ReportPackage';
-import type { WorkspacePageRequest } from '../services/WorkspacePageOpener';
+import type { WorkspacePageRequest } from '../../document_workspace/openDocumentWorkspace';
 
 export type PortalTone = 'success' | 'error' | 'neutral' | 'warning';
 

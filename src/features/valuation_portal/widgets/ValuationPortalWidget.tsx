@@ -17,7 +17,7 @@ import { DRAWER_WIDTH, HEADER_HEIGHT, portalLayoutFor, SIDEBAR_WIDTH, type Sideb
 import { ClientTrackProvider } from '../providers/ClientTrackProvider';
 import { ValuationPortalProvider } from '../providers/ValuationPortalProvider';
 import { StartNewProjectView } from './StartNewProjectView';
-import { openDocumentWorkspacePage } from '../services/WorkspacePageOpener';
+import { openDocumentWorkspace } from '../../document_workspace/openDocumentWorkspace';
 import { WorkspaceHost } from '../../document_workspace/WorkspaceHost';
 import { CreateReportDialog } from './CreateReportDialog';
 import { DeleteReportDialog } from './DeleteReportDialog';
@@ -51,7 +51,7 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
         showMessage: (text, tone) => {
           showMessage(text, { tone });
         },
-        openWorkspace: openDocumentWorkspacePage,
+        openWorkspace: openDocumentWorkspace,
       }),
   );
   useNotifier(portal);
