@@ -190,7 +190,8 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await expect(page.getByText('Document report submitted to SPA for review')).toBeVisible();
   // The page closed over the portal, whose lists were read again: the report has left the analyst's desk.
   await expect(page.getByTestId('document-canvas')).toBeHidden();
-  await expect(page.getByRole('navigation', { name: 'Portal' })).toBeAttached();
+  await expect(page.getByRole('heading', { level: 1, name: order.reportNumber })).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   const token = await tokenOf(request, 'pa');
   await expect
     .poll(async () => {
@@ -220,7 +221,7 @@ test('a senior analyst approves a report, then downloads its PDF and Word files 
   await expect(page.getByText('Valuation report approved (Word generated successfully)!')).toBeVisible({ timeout: 15_000 });
 
   await openWorkspace(page, order);
-  await expect(page.getByText('SPA_CONFIRMED', { exact: true })).toBeVisible();
+  await expect(page.getByText('SPA_CONFIRMED', { exact: true }).filter({ visible: true })).toBeVisible();
   const pdf = await clickAndDownload(page, page.getByRole('button', { name: 'Generate PDF' }));
   expect(pdf).toEqual({ name: `Report_${String(order.id)}.pdf`, head: '%PDF' });
   const word = await clickAndDownload(page, page.getByRole('button', { name: 'Download Word' }));

@@ -161,11 +161,12 @@ test('a PA claims a pool order, associates a template, opens the workspace and r
   await checkScreen(page, testInfo, 'pa-side-sheet-after-association-1280');
 
   await mine.getByRole('button', { name: 'OPEN DOCUMENT WORKSPACE' }).click();
-  await expect.poll(() => page.evaluate(() => (window.history.state as { documentWorkspace?: unknown } | null)?.documentWorkspace)).toEqual({
+  await expect.poll(() => page.evaluate(() => (window.history.state as { documentWorkspace?: unknown } | null)?.documentWorkspace)).toMatchObject({
     orderId: pooled.id,
     reportNumber: number,
     role: 'PA',
   });
+  await expect(page.getByRole('heading', { level: 1, name: number })).toBeVisible();
   const refreshed = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/orders/pa'));
   await page.goBack();
   await refreshed;
