@@ -1,3 +1,4 @@
+import { compositeFlatValues } from './fixtures/compositeFlat.ts';
 import { OrderStore } from './orderStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { SessionEventHub } from './sessionEvents.ts';
@@ -41,7 +42,15 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** How many of the next report saves answer 500 (a test switch). */
+  failNextSaves = 0;
   private tokenCounter = 0;
+
+  constructor() {
+    // The last drafting order of the analyst is the composite flat of the worksheet fixture.
+    const flat = this.orders.all().filter((order) => order.status === 'DRAFTING' && order.paId === 2).at(-1);
+    if (flat) this.workspaces.seededValues.set(flat.id, compositeFlatValues);
+  }
 
   /** Back to the seed state, in place, so every route module keeps its reference. */
   reset(): void {

@@ -6,10 +6,6 @@ import {
   Button,
   CircularProgress,
   Container,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   Stack,
   TextField,
@@ -17,22 +13,22 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { Routes } from '../../constants/Routes';
 import { useAppState } from '../../providers/AppState';
 import { useNotifier } from '../../providers/useNotifier';
 import { ApiService } from '../../services/ApiService';
 import { AppColors } from '../../theme/AppColors';
-import { jsonToText } from '../../utils/JsonValue';
-import { InLineReauthDialog } from '../../widgets/InLineReauthDialog';
-import { useMessageBar } from '../../widgets/MessageBar';
-import { SessionChallengeDialog } from '../../widgets/SessionChallengeDialog';
 import { DocumentWorkspaceVm, SaveState } from './models/DocumentWorkspaceVm';
 import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
+import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
+import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
 import { NumericFormulaEngine } from './services/NumericFormulaEngine';
+import { InlineCompositeSection, InlineSummarySection } from './widgets/CompositeSummaryEditors';
+import { InlineBuildingSection, InlineComparablesSection, InlineLandSection, InlinePropertySection } from './widgets/ValuationItemEditors';
+import { type WorkspaceBannerState, WorkspaceBanners } from './widgets/WorkspaceBanners';
+import { TakeoverDialog } from './widgets/WorkspaceGuardDialogs';
+import { mayOfferTakeover, WorkspaceHealthBarWidget } from './widgets/WorkspaceHealthBarWidget';
 
 export const NOT_SAVED_ON_DEVICE = 'Not saved on this device';
-const SESSION_TERMINATED = 'Your session was terminated by the server.';
 
 /** The autosave indicator's words for the workspace's state. */
 export function saveIndicatorText(provider: DocumentWorkspaceProvider): string {
@@ -64,6 +60,40 @@ function fieldGroups(provider: DocumentWorkspaceProvider): FieldGroup[] {
   return [{ title: 'Values', keys: [...provider.values.keys()].sort() }];
 }
 
+/** What the banners read of the workspace state. */
+function bannerState(provider: DocumentWorkspaceProvider): WorkspaceBannerState {
+  return {
+    revisionConflict: provider.revisionConflict,
+    lockMessage: provider.lockMessage,
+    hasStaleDraft: provider.hasStaleDraft,
+    staleDraftMetadata: provider.staleDraftMetadata,
+    saveState: provider.saveState,
+    saveErrorMessage: provider.saveErrorMessage,
+    isSaving: provider.isSaving,
+    showRecoveredDraftBanner: provider.showRecoveredDraftBanner,
+    serverRevision: provider.workspace?.workspaceRevision ?? null,
+  };
+}
+
+/** The valuation worksheet's editors, on the road the report takes. */
+function WorksheetSections({ provider, composite }: { provider: DocumentWorkspaceProvider; composite: boolean }) {
+  return (
+    <Stack component="section" aria-label="Valuation worksheet" spacing={2}>
+      {composite ? (
+        <InlineCompositeSection provider={provider} />
+      ) : (
+        <>
+          <InlineLandSection provider={provider} />
+          <InlineBuildingSection provider={provider} />
+          <InlineComparablesSection provider={provider} />
+          <InlinePropertySection provider={provider} />
+        </>
+      )}
+      <InlineSummarySection provider={provider} />
+    </Stack>
+  );
+}
+
 export interface DocumentWorkspaceScreenProps {
   orderId: number;
   reportNumber?: string | null;
@@ -77,7 +107,6 @@ export interface DocumentWorkspaceScreenProps {
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
   const { orderId } = props;
   const [provider] = useState(() => new DocumentWorkspaceProvider());
-  const [reauthOpen, setReauthOpen] = useState(false);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -88,12 +117,7 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     } else {
       void provider.loadWorkspace(orderId);
     }
-    const api = ApiService.instance;
-    api.onUnauthorized = () => {
-      setReauthOpen(true);
-    };
     return () => {
-      api.onUnauthorized = null;
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;
         provider.dispose();
@@ -101,53 +125,45 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     };
   }, [provider, orderId]);
 
-  return <WorkspaceView {...props} provider={provider} reauthOpen={reauthOpen} setReauthOpen={setReauthOpen} />;
+  return <WorkspaceView {...props} provider={provider} />;
 }
 
 interface WorkspaceViewProps extends DocumentWorkspaceScreenProps {
   provider: DocumentWorkspaceProvider;
-  reauthOpen: boolean;
-  setReauthOpen: (open: boolean) => void;
 }
 
-function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, setReauthOpen }: WorkspaceViewProps) {
+function WorkspaceView({ orderId, reportNumber, onClose, provider }: WorkspaceViewProps) {
   const { auth } = useAppState();
-  const navigate = useNavigate();
-  const messages = useMessageBar();
   const workspace = useNotifier(provider);
   const [takeoverOpen, setTakeoverOpen] = useState(false);
-  const [takeoverReason, setTakeoverReason] = useState('');
-
-  const evicted = workspace.sessionEvicted;
-  useEffect(() => {
-    if (!evicted) return;
-    provider.acknowledgeSessionEvicted();
-    messages.show(SESSION_TERMINATED, { tone: 'error' });
-  }, [evicted, provider, messages]);
+  // Raised by a failed "Save"; a successful save of any kind ends it.
+  const [saveFailed, setSaveFailed] = useState(false);
+  const leaveGuard = useWorkspaceLeaveGuard(provider, onClose);
+  const sessionEvents = useWorkspaceSessionEvents(provider, () => {
+    setSaveFailed(false);
+  });
 
   const groups = fieldGroups(workspace);
   const readOnly = workspace.isReadOnly;
-  const staleTimestamp = workspace.staleDraftMetadata?.timestamp;
-  const staleSavedAt = staleTimestamp === undefined || staleTimestamp === null ? null : jsonToText(staleTimestamp);
-  const challenge = workspace.pendingLoginChallenge;
   const title = workspace.workspace?.reportNumber ?? reportNumber ?? `QD-${String(orderId)}`;
+  const loaded = workspace.workspace !== null && !workspace.isLoading;
 
-  const close = async () => {
-    // Leaving with unsaved edits tries to save them first; they stay in the local drafts either way.
-    if (workspace.hasUnsavedChanges && !readOnly) await workspace.saveChanges();
-    onClose();
+  const save = async () => {
+    const saved = await workspace.saveChanges();
+    setSaveFailed(!saved);
+    if (!saved && ApiService.instance.sessionExpired) sessionEvents.showReauth();
   };
 
-  const endSessionHere = () => {
-    auth.logout();
-    void navigate(Routes.login, { replace: true });
+  const retrySave = async () => {
+    // A retry that goes through ends the failure banner: a success must not read as a failure.
+    if (await workspace.saveChanges()) setSaveFailed(false);
   };
 
   return (
     <Box sx={{ minHeight: '100vh', backgroundColor: AppColors.page }}>
       <AppBar position="sticky" elevation={0} sx={{ backgroundColor: AppColors.surface, color: AppColors.ink, borderBottom: `1px solid ${AppColors.hairline}` }}>
         <Toolbar sx={{ gap: 1, flexWrap: 'wrap', py: 0.5 }}>
-          <IconButton aria-label="Close workspace" onClick={() => void close()}>
+          <IconButton aria-label="Close workspace" onClick={leaveGuard.requestLeave}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" variant="h6" noWrap sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -157,7 +173,7 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
             <Typography role="status" aria-live="polite" sx={{ color: workspace.localCopyFailed ? AppColors.danger : AppColors.secondary, fontSize: 14, flex: { xs: '1 1 100%', sm: '0 0 auto' } }}>
               {saveIndicatorText(workspace)}
             </Typography>
-            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void workspace.saveChanges()}>
+            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void save()}>
               Save
             </Button>
             {auth.role === 'PA' && (
@@ -176,88 +192,33 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
             </Box>
           )}
           {workspace.errorMessage !== null && workspace.errorMessage !== workspace.saveErrorMessage && <Alert severity="error">{workspace.errorMessage}</Alert>}
-          {workspace.saveErrorMessage !== null && workspace.saveState !== SaveState.saved && (
-            <Alert
-              severity="warning"
-              action={
-                <Stack direction="row" spacing={1}>
-                  {ApiService.instance.sessionExpired && (
-                    <Button color="inherit" size="small" onClick={() => { setReauthOpen(true); }}>
-                      Re-Authenticate
-                    </Button>
-                  )}
-                  {!readOnly && (
-                    <Button color="inherit" size="small" onClick={() => void workspace.saveChanges()}>
-                      Retry
-                    </Button>
-                  )}
-                </Stack>
-              }
-            >
-              {workspace.saveErrorMessage}
-            </Alert>
-          )}
-          {workspace.sameUserConflict && workspace.lockMessage === null && (
-            <Alert
-              severity="info"
-              action={
-                <Button color="inherit" size="small" onClick={() => void workspace.switchEditingToThisTab()}>
-                  Edit Here
-                </Button>
-              }
-            >
-              This report is open for editing in another tab or window.
-            </Alert>
-          )}
-          {!workspace.sameUserConflict && (workspace.leaseReadOnly || workspace.differentUserConflict) && workspace.lockMessage === null && (
-            <Alert
-              severity="info"
-              action={
-                <Button color="inherit" size="small" onClick={() => { setTakeoverOpen(true); }}>
-                  Take Over Editing
-                </Button>
-              }
-            >
-              Read-only: {workspace.currentEditorName ?? 'another user'} is editing this report.
-            </Alert>
-          )}
-          {workspace.lockMessage !== null && <Alert severity="warning">{workspace.lockMessage}</Alert>}
-          {workspace.revisionConflict && (
-            <Alert
-              severity="warning"
-              action={
-                <Button color="inherit" size="small" onClick={() => void workspace.loadWorkspace(orderId)}>
-                  Reload
-                </Button>
-              }
-            >
-              This report was updated elsewhere. Reload to continue; your edits stay on this device.
-            </Alert>
-          )}
-          {workspace.hasStaleDraft && (
-            <Alert
-              severity="warning"
-              action={
-                <Stack direction="row" spacing={1}>
-                  <Button color="inherit" size="small" onClick={() => { workspace.applyPendingStaleDraft(); }}>
-                    Apply
-                  </Button>
-                  <Button color="inherit" size="small" onClick={() => { workspace.discardPendingStaleDraft(); }}>
-                    Discard
-                  </Button>
-                </Stack>
-              }
-            >
-              Older unsaved edits of this report were found on this device
-              {staleSavedAt ? ` (saved ${staleSavedAt})` : ''}.
-            </Alert>
-          )}
-          {workspace.showRecoveredDraftBanner && (
-            <Alert severity="success" onClose={() => { workspace.dismissRecoveredDraftBanner(); }}>
-              The older edits were applied. Save to send them.
-            </Alert>
-          )}
         </Box>
+        {loaded && (
+          <WorkspaceHealthBarWidget
+            isOnline={workspace.isOnline}
+            syncStatus={workspace.syncStatus}
+            pendingCount={workspace.pendingSyncCount}
+            isReadOnly={readOnly}
+            editorName={workspace.currentEditorName}
+            editorRole={workspace.currentEditorRole}
+            lastSavedAt={workspace.lastSavedAt}
+            isSameUserConflict={workspace.sameUserConflict}
+            onSwitchTab={workspace.sameUserConflict ? () => void workspace.switchEditingToThisTab() : null}
+            onTakeover={mayOfferTakeover(auth.role, readOnly) ? () => { setTakeoverOpen(true); } : null}
+          />
+        )}
+        <WorkspaceBanners
+          state={bannerState(workspace)}
+          saveFailed={saveFailed}
+          sessionExpired={ApiService.instance.sessionExpired}
+          onRefresh={() => void workspace.loadWorkspace(orderId)}
+          onDiscardStaleDraft={() => { workspace.discardPendingStaleDraft(); }}
+          onApplyStaleDraft={() => { workspace.applyPendingStaleDraft(); }}
+          onReauthenticate={sessionEvents.showReauth}
+          onRetrySave={() => void retrySave()}
+          onDismissSaveFailure={() => { setSaveFailed(false); }}
+          onDismissRecovered={() => { workspace.dismissRecoveredDraftBanner(); }}
+        />
       </AppBar>
       <Container maxWidth="md" sx={{ py: 3 }}>
         <Stack spacing={2}>
@@ -291,89 +252,22 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider, reauthOpen, s
                 </Stack>
               </Box>
             ))}
+          {loaded && workspace.valuationData !== null && <WorksheetSections provider={provider} composite={workspace.isCompositeProperty} />}
         </Stack>
       </Container>
 
-      {workspace.hasPendingDraft && workspace.pendingDraft && (
-        <Dialog open aria-labelledby="draft-recovery-title">
-          <DialogTitle id="draft-recovery-title">Recover unsaved edits?</DialogTitle>
-          <DialogContent>
-            <Typography>
-              {Object.keys(workspace.pendingDraft.deltaValues).length} unsaved edit(s) of this report were found on this device.
-            </Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => void workspace.discardPendingDraft()}>Discard</Button>
-            <Button variant="contained" onClick={() => void workspace.restorePendingDraft()}>
-              Restore
-            </Button>
-          </DialogActions>
-        </Dialog>
-      )}
-
       {takeoverOpen && (
-        <Dialog open aria-labelledby="takeover-title" onClose={() => { setTakeoverOpen(false); }}>
-          <DialogTitle id="takeover-title">Take over editing</DialogTitle>
-          <DialogContent>
-            <TextField
-              label="Reason"
-              value={takeoverReason}
-              fullWidth
-              margin="dense"
-              onChange={(event) => {
-                setTakeoverReason(event.target.value);
-              }}
-            />
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => { setTakeoverOpen(false); }}>Cancel</Button>
-            <Button
-              variant="contained"
-              disabled={takeoverReason.trim() === ''}
-              onClick={() => {
-                setTakeoverOpen(false);
-                void workspace.requestTakeover(takeoverReason.trim());
-              }}
-            >
-              Take Over
-            </Button>
-          </DialogActions>
-        </Dialog>
-      )}
-
-      {reauthOpen && (
-        <InLineReauthDialog
-          onSuccess={() => workspace.saveChanges()}
-          onClose={() => {
-            setReauthOpen(false);
-          }}
-          onAnotherAccount={() => {
-            setReauthOpen(false);
-            endSessionHere();
+        <TakeoverDialog
+          editorName={workspace.currentEditorName}
+          onCancel={() => { setTakeoverOpen(false); }}
+          onConfirm={(reason) => {
+            setTakeoverOpen(false);
+            void workspace.requestTakeover(reason);
           }}
         />
       )}
-
-      {challenge !== null && (
-        <SessionChallengeDialog
-          key={challenge.challengeSessionId ?? 'challenge'}
-          device={challenge.requestingDevice ?? 'Authorized Browser'}
-          platform={challenge.requestingPlatform}
-          location={challenge.approximateLocation}
-          timeoutSeconds={challenge.timeoutSeconds}
-          onAllow={() => {
-            workspace.clearLoginChallenge();
-            // The answer goes out under this session's token; then the session ends everywhere:
-            // the stored session, the HTTP client's token and the signed-in state.
-            void workspace.leaseClient.respondToLoginChallenge('ALLOW', challenge.challengeSessionId ?? '').then(endSessionHere);
-          }}
-          onKeep={() => {
-            void workspace.leaseClient.respondToLoginChallenge('KEEP', challenge.challengeSessionId ?? '');
-            workspace.clearLoginChallenge();
-          }}
-        />
-      )}
-      {messages.element}
+      {sessionEvents.element}
+      {leaveGuard.element}
     </Box>
   );
 }

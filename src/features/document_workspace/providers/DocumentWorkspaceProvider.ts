@@ -342,6 +342,19 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._worksheet.ensureCompositeMainUnit();
   }
 
+  /**
+   * The main unit's quantity is the document's saleable area: a typed one is written there (with
+   * its companions), so the next refresh of the main unit from the values keeps it.
+   */
+  setMainUnitQuantity(quantity: number): void {
+    this._worksheet.setMainUnitQuantity(quantity);
+  }
+
+  /** The main unit's rate is the document's saleable rate, written there like the quantity. */
+  setMainUnitRate(rate: number): void {
+    this._worksheet.setMainUnitRate(rate);
+  }
+
   /** Recomputes the worksheet, writes it into the values and pending changes, and notifies. */
   recalculateValuation(): void {
     this._worksheet.recalculateValuation();
@@ -409,6 +422,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   removeComparableItem(index: number): void {
     this._worksheet.removeComparableItem(index);
+  }
+
+  /**
+   * The composite lines always hold a main unit that follows the values; it is refreshed here,
+   * before every notification, so no screen changes the worksheet while it draws.
+   */
+  protected override notifyListeners(): void {
+    if (this.valuationData !== null && this.isCompositeProperty) this._worksheet.ensureCompositeMainUnit();
+    super.notifyListeners();
   }
 
   // ------------------------------------------------------------------ values
@@ -584,6 +606,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   async restorePendingDraft(): Promise<void> {
     const draft = this.pendingDraft;
     if (!draft) return;
+    if (draft.revision < this._revision) {
+      // The server moved on since the draft was written: it goes into quarantine for the analyst
+      // to apply or discard, never over the newer work by itself.
+      this.pendingDraft = null;
+      this.hasPendingDraft = false;
+      this._holdStaleDraft(WorkspaceLocalDrafts.quarantineOfDraft(draft));
+      this.notifyListeners();
+      return;
+    }
     const entries = Object.entries(draft.deltaValues);
     for (const [key, value] of entries) {
       this.values.set(key, value);
