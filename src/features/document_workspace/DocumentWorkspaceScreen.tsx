@@ -19,6 +19,7 @@ import { ApiService } from '../../services/ApiService';
 import { AppColors } from '../../theme/AppColors';
 import { DocumentWorkspaceVm, SaveState } from './models/DocumentWorkspaceVm';
 import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
+import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
 import { NumericFormulaEngine } from './services/NumericFormulaEngine';
@@ -136,28 +137,18 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider }: WorkspaceVi
   const { auth } = useAppState();
   const workspace = useNotifier(provider);
   const [takeoverOpen, setTakeoverOpen] = useState(false);
-  // Raised by a failed "Save"; a successful save of any kind ends it.
-  const [saveFailed, setSaveFailed] = useState(false);
   const leaveGuard = useWorkspaceLeaveGuard(provider, onClose);
+  const clearSaveFailure = useRef<() => void>(() => undefined);
   const sessionEvents = useWorkspaceSessionEvents(provider, () => {
-    setSaveFailed(false);
+    clearSaveFailure.current();
   });
+  const saveFailure = useSaveFailureFlag(provider, sessionEvents.showReauth);
+  clearSaveFailure.current = saveFailure.clear;
 
   const groups = fieldGroups(workspace);
   const readOnly = workspace.isReadOnly;
   const title = workspace.workspace?.reportNumber ?? reportNumber ?? `QD-${String(orderId)}`;
   const loaded = workspace.workspace !== null && !workspace.isLoading;
-
-  const save = async () => {
-    const saved = await workspace.saveChanges();
-    setSaveFailed(!saved);
-    if (!saved && ApiService.instance.sessionExpired) sessionEvents.showReauth();
-  };
-
-  const retrySave = async () => {
-    // A retry that goes through ends the failure banner: a success must not read as a failure.
-    if (await workspace.saveChanges()) setSaveFailed(false);
-  };
 
   return (
     <Box sx={{ minHeight: '100vh', backgroundColor: AppColors.page }}>
@@ -173,7 +164,7 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider }: WorkspaceVi
             <Typography role="status" aria-live="polite" sx={{ color: workspace.localCopyFailed ? AppColors.danger : AppColors.secondary, fontSize: 14, flex: { xs: '1 1 100%', sm: '0 0 auto' } }}>
               {saveIndicatorText(workspace)}
             </Typography>
-            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void save()}>
+            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void saveFailure.saveDraft()}>
               Save
             </Button>
             {auth.role === 'PA' && (
@@ -209,14 +200,14 @@ function WorkspaceView({ orderId, reportNumber, onClose, provider }: WorkspaceVi
         )}
         <WorkspaceBanners
           state={bannerState(workspace)}
-          saveFailed={saveFailed}
+          saveFailed={saveFailure.saveFailed}
           sessionExpired={ApiService.instance.sessionExpired}
           onRefresh={() => void workspace.loadWorkspace(orderId)}
           onDiscardStaleDraft={() => { workspace.discardPendingStaleDraft(); }}
           onApplyStaleDraft={() => { workspace.applyPendingStaleDraft(); }}
           onReauthenticate={sessionEvents.showReauth}
-          onRetrySave={() => void retrySave()}
-          onDismissSaveFailure={() => { setSaveFailed(false); }}
+          onRetrySave={() => void saveFailure.retrySave()}
+          onDismissSaveFailure={saveFailure.dismiss}
           onDismissRecovered={() => { workspace.dismissRecoveredDraftBanner(); }}
         />
       </AppBar>
