@@ -52,34 +52,39 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((violation) => violation.id)).toEqual([]);
 }
 
-const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByLabel('Co Owner Name', { exact: true });
+const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByRole('textbox', { name: 'Name of the co-owner, if any', exact: true });
+
+/** Opens the order's workspace from the stand-in home's list. */
+async function openWorkspace(page: Page, reportNumber: string): Promise<void> {
+  await page.getByRole('button', { name: `Open Workspace of ${reportNumber}` }).click();
+  await expect(page.getByRole('heading', { level: 1, name: reportNumber })).toBeVisible();
+}
 
 test('an analyst whose lease is taken over turns read-only with the new editor\'s name and is offered the typed edit after a reload', async ({ browser, request }, testInfo) => {
   const order = await draftingOrder(request);
   const analyst = await signedInPage(browser, 'pa', '/pa');
   await analyst.setViewportSize({ width: 390, height: 844 });
-  await analyst.getByRole('button', { name: `Open workspace of ${order.reportNumber}` }).click();
-  await expect(analyst).toHaveURL(new RegExp(`/pa\\?workspace=${String(order.id)}$`));
-  await expect(ownerField(analyst)).toBeEnabled();
+  await openWorkspace(analyst, order.reportNumber);
+  await expect(ownerField(analyst)).toBeEditable();
   await ownerField(analyst).fill('Typed by the analyst');
-  await expect(analyst.getByRole('status').filter({ hasText: 'Unsaved changes' })).toBeVisible();
+  await expect(analyst.getByRole('status', { name: 'Unsaved edits (cached locally)' })).toBeVisible();
   await shot(analyst, testInfo, 'analyst-editing-390');
   expect(await analyst.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
   await expectNoSeriousViolations(analyst);
 
   const senior = await signedInPage(browser, 'spa', '/spa');
   await senior.setViewportSize({ width: 1280, height: 900 });
-  await senior.goto(`/spa?workspace=${String(order.id)}`);
+  await openWorkspace(senior, order.reportNumber);
   await expect(senior.getByText('Read-only: Ravi Analyst is editing this report.')).toBeVisible();
   await senior.getByRole('button', { name: 'Take Over Editing' }).click();
   await senior.getByRole('dialog', { name: 'Take over editing' }).getByLabel('Reason').fill('Urgent correction');
   await senior.getByRole('button', { name: 'Take Over', exact: true }).click();
-  await expect(ownerField(senior)).toBeEnabled();
+  await expect(ownerField(senior)).toBeEditable();
   await shot(senior, testInfo, 'senior-took-over-1280');
   expect(await senior.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
   await expect(analyst.getByText('Read-only: Meera Senior is editing this report.')).toBeVisible();
-  await expect(ownerField(analyst)).toBeDisabled();
+  await expect(ownerField(analyst)).not.toBeEditable();
   await expect(ownerField(analyst)).toHaveValue('Typed by the analyst');
   await shot(analyst, testInfo, 'analyst-read-only-390');
 
@@ -95,13 +100,16 @@ test('an analyst whose lease is taken over turns read-only with the new editor\'
 test('offline edits stay on the device, are saved back online, and survive a reload in between', async ({ browser, request }, testInfo) => {
   const order = await draftingOrder(request);
   const analyst = await signedInPage(browser, 'pa', '/pa');
-  await analyst.goto(`/pa?workspace=${String(order.id)}`);
-  await expect(ownerField(analyst)).toBeEnabled();
+  await openWorkspace(analyst, order.reportNumber);
+  await expect(ownerField(analyst)).toBeEditable();
 
   await analyst.context().setOffline(true);
   await ownerField(analyst).fill('Written offline');
-  await analyst.getByRole('button', { name: 'Save', exact: true }).click();
+  await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
   await expect(analyst.getByText('Save failed. Session expired or network unavailable. Your edits are preserved locally.')).toBeVisible();
+  // A network failure under a valid session is a failed save, not a request for the password.
+  await expect(analyst.getByRole('status').filter({ hasText: 'Save failed — edits preserved locally' })).toBeVisible();
+  await expect(analyst.getByRole('dialog', { name: /re-authenticat/i })).toHaveCount(0);
   await shot(analyst, testInfo, 'offline-save-failed');
   expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).not.toBe('Written offline');
 
@@ -112,17 +120,17 @@ test('offline edits stay on the device, are saved back online, and survive a rel
   await expect(ownerField(analyst)).toHaveValue('Written offline');
   // The page before the reload still holds the lease: editing moves to this one.
   await analyst.getByRole('button', { name: 'Edit Here' }).click();
-  await expect(ownerField(analyst)).toBeEnabled();
+  await expect(ownerField(analyst)).toBeEditable();
   // The restored edit is committed by the autosave queue after its quiet period.
   await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Written offline');
 
   await ownerField(analyst).fill('Saved online');
-  await analyst.getByRole('button', { name: 'Save', exact: true }).click();
+  await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
   await expect(analyst.getByRole('status').filter({ hasText: 'All changes saved' })).toBeVisible();
   expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Saved online');
   await shot(analyst, testInfo, 'online-saved');
 
-  await analyst.getByRole('button', { name: 'Close workspace' }).click();
+  await analyst.getByRole('button', { name: 'Back to Orders' }).click();
   await expect(analyst).toHaveURL(/\/pa$/);
   await analyst.context().close();
 });

@@ -94,6 +94,32 @@ describe('document workspace routes', () => {
     expect([backend.db.orders.get(drafting)?.status, backend.db.orders.get(drafting)?.finalValue]).toEqual(['SPA_CONFIRMED', 8550000]);
   });
 
+  it.each(['SPA_CONFIRMED', 'CLOSED'])('recompiles at %s: the revision rises and the status stays', async (status) => {
+    const order = orderIn(backend, status);
+    const before = backend.db.workspaces.workspace(order).revision;
+    const first = await call(backend, spa, 'POST', path(order, 'spa-approve'), { finalValue: 0 });
+    const second = await call(backend, spa, 'POST', path(order, 'spa-approve'), { finalValue: 0 });
+    expect([first.status, first.body.status, first.body.workspaceRevision, second.body.workspaceRevision]).toEqual([200, 'SPA_CONFIRMED', before + 1, before + 2]);
+    expect(backend.db.orders.get(order)?.status).toBe(status);
+    expect((await call(backend, pa, 'POST', path(order, 'spa-approve'), { finalValue: 0 })).status).toBe(403);
+  });
+
+  it('still refuses an approval before senior review', async () => {
+    const refused = await call(backend, spa, 'POST', path(drafting, 'spa-approve'), { finalValue: 0 });
+    expect(refused.status).toBe(409);
+  });
+
+  it('serves the large test template while its switch is on', async () => {
+    expect((await call(backend, pa, 'POST', '/api/__test/large-workspace', { annexureRows: 'many' })).status).toBe(400);
+    await call(backend, pa, 'POST', '/api/__test/large-workspace', { annexureRows: 1900 });
+    const { body } = await call(backend, pa, 'GET', path(drafting, 'document-workspace'));
+    const summary = (body.documentDom as { placeholdersSummary: unknown[] }).placeholdersSummary;
+    expect(summary.length).toBeGreaterThan(2000);
+    backend.db.reset();
+    const plain = await call(backend, await signIn(backend, 'pa'), 'GET', path(orderIn(backend, 'DRAFTING', 2), 'document-workspace'));
+    expect((plain.body.documentDom as { placeholdersSummary: unknown[] }).placeholdersSummary.length).toBeLessThan(2000);
+  });
+
   it('generates a real PDF and compiles the live preview', async () => {
     const generated = await call(backend, pa, 'POST', path(drafting, 'generate-pdf'));
     expect(generated.body.status).toBe('GENERATED');

@@ -1,10 +1,27 @@
 import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
-import { sampleDocumentTree, sampleVisualPreview } from './fixtures/sampleTemplate.ts';
+import { createSampleTemplate, type FixtureObject, sampleDocumentTree, sampleVisualPreview } from './fixtures/sampleTemplate.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody } from './http.ts';
 import { buildPdf } from './fakeFiles.ts';
 import type { FakeUser } from './users.ts';
 import { canEditReport, DRAFTING_STATUSES, moveWorkspaceOrder, type WorkspaceOrder, workspaceAccess } from './workspaceOrders.ts';
+
+/** Statuses at which an approval only recompiles the report: the status stays, the revision rises. */
+const RECOMPILE_STATUSES: readonly string[] = ['SPA_CONFIRMED', 'FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
+
+const largeTrees = new Map<number, FixtureObject>();
+
+/** The document tree served: the sample, or the large test template while the switch is on. */
+function documentTreeFor(db: FakeDb): FixtureObject {
+  const rows = db.workspaces.largeTemplateRows;
+  if (rows <= 0) return sampleDocumentTree;
+  let tree = largeTrees.get(rows);
+  if (!tree) {
+    tree = createSampleTemplate({ annexureRows: rows }).documentTree;
+    largeTrees.set(rows, tree);
+  }
+  return tree;
+}
 
 const STALE_REVISION_TEXT = 'Workspace updated elsewhere. Refresh required.';
 
@@ -46,7 +63,7 @@ function workspaceRecord(db: FakeDb, order: WorkspaceOrder, user: FakeUser): Rec
     ...(order.reportNumber ? { reportNumber: order.reportNumber } : {}),
     visualPreview: sampleVisualPreview,
     values: workspace.values,
-    documentDom: sampleDocumentTree,
+    documentDom: documentTreeFor(db),
     readOnly: !canEditReport(user.role, order.status),
     workspaceRevision: workspace.revision,
   };
@@ -134,16 +151,29 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (typeof body.finalValue !== 'number' || !Number.isFinite(body.finalValue)) return refuse(c, 400, 'finalValue must be a number');
     const modified = body.modifiedValues === undefined ? new Map<string, string>() : readValues(body.modifiedValues);
     if (modified === null) return refuse(c, 400, 'modifiedValues must be an object of texts');
-    if (order.status !== 'SPA_GATE') return refuse(c, 409, `Only a report under senior review can be approved; this one is ${order.status}.`);
+    const recompile = RECOMPILE_STATUSES.includes(order.status);
+    if (order.status !== 'SPA_GATE' && !recompile) return refuse(c, 409, `Only a report under senior review can be approved; this one is ${order.status}.`);
     const workspace = db.workspaces.workspace(order.id);
-    if (modified.size > 0) {
-      apply(workspace.values, modified);
-      workspace.revision += 1;
-    }
+    if (modified.size > 0) apply(workspace.values, modified);
+    // Every compilation makes a new revision of the Word file; a recompilation keeps the status.
+    if (modified.size > 0 || recompile) workspace.revision += 1;
     workspace.finalValue = body.finalValue;
+    if (recompile) {
+      db.orders.update(order.id, { finalValue: body.finalValue });
+      return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
+    }
     moveWorkspaceOrder(db, order.id, 'SPA_CONFIRMED', { finalValue: body.finalValue });
     db.workspaces.leases.delete(order.id);
     return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
+  });
+
+  // Test switch: the workspaces serve the sample template with this many annexure rows (0 turns it off).
+  app.post('/api/__test/large-workspace', async (c) => {
+    const body = await readJsonBody(c);
+    const rows = body.annexureRows;
+    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > 10_000) return refuse(c, 400, 'annexureRows must be an integer from 0 to 10000');
+    db.workspaces.largeTemplateRows = rows;
+    return c.json({ annexureRows: rows });
   });
 
   app.get('/api/__test/workspaces/:id', (c) => {

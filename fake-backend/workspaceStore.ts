@@ -52,6 +52,8 @@ export class WorkspaceStore {
   readonly syncEvents: FakeSyncEvent[] = [];
   /** Orders whose workspace starts from other values than the sample template's. */
   readonly seededValues = new Map<number, Readonly<Record<string, string>>>();
+  /** Annexure rows of the large test template (0 serves the ordinary sample). */
+  largeTemplateRows = 0;
   /** The order's workspace, made from the sample template on first use. */
   workspace(orderId: number): FakeWorkspace {
     let workspace = this.workspaces.get(orderId);

@@ -1,109 +1,66 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import {
-  Alert,
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Container,
-  IconButton,
-  Stack,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { useAppState } from '../../providers/AppState';
-import { useNotifier } from '../../providers/useNotifier';
+import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import { Box, Button, CircularProgress, Fade, IconButton, Tooltip, Typography } from '@mui/material';
+import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '../../services/ApiService';
 import { AppColors } from '../../theme/AppColors';
-import { DocumentWorkspaceVm, SaveState } from './models/DocumentWorkspaceVm';
-import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
+import { AppTypography } from '../../theme/AppTypography';
+import { useAppDatePicker } from '../../widgets/useAppDatePicker';
+import { useMessageBar } from '../../widgets/MessageBar';
+import { useMountedRef } from '../../widgets/useMountedRef';
+import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
-import { NumericFormulaEngine } from './services/NumericFormulaEngine';
-import { InlineCompositeSection, InlineSummarySection } from './widgets/CompositeSummaryEditors';
-import { InlineBuildingSection, InlineComparablesSection, InlineLandSection, InlinePropertySection } from './widgets/ValuationItemEditors';
+import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
+import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
+import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
+import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
 import { type WorkspaceBannerState, WorkspaceBanners } from './widgets/WorkspaceBanners';
+import { WorkspaceContext, type WorkspaceContextValue, useWorkspaceSelector } from './widgets/WorkspaceContext';
 import { TakeoverDialog } from './widgets/WorkspaceGuardDialogs';
 import { mayOfferTakeover, WorkspaceHealthBarWidget } from './widgets/WorkspaceHealthBarWidget';
+import { WorkspaceReportActions } from './widgets/WorkspaceReportActions';
+import type { ClosingMessage } from './WorkspaceHost';
 
-export const NOT_SAVED_ON_DEVICE = 'Not saved on this device';
-
-/** The autosave indicator's words for the workspace's state. */
-export function saveIndicatorText(provider: DocumentWorkspaceProvider): string {
-  if (provider.localCopyFailed) return NOT_SAVED_ON_DEVICE;
-  if (!provider.isOnline) return 'Offline: edits kept on this device';
-  switch (provider.saveState) {
-    case SaveState.saving:
-      return 'Saving...';
-    case SaveState.error:
-      return 'Not saved';
-    case SaveState.dirtyLocal:
-      return 'Unsaved changes (kept on this device)';
-    case SaveState.saved:
-      return provider.syncStatus === 'syncing' || provider.syncStatus === 'queued' ? 'Syncing restored edits...' : 'All changes saved';
-  }
-}
-
-interface FieldGroup {
-  title: string;
-  keys: string[];
-}
-
-/** The fields to show: each section's keys, or every value key when the record has no document tree. */
-function fieldGroups(provider: DocumentWorkspaceProvider): FieldGroup[] {
-  const viewModel = provider.viewModel;
-  if (viewModel && viewModel.sections.length > 0) {
-    return viewModel.sections.map((section) => ({ title: section.title || `Section ${String(section.sectionIndex + 1)}`, keys: [...section.fieldKeys] })).filter((group) => group.keys.length > 0);
-  }
-  return [{ title: 'Values', keys: [...provider.values.keys()].sort() }];
-}
-
-/** What the banners read of the workspace state. */
-function bannerState(provider: DocumentWorkspaceProvider): WorkspaceBannerState {
-  return {
-    revisionConflict: provider.revisionConflict,
-    lockMessage: provider.lockMessage,
-    hasStaleDraft: provider.hasStaleDraft,
-    staleDraftMetadata: provider.staleDraftMetadata,
-    saveState: provider.saveState,
-    saveErrorMessage: provider.saveErrorMessage,
-    isSaving: provider.isSaving,
-    showRecoveredDraftBanner: provider.showRecoveredDraftBanner,
-    serverRevision: provider.workspace?.workspaceRevision ?? null,
-  };
-}
-
-/** The valuation worksheet's editors, on the road the report takes. */
-function WorksheetSections({ provider, composite }: { provider: DocumentWorkspaceProvider; composite: boolean }) {
-  return (
-    <Stack component="section" aria-label="Valuation worksheet" spacing={2}>
-      {composite ? (
-        <InlineCompositeSection provider={provider} />
-      ) : (
-        <>
-          <InlineLandSection provider={provider} />
-          <InlineBuildingSection provider={provider} />
-          <InlineComparablesSection provider={provider} />
-          <InlinePropertySection provider={provider} />
-        </>
-      )}
-      <InlineSummarySection provider={provider} />
-    </Stack>
-  );
-}
+export const COMPACT_TREE_FROM = 1150;
+export const FULL_TREE_FROM = 1440;
 
 export interface DocumentWorkspaceScreenProps {
   orderId: number;
-  reportNumber?: string | null;
-  onClose: () => void;
+  /** Shown as the title until the workspace record is loaded ("QD-" and the id when the order has none). */
+  reportNumber: string;
+  /** "PA", "SPA", "ADMIN" or "SUPER_ADMIN"; any other role gets no report action. */
+  role: string;
+  /** The page closes: true after a submission or approval, false otherwise; the message outlives the page. */
+  onClose: (result: boolean, message?: ClosingMessage) => void;
+  /** Where the workspace health bar stands, under the app bar. */
+  healthBar?: ReactNode;
+}
+
+/** Whether the tree shows, and in which form, at a width and with the user's overrides. */
+export function treeLayout(width: number, hiddenOverride: boolean | null, compactOverride: boolean | null): { hidden: boolean; compact: boolean } {
+  const hidden = hiddenOverride ?? width < COMPACT_TREE_FROM;
+  const compact = hidden ? false : (compactOverride ?? (width >= COMPACT_TREE_FROM && width < FULL_TREE_FROM));
+  return { hidden, compact };
+}
+
+/** The context header's two lines from the report's values, with their stand-ins. */
+export function propertyContextLines(getValue: (key: string) => string): [string, string] {
+  const first = (...keys: string[]) => keys.map((key) => getValue(key)).find((value) => value !== '');
+  const type = first('PROPERTY_TYPE') ?? 'Commercial Property';
+  const address = first('PROPERTY_ADDRESS', 'PROP_LOCATION') ?? 'Site Location';
+  const owner = first('OWNER_NAME', 'CLIENT_NAME') ?? 'M/s Property Owner';
+  const bank = first('BANK_NAME') ?? 'Lending Institution';
+  const branch = getValue('BRANCH_NAME');
+  return [`${type} • ${address}`, `Owner: ${owner} | Bank: ${bank}${branch !== '' ? ` (${branch})` : ''}`];
 }
 
 /**
- * A plain workspace page: one workspace state per open order, created with the page and disposed
- * of with it. The full page with its editors replaces it.
+ * The report workspace page of one order. It owns one workspace state for its whole life and is
+ * a thin view over it: every part subscribes to the slice it shows.
  */
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
   const { orderId } = props;
@@ -126,139 +83,242 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     };
   }, [provider, orderId]);
 
-  return <WorkspaceView {...props} provider={provider} />;
+  return <WorkspacePage {...props} provider={provider} />;
 }
 
-interface WorkspaceViewProps extends DocumentWorkspaceScreenProps {
+interface WorkspacePageProps extends DocumentWorkspaceScreenProps {
   provider: DocumentWorkspaceProvider;
 }
 
-function WorkspaceView({ orderId, reportNumber, onClose, provider }: WorkspaceViewProps) {
-  const { auth } = useAppState();
-  const workspace = useNotifier(provider);
-  const [takeoverOpen, setTakeoverOpen] = useState(false);
-  const leaveGuard = useWorkspaceLeaveGuard(provider, onClose);
-  const clearSaveFailure = useRef<() => void>(() => undefined);
-  const sessionEvents = useWorkspaceSessionEvents(provider, () => {
-    clearSaveFailure.current();
-  });
-  const saveFailure = useSaveFailureFlag(provider, sessionEvents.showReauth);
-  clearSaveFailure.current = saveFailure.clear;
+/** What the banners read of the workspace state. */
+function bannerState(provider: DocumentWorkspaceProvider): WorkspaceBannerState {
+  return {
+    revisionConflict: provider.revisionConflict,
+    lockMessage: provider.lockMessage,
+    hasStaleDraft: provider.hasStaleDraft,
+    staleDraftMetadata: provider.staleDraftMetadata,
+    saveState: provider.saveState,
+    saveErrorMessage: provider.saveErrorMessage,
+    isSaving: provider.isSaving,
+    showRecoveredDraftBanner: provider.showRecoveredDraftBanner,
+    serverRevision: provider.workspace?.workspaceRevision ?? null,
+  };
+}
 
-  const groups = fieldGroups(workspace);
-  const readOnly = workspace.isReadOnly;
-  const title = workspace.workspace?.reportNumber ?? reportNumber ?? `QD-${String(orderId)}`;
-  const loaded = workspace.workspace !== null && !workspace.isLoading;
+/** The health bar from the workspace state; it redraws at every change of it. */
+function PageHealthBar({ provider, role, onTakeover }: { provider: DocumentWorkspaceProvider; role: string; onTakeover: () => void }) {
+  useWorkspaceSelector(provider, (p) => p.version);
+  const readOnly = provider.isReadOnly;
+  return (
+    <WorkspaceHealthBarWidget
+      isOnline={provider.isOnline}
+      syncStatus={provider.syncStatus}
+      pendingCount={provider.pendingSyncCount}
+      isReadOnly={readOnly}
+      editorName={provider.currentEditorName}
+      editorRole={provider.currentEditorRole}
+      lastSavedAt={provider.lastSavedAt}
+      isSameUserConflict={provider.sameUserConflict}
+      onSwitchTab={provider.sameUserConflict ? () => void provider.switchEditingToThisTab() : null}
+      onTakeover={mayOfferTakeover(role, readOnly) ? onTakeover : null}
+    />
+  );
+}
+
+/** The five banners over the document, from the workspace state. */
+function PageBanners({ provider, orderId, saveFailed, onReauthenticate, onRetrySave, onDismissSaveFailure }: { provider: DocumentWorkspaceProvider; orderId: number; saveFailed: boolean; onReauthenticate: () => void; onRetrySave: () => void; onDismissSaveFailure: () => void }) {
+  useWorkspaceSelector(provider, (p) => p.version);
+  return (
+    <WorkspaceBanners
+      state={bannerState(provider)}
+      saveFailed={saveFailed}
+      sessionExpired={ApiService.instance.sessionExpired}
+      onRefresh={() => void provider.loadWorkspace(orderId)}
+      onDiscardStaleDraft={() => { provider.discardPendingStaleDraft(); }}
+      onApplyStaleDraft={() => { provider.applyPendingStaleDraft(); }}
+      onReauthenticate={onReauthenticate}
+      onRetrySave={onRetrySave}
+      onDismissSaveFailure={onDismissSaveFailure}
+      onDismissRecovered={() => { provider.dismissRecoveredDraftBanner(); }}
+    />
+  );
+}
+
+function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provider }: WorkspacePageProps) {
+  const messages = useMessageBar();
+  const datePicker = useAppDatePicker();
+  const mounted = useMountedRef();
+  const width = useWindowWidth();
+  const [sidebarHidden, setSidebarHidden] = useState<boolean | null>(null);
+  const [sidebarCompact, setSidebarCompact] = useState<boolean | null>(null);
+  const [takeoverOpen, setTakeoverOpen] = useState(false);
+  const leaveGuard = useWorkspaceLeaveGuard(provider, () => {
+    if (mounted.current) onClose(false);
+  });
+  // A failed save with the session expired asks for the password: the dialog belongs to the session events.
+  const showReauthRef = useRef<() => void>(() => undefined);
+  const askForPassword = useCallback(() => {
+    showReauthRef.current();
+  }, []);
+  const saveFailure = useSaveFailureFlag(provider, askForPassword);
+  const sessionEvents = useWorkspaceSessionEvents(provider, saveFailure.clear);
+  useEffect(() => {
+    showReauthRef.current = sessionEvents.showReauth;
+  }, [sessionEvents.showReauth]);
+  const showMessage = messages.show;
+  const context = useMemo<WorkspaceContextValue>(
+    () => ({ provider, datePicker: datePicker.host, showMessage: (text, tone, durationMs) => { showMessage(text, { tone: tone ?? 'neutral', ...(durationMs === undefined ? {} : { durationMs }) }); } }),
+    [provider, datePicker.host, showMessage],
+  );
+
+  const isLoading = useWorkspaceSelector(provider, (p) => p.isLoading);
+  const loaded = useWorkspaceSelector(provider, (p) => p.workspace !== null);
+  const title = useWorkspaceSelector(provider, (p) => p.workspace?.reportNumber ?? null) ?? reportNumber;
+  const status = useWorkspaceSelector(provider, (p) => p.workspace?.status ?? 'ASSIGNED');
+  const indicator = useWorkspaceSelector(provider, (p) => {
+    const state = autosaveIndicatorState(p);
+    return `${state.tone}\u0000${state.text}`;
+  });
+  const [indicatorTone, indicatorText] = indicator.split('\u0000') as [Parameters<typeof AutosaveIndicator>[0]['state']['tone'], string];
+  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isReadOnly);
+  const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
+  const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
+  const header = useWorkspaceSelector(provider, (p) => propertyContextLines((key) => p.getValue(key)).join('\n'));
+
+  // Tab or Down with nothing focused starts keyboard navigation at the first editor.
+  useEffect(() => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Tab' && event.key !== 'ArrowDown') return;
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body) return;
+      if (provider.placeholderRegistry.activeKey !== null || provider.placeholderRegistry.entries.length === 0) return;
+      event.preventDefault();
+      provider.placeholderRegistry.activateFirst();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [provider]);
+
+  const onCanvasKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || (event.key !== 'Tab' && event.key !== 'ArrowDown')) return;
+    if (provider.placeholderRegistry.activeKey !== null) return;
+    event.preventDefault();
+    provider.placeholderRegistry.activateFirst();
+  };
+
+  const openReauth = sessionEvents.showReauth;
+
+  const saveDraft = async () => {
+    const ok = await saveFailure.saveDraft();
+    if (ok && mounted.current) showMessage('Draft saved successfully to database', { tone: 'success', durationMs: 2_000 });
+  };
+
+  const layout = treeLayout(width, sidebarHidden, sidebarCompact);
+  const phone = width < 600;
+  const [headerLine1, headerLine2] = header.split('\n') as [string, string];
 
   return (
-    <Box sx={{ minHeight: '100vh', backgroundColor: AppColors.page }}>
-      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: AppColors.surface, color: AppColors.ink, borderBottom: `1px solid ${AppColors.hairline}` }}>
-        <Toolbar sx={{ gap: 1, flexWrap: 'wrap', py: 0.5 }}>
-          <IconButton aria-label="Close workspace" onClick={leaveGuard.requestLeave}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: '1 1 0', minWidth: 0 }}>
-            Report {title}
+    <WorkspaceContext.Provider value={context}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.page, overflow: 'hidden' }}>
+        <Box component="header" sx={{ minHeight: 56, borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: AppColors.surface, display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, px: 1, py: 0.5 }}>
+          <Tooltip title="Back to Orders">
+            <IconButton aria-label="Back to Orders" onClick={leaveGuard.requestLeave}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+          <Typography component="h1" noWrap sx={{ ...AppTypography.workspaceSectionTitle(), fontSize: 14, flex: '1 1 120px', minWidth: 0 }}>
+            {title}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', width: { xs: '100%', sm: 'auto' }, pb: { xs: 1, sm: 0 } }}>
-            <Typography role="status" aria-live="polite" sx={{ color: workspace.localCopyFailed ? AppColors.danger : AppColors.secondary, fontSize: 14, flex: { xs: '1 1 100%', sm: '0 0 auto' } }}>
-              {saveIndicatorText(workspace)}
-            </Typography>
-            <Button variant="contained" disabled={readOnly || workspace.isSaving || !workspace.hasUnsavedChanges} onClick={() => void saveFailure.saveDraft()}>
-              Save
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', justifyContent: 'flex-end', minWidth: 0 }}>
+            <Tooltip title="Document Sections">
+              <IconButton
+                aria-label="Document Sections"
+                onClick={() => {
+                  setSidebarHidden(!(sidebarHidden ?? true));
+                  setSidebarCompact(false);
+                }}
+              >
+                <AccountTreeOutlined />
+              </IconButton>
+            </Tooltip>
+            <AutosaveIndicator state={{ tone: indicatorTone, text: indicatorText }} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
+            <Button
+              size="small"
+              disabled={!saveEnabled}
+              startIcon={isSaving ? <CircularProgress size={14} /> : <SaveOutlined />}
+              onClick={() => void saveDraft()}
+              sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
+            >
+              {isSaving ? 'Saving...' : 'Save Draft'}
             </Button>
-            {auth.role === 'PA' && (
-              <Button variant="outlined" disabled={readOnly || workspace.isSubmitting} onClick={() => void workspace.submitToSpa()}>
-                Submit to SPA
-              </Button>
-            )}
+            <WorkspaceReportActions orderId={orderId} role={role} mounted={mounted} onClose={onClose} />
+            <Tooltip title="Reload Document Data">
+              <IconButton aria-label="Reload Document Data" onClick={() => void provider.loadWorkspace(orderId)}>
+                <Refresh />
+              </IconButton>
+            </Tooltip>
           </Box>
-        </Toolbar>
-        {/* Banners stay in view while the analyst scrolls the fields. */}
-        <Box sx={{ display: 'grid', gap: 1, px: 2, pb: 1, '&:empty': { display: 'none' } }}>
-          {workspace.isLoading && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <CircularProgress size={20} aria-label="Loading workspace" />
-              <Typography>Loading workspace...</Typography>
+        </Box>
+        {!isLoading && loaded && (
+          <>
+            {healthBar ?? <PageHealthBar provider={provider} role={role} onTakeover={() => { setTakeoverOpen(true); }} />}
+            <Box sx={{ px: { xs: 1.5, sm: 2 }, py: 0.75, backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, minWidth: 0 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ ...AppTypography.workspaceSidebarItem({ selected: true }), flex: 1, minWidth: 0 }}>
+                  {headerLine1}
+                </Typography>
+                <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.secondary), px: 0.75, py: 0.25, borderRadius: 1, backgroundColor: AppColors.wash, flexShrink: 0 }}>{status}</Typography>
+              </Box>
+              <Typography noWrap sx={{ ...AppTypography.workspaceHint() }}>
+                {headerLine2}
+              </Typography>
+            </Box>
+          </>
+        )}
+        <PageBanners provider={provider} orderId={orderId} saveFailed={saveFailure.saveFailed} onReauthenticate={openReauth} onRetrySave={() => void saveFailure.retrySave()} onDismissSaveFailure={saveFailure.dismiss} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+          <Fade in={isLoading} timeout={250} unmountOnExit>
+            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 1, backgroundColor: AppColors.page }}>
+              <CircularProgress aria-label="Loading workspace" />
+            </Box>
+          </Fade>
+          {!isLoading && (
+            <Box data-testid="TABLE_EDIT_LAYOUT" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex' }}>
+              {!layout.hidden && (
+                <SectionNavigationTreeWidget
+                  isCompact={layout.compact}
+                  onToggle={() => {
+                    if (layout.compact) {
+                      setSidebarCompact(false);
+                      setSidebarHidden(false);
+                    } else setSidebarCompact(true);
+                  }}
+                />
+              )}
+              <Box onKeyDown={onCanvasKeyDown} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+                <DocumentTableWorkspaceWidget />
+              </Box>
             </Box>
           )}
-          {workspace.errorMessage !== null && workspace.errorMessage !== workspace.saveErrorMessage && <Alert severity="error">{workspace.errorMessage}</Alert>}
         </Box>
-        {loaded && (
-          <WorkspaceHealthBarWidget
-            isOnline={workspace.isOnline}
-            syncStatus={workspace.syncStatus}
-            pendingCount={workspace.pendingSyncCount}
-            isReadOnly={readOnly}
-            editorName={workspace.currentEditorName}
-            editorRole={workspace.currentEditorRole}
-            lastSavedAt={workspace.lastSavedAt}
-            isSameUserConflict={workspace.sameUserConflict}
-            onSwitchTab={workspace.sameUserConflict ? () => void workspace.switchEditingToThisTab() : null}
-            onTakeover={mayOfferTakeover(auth.role, readOnly) ? () => { setTakeoverOpen(true); } : null}
-          />
-        )}
-        <WorkspaceBanners
-          state={bannerState(workspace)}
-          saveFailed={saveFailure.saveFailed}
-          sessionExpired={ApiService.instance.sessionExpired}
-          onRefresh={() => void workspace.loadWorkspace(orderId)}
-          onDiscardStaleDraft={() => { workspace.discardPendingStaleDraft(); }}
-          onApplyStaleDraft={() => { workspace.applyPendingStaleDraft(); }}
-          onReauthenticate={sessionEvents.showReauth}
-          onRetrySave={() => void saveFailure.retrySave()}
-          onDismissSaveFailure={saveFailure.dismiss}
-          onDismissRecovered={() => { workspace.dismissRecoveredDraftBanner(); }}
-        />
-      </AppBar>
-      <Container maxWidth="md" sx={{ py: 3 }}>
-        <Stack spacing={2}>
-          {!workspace.isLoading && workspace.workspace !== null && groups.every((group) => group.keys.length === 0) && (
-            <Typography sx={{ color: AppColors.slate }}>This report has no fields to fill.</Typography>
-          )}
-          {workspace.workspace !== null &&
-            groups.map((group) => (
-              <Box component="section" key={group.title} aria-label={group.title} sx={{ p: 2, borderRadius: 2, backgroundColor: AppColors.surface, border: `1px solid ${AppColors.hairline}` }}>
-                <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mb: 1 }}>
-                  {group.title}
-                </Typography>
-                <Stack spacing={1.5}>
-                  {group.keys.map((key) => {
-                    const formula = NumericFormulaEngine.isFormulaCalcKey(key);
-                    return (
-                      <TextField
-                        key={key}
-                        label={formula ? `Formula ${key.slice('CALC:'.length)}` : DocumentWorkspaceVm.toHumanizedLabel(key)}
-                        value={workspace.getValue(key)}
-                        disabled={readOnly}
-                        slotProps={{ input: { readOnly: formula } }}
-                        size="small"
-                        fullWidth
-                        onChange={(event) => {
-                          workspace.updateValue(key, event.target.value);
-                        }}
-                      />
-                    );
-                  })}
-                </Stack>
-              </Box>
-            ))}
-          {loaded && workspace.valuationData !== null && <WorksheetSections provider={provider} composite={workspace.isCompositeProperty} />}
-        </Stack>
-      </Container>
+      </Box>
 
       {takeoverOpen && (
         <TakeoverDialog
-          editorName={workspace.currentEditorName}
+          editorName={provider.currentEditorName}
           onCancel={() => { setTakeoverOpen(false); }}
           onConfirm={(reason) => {
             setTakeoverOpen(false);
-            void workspace.requestTakeover(reason);
+            void provider.requestTakeover(reason);
           }}
         />
       )}
       {sessionEvents.element}
       {leaveGuard.element}
-    </Box>
+      {datePicker.dialog}
+      {messages.element}
+    </WorkspaceContext.Provider>
   );
 }

@@ -1,67 +1,102 @@
 import { Box, Button, CircularProgress, List, ListItem, ListItemText, Typography } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppState, useOrders } from '../../providers/AppState';
 import type { OrderRecord } from '../../providers/OrderProvider';
-import { parseDecimalInteger } from '../../utils/DecimalInteger';
 import { jsonToText } from '../../utils/JsonValue';
+import { type MessageTone, useMessageBar } from '../../widgets/MessageBar';
+import { openDocumentWorkspace, settleWorkspaceOpening, WORKSPACE_OPENED_EVENT, workspaceHistoryEvents, workspaceRequestOf } from './openDocumentWorkspace';
 
 const DocumentWorkspaceScreen = lazy(() => import('./DocumentWorkspaceScreen').then((module) => ({ default: module.DocumentWorkspaceScreen })));
 
-/** The search parameter that opens an order's workspace over the role home. */
-export const WORKSPACE_PARAM = 'workspace';
+export interface ClosingMessage {
+  text: string;
+  tone: MessageTone;
+  durationMs?: number;
+}
 
-/** Statuses in which the report workspace can be opened, by role. */
-const OPENABLE_STATUSES: Readonly<Record<string, readonly string[]>> = {
-  PA: ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE'],
-  SPA: ['SPA_GATE', 'SPA_CONFIRMED'],
-};
-
-interface OpenedState {
-  openedFromHome?: boolean;
+function useWorkspaceEntry() {
+  const [entry, setEntry] = useState(() => workspaceRequestOf(window.history.state));
+  useEffect(() => {
+    const read = () => {
+      setEntry(workspaceRequestOf(window.history.state));
+    };
+    window.addEventListener('popstate', read);
+    workspaceHistoryEvents.addEventListener(WORKSPACE_OPENED_EVENT, read);
+    return () => {
+      window.removeEventListener('popstate', read);
+      workspaceHistoryEvents.removeEventListener(WORKSPACE_OPENED_EVENT, read);
+    };
+  }, []);
+  return entry;
 }
 
 /**
- * Shows the workspace of the order named in the address ("?workspace=42") over the role home,
- * as a history entry of its own: Back closes it.
+ * Shows the report workspace page over the home while the current history entry is a workspace
+ * entry (see `openDocumentWorkspace`); the home stays mounted underneath so it keeps its state.
  */
 export function WorkspaceHost({ children }: { children: ReactNode }) {
-  const [params] = useSearchParams();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const orderId = parseDecimalInteger(params.get(WORKSPACE_PARAM) ?? '');
-  if (orderId === null || orderId <= 0) return <>{children}</>;
-  const close = () => {
-    if ((location.state as OpenedState | null)?.openedFromHome) void navigate(-1);
-    else void navigate({ search: '' }, { replace: true });
-  };
+  const entry = useWorkspaceEntry();
+  const messages = useMessageBar();
+  const shownOpenId = useRef<string | null>(null);
+
+  // The browser's back (or any other way off the entry) ends the opener's wait with nothing.
+  useEffect(() => {
+    const previous = shownOpenId.current;
+    shownOpenId.current = entry?.openId ?? null;
+    if (previous !== null && previous !== shownOpenId.current) settleWorkspaceOpening(previous, null);
+  }, [entry]);
+
+  const close = useCallback(
+    (result: boolean, message?: ClosingMessage) => {
+      if (message) messages.show(message.text, { tone: message.tone, ...(message.durationMs === undefined ? {} : { durationMs: message.durationMs }) });
+      settleWorkspaceOpening(entry?.openId ?? null, result ? true : null);
+      shownOpenId.current = null;
+      window.history.back();
+    },
+    [entry, messages],
+  );
+
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ p: 4 }}>
-          <CircularProgress aria-label="Opening workspace" />
-        </Box>
-      }
-    >
-      <DocumentWorkspaceScreen key={orderId} orderId={orderId} onClose={close} />
-    </Suspense>
+    <>
+      <Box sx={entry ? { display: 'none' } : undefined} aria-hidden={entry ? true : undefined}>
+        {children}
+      </Box>
+      {entry && (
+        <Suspense
+          fallback={
+            <Box sx={{ p: 4, display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+              <CircularProgress aria-label="Opening workspace" />
+            </Box>
+          }
+        >
+          <DocumentWorkspaceScreen key={`${String(entry.orderId)}-${entry.openId ?? ''}`} orderId={entry.orderId} reportNumber={entry.reportNumber} role={entry.role} onClose={close} />
+        </Suspense>
+      )}
+      {messages.element}
+    </>
   );
 }
+
+/** Statuses in which the report workspace is listed: the analyst's own drafting orders; every workspace for senior analysts and administrators. */
+const OPENABLE_STATUSES: Readonly<Record<string, readonly string[]>> = {
+  PA: ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE', 'SPA_CONFIRMED'],
+  SPA: ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'],
+};
 
 function orderId(order: OrderRecord): number | null {
   const id = order.id;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
-/** The analyst's orders whose workspace can be opened, each with its "Open workspace" button. */
+/** The orders whose workspace can be opened, each with its "Open Workspace" button; the list reloads when a page closes. */
 export function WorkspaceOrderList({ role }: { role: string }) {
   const { orders: provider } = useAppState();
   const orders = useOrders();
-  const navigate = useNavigate();
+  const refresh = useCallback(() => void (role === 'PA' ? provider.fetchPaOrders() : provider.fetchAllOrders()), [provider, role]);
   useEffect(() => {
-    void (role === 'PA' ? provider.fetchPaOrders() : provider.fetchAllOrders());
-  }, [provider, role]);
-  const statuses = OPENABLE_STATUSES[role] ?? [];
+    refresh();
+  }, [refresh]);
+  const statuses = OPENABLE_STATUSES[role === 'PA' ? 'PA' : role === 'SPA' || role === 'ADMIN' || role === 'SUPER_ADMIN' ? 'SPA' : ''] ?? [];
   const list = (role === 'PA' ? orders.paOrders : orders.allOrders).filter((order) => statuses.includes(jsonToText(order.status ?? '')));
   if (statuses.length === 0) return null;
   return (
@@ -81,13 +116,8 @@ export function WorkspaceOrderList({ role }: { role: string }) {
               <ListItem
                 key={id}
                 secondaryAction={
-                  <Button
-                    variant="outlined"
-                    size="small"
-                    aria-label={`Open workspace of ${number}`}
-                    onClick={() => void navigate({ search: `?${WORKSPACE_PARAM}=${String(id)}` }, { state: { openedFromHome: true } })}
-                  >
-                    Open workspace
+                  <Button variant="outlined" size="small" aria-label={`Open Workspace of ${number}`} onClick={() => void openDocumentWorkspace({ orderId: id, reportNumber: number, role }).then(refresh)}>
+                    Open Workspace
                   </Button>
                 }
               >

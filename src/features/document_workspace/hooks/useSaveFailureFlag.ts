@@ -4,7 +4,8 @@ import { ApiService } from '../../../services/ApiService';
 export interface SaveFailureFlag {
   /** Raised by a failed "Save Draft" and shown by the save-failure banner. */
   saveFailed: boolean;
-  saveDraft: () => Promise<void>;
+  /** Answers whether the save went through. */
+  saveDraft: () => Promise<boolean>;
   retrySave: () => Promise<void>;
   dismiss: () => void;
   /** A save after re-authentication went through. */
@@ -21,6 +22,7 @@ export function useSaveFailureFlag(provider: { saveChanges: () => Promise<boolea
     const saved = await provider.saveChanges();
     setSaveFailed(!saved);
     if (!saved && ApiService.instance.sessionExpired) onSessionExpired();
+    return saved;
   }, [provider, onSessionExpired]);
   const retrySave = useCallback(async () => {
     if (await provider.saveChanges()) setSaveFailed(false);

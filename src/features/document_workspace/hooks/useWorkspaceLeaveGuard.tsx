@@ -1,6 +1,5 @@
 import { Alert, Snackbar } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocker } from 'react-router';
 import { onHardwareBack } from '../../../platform/backButton';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
 import { GuardTexts, type LeaveChoice, LeaveGuardDialog } from '../widgets/WorkspaceGuardDialogs';
@@ -16,8 +15,9 @@ export interface LeaveGuard {
 
 /**
  * Guards every way out of the workspace while it holds unsaved edits: the app bar's back, the
- * browser's back (the router blocks the move and keeps the page's entry), the Android back
- * button, and closing or reloading the tab (the browser's own prompt).
+ * browser's back (the page's history entry is pushed again, then the guard asks), the Android
+ * back button, and closing or reloading the tab (the browser's own prompt). `onClose` closes
+ * the page; the guard has answered by then.
  */
 export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onClose: () => void): LeaveGuard {
   const [asking, setAsking] = useState(false);
@@ -32,8 +32,6 @@ export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onCl
       mounted.current = false;
     };
   }, []);
-
-  const blocker = useBlocker(({ currentLocation, nextLocation }) => !leaving.current && provider.hasUnsavedChanges && currentLocation.search !== nextLocation.search);
 
   /** Opens the dialog unless it is open; resolves with whether the page may close. */
   const ask = useCallback((): Promise<boolean> => {
@@ -76,22 +74,25 @@ export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onCl
     });
   }, [ask, leave]);
 
-  // The browser's back: the router held the move; the guard decides whether it goes ahead.
-  const blockedState = blocker.state;
+  // The browser's back has already left the page's entry when it is heard: the entry goes back
+  // on before anyone else reads the history (a capturing listener runs first), then the guard
+  // decides.
+  const entryState = useRef<unknown>(window.history.state);
+  const requestLeaveRef = useRef(requestLeave);
   useEffect(() => {
-    if (blockedState !== 'blocked') return;
-    void ask().then((may) => {
-      if (!mounted.current) return;
-      if (may) {
-        leaving.current = true;
-        blocker.proceed?.();
-      } else {
-        blocker.reset?.();
-      }
-    });
-    // The blocker object changes identity with its state; the state is what matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blockedState, ask]);
+    requestLeaveRef.current = requestLeave;
+  }, [requestLeave]);
+  useEffect(() => {
+    const onPopState = () => {
+      if (leaving.current || !provider.hasUnsavedChanges) return;
+      window.history.pushState(entryState.current, '');
+      requestLeaveRef.current();
+    };
+    window.addEventListener('popstate', onPopState, { capture: true });
+    return () => {
+      window.removeEventListener('popstate', onPopState, { capture: true });
+    };
+  }, [provider]);
 
   useEffect(() => onHardwareBack(requestLeave), [requestLeave]);
 
@@ -99,8 +100,6 @@ export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onCl
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
       if (!provider.hasUnsavedChanges) return;
       event.preventDefault();
-      // Older engines show their prompt only when a return value is set.
-      event.returnValue = '';
     };
     window.addEventListener('beforeunload', onBeforeUnload);
     return () => {

@@ -58,11 +58,8 @@ export function useWorkspaceSessionEvents(provider: DocumentWorkspaceProvider, o
         challengeDialogShown.current = true;
         setChallenge(provider.pendingLoginChallenge);
       }
-      if (provider.sessionEvicted) {
-        // Reset before the dialog is scheduled: one eviction gives one dialog.
-        provider.sessionEvicted = false;
-        setEvicted(true);
-      }
+      // Reset before the dialog is scheduled: one eviction gives one dialog.
+      if (provider.takeSessionEviction()) setEvicted(true);
     };
     onProviderUpdated();
     const stop = provider.addListener(onProviderUpdated);
@@ -96,7 +93,7 @@ export function useWorkspaceSessionEvents(provider: DocumentWorkspaceProvider, o
 
   const answerChallenge = (decision: 'KEEP' | 'ALLOW', event: WorkspaceSseEvent) => {
     const sent = provider.leaseClient.respondToLoginChallenge(decision, event.challengeSessionId ?? '');
-    provider.pendingLoginChallenge = null;
+    provider.forgetLoginChallenge();
     challengeDialogShown.current = false;
     setChallenge(null);
     // Allowing the other sign-in ends this session, once the answer has gone out under its token.

@@ -115,17 +115,23 @@ describe('leave guard', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
-  it('"Discard & Leave" leaves without saving; the browser back asks too and stays on "Cancel"', async () => {
+  it('"Discard & Leave" leaves without saving; the browser back asks too and keeps the page\'s entry on "Cancel"', async () => {
+    window.history.pushState({ page: 'home' }, '');
+    window.history.pushState({ page: 'workspace' }, '');
     const workspace = new WorksheetWorkspace();
     workspace.hasUnsavedChanges = true;
     const save = vi.spyOn(workspace, 'saveChanges');
-    const { onClose, router } = renderPage(workspace);
-    await act(async () => {
-      await router.navigate(-1);
+    const { onClose } = renderPage(workspace);
+    act(() => {
+      window.history.back();
     });
-    expect(screen.getByRole('dialog', { name: 'Unsaved Modifications' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Unsaved Modifications' })).toBeInTheDocument();
+    expect(window.history.state).toEqual({ page: 'workspace' });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(await screen.findByText('at /pa?workspace=7')).toBeInTheDocument();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Back to Orders' }));
     fireEvent.click(screen.getByRole('button', { name: 'Discard & Leave' }));
     await act(async () => {

@@ -449,6 +449,45 @@ describe('DocumentWorkspaceProvider local drafts', () => {
   });
 });
 
+describe('DocumentWorkspaceProvider navigation and device drafts', () => {
+  it('publishes every scroll request as a new event, also for the same section again', () => {
+    const provider = newProvider();
+    const seenRequests: unknown[] = [];
+    provider.scrollToSectionNotifier.addListener(() => seenRequests.push(provider.scrollToSectionNotifier.value));
+    provider.requestScrollToSection(3);
+    provider.setActiveSectionIndex(1);
+    provider.requestScrollToSection(3);
+    expect(seenRequests).toEqual([
+      { position: 3, sequence: 1 },
+      { position: 3, sequence: 2 },
+    ]);
+    expect(provider.activeSectionIndex).toBe(3);
+  });
+
+  it('shows a refused device draft as a save error until a draft is stored again', async () => {
+    let accept = false;
+    const drafts = {
+      saveDraft: () => Promise.resolve(accept),
+      getDraft: () => Promise.resolve(null),
+      deleteDraft: () => Promise.resolve(),
+    };
+    const provider = new DocumentWorkspaceProvider({ events, reachability, drafts });
+    providers.push(provider);
+    await provider.loadWorkspace(ORDER);
+    await flushPromises();
+    provider.updateValue('OWNER_NAME', 'A');
+    await flushPromises();
+    expect([provider.localDraftFailed, provider.saveState, provider.saveErrorMessage]).toEqual([true, SaveState.error, 'Edits could not be stored on this device. Save them to the server before closing.']);
+    provider.updateValue('OWNER_NAME', 'AB');
+    await flushPromises();
+    expect(provider.saveState).toBe(SaveState.error);
+    accept = true;
+    provider.updateValue('OWNER_NAME', 'ABC');
+    await flushPromises();
+    expect([provider.localDraftFailed, provider.saveState, provider.saveErrorMessage]).toEqual([false, SaveState.dirtyLocal, null]);
+  });
+});
+
 describe('DocumentWorkspaceProvider valuation worksheet', () => {
   it('builds the worksheet at load and leaves its placeholders pending while the workspace counts as clean', async () => {
     record = { ...record, values: { PROPERTY_CATEGORY: 'Flat', VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_AREA: 'N/A', SALEABLE_RATE: 'N/A' } };

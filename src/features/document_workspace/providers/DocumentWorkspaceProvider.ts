@@ -50,6 +50,7 @@ export const WorkspaceTexts = {
   saveFailed: 'Save failed. Session expired or network unavailable. Your edits are preserved locally.',
   invalidated: 'Document workspace was updated by an administrative action.',
   transitioned: (status: string) => `Order transitioned to ${status} and is now locked.`,
+  localDraftFailed: 'Edits could not be stored on this device. Save them to the server before closing.',
   submitFailed: (reason: string) => `Failed to submit to SPA: ${reason}`,
   compiling: 'Compiling Word document...',
   unexpectedApproval: (status: string) => `Unexpected approval status: ${status}`,
@@ -77,6 +78,12 @@ function statusOf(error: unknown): number | null {
  * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
  * only the decisions between them.
  */
+/** One request to scroll the canvas to a section position. */
+export interface SectionScrollRequest {
+  readonly position: number;
+  readonly sequence: number;
+}
+
 export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly api: DocumentWorkspaceApiService;
   readonly leaseClient: WorkspaceLeaseClient;
@@ -128,7 +135,11 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly viewMode = WorkspaceViewMode.tableEdit;
   activeSectionIndex = 0;
   scrollMode: DocumentScrollMode = DocumentScrollMode.continuous;
-  readonly scrollToSectionNotifier = new ObservableValue<number | null>(null);
+  /** Each request is a new event (position and sequence), so tapping the same section again scrolls again. */
+  readonly scrollToSectionNotifier = new ObservableValue<SectionScrollRequest | null>(null);
+  private _scrollSequence = 0;
+  /** True while the last local draft write was refused by the device; shown as a save error. */
+  localDraftFailed = false;
 
   private readonly _drafts: DraftStore | undefined;
   private readonly _events: WorkspaceSseService | undefined;
@@ -486,7 +497,25 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
   protected _persistLocalDraft(): void {
     if (!this.workspace || !this._localDrafts) return;
-    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values)) this.saveState = SaveState.dirtyLocal;
+    const written = this._localDrafts.persist(this._revision, this.pendingChanges, this.values, (stored) => {
+      this._onLocalDraftWritten(stored);
+    });
+    if (written && !this.localDraftFailed) this.saveState = SaveState.dirtyLocal;
+  }
+
+  /** A refused device write must not pass silently: the edits then live only in memory. */
+  private _onLocalDraftWritten(stored: boolean): void {
+    if (this.isDisposed || stored === !this.localDraftFailed) return;
+    this.localDraftFailed = !stored;
+    if (!stored) {
+      log.warn(`Order #${String(this._orderId)}: the local draft could not be stored on this device`);
+      this.saveState = SaveState.error;
+      this.saveErrorMessage = WorkspaceTexts.localDraftFailed;
+    } else if (this.saveErrorMessage === WorkspaceTexts.localDraftFailed) {
+      this.saveErrorMessage = null;
+      this.saveState = this.pendingChanges.size > 0 ? SaveState.dirtyLocal : SaveState.saved;
+    }
+    this.notifyListeners();
   }
 
   // ------------------------------------------------------------------ save
@@ -777,6 +806,21 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The page takes an eviction in hand: answers whether there was one and resets it, without a
+   * notification (its dialog follows), so one eviction gives one dialog.
+   */
+  takeSessionEviction(): boolean {
+    const evicted = this.sessionEvicted;
+    this.sessionEvicted = false;
+    return evicted;
+  }
+
+  /** The page answered the login challenge; no notification follows. */
+  forgetLoginChallenge(): void {
+    this.pendingLoginChallenge = null;
+  }
+
   acknowledgeSessionEvicted(): void {
     this.sessionEvicted = false;
     this.notifyListeners();
@@ -899,7 +943,13 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   requestScrollToSection(index: number): void {
     this.activeSectionIndex = index;
-    this.scrollToSectionNotifier.value = index;
+    this._scrollSequence += 1;
+    this.scrollToSectionNotifier.value = { position: index, sequence: this._scrollSequence };
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners about values that were written silently (keystrokes of plain text). */
+  publishSilentEdits(): void {
     this.notifyListeners();
   }
 

@@ -27,11 +27,14 @@ export class WorkspaceLocalDrafts {
     private readonly userId: number | null = TokenStorage.loadSession().userId,
   ) {}
 
-  /** Writes both copies without waiting; nothing without an order or without pending edits. */
-  persist(revision: number, pending: ReadonlyMap<string, string>, values: ReadonlyMap<string, string>): boolean {
+  /**
+   * Writes both copies without waiting; nothing without an order or without pending edits.
+   * `onStored` hears later whether the draft store kept the record.
+   */
+  persist(revision: number, pending: ReadonlyMap<string, string>, values: ReadonlyMap<string, string>, onStored?: (stored: boolean) => void): boolean {
     if (this.orderId <= 0 || pending.size === 0) return false;
     const delta = Object.fromEntries(pending);
-    void this.store.saveDraft(
+    const write = this.store.saveDraft(
       new WorkspaceDraftModel({
         orderId: this.orderId,
         draftVersion: WORKSPACE_DRAFT_VERSION,
@@ -42,6 +45,10 @@ export class WorkspaceLocalDrafts {
         fullSnapshot: Object.fromEntries(values),
         userId: this.userId,
       }),
+    );
+    write.then(
+      (stored) => onStored?.(stored),
+      () => onStored?.(false),
     );
     TokenStorage.saveDraftToStorage(this.orderId, delta, revision);
     return true;

@@ -98,6 +98,21 @@ describe('PlaceholderRegistry registration', () => {
     expect(events).toEqual(['activate A']);
   });
 
+  it('lets a closing editor remove only its own entry, not a newer one of the same key', () => {
+    const { registry, editors, events } = setUp(['A', 'B', 'C']);
+    const older = editors.get('B')?.registration;
+    const newer: PlaceholderRegistration = { key: 'B', onActivate: () => events.push('activate new B'), onDeactivate: () => undefined, contextGetter: () => null };
+    registry.register(newer);
+    registry.unregister('B', older);
+    expect(registry.getEntry('B')).toBe(newer);
+    registry.next('A');
+    expect(events).toEqual(['activate C']);
+    registry.next('C');
+    expect(events).toEqual(['activate C', 'deactivate C', 'activate new B']);
+    registry.unregister('B', newer);
+    expect(registry.getEntry('B')).toBeUndefined();
+  });
+
   it('keeps the active key when another editor leaves', () => {
     const { registry } = setUp(['A', 'B']);
     registry.setActive('A');

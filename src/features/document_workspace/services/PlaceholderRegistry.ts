@@ -54,10 +54,16 @@ export class PlaceholderRegistry {
     this._entries.push(registration);
   }
 
-  /** Removes the editor. An active editor that leaves is not told it was deactivated: it is gone. */
-  unregister(key: string): void {
+  /**
+   * Removes the editor. Given its registration, only that entry goes: a closing editor must not
+   * take away the entry of a newer editor of the same key. An active editor that leaves is not
+   * told it was deactivated: it is gone.
+   */
+  unregister(key: string, registration?: PlaceholderRegistration): void {
+    const entry = this.getEntry(key);
+    if (entry === undefined || (registration !== undefined && entry !== registration)) return;
     if (this.active === key) this.active = null;
-    this._entries = this._entries.filter((entry) => entry.key !== key);
+    this._entries = this._entries.filter((candidate) => candidate !== entry);
   }
 
   /** Records an editor the user entered directly; it already has the focus, so nothing scrolls. */

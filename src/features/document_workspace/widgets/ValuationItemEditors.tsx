@@ -188,11 +188,15 @@ export function InlineBuildingSection({ provider }: { provider: DocumentWorkspac
 
 // ------------------------------------------------------------------ comparables
 
+/** The sale value is this editor's own figure; the worksheet totals do not take it in. */
+function priceComparable(item: ValuationComparableSaleModel): void {
+  item.saleValue = item.enteredArea * item.rate;
+}
+
 function ComparableCard({ provider, item, index, readOnly }: { provider: DocumentWorkspaceProvider; item: ValuationComparableSaleModel; index: number; readOnly: boolean }) {
   const edit = (change: () => void) => {
     change();
-    // The sale value is this editor's own figure; the worksheet totals do not take it in.
-    item.saleValue = item.enteredArea * item.rate;
+    priceComparable(item);
     provider.recalculateValuation();
   };
   const label = `Comparable #${String(index + 1)}`;

@@ -1,0 +1,46 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { DatePickerHost } from '../../../utils/DatePickerHelper';
+import type { MessageTone } from '../../../widgets/MessageBar';
+import type { InputFieldVm } from '../models/InputFieldVm';
+import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
+
+/** What the workspace page hands to everything drawn inside it. */
+export interface WorkspaceContextValue {
+  provider: DocumentWorkspaceProvider;
+  datePicker: DatePickerHost;
+  showMessage: (text: string, tone?: MessageTone, durationMs?: number) => void;
+}
+
+export const WorkspaceContext = createContext<WorkspaceContextValue | null>(null);
+
+export function useWorkspace(): WorkspaceContextValue {
+  const value = useContext(WorkspaceContext);
+  if (value === null) throw new Error('useWorkspace outside the workspace page');
+  return value;
+}
+
+/**
+ * Subscribes to one slice of the workspace state: the caller re-renders only when the selected
+ * value changes (compared with `Object.is`), not on every notification.
+ */
+export function useWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, select: (provider: DocumentWorkspaceProvider) => T): T {
+  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
+  const snapshot = () => select(provider);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * The value an editor shows: the workspace's value, or the value the view model was built with
+ * when the workspace holds nothing under the key. A value the user emptied stays empty.
+ */
+export function displayedValue(provider: DocumentWorkspaceProvider, field: InputFieldVm): string {
+  const value = provider.getValue(field.key);
+  if (value !== '') return value;
+  const upper = field.key.toUpperCase();
+  return provider.values.has(upper) || provider.values.has(field.key) ? '' : field.value;
+}
+
+/** One editor's value, re-rendering only when that value changes. */
+export function useFieldValue(provider: DocumentWorkspaceProvider, field: InputFieldVm): string {
+  return useWorkspaceSelector(provider, (p) => displayedValue(p, field));
+}
