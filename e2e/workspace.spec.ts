@@ -134,3 +134,71 @@ test('offline edits stay on the device, are saved back online, and survive a rel
   await expect(analyst).toHaveURL(/\/pa$/);
   await analyst.context().close();
 });
+
+test('a login challenge left unanswered keeps the session and posts KEEP; allowing one signs out; an eviction is shown', async ({ browser, request }, testInfo) => {
+  test.setTimeout(60_000);
+  const order = await draftingOrder(request);
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeEnabled();
+  const push = (event: string, data: Record<string, unknown>) => request.post('/api/__test/events', { data: { username: 'pa', event, data } });
+  await expect.poll(async () => ((await (await push('LOGIN_CHALLENGE', { orderId: order.id, requestingDevice: 'Pixel 8', timeoutSeconds: 3, challengeSessionId: 'pending-1' })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+  const dialog = analyst.getByRole('dialog', { name: 'Another Login Detected' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Pixel 8')).toBeVisible();
+  await shot(analyst, testInfo, 'login-challenge');
+  await expectNoSeriousViolations(analyst);
+  await expect(dialog).toBeHidden({ timeout: 6_000 });
+  await expect
+    .poll(async () => (await (await request.get('/api/__test/challenge-answers')).json()) as unknown[])
+    .toEqual([expect.objectContaining({ decision: 'KEEP', pendingSessionId: 'pending-1' })]);
+  // Allowing the other sign-in ends this session completely.
+  await push('LOGIN_CHALLENGE', { orderId: order.id, timeoutSeconds: 30, challengeSessionId: 'pending-2' });
+  await analyst.getByRole('dialog', { name: 'Another Login Detected' }).getByRole('button', { name: 'Allow Session' }).click();
+  await expect(analyst).toHaveURL(/\/login$/);
+  await expect
+    .poll(async () => ((await (await request.get('/api/__test/challenge-answers')).json()) as { decision: string }[]).map((answer) => answer.decision))
+    .toEqual(['KEEP', 'ALLOW']);
+  await analyst.goto('/pa');
+  await expect(analyst).toHaveURL(/\/login$/);
+
+  // Signed in again: a session the server ends is told to the user.
+  await analyst.getByLabel('Username').fill('pa');
+  await analyst.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await analyst.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(analyst).toHaveURL(/\/pa$/);
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeVisible();
+  // A harmless event shows when the page's stream is open; the eviction itself ends the session.
+  await expect.poll(async () => ((await (await push('FORCE_AUTOSAVE_REQUEST', { orderId: order.id })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+  await push('SESSION_EVICTED', {});
+  await expect(analyst.getByText('Your session was terminated by the server.')).toBeVisible();
+  await analyst.context().close();
+});
+
+test('a session that ends while editing is renewed in place and the pending edit is saved', async ({ browser, request }, testInfo) => {
+  const order = await draftingOrder(request);
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.goto(`/pa?workspace=${String(order.id)}`);
+  await expect(ownerField(analyst)).toBeEnabled();
+  await ownerField(analyst).fill('Kept across sign-in');
+  const push = (event: string, data: Record<string, unknown>) => request.post('/api/__test/events', { data: { username: 'pa', event, data } });
+  await expect.poll(async () => ((await (await push('FORCE_AUTOSAVE_REQUEST', { orderId: order.id })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+  // The server ends the session: the next save meets a 401.
+  await push('SESSION_EVICTED', {});
+  await analyst.getByRole('button', { name: 'Save', exact: true }).click();
+  const dialog = analyst.getByRole('dialog', { name: 'Session Expired' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('Username / Email')).toHaveValue('pa@demo.quorvenda.in');
+  await dialog.getByLabel('Password', { exact: true }).fill('wrong');
+  await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('Invalid username or password. Please re-enter.');
+  await shot(analyst, testInfo, 'reauth-wrong-password');
+  await expectNoSeriousViolations(analyst);
+  await dialog.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(analyst.getByRole('status').filter({ hasText: 'All changes saved' })).toBeVisible();
+  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Kept across sign-in');
+  await analyst.context().close();
+});

@@ -200,3 +200,22 @@ describe('largeValueStore on IndexedDB', () => {
     expect(await store.get('qd_idb_draft_v2_99')).toBeNull();
   });
 });
+
+describe('IndexedDbDraftService writes in a burst', () => {
+  it('writes only the newest of drafts saved before the device got to them, and reports none as failed', async () => {
+    const store = new MemoryKeyValueStore();
+    const writes: string[] = [];
+    const original = store.set.bind(store);
+    store.set = (key: string, value: string) => {
+      writes.push(value);
+      return original(key, value);
+    };
+    setLargeValueStore(store);
+    const make = (value: string) => new WorkspaceDraftModel({ orderId: 31, revision: 1, sourceSession: 's_t', deltaValues: { A: value }, fullSnapshot: {} });
+    const results = await Promise.all([drafts.saveDraft(make('1')), drafts.saveDraft(make('2')), drafts.saveDraft(make('3'))]);
+    expect(results).toEqual([true, true, true]);
+    expect(writes).toHaveLength(1);
+    forgetDraftsInMemoryForTesting();
+    expect((await drafts.getDraft(31))?.deltaValues).toEqual({ A: '3' });
+  });
+});

@@ -51,13 +51,10 @@ export async function saveDraftPlatform(draft: WorkspaceDraftModel): Promise<boo
   if (held && !mayReplace(held, draft.userId)) return false;
   memory.set(draft.orderId, draft);
   markChanged(draft.orderId);
-  let text: string;
-  try {
-    text = JSON.stringify(draft.toJson());
-  } catch {
-    return false;
-  }
   return onDevice(async () => {
+    // A draft replaced by a newer save (or a delete) before its turn came is not written: the newer
+    // operation decides what the device holds, and reports its own outcome.
+    if (memory.get(draft.orderId) !== draft) return true;
     if (!held) {
       // This run has not read the slot yet: the device may hold another user's draft.
       const stored = await readDeviceDraft(draft.orderId).catch(() => null);
@@ -67,7 +64,7 @@ export async function saveDraftPlatform(draft: WorkspaceDraftModel): Promise<boo
       }
     }
     try {
-      await largeValueStore().set(deviceKey(draft.orderId), text);
+      await largeValueStore().set(deviceKey(draft.orderId), JSON.stringify(draft.toJson()));
       return true;
     } catch {
       // Memory still holds the draft for this run of the application.

@@ -14,6 +14,7 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
+import { SaveState } from './models/DocumentWorkspaceVm';
 import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
 import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
@@ -24,6 +25,26 @@ import { TakeoverDialog } from './widgets/WorkspaceGuardDialogs';
 import { mayOfferTakeover, WorkspaceHealthBarWidget } from './widgets/WorkspaceHealthBarWidget';
 import { WorkspaceReportActions } from './widgets/WorkspaceReportActions';
 import type { ClosingMessage } from './WorkspaceHost';
+
+export const NOT_SAVED_ON_DEVICE = 'Not saved on this device';
+
+export type SaveIndicatorState = Pick<DocumentWorkspaceProvider, 'localCopyFailed' | 'isOnline' | 'saveState' | 'syncStatus'>;
+
+/** The plain words for the workspace's save state (the app bar's indicator has its own). */
+export function saveIndicatorText(provider: SaveIndicatorState): string {
+  if (provider.localCopyFailed) return NOT_SAVED_ON_DEVICE;
+  if (!provider.isOnline) return 'Offline: edits kept on this device';
+  switch (provider.saveState) {
+    case SaveState.saving:
+      return 'Saving...';
+    case SaveState.error:
+      return 'Not saved';
+    case SaveState.dirtyLocal:
+      return 'Unsaved changes (kept on this device)';
+    case SaveState.saved:
+      return provider.syncStatus === 'syncing' || provider.syncStatus === 'queued' ? 'Syncing restored edits...' : 'All changes saved';
+  }
+}
 
 export const COMPACT_TREE_FROM = 1150;
 export const FULL_TREE_FROM = 1440;
@@ -75,7 +96,15 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     } else {
       void provider.loadWorkspace(orderId);
     }
+    // A page that is reloaded or closed writes its last edits to the device first.
+    const flush = () => {
+      provider.flushLocalDrafts();
+    };
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', flush);
     return () => {
+      window.removeEventListener('pagehide', flush);
+      document.removeEventListener('visibilitychange', flush);
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;
         provider.dispose();

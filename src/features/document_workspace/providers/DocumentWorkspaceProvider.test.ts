@@ -17,6 +17,7 @@ import type { JsonObject } from '../../../utils/JsonValue';
 import { SaveState } from '../models/DocumentWorkspaceVm';
 import { AUTOSAVE_DEBOUNCE_MS } from '../services/WorkspaceAutosaveQueue';
 import { DocumentWorkspaceProvider, LEASE_HEARTBEAT_MS, STATUS_POLL_MS } from './DocumentWorkspaceProvider';
+import { DRAFT_RECORD_COALESCE_MS } from './WorkspaceLocalDrafts';
 
 const ORDER = 42;
 const PATH = `*/api/v1/orders/${String(ORDER)}`;
@@ -422,11 +423,27 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     expect(provider.pendingChanges.get('A')).toBe('old');
   });
 
+  it('discards a quarantined old draft with the legacy slot beside it', async () => {
+    await IndexedDbDraftService.instance.saveDraft(draftOf(5, 2, { A: 'old' }));
+    TokenStorage.saveDraftToStorage(ORDER, { A: 'old' }, 5);
+    const provider = await loaded();
+    provider.discardPendingStaleDraft();
+    await flushPromises();
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+    const again = await loaded();
+    expect(again.hasStaleDraft).toBe(false);
+  });
+
   it('never offers another user\'s draft, and offers it to its writer', async () => {
     await IndexedDbDraftService.instance.saveDraft(draftOf(7, 3, { A: 'spa' }));
     const provider = await loaded();
     expect(provider.hasPendingDraft).toBe(false);
     await provider.discardPendingDraft();
+    // This user's own edits cannot take the other user's slot: the page shows they are not on the device.
+    provider.updateValue('REMARKS', 'mine');
+    await advance(DRAFT_RECORD_COALESCE_MS);
+    expect(provider.localCopyFailed).toBe(true);
     forgetDraftsInMemoryForTesting();
     expect((await IndexedDbDraftService.instance.getDraft(ORDER, 3))?.deltaValues).toEqual({ A: 'spa' });
   });
@@ -439,6 +456,23 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     provider.discardPendingStaleDraft();
     expect(provider).toMatchObject({ hasStaleDraft: false, staleDraftValues: null, staleDraftMetadata: null });
     expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+  });
+
+  it('writes the legacy slot at each keystroke and the full record once per burst, and at once on close', async () => {
+    const provider = await loaded();
+    provider.updateValue('REMARKS', 'f');
+    provider.updateValue('REMARKS', 'fi');
+    // The worksheet placeholders that a load leaves pending ride along with the typed edit.
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toMatchObject({ REMARKS: 'fi' });
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+    await advance(DRAFT_RECORD_COALESCE_MS);
+    const record = await IndexedDbDraftService.instance.getDraft(ORDER);
+    expect(record?.deltaValues).toMatchObject({ REMARKS: 'fi' });
+    expect(record?.fullSnapshot.OWNER).toBe('Asha');
+    expect(record?.userId).toBe(2);
+    provider.updateValue('REMARKS', 'fine');
+    provider.dispose();
+    expect((await IndexedDbDraftService.instance.getDraft(ORDER))?.deltaValues).toMatchObject({ REMARKS: 'fine' });
   });
 
   it('leaves a legacy draft at the server revision alone', async () => {
@@ -476,14 +510,15 @@ describe('DocumentWorkspaceProvider navigation and device drafts', () => {
     await provider.loadWorkspace(ORDER);
     await flushPromises();
     provider.updateValue('OWNER_NAME', 'A');
-    await flushPromises();
+    // The full record follows a burst of typing.
+    await advance(DRAFT_RECORD_COALESCE_MS);
     expect([provider.localDraftFailed, provider.saveState, provider.saveErrorMessage]).toEqual([true, SaveState.error, 'Edits could not be stored on this device. Save them to the server before closing.']);
     provider.updateValue('OWNER_NAME', 'AB');
-    await flushPromises();
+    await advance(DRAFT_RECORD_COALESCE_MS);
     expect(provider.saveState).toBe(SaveState.error);
     accept = true;
     provider.updateValue('OWNER_NAME', 'ABC');
-    await flushPromises();
+    await advance(DRAFT_RECORD_COALESCE_MS);
     expect([provider.localDraftFailed, provider.saveState, provider.saveErrorMessage]).toEqual([false, SaveState.dirtyLocal, null]);
   });
 });

@@ -145,11 +145,14 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private readonly _events: WorkspaceSseService | undefined;
   private readonly _reachability: NetworkReachability | undefined;
   private _localDrafts: WorkspaceLocalDrafts | null = null;
-  private _staleSource: QuarantinedDraft['source'] | null = null;
+  /** Remembers the formula keys between edits; whoever removes a value key calls its `forget`. */
+  protected readonly _formulaPass = new WorkspaceFormulaPass();
+  private _staleDraft: QuarantinedDraft | null = null;
   private _heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _eventSubscription: Subscription | null = null;
   private _stopWatchingQueue: (() => void) | null = null;
+  private _stopWatchingDrafts: (() => void) | null = null;
   // The worksheet operations work on this object's own worksheet fields and value maps.
   private readonly _worksheet = new ValuationWorksheet(this, {
     loadedOrderId: () => this.workspace?.orderId ?? null,
@@ -160,7 +163,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.hasUnsavedChanges = true;
     },
     persistLocalDraft: () => {
-      this._persistLocalDraft();
+      // Every keystroke in a worksheet editor ends here: the full record follows the burst.
+      this._persistLocalDraft({ coalesce: true });
     },
     notifyListeners: () => {
       this.notifyListeners();
@@ -203,7 +207,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   /** True while the device refused the last local draft: the edits are only in memory. */
   get localCopyFailed(): boolean {
-    return this.autosaveQueue?.localCopyFailed.value ?? false;
+    return (this.autosaveQueue?.localCopyFailed.value ?? false) || (this._localDrafts?.localCopyFailed.value ?? false);
   }
 
   private get _orderId(): number {
@@ -225,7 +229,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     try {
       const record = await this.api.getDocumentWorkspace(orderId);
       this.workspace = record;
-      this._localDrafts = new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts);
+      this._replaceLocalDrafts(new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts));
       this._replaceValues(record.values);
       this._applyLease(await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId));
       this._replaceQueue(orderId, record.workspaceRevision);
@@ -248,8 +252,18 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
   }
 
+  private _replaceLocalDrafts(next: WorkspaceLocalDrafts): void {
+    this._localDrafts?.flush();
+    this._stopWatchingDrafts?.();
+    this._localDrafts = next;
+    this._stopWatchingDrafts = next.localCopyFailed.addListener(() => {
+      this._onLocalDraftWritten(!next.localCopyFailed.value);
+    });
+  }
+
   private _replaceValues(values: ReadonlyMap<string, string>): void {
     this.values.clear();
+    this._formulaPass.forget();
     for (const [key, value] of values) this.values.set(key, value);
     this.pendingChanges.clear();
   }
@@ -323,7 +337,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.hasStaleDraft = true;
     this.staleDraftMetadata = stale.metadata;
     this.staleDraftValues = stale.values;
-    this._staleSource = stale.source;
+    this._staleDraft = stale;
   }
 
   /** Builds the valuation worksheet from `values` during a load. */
@@ -484,23 +498,27 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
     this.hasUnsavedChanges = true;
     this._recalculateFormulas(false);
-    this._persistLocalDraft();
+    // Typing writes the full draft record at most every few hundred milliseconds.
+    this._persistLocalDraft({ coalesce: true });
     if (notify) this.notifyListeners();
   }
 
   /** The formula pass over the current values; formula results that changed become edits. */
   protected _recalculateFormulas(notify: boolean): void {
-    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges);
+    const changed = WorkspaceFormulaPass.run(this.viewModel, this.values, this.pendingChanges, this._formulaPass.keysOf(this.viewModel, this.values));
     if (changed && notify) this.notifyListeners();
   }
 
   /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
-  protected _persistLocalDraft(): void {
+  protected _persistLocalDraft(options: { coalesce?: boolean } = {}): void {
     if (!this.workspace || !this._localDrafts) return;
-    const written = this._localDrafts.persist(this._revision, this.pendingChanges, this.values, (stored) => {
-      this._onLocalDraftWritten(stored);
-    });
+    const written = this._localDrafts.persist(this._revision, this.pendingChanges, this.values, options);
     if (written && !this.localDraftFailed) this.saveState = SaveState.dirtyLocal;
+  }
+
+  /** Writes any draft record still waiting (the page is being hidden or closed). */
+  flushLocalDrafts(): void {
+    this._localDrafts?.flush();
   }
 
   /** A refused device write must not pass silently: the edits then live only in memory. */
@@ -623,18 +641,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   discardPendingStaleDraft(): void {
     if (!this.workspace) return;
-    const source = this._staleSource;
-    if (this._localDrafts && source) void this._localDrafts.discard({ source, metadata: {}, values: new Map() });
+    if (this._localDrafts && this._staleDraft) void this._localDrafts.discard(this._staleDraft);
     this.hasStaleDraft = false;
     this.staleDraftValues = null;
     this.staleDraftMetadata = null;
-    this._staleSource = null;
+    this._staleDraft = null;
     this.notifyListeners();
   }
 
-  async restorePendingDraft(): Promise<void> {
+  restorePendingDraft(): Promise<void> {
     const draft = this.pendingDraft;
-    if (!draft) return;
+    if (!draft) return Promise.resolve();
     if (draft.revision < this._revision) {
       // The server moved on since the draft was written: it goes into quarantine for the analyst
       // to apply or discard, never over the newer work by itself.
@@ -642,7 +659,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.hasPendingDraft = false;
       this._holdStaleDraft(WorkspaceLocalDrafts.quarantineOfDraft(draft));
       this.notifyListeners();
-      return;
+      return Promise.resolve();
     }
     const entries = Object.entries(draft.deltaValues);
     for (const [key, value] of entries) {
@@ -969,6 +986,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._eventSubscription?.cancel();
     this._eventSubscription = null;
     this._disposeQueue();
+    this._localDrafts?.flush();
+    this._stopWatchingDrafts?.();
     const workspace = this.workspace;
     if (workspace) {
       if (!this.leaseReadOnly) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());

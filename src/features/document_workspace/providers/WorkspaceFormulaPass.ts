@@ -6,6 +6,25 @@ import { NumericFormulaEngine } from '../services/NumericFormulaEngine';
  * current values. Pure over the maps it is handed, so the workspace state stays small.
  */
 export class WorkspaceFormulaPass {
+  private _cached: { viewModel: DocumentWorkspaceVm | null; valueCount: number; keys: string[] } | null = null;
+
+  /**
+   * The formula keys, found again only when the view model changed or a value key was added: the
+   * workspace never removes a value key, so the count of keys tells whether the set moved.
+   */
+  /** Drops the remembered keys (the values were replaced, or a key was removed). */
+  forget(): void {
+    this._cached = null;
+  }
+
+  keysOf(viewModel: DocumentWorkspaceVm | null, values: ReadonlyMap<string, string>): string[] {
+    const cached = this._cached;
+    if (cached?.viewModel === viewModel && cached.valueCount === values.size) return cached.keys;
+    const keys = WorkspaceFormulaPass.formulaKeys(viewModel, values);
+    this._cached = { viewModel, valueCount: values.size, keys };
+    return keys;
+  }
+
   /** The formula keys of the workspace, upper-cased and trimmed, each once: template summary, sections, values. */
   static formulaKeys(viewModel: DocumentWorkspaceVm | null, values: ReadonlyMap<string, string>): string[] {
     const keys = new Set<string>();
@@ -32,8 +51,7 @@ export class WorkspaceFormulaPass {
    * One pass: writes every formula text that changed into `values` and `pending`; answers whether
    * anything changed. A cycle anywhere gives every formula the same error text.
    */
-  static run(viewModel: DocumentWorkspaceVm | null, values: Map<string, string>, pending: Map<string, string>): boolean {
-    const keys = WorkspaceFormulaPass.formulaKeys(viewModel, values);
+  static run(viewModel: DocumentWorkspaceVm | null, values: Map<string, string>, pending: Map<string, string>, keys = WorkspaceFormulaPass.formulaKeys(viewModel, values)): boolean {
     if (keys.length === 0) return false;
     const expressions = new Map(keys.map((key) => [key, NumericFormulaEngine.extractFormulaExpression(key)]));
     const cycle = NumericFormulaEngine.detectCircularDependencies(expressions);

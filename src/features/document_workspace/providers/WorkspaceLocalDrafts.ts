@@ -4,8 +4,24 @@ import { WORKSPACE_DRAFT_VERSION, WorkspaceDraftModel } from '../../../services/
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonValue';
 import { localIsoTimestamp } from '../../../utils/LocalTimestamp';
+import { createLogger } from '../../../utils/Logger';
+import { ObservableValue } from '../../../utils/ObservableValue';
+
+const log = createLogger('WorkspaceLocalDrafts');
 
 export type DraftStore = Pick<IndexedDbDraftService, 'saveDraft' | 'getDraft' | 'deleteDraft'>;
+
+/**
+ * While typing, the full draft record (every value of the report) is written at most this often;
+ * the legacy slot, which holds the edits themselves, is written at every keystroke.
+ */
+export const DRAFT_RECORD_COALESCE_MS = 300;
+
+interface DraftSource {
+  revision: number;
+  pending: ReadonlyMap<string, string>;
+  values: ReadonlyMap<string, string>;
+}
 
 /** A draft held back because newer work may exist on the server: shown to the analyst to apply or discard. */
 export interface QuarantinedDraft {
@@ -27,31 +43,66 @@ export class WorkspaceLocalDrafts {
     private readonly userId: number | null = TokenStorage.loadSession().userId,
   ) {}
 
+  /** True while the device did not take the last full record (storage refused, or another user's slot). */
+  readonly localCopyFailed = new ObservableValue(false);
+  private _scheduled: DraftSource | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
   /**
-   * Writes both copies without waiting; nothing without an order or without pending edits.
-   * `onStored` hears later whether the draft store kept the record.
+   * Writes both copies without waiting; nothing without an order or without pending edits. With
+   * `coalesce`, the full record follows within a short delay, so a burst of keystrokes builds it
+   * once; `flush` (or the next immediate write) writes it at once.
    */
-  persist(revision: number, pending: ReadonlyMap<string, string>, values: ReadonlyMap<string, string>, onStored?: (stored: boolean) => void): boolean {
+  persist(revision: number, pending: ReadonlyMap<string, string>, values: ReadonlyMap<string, string>, { coalesce = false }: { coalesce?: boolean } = {}): boolean {
     if (this.orderId <= 0 || pending.size === 0) return false;
-    const delta = Object.fromEntries(pending);
-    const write = this.store.saveDraft(
-      new WorkspaceDraftModel({
-        orderId: this.orderId,
-        draftVersion: WORKSPACE_DRAFT_VERSION,
-        revision,
-        sourceSession: `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
-        savedAt: new Date(),
-        deltaValues: delta,
-        fullSnapshot: Object.fromEntries(values),
-        userId: this.userId,
-      }),
-    );
-    write.then(
-      (stored) => onStored?.(stored),
-      () => onStored?.(false),
-    );
-    TokenStorage.saveDraftToStorage(this.orderId, delta, revision);
+    TokenStorage.saveDraftToStorage(this.orderId, Object.fromEntries(pending), revision);
+    this._scheduled = { revision, pending, values };
+    if (!coalesce) this.flush();
+    else
+      this._timer ??= setTimeout(() => {
+        this._timer = null;
+        this.flush();
+      }, DRAFT_RECORD_COALESCE_MS);
     return true;
+  }
+
+  /** Writes the full record of the latest edits now, if one is due. */
+  flush(): void {
+    this._cancelTimer();
+    const source = this._scheduled;
+    this._scheduled = null;
+    if (!source || source.pending.size === 0) return;
+    this.store
+      .saveDraft(
+        new WorkspaceDraftModel({
+          orderId: this.orderId,
+          draftVersion: WORKSPACE_DRAFT_VERSION,
+          revision: source.revision,
+          sourceSession: `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
+          savedAt: new Date(),
+          deltaValues: Object.fromEntries(source.pending),
+          fullSnapshot: Object.fromEntries(source.values),
+          userId: this.userId,
+        }),
+      )
+      .then(
+        (stored) => {
+          this._onStored(stored);
+        },
+        () => {
+          this._onStored(false);
+        },
+      );
+  }
+
+  private _onStored(stored: boolean): void {
+    if (!stored && !this.localCopyFailed.value) log.warn(`Order #${String(this.orderId)}: the local draft could not be stored on this device`);
+    this.localCopyFailed.value = !stored;
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
   }
 
   /** This user's draft of the order with edits, or none; another user's draft is never offered. */
@@ -82,21 +133,23 @@ export class WorkspaceLocalDrafts {
 
   /** Both copies are gone once the server has every edit; a newer draft or another user's is kept. */
   clearAfterSave(saved: ReadonlyMap<string, string>): void {
+    this._cancelTimer();
+    this._scheduled = null;
     TokenStorage.clearDraftFromStorage(this.orderId);
     const userId = this.userId;
     void this.store.deleteDraft(this.orderId, (draft) => draft.belongsTo(userId) && Object.entries(draft.deltaValues).every(([key, value]) => saved.get(key) === value));
   }
 
   deleteDraft(): Promise<void> {
+    this._cancelTimer();
+    this._scheduled = null;
     const userId = this.userId;
     return this.store.deleteDraft(this.orderId, (draft) => draft.belongsTo(userId));
   }
 
+  /** Removes a quarantined draft; a stale draft-store record takes the legacy slot (the same edits) with it. */
   discard(quarantined: QuarantinedDraft): Promise<void> {
-    if (quarantined.source === 'legacy') {
-      TokenStorage.clearDraftFromStorage(this.orderId);
-      return Promise.resolve();
-    }
-    return this.deleteDraft();
+    TokenStorage.clearDraftFromStorage(this.orderId);
+    return quarantined.source === 'legacy' ? Promise.resolve() : this.deleteDraft();
   }
 }
