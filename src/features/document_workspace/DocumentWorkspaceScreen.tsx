@@ -59,6 +59,8 @@ export interface DocumentWorkspaceScreenProps {
   onClose: (result: boolean, message?: ClosingMessage) => void;
   /** Where the workspace health bar stands, under the app bar. */
   healthBar?: ReactNode;
+  /** Makes the page's workspace state; tests hand in one with quiet services. */
+  createProvider?: () => DocumentWorkspaceProvider;
 }
 
 /** Whether the tree shows, and in which form, at a width and with the user's overrides. */
@@ -84,8 +86,8 @@ export function propertyContextLines(getValue: (key: string) => string): [string
  * a thin view over it: every part subscribes to the slice it shows.
  */
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
-  const { orderId } = props;
-  const [provider] = useState(() => new DocumentWorkspaceProvider());
+  const { orderId, createProvider } = props;
+  const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider()));
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

@@ -62,6 +62,8 @@ export function DocumentTableWorkspaceWidget() {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const anchors = useRef(new Map<number, HTMLElement>());
   const programmatic = useRef(false);
+  const animation = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sections = viewModel?.sections ?? [];
   const setAnchor = useCallback((position: number, element: HTMLElement | null) => {
     if (element) anchors.current.set(position, element);
@@ -79,18 +81,30 @@ export function DocumentTableWorkspaceWidget() {
     const target = Math.max(0, Math.min(maxScroll, view.scrollTop + headerBox.top - viewBox.top - SECTION_SCROLL_ALIGNMENT * free));
     const start = view.scrollTop;
     const began = performance.now();
+    const run = (animation.current += 1);
     programmatic.current = true;
     const step = (now: number) => {
+      if (run !== animation.current) return;
       const t = Math.min(1, (now - began) / SECTION_SCROLL_MS);
       view.scrollTop = start + (target - start) * easeInOutCubic(t);
       if (t < 1) requestAnimationFrame(step);
-      else
-        setTimeout(() => {
-          programmatic.current = false;
-        }, SCROLL_SETTLE_MS);
     };
     requestAnimationFrame(step);
+    // Timed apart from the frames, which a hidden tab may not draw: the spy wakes 100 ms after the animation.
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      programmatic.current = false;
+    }, SECTION_SCROLL_MS + SCROLL_SETTLE_MS);
   }, []);
+
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+      animation.current += 1;
+    },
+    [],
+  );
 
   useEffect(() => {
     const notifier = provider.scrollToSectionNotifier;
