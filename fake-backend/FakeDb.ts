@@ -42,8 +42,9 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
-  /** How many of the next report saves answer 500 (a test switch). */
+  /** How many of the next report saves fail, and with which status (a test switch). */
   failNextSaves = 0;
+  failSaveStatus: 409 | 500 = 500;
   private tokenCounter = 0;
 
   constructor() {

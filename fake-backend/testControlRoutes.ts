@@ -36,11 +36,12 @@ export function registerTestControlRoutes(app: Hono<FakeEnv>, db: FakeDb): void 
     return c.json({ ended });
   });
 
-  // Makes the next `count` report saves answer 500.
+  // Makes the next `count` report saves answer 500, or 409 as an outdated revision with "status": 409.
   app.post('/api/__test/fail-saves', async (c) => {
     const body = await readJsonBody(c);
     const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : 1;
     db.failNextSaves = count;
-    return c.json({ failNextSaves: count });
+    db.failSaveStatus = body.status === 409 ? 409 : 500;
+    return c.json({ failNextSaves: count, status: db.failSaveStatus });
   });
 }

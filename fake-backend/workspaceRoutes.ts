@@ -92,6 +92,7 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!canEditReport(user.role, order.status)) return refuse(c, 403, `The report is locked in status ${order.status}.`);
     if (db.failNextSaves > 0) {
       db.failNextSaves -= 1;
+      if (db.failSaveStatus === 409) return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: db.workspaces.workspace(order.id).revision + 1 }, 409);
       return c.json({ error: 'Internal server error' }, 500);
     }
     const holder = lockedByOther(db, order.id, user);

@@ -4,7 +4,7 @@ import { useAppState, useOrders } from '../../providers/AppState';
 import type { OrderRecord } from '../../providers/OrderProvider';
 import { jsonToText } from '../../utils/JsonValue';
 import { type MessageTone, useMessageBar } from '../../widgets/MessageBar';
-import { openDocumentWorkspace, settleWorkspaceOpening, WORKSPACE_OPENED_EVENT, workspaceHistoryEvents, workspaceRequestOf } from './openDocumentWorkspace';
+import { openDocumentWorkspace, settleWorkspaceOpening, WORKSPACE_OPENED_EVENT, workspaceEntryKept, workspaceHistoryEvents, workspaceRequestOf } from './openDocumentWorkspace';
 
 const DocumentWorkspaceScreen = lazy(() => import('./DocumentWorkspaceScreen').then((module) => ({ default: module.DocumentWorkspaceScreen })));
 
@@ -20,10 +20,14 @@ function useWorkspaceEntry() {
     const read = () => {
       setEntry(workspaceRequestOf(window.history.state));
     };
-    window.addEventListener('popstate', read);
+    const onPopState = () => {
+      // A page with unsaved edits may keep its entry and ask first.
+      if (!workspaceEntryKept()) read();
+    };
+    window.addEventListener('popstate', onPopState);
     workspaceHistoryEvents.addEventListener(WORKSPACE_OPENED_EVENT, read);
     return () => {
-      window.removeEventListener('popstate', read);
+      window.removeEventListener('popstate', onPopState);
       workspaceHistoryEvents.removeEventListener(WORKSPACE_OPENED_EVENT, read);
     };
   }, []);

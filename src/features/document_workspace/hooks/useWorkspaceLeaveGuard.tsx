@@ -1,6 +1,7 @@
 import { Alert, Snackbar } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { onHardwareBack } from '../../../platform/backButton';
+import { guardWorkspaceEntry } from '../openDocumentWorkspace';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
 import { GuardTexts, type LeaveChoice, LeaveGuardDialog } from '../widgets/WorkspaceGuardDialogs';
 
@@ -74,24 +75,21 @@ export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onCl
     });
   }, [ask, leave]);
 
-  // The browser's back has already left the page's entry when it is heard: the entry goes back
-  // on before anyone else reads the history (a capturing listener runs first), then the guard
-  // decides.
+  // The browser's back has already left the page's entry when the page's host hears it: the
+  // host asks here first, the entry goes back on, and the guard decides.
   const entryState = useRef<unknown>(window.history.state);
   const requestLeaveRef = useRef(requestLeave);
   useEffect(() => {
     requestLeaveRef.current = requestLeave;
   }, [requestLeave]);
   useEffect(() => {
-    const onPopState = () => {
-      if (leaving.current || !provider.hasUnsavedChanges) return;
+    const keepEntry = () => {
+      if (leaving.current || !provider.hasUnsavedChanges) return false;
       window.history.pushState(entryState.current, '');
       requestLeaveRef.current();
+      return true;
     };
-    window.addEventListener('popstate', onPopState, { capture: true });
-    return () => {
-      window.removeEventListener('popstate', onPopState, { capture: true });
-    };
+    return guardWorkspaceEntry(keepEntry);
   }, [provider]);
 
   useEffect(() => onHardwareBack(requestLeave), [requestLeave]);

@@ -39,6 +39,8 @@ export function useWorkspaceSessionEvents(provider: DocumentWorkspaceProvider, o
   const draftDialogShown = useRef(false);
   const challengeDialogShown = useRef(false);
   const reauthDialogOpen = useRef(false);
+  // An ended session is ended: the 401 replies that follow an eviction ask for no password.
+  const sessionTerminated = useRef(false);
   const open = useRef(true);
 
   const signOut = useCallback(() => {
@@ -59,7 +61,10 @@ export function useWorkspaceSessionEvents(provider: DocumentWorkspaceProvider, o
         setChallenge(provider.pendingLoginChallenge);
       }
       // Reset before the dialog is scheduled: one eviction gives one dialog.
-      if (provider.takeSessionEviction()) setEvicted(true);
+      if (provider.takeSessionEviction()) {
+        sessionTerminated.current = true;
+        setEvicted(true);
+      }
     };
     onProviderUpdated();
     const stop = provider.addListener(onProviderUpdated);
@@ -70,7 +75,7 @@ export function useWorkspaceSessionEvents(provider: DocumentWorkspaceProvider, o
   }, [provider]);
 
   const showReauth = useCallback(() => {
-    if (reauthDialogOpen.current || !open.current) return;
+    if (reauthDialogOpen.current || !open.current || sessionTerminated.current) return;
     reauthDialogOpen.current = true;
     setReauthOpen(true);
   }, []);

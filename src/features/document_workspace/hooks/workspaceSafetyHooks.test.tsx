@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStateProvider } from '../../../providers/AppState';
@@ -8,6 +8,7 @@ import { OrderProvider } from '../../../providers/OrderProvider';
 import { ApiService } from '../../../services/ApiService';
 import { WorkspaceDraftModel } from '../../../services/WorkspaceDraftModel';
 import { WorksheetWorkspace } from '../../../test/worksheetWorkspace';
+import { workspaceEntryKept } from '../openDocumentWorkspace';
 import { useSaveFailureFlag } from './useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './useWorkspaceSessionEvents';
@@ -16,7 +17,21 @@ function Where() {
   return <p>{`at ${useLocation().pathname}${useLocation().search}`}</p>;
 }
 
+/** Stands in for the page's host: a browser back closes the page unless the page kept its entry. */
+function useHostBack(onClose: () => void) {
+  useEffect(() => {
+    const onPopState = () => {
+      if (!workspaceEntryKept()) onClose();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [onClose]);
+}
+
 function Page({ workspace, onClose }: { workspace: WorksheetWorkspace; onClose: () => void }) {
+  useHostBack(onClose);
   const events = useWorkspaceSessionEvents(workspace, vi.fn());
   const guard = useWorkspaceLeaveGuard(workspace, onClose);
   return (
@@ -79,6 +94,11 @@ describe('session events of the workspace page', () => {
       workspace.refresh();
     });
     expect(screen.getAllByRole('dialog', { name: 'Session Terminated' })).toHaveLength(1);
+    // The requests refused after the eviction ask for no password on top of it.
+    act(() => {
+      ApiService.instance.onUnauthorized?.();
+    });
+    expect(screen.queryByText('Session Expired')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Return to Login' }));
     expect(logout).toHaveBeenCalledOnce();
     expect(await screen.findByText('at /login')).toBeInTheDocument();

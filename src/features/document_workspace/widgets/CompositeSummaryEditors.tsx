@@ -122,9 +122,9 @@ function MetricRow({ label, total, land = 0, building = 0, isHighlight = false }
     <Box role="group" aria-label={label} sx={{ px: 1.5, py: 1, borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: isHighlight ? BrandColors.tealPale : 'transparent' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontSize: 14, fontWeight: isHighlight ? 700 : 500 }}>{label}</Typography>
-        <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 600, color: isHighlight ? BrandColors.teal : AppColors.ink, whiteSpace: 'nowrap' }}>{amountText(total)}</Typography>
+        <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 600, color: isHighlight ? BrandColors.tealDark : AppColors.ink, whiteSpace: 'nowrap' }}>{amountText(total)}</Typography>
       </Box>
-      {parts !== null && <Typography sx={{ fontSize: 12, color: AppColors.slate, fontFamily: AMOUNT_FAMILY, whiteSpace: 'pre-wrap' }}>{parts}</Typography>}
+      {parts !== null && <Typography sx={{ fontSize: 12, color: AppColors.secondary, fontFamily: AMOUNT_FAMILY, whiteSpace: 'pre-wrap' }}>{parts}</Typography>}
     </Box>
   );
 }
@@ -133,8 +133,8 @@ function WordsRow({ label, fairValue }: { label: string; fairValue: number }) {
   return (
     <Box sx={{ px: 1.5, py: 1.25 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
-        <Typography sx={{ fontWeight: 700, color: BrandColors.teal, fontSize: 13 }}>{label}</Typography>
-        <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 700, color: BrandColors.teal }}>{amountText(fairValue)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: BrandColors.tealDark, fontSize: 13 }}>{label}</Typography>
+        <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 700, color: BrandColors.tealDark }}>{amountText(fairValue)}</Typography>
       </Box>
       <Typography sx={{ fontFamily: WORDS_FAMILY, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>{IndianCurrencyToWords.convertToWords(fairValue)}</Typography>
     </Box>

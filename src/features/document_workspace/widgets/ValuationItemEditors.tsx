@@ -230,12 +230,12 @@ function PropertyRow({ label, amount, shade }: { label: string; amount: string; 
   const background = shade === 'header' ? AppColors.wash : shade === 'total' ? BrandColors.tealPale : shade === 'say' ? BrandColors.greenPale : 'transparent';
   return (
     <Box role="row" sx={{ display: 'grid', gridTemplateColumns: '5.5fr 4.5fr', borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: background }}>
-      <Typography role={shade === 'header' ? 'columnheader' : 'cell'} sx={{ px: 1.5, py: 0.75, fontSize: 13, fontWeight: shade ? 700 : 400, color: shade === 'total' ? BrandColors.teal : AppColors.ink }}>
+      <Typography role={shade === 'header' ? 'columnheader' : 'cell'} sx={{ px: 1.5, py: 0.75, fontSize: 13, fontWeight: shade ? 700 : 400, color: shade === 'total' ? BrandColors.tealDark : AppColors.ink }}>
         {label}
       </Typography>
       <Typography
         role={shade === 'header' ? 'columnheader' : 'cell'}
-        sx={{ px: 1.5, py: 0.75, textAlign: 'right', fontFamily: shade === 'header' ? undefined : AMOUNT_FAMILY, fontSize: shade === 'say' ? 16 : 13, fontWeight: shade ? 700 : 400, color: shade === 'say' ? BrandColors.greenInk : shade === 'total' ? BrandColors.teal : AppColors.ink }}
+        sx={{ px: 1.5, py: 0.75, textAlign: 'right', fontFamily: shade === 'header' ? undefined : AMOUNT_FAMILY, fontSize: shade === 'say' ? 16 : 13, fontWeight: shade ? 700 : 400, color: shade === 'say' ? BrandColors.greenInk : shade === 'total' ? BrandColors.tealDark : AppColors.ink }}
       >
         {amount}
       </Typography>

@@ -26,7 +26,7 @@ export function WorksheetSectionFrame({ icon, title, badges, addLabel, onAdd, fo
           {title}
         </Typography>
         {badges.map((badge) => (
-          <Box key={badge} component="span" sx={{ fontSize: 11, px: 0.75, py: 0.25, borderRadius: 1, backgroundColor: BrandColors.tealPale, color: BrandColors.teal, fontFamily: AMOUNT_FAMILY }}>
+          <Box key={badge} component="span" sx={{ fontSize: 11, px: 0.75, py: 0.25, borderRadius: 1, backgroundColor: BrandColors.tealPale, color: BrandColors.tealDark, fontFamily: AMOUNT_FAMILY }}>
             {badge}
           </Box>
         ))}
@@ -76,8 +76,8 @@ export function WorksheetItemCard({ label, onDelete, children }: ItemCardProps) 
 export function DerivedBox({ label, value, emphasised = false }: { label: string; value: string; emphasised?: boolean }) {
   return (
     <Box role="group" aria-label={label} sx={{ border: `1px solid ${AppColors.hairline}`, borderRadius: 1, px: 1.25, py: 0.75, backgroundColor: emphasised ? BrandColors.tealPale : AppColors.page, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: AppColors.slate }}>{label}</Typography>
-      <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 600, fontSize: emphasised ? 16 : 14, color: emphasised ? BrandColors.teal : AppColors.ink, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 11, color: AppColors.secondary }}>{label}</Typography>
+      <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 600, fontSize: emphasised ? 16 : 14, color: emphasised ? BrandColors.tealDark : AppColors.ink, overflowWrap: 'anywhere' }}>{value}</Typography>
     </Box>
   );
 }
@@ -88,8 +88,8 @@ export function TotalsFooter({ lines }: { lines: readonly { label: string; amoun
     <Box sx={{ borderTop: `1px solid ${AppColors.hairline}`, px: 1.5, py: 1, backgroundColor: AppColors.page }}>
       {lines.map((line) => (
         <Box key={line.label} role="group" aria-label={line.label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: line.emphasised ? BrandColors.teal : AppColors.secondary }}>{line.label}</Typography>
-          <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 600, color: line.emphasised ? BrandColors.teal : AppColors.ink }}>{line.amount}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: line.emphasised ? BrandColors.tealDark : AppColors.secondary }}>{line.label}</Typography>
+          <Typography sx={{ fontFamily: AMOUNT_FAMILY, fontWeight: 600, color: line.emphasised ? BrandColors.tealDark : AppColors.ink }}>{line.amount}</Typography>
         </Box>
       ))}
     </Box>

@@ -90,6 +90,8 @@ export function WorkspaceHealthBarWidget(props: WorkspaceHealthBarProps) {
     <Box
       role="region"
       aria-label="Workspace status"
+      // The strip scrolls sideways on narrow screens: the keyboard must reach it too.
+      tabIndex={0}
       sx={{
         display: 'flex',
         alignItems: 'center',
