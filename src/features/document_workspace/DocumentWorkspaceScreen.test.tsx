@@ -6,7 +6,7 @@ import { ApiService } from '../../services/ApiService';
 import { DownloadService } from '../../services/DownloadService';
 import { quietWorkspaceProvider, renderWithApp, signedInWorkspaceTestBed, type WorkspaceTestBed } from '../../test/workspaceHarness';
 import { SaveState } from './models/DocumentWorkspaceVm';
-import { DocumentWorkspaceScreen, propertyContextLines, type SaveIndicatorState as Slice, saveIndicatorText, treeLayout } from './DocumentWorkspaceScreen';
+import { DocumentWorkspaceScreen, propertyContextLines, treeLayout } from './DocumentWorkspaceScreen';
 import { autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { visibleReportActions } from './widgets/WorkspaceReportActions';
 
@@ -54,6 +54,10 @@ describe('workspace layout rules', () => {
     expect(visibleReportActions(role, status)).toEqual(shown);
   });
 
+  it('offers no submission of a report the server hands over read-only', () => {
+    expect(visibleReportActions('PA', 'SPA_GATE', true).submit).toBe(false);
+  });
+
   it('asks for the password only while the session has expired, not for a network failure', () => {
     const provider = quietWorkspaceProvider();
     provider.saveState = SaveState.dirtyLocal;
@@ -62,6 +66,9 @@ describe('workspace layout rules', () => {
     expect(autosaveIndicatorState(provider, true).tone).toBe('reauth');
     provider.saveErrorMessage = null;
     expect(autosaveIndicatorState(provider, false).text).toBe('Unsaved edits (cached locally)');
+    // A device that refused the draft is a failed save: the edits are only in memory.
+    Object.defineProperty(provider, 'localCopyFailed', { get: () => true });
+    expect(autosaveIndicatorState(provider, false)).toEqual({ tone: 'failed', text: 'Save failed — edits not stored on this device' });
   });
 });
 
@@ -158,20 +165,4 @@ describe('DocumentWorkspaceScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Order #987654 was not found.');
     expect(screen.getByText('Document Workspace Ready')).toBeInTheDocument();
   }, 30_000);
-});
-
-describe('saveIndicatorText', () => {
-  const base: Slice = { localCopyFailed: false, isOnline: true, saveState: SaveState.saved, syncStatus: 'idle' };
-  it.each<[Partial<Slice>, string]>([
-    [{}, 'All changes saved'],
-    [{ syncStatus: 'queued' }, 'Syncing restored edits...'],
-    [{ saveState: SaveState.saving }, 'Saving...'],
-    [{ saveState: SaveState.error }, 'Not saved'],
-    [{ saveState: SaveState.dirtyLocal }, 'Unsaved changes (kept on this device)'],
-    [{ isOnline: false, saveState: SaveState.dirtyLocal }, 'Offline: edits kept on this device'],
-    // A device that refused the draft outranks everything: the edits are only in memory.
-    [{ localCopyFailed: true, isOnline: false, saveState: SaveState.dirtyLocal }, 'Not saved on this device'],
-  ])('shows %j as "%s"', (slice, text) => {
-    expect(saveIndicatorText({ ...base, ...slice })).toBe(text);
-  });
 });

@@ -14,7 +14,6 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
-import { SaveState } from './models/DocumentWorkspaceVm';
 import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
 import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
@@ -25,26 +24,6 @@ import { TakeoverDialog } from './widgets/WorkspaceGuardDialogs';
 import { mayOfferTakeover, WorkspaceHealthBarWidget } from './widgets/WorkspaceHealthBarWidget';
 import { WorkspaceReportActions } from './widgets/WorkspaceReportActions';
 import type { ClosingMessage } from './WorkspaceHost';
-
-export const NOT_SAVED_ON_DEVICE = 'Not saved on this device';
-
-export type SaveIndicatorState = Pick<DocumentWorkspaceProvider, 'localCopyFailed' | 'isOnline' | 'saveState' | 'syncStatus'>;
-
-/** The plain words for the workspace's save state (the app bar's indicator has its own). */
-export function saveIndicatorText(provider: SaveIndicatorState): string {
-  if (provider.localCopyFailed) return NOT_SAVED_ON_DEVICE;
-  if (!provider.isOnline) return 'Offline: edits kept on this device';
-  switch (provider.saveState) {
-    case SaveState.saving:
-      return 'Saving...';
-    case SaveState.error:
-      return 'Not saved';
-    case SaveState.dirtyLocal:
-      return 'Unsaved changes (kept on this device)';
-    case SaveState.saved:
-      return provider.syncStatus === 'syncing' || provider.syncStatus === 'queued' ? 'Syncing restored edits...' : 'All changes saved';
-  }
-}
 
 export const COMPACT_TREE_FROM = 1150;
 export const FULL_TREE_FROM = 1440;
@@ -278,7 +257,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
             <Button
               size="small"
               disabled={!saveEnabled}
-              startIcon={isSaving ? <CircularProgress size={14} /> : <SaveOutlined />}
+              startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
               onClick={() => void saveDraft()}
               sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
             >

@@ -459,20 +459,19 @@ describe('DocumentWorkspaceProvider local drafts', () => {
   });
 
   it('writes the legacy slot at each keystroke and the full record once per burst, and at once on close', async () => {
-    const provider = await loaded();
+    const provider = await loadedWithOwnEditsOnly();
     provider.updateValue('REMARKS', 'f');
     provider.updateValue('REMARKS', 'fi');
-    // The worksheet placeholders that a load leaves pending ride along with the typed edit.
-    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toMatchObject({ REMARKS: 'fi' });
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'fi' });
     expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
     await advance(DRAFT_RECORD_COALESCE_MS);
     const record = await IndexedDbDraftService.instance.getDraft(ORDER);
-    expect(record?.deltaValues).toMatchObject({ REMARKS: 'fi' });
+    expect(record?.deltaValues).toEqual({ REMARKS: 'fi' });
     expect(record?.fullSnapshot.OWNER).toBe('Asha');
     expect(record?.userId).toBe(2);
     provider.updateValue('REMARKS', 'fine');
     provider.dispose();
-    expect((await IndexedDbDraftService.instance.getDraft(ORDER))?.deltaValues).toMatchObject({ REMARKS: 'fine' });
+    expect((await IndexedDbDraftService.instance.getDraft(ORDER))?.deltaValues).toEqual({ REMARKS: 'fine' });
   });
 
   it('leaves a legacy draft at the server revision alone', async () => {
@@ -483,7 +482,7 @@ describe('DocumentWorkspaceProvider local drafts', () => {
   });
 });
 
-describe('DocumentWorkspaceProvider navigation and device drafts', () => {
+describe('DocumentWorkspaceProvider navigation', () => {
   it('publishes every scroll request as a new event, also for the same section again', () => {
     const provider = newProvider();
     const seenRequests: unknown[] = [];
@@ -496,30 +495,6 @@ describe('DocumentWorkspaceProvider navigation and device drafts', () => {
       { position: 3, sequence: 2 },
     ]);
     expect(provider.activeSectionIndex).toBe(3);
-  });
-
-  it('shows a refused device draft as a save error until a draft is stored again', async () => {
-    let accept = false;
-    const drafts = {
-      saveDraft: () => Promise.resolve(accept),
-      getDraft: () => Promise.resolve(null),
-      deleteDraft: () => Promise.resolve(),
-    };
-    const provider = new DocumentWorkspaceProvider({ events, reachability, drafts });
-    providers.push(provider);
-    await provider.loadWorkspace(ORDER);
-    await flushPromises();
-    provider.updateValue('OWNER_NAME', 'A');
-    // The full record follows a burst of typing.
-    await advance(DRAFT_RECORD_COALESCE_MS);
-    expect([provider.localDraftFailed, provider.saveState, provider.saveErrorMessage]).toEqual([true, SaveState.error, 'Edits could not be stored on this device. Save them to the server before closing.']);
-    provider.updateValue('OWNER_NAME', 'AB');
-    await advance(DRAFT_RECORD_COALESCE_MS);
-    expect(provider.saveState).toBe(SaveState.error);
-    accept = true;
-    provider.updateValue('OWNER_NAME', 'ABC');
-    await advance(DRAFT_RECORD_COALESCE_MS);
-    expect([provider.localDraftFailed, provider.saveState, provider.saveErrorMessage]).toEqual([false, SaveState.dirtyLocal, null]);
   });
 });
 

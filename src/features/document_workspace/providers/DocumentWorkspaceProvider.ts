@@ -50,7 +50,6 @@ export const WorkspaceTexts = {
   saveFailed: 'Save failed. Session expired or network unavailable. Your edits are preserved locally.',
   invalidated: 'Document workspace was updated by an administrative action.',
   transitioned: (status: string) => `Order transitioned to ${status} and is now locked.`,
-  localDraftFailed: 'Edits could not be stored on this device. Save them to the server before closing.',
   submitFailed: (reason: string) => `Failed to submit to SPA: ${reason}`,
   compiling: 'Compiling Word document...',
   unexpectedApproval: (status: string) => `Unexpected approval status: ${status}`,
@@ -138,8 +137,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** Each request is a new event (position and sequence), so tapping the same section again scrolls again. */
   readonly scrollToSectionNotifier = new ObservableValue<SectionScrollRequest | null>(null);
   private _scrollSequence = 0;
-  /** True while the last local draft write was refused by the device; shown as a save error. */
-  localDraftFailed = false;
+
 
   private readonly _drafts: DraftStore | undefined;
   private readonly _events: WorkspaceSseService | undefined;
@@ -152,7 +150,6 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _eventSubscription: Subscription | null = null;
   private _stopWatchingQueue: (() => void) | null = null;
-  private _stopWatchingDrafts: (() => void) | null = null;
   // The worksheet operations work on this object's own worksheet fields and value maps.
   private readonly _worksheet = new ValuationWorksheet(this, {
     loadedOrderId: () => this.workspace?.orderId ?? null,
@@ -170,6 +167,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.notifyListeners();
     },
   });
+  private _stopWatchingDrafts: (() => void) | null = null;
 
   constructor(dependencies: WorkspaceDependencies = {}) {
     super();
@@ -257,7 +255,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._stopWatchingDrafts?.();
     this._localDrafts = next;
     this._stopWatchingDrafts = next.localCopyFailed.addListener(() => {
-      this._onLocalDraftWritten(!next.localCopyFailed.value);
+      this.notifyListeners();
     });
   }
 
@@ -512,28 +510,12 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
   protected _persistLocalDraft(options: { coalesce?: boolean } = {}): void {
     if (!this.workspace || !this._localDrafts) return;
-    const written = this._localDrafts.persist(this._revision, this.pendingChanges, this.values, options);
-    if (written && !this.localDraftFailed) this.saveState = SaveState.dirtyLocal;
+    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values, options)) this.saveState = SaveState.dirtyLocal;
   }
 
   /** Writes any draft record still waiting (the page is being hidden or closed). */
   flushLocalDrafts(): void {
     this._localDrafts?.flush();
-  }
-
-  /** A refused device write must not pass silently: the edits then live only in memory. */
-  private _onLocalDraftWritten(stored: boolean): void {
-    if (this.isDisposed || stored === !this.localDraftFailed) return;
-    this.localDraftFailed = !stored;
-    if (!stored) {
-      log.warn(`Order #${String(this._orderId)}: the local draft could not be stored on this device`);
-      this.saveState = SaveState.error;
-      this.saveErrorMessage = WorkspaceTexts.localDraftFailed;
-    } else if (this.saveErrorMessage === WorkspaceTexts.localDraftFailed) {
-      this.saveErrorMessage = null;
-      this.saveState = this.pendingChanges.size > 0 ? SaveState.dirtyLocal : SaveState.saved;
-    }
-    this.notifyListeners();
   }
 
   // ------------------------------------------------------------------ save

@@ -22,7 +22,7 @@ export function autosaveIndicatorState(provider: DocumentWorkspaceProvider, sess
   if (provider.isSubmitting && provider.busyMessage !== null) return { tone: 'busy', text: provider.busyMessage };
   // Only an expired session asks for the password: a plain network failure is a failed save.
   if (sessionExpired) return { tone: 'reauth', text: 'Session expired — re-authentication required' };
-  if (provider.localDraftFailed || provider.localCopyFailed) return { tone: 'failed', text: NOT_STORED_ON_DEVICE };
+  if (provider.localCopyFailed) return { tone: 'failed', text: NOT_STORED_ON_DEVICE };
   if (provider.saveState === SaveState.error || (provider.saveErrorMessage !== null && !provider.isSaving)) return { tone: 'failed', text: 'Save failed — edits preserved locally' };
   if (provider.isSaving || provider.saveState === SaveState.saving) return { tone: 'saving', text: 'Saving draft...' };
   if (provider.saveState === SaveState.dirtyLocal || provider.hasUnsavedChanges) return { tone: 'unsaved', text: 'Unsaved edits (cached locally)' };
@@ -53,7 +53,7 @@ export function AutosaveIndicator({ state, iconOnly, onReauthenticate, onRetry }
   switch (state.tone) {
     case 'busy':
     case 'saving':
-      mark = <CircularProgress size={12} sx={{ color: ink }} />;
+      mark = <CircularProgress size={12} sx={{ color: ink }} aria-label={state.text} />;
       break;
     case 'reauth':
       mark = <WarningAmber sx={{ fontSize: 16 }} />;

@@ -205,8 +205,8 @@ const SectionView = memo(function SectionView({ section, position, readOnly, set
       {continuous && !isLast && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1.5 }} aria-hidden>
           <Box sx={{ flex: 1, height: '1px', backgroundColor: AppColors.control }} />
-          <ArrowDownward sx={{ fontSize: 14, color: AppColors.muted }} />
-          <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.muted) }}>CONTINUE TO SECTION {position + 2}</Typography>
+          <ArrowDownward sx={{ fontSize: 14, color: AppColors.slate }} />
+          <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.slate) }}>CONTINUE TO SECTION {position + 2}</Typography>
           <Box sx={{ flex: 1, height: '1px', backgroundColor: AppColors.control }} />
         </Box>
       )}

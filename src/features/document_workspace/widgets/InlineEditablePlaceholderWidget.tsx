@@ -222,7 +222,7 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
       ref={chipRef}
       role={editable ? 'button' : undefined}
       tabIndex={editable ? 0 : undefined}
-      aria-label={`${title}: ${empty ? 'empty' : normalized}`}
+      aria-label={editable ? `${title}: ${empty ? 'empty' : normalized}` : undefined}
       data-instance-id={instanceId}
       onMouseEnter={() => {
         setHovered(true);

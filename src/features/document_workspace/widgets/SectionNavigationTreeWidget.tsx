@@ -265,7 +265,7 @@ function CompactRail({ provider, sections, onToggle }: { provider: DocumentWorks
       <Box sx={{ display: 'grid', placeItems: 'center', py: 1, borderTop: `1px solid ${AppColors.hairline}` }}>
         <Tooltip title={<span style={{ whiteSpace: 'pre-line' }}>{`Report Progress: ${String(percent)}%\n(${String(filled)} / ${String(total)} fields complete)`}</span>}>
           <Box sx={{ position: 'relative', width: 32, height: 32 }} role="img" aria-label={`Report Progress: ${String(percent)}%`}>
-            <CircularProgress variant="determinate" value={progress * 100} size={32} thickness={4} sx={{ color: colour }} />
+            <CircularProgress variant="determinate" value={progress * 100} size={32} thickness={4} sx={{ color: colour }} aria-label="Report progress" />
             <Typography sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: 9, fontWeight: 700, color: colour }}>{percent}%</Typography>
           </Box>
         </Tooltip>

@@ -21,11 +21,14 @@ export function roleFlags(role: string): RoleFlags {
   return { pa: role === 'PA', spa: role === 'SPA', admin: role === 'ADMIN' || role === 'SUPER_ADMIN' };
 }
 
-/** Which report actions a role sees at a status. */
-export function visibleReportActions(role: string, status: string): { submit: boolean; approve: boolean; confirmed: boolean } {
+/**
+ * Which report actions a role sees at a status. A report the server hands over read-only to this
+ * user (an analyst's report under senior review) offers no submission: it would be refused.
+ */
+export function visibleReportActions(role: string, status: string, recordReadOnly = false): { submit: boolean; approve: boolean; confirmed: boolean } {
   const flags = roleFlags(role);
   return {
-    submit: (flags.pa || flags.admin) && SUBMIT_STATUSES.includes(status),
+    submit: (flags.pa || flags.admin) && SUBMIT_STATUSES.includes(status) && !recordReadOnly,
     approve: (flags.spa || flags.admin) && APPROVE_STATUSES.includes(status),
     confirmed: (flags.spa || flags.admin) && CONFIRMED_STATUSES.includes(status),
   };
@@ -55,8 +58,9 @@ export function WorkspaceReportActions({ orderId, role, mounted, onClose }: Work
   const isSubmitting = useWorkspaceSelector(provider, (p) => p.isSubmitting);
   const isGeneratingPdf = useWorkspaceSelector(provider, (p) => p.isGeneratingPdf);
   const busyMessage = useWorkspaceSelector(provider, (p) => p.busyMessage);
+  const recordReadOnly = useWorkspaceSelector(provider, (p) => p.workspace?.readOnly ?? false);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
-  const shown = visibleReportActions(role, status);
+  const shown = visibleReportActions(role, status, recordReadOnly);
 
   const ask = (title: string, text: string, confirmLabel: string) =>
     new Promise<boolean>((resolve) => {
@@ -150,7 +154,7 @@ export function WorkspaceReportActions({ orderId, role, mounted, onClose }: Work
     }
   };
 
-  const spinner = <CircularProgress size={14} sx={{ color: 'inherit' }} />;
+  const spinner = <CircularProgress size={14} sx={{ color: 'inherit' }} aria-label="Working" />;
   const busy = isSubmitting || isGeneratingPdf;
   const sx = { whiteSpace: 'nowrap', flexShrink: 0 } as const;
   return (
