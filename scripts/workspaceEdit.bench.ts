@@ -55,7 +55,11 @@ const flatRecord = DocumentWorkspaceModel.fromJson({
   documentDom: large.documentTree,
 });
 const flat = new DocumentWorkspaceProvider({
-  api: { ...api, getDocumentWorkspace: () => Promise.resolve(flatRecord) } as unknown as DocumentWorkspaceApiService,
+  api: {
+    getDocumentWorkspace: () => Promise.resolve(flatRecord),
+    checkWorkspaceTelemetry: () => Promise.resolve(null),
+    compileLivePreview: () => new Promise(() => undefined),
+  } as unknown as DocumentWorkspaceApiService,
   leaseClient,
   events: new WorkspaceSseService(),
   reachability: new ManualNetworkReachability(),
