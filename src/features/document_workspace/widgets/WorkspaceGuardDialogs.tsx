@@ -44,7 +44,7 @@ export function TakeoverDialog({ editorName, onCancel, onConfirm }: TakeoverDial
       <DialogActions>
         <Button onClick={onCancel}>Cancel</Button>
         {/* A takeover is audited: it is not sent without a reason. */}
-        <Button variant="contained" color="error" disabled={trimmed === ''} onClick={() => { onConfirm(trimmed); }}>
+        <Button variant="contained" color="error" disabled={trimmed === ''} onClick={() => { onConfirm(trimmed); }} sx={{ backgroundColor: AppColors.danger, '&:hover': { backgroundColor: AppColors.dangerHovered } }}>
           Confirm Takeover
         </Button>
       </DialogActions>

@@ -117,7 +117,7 @@ export function WorkspaceHealthBarWidget(props: WorkspaceHealthBarProps) {
           Switch Editing To This Tab
         </Button>
       ) : isReadOnly && onTakeover ? (
-        <Button size="small" variant="outlined" color="error" startIcon={<LockOpen />} onClick={onTakeover} sx={{ whiteSpace: 'nowrap', flexShrink: 0 }}>
+        <Button size="small" variant="outlined" color="error" startIcon={<LockOpen />} onClick={onTakeover} sx={{ whiteSpace: 'nowrap', flexShrink: 0, color: AppColors.danger, borderColor: AppColors.danger }}>
           Admin Takeover
         </Button>
       ) : null}
