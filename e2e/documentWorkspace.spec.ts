@@ -134,7 +134,7 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await owner.fill('');
   await owner.blur();
   await rail.getByRole('button', { name: 'Expand Document Sections' }).click();
-  await expect(rail.getByText('DOCUMENT SECTIONS')).toBeVisible();
+  await expect(rail.getByText('DOCUMENT SECTIONS', { exact: true })).toBeVisible();
   await checkPage(page, testInfo, 'page-tree-1280');
   await expect(rail.getByText('Required Parameters (1)')).toBeVisible();
   const missing = rail.getByRole('button', { name: /^Owner \/ Borrower Name \(Sec \d+\)$/ });
@@ -175,12 +175,13 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await expect(second.getByText('Secunderabad', { exact: true }).first()).toBeVisible();
   await second.context().close();
 
+  // At 390 px the full tree chosen before stays until the button hides it.
   await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByText('DOCUMENT SECTIONS', { exact: true })).toBeVisible();
+  await checkPage(page, testInfo, 'tree-390');
+  await page.getByRole('button', { name: 'Document Sections' }).click();
+  await expect(page.getByText('DOCUMENT SECTIONS', { exact: true })).toBeHidden();
   await checkPage(page, testInfo, 'page-390');
-  await page.getByRole('button', { name: 'Document Sections' }).click();
-  await expect(page.getByText('DOCUMENT SECTIONS')).toBeVisible();
-  await shot(page, testInfo, 'tree-390');
-  await page.getByRole('button', { name: 'Document Sections' }).click();
   await page.getByRole('button', { name: 'SUBMIT TO SPA' }).click();
   const dialog = page.getByRole('dialog', { name: 'Submit Report to SPA?' });
   await checkPage(page, testInfo, 'submit-dialog-390');

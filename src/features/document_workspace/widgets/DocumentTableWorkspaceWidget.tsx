@@ -74,19 +74,24 @@ export function DocumentTableWorkspaceWidget() {
     const view = scrollRef.current;
     const header = anchors.current.get(position);
     if (!view || position < 0 || !header?.isConnected) return;
-    const viewBox = view.getBoundingClientRect();
-    const headerBox = header.getBoundingClientRect();
-    const free = viewBox.height - headerBox.height;
-    const maxScroll = view.scrollHeight - view.clientHeight;
-    const target = Math.max(0, Math.min(maxScroll, view.scrollTop + headerBox.top - viewBox.top - SECTION_SCROLL_ALIGNMENT * free));
+    // The target is measured again at every frame: sections far off screen are laid out only as
+    // they come near (content-visibility), so their heights settle while the view moves.
+    const targetOf = () => {
+      const viewBox = view.getBoundingClientRect();
+      const headerBox = header.getBoundingClientRect();
+      const free = viewBox.height - headerBox.height;
+      const maxScroll = view.scrollHeight - view.clientHeight;
+      return Math.max(0, Math.min(maxScroll, view.scrollTop + headerBox.top - viewBox.top - SECTION_SCROLL_ALIGNMENT * free));
+    };
     const start = view.scrollTop;
+    if (Math.abs(targetOf() - start) < 1) return;
     const began = performance.now();
     const run = (animation.current += 1);
     programmatic.current = true;
     const step = (now: number) => {
       if (run !== animation.current) return;
       const t = Math.min(1, (now - began) / SECTION_SCROLL_MS);
-      view.scrollTop = start + (target - start) * easeInOutCubic(t);
+      view.scrollTop = start + (targetOf() - start) * easeInOutCubic(t);
       if (t < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -184,7 +189,13 @@ const SectionView = memo(function SectionView({ section, position, readOnly, set
   canvasRenderProbe.onSectionRender?.(position);
   const title = sectionDisplayTitle(section.title);
   return (
-    <Box component="section" aria-label={title} data-section-position={position} sx={{ display: 'grid', gap: 1.25 }}>
+    <Box
+      component="section"
+      aria-label={title}
+      data-section-position={position}
+      // Every section stays mounted; the browser skips the layout and paint of those far off screen.
+      sx={{ display: 'grid', gap: 1.25, ...(continuous ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 1200px' } : {}) }}
+    >
       <Box
         ref={(element: HTMLElement | null) => {
           setAnchor(position, element);

@@ -77,10 +77,15 @@ function progressOf(provider: DocumentWorkspaceProvider) {
   return { total, filled, progress, percent: Math.round(progress * 100), colour: progress >= 1 ? GREEN : AppColors.ink };
 }
 
-function SectionMark({ section, active, size }: { section: SectionVm; active: boolean; size: number }) {
-  const values = useWorkspace().provider.values;
-  const completed = section.isCompleted(values);
-  const partial = section.getCompletedCount(values) > 0;
+/** A section's filled count and whether it is complete, counted once per drawing. */
+function sectionCounts(section: SectionVm, values: ReadonlyMap<string, string>): { filled: number; done: boolean } {
+  const filled = section.getCompletedCount(values);
+  return { filled, done: section.fieldKeys.size === 0 || filled >= section.totalFields };
+}
+
+function SectionMark({ section, active, size, filled, done }: { section: SectionVm; active: boolean; size: number; filled: number; done: boolean }) {
+  const completed = done;
+  const partial = filled > 0;
   const number = section.sectionIndex + 1;
   const base = { width: size, height: size, borderRadius: '50%', display: 'grid', placeItems: 'center', flexShrink: 0, fontSize: size * 0.5, fontWeight: 700 } as const;
   if (completed) return <Box sx={{ ...base, backgroundColor: '#D1FAE5', color: GREEN }}><Check sx={{ fontSize: size * 0.65 }} /></Box>;
@@ -118,7 +123,8 @@ function FullTree({ provider, sections, onToggle }: { provider: DocumentWorkspac
   const values = provider.values;
   const active = provider.activeSectionIndex;
   const { total, filled, progress, percent, colour } = progressOf(provider);
-  const completedSections = sections.filter((section) => section.isCompleted(values)).length;
+  const counts = sections.map((section) => sectionCounts(section, values));
+  const completedSections = counts.filter((count) => count.done).length;
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25 }}>
@@ -134,7 +140,7 @@ function FullTree({ provider, sections, onToggle }: { provider: DocumentWorkspac
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {sections.map((section, position) => {
           const isActive = position === active;
-          const done = section.isCompleted(values);
+          const { filled: sectionFilled, done } = counts[position] ?? { filled: 0, done: false };
           return (
             <Box component="li" key={position} sx={{ borderBottom: `1px solid ${AppColors.wash}` }}>
               <ButtonBase
@@ -144,13 +150,13 @@ function FullTree({ provider, sections, onToggle }: { provider: DocumentWorkspac
                 }}
                 sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.25, px: 1.5, py: 1, textAlign: 'left', backgroundColor: isActive ? AppColors.page : 'transparent', borderLeft: `2px solid ${isActive ? AppColors.ink : 'transparent'}`, boxShadow: isActive ? '0 1px 2px rgba(15, 23, 42, 0.08)' : 'none' }}
               >
-                <SectionMark section={section} active={isActive} size={20} />
+                <SectionMark section={section} active={isActive} size={20} filled={sectionFilled} done={done} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography noWrap sx={AppTypography.workspaceSidebarItem({ selected: isActive })}>
                     {section.title}
                   </Typography>
                   <Typography sx={{ fontSize: 11, color: done ? GREEN : AppColors.slate, fontWeight: done ? 600 : 400 }}>
-                    {section.getCompletedCount(values)} of {section.totalFields} fields
+                    {sectionFilled} of {section.totalFields} fields
                   </Typography>
                 </Box>
                 {isActive && <ChevronRight sx={{ fontSize: 18, color: AppColors.secondary }} />}
@@ -245,7 +251,8 @@ function CompactRail({ provider, sections, onToggle }: { provider: DocumentWorks
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, display: 'grid', alignContent: 'start', justifyItems: 'center', gap: 0.75, py: 1 }}>
         {sections.map((section, position) => {
           const isActive = position === active;
-          const label = `${section.title}\n(${String(section.getCompletedCount(values))} / ${String(section.totalFields)} fields completed)`;
+          const { filled: sectionFilled, done } = sectionCounts(section, values);
+          const label = `${section.title}\n(${String(sectionFilled)} / ${String(section.totalFields)} fields completed)`;
           return (
             <Tooltip key={position} title={<span style={{ whiteSpace: 'pre-line' }}>{label}</span>} placement="top" enterDelay={200}>
               <ButtonBase
@@ -256,7 +263,7 @@ function CompactRail({ provider, sections, onToggle }: { provider: DocumentWorks
                 }}
                 sx={{ p: 0.5, borderRadius: 1.5, backgroundColor: isActive ? AppColors.wash : 'transparent', borderLeft: `3px solid ${isActive ? AppColors.ink : 'transparent'}` }}
               >
-                <SectionMark section={section} active={isActive} size={28} />
+                <SectionMark section={section} active={isActive} size={28} filled={sectionFilled} done={done} />
               </ButtonBase>
             </Tooltip>
           );
