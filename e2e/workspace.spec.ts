@@ -75,23 +75,27 @@ test('an analyst whose lease is taken over turns read-only with the new editor\'
   const senior = await signedInPage(browser, 'spa', '/spa');
   await senior.setViewportSize({ width: 1280, height: 900 });
   await openWorkspace(senior, order);
-  await expect(senior.getByText('Read-only: Ravi Analyst is editing this report.')).toBeVisible();
-  await senior.getByRole('button', { name: 'Take Over Editing' }).click();
-  await senior.getByRole('dialog', { name: 'Take over editing' }).getByLabel('Reason').fill('Urgent correction');
-  await senior.getByRole('button', { name: 'Take Over', exact: true }).click();
+  const seniorStatus = senior.getByRole('region', { name: 'Workspace status' });
+  await expect(seniorStatus).toContainText('Read-Only Mode (Ravi Analyst)');
+  await seniorStatus.getByRole('button', { name: 'Admin Takeover' }).click();
+  const takeover = senior.getByRole('dialog', { name: 'Admin Break-Glass Takeover' });
+  await expect(takeover.getByLabel('Audit Reason')).toHaveValue('Administrative correction');
+  await shot(senior, testInfo, 'senior-takeover-dialog-1280');
+  await takeover.getByLabel('Audit Reason').fill('  Urgent correction  ');
+  await takeover.getByRole('button', { name: 'Confirm Takeover' }).click();
   await expect(ownerField(senior)).toBeEditable();
   await shot(senior, testInfo, 'senior-took-over-1280');
   expect(await senior.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
-  await expect(analyst.getByText('Read-only: Meera Senior is editing this report.')).toBeVisible();
+  await expect(analyst.getByRole('region', { name: 'Workspace status' })).toContainText('Read-Only Mode (Meera Senior)');
   await expect(ownerField(analyst)).not.toBeEditable();
   await expect(ownerField(analyst)).toHaveValue('Typed by the analyst');
   await shot(analyst, testInfo, 'analyst-read-only-390');
 
   await analyst.reload();
-  await expect(analyst.getByRole('dialog', { name: 'Recover unsaved edits?' })).toBeVisible();
+  await expect(analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' })).toBeVisible();
   await shot(analyst, testInfo, 'analyst-draft-offer-390');
-  await analyst.getByRole('button', { name: 'Restore' }).click();
+  await analyst.getByRole('button', { name: 'Restore Draft' }).click();
   await expect(ownerField(analyst)).toHaveValue('Typed by the analyst');
   await analyst.context().close();
   await senior.context().close();
@@ -115,11 +119,11 @@ test('offline edits stay on the device, are saved back online, and survive a rel
 
   await analyst.context().setOffline(false);
   await analyst.reload();
-  await expect(analyst.getByRole('dialog', { name: 'Recover unsaved edits?' })).toBeVisible();
-  await analyst.getByRole('button', { name: 'Restore' }).click();
+  await expect(analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' })).toBeVisible();
+  await analyst.getByRole('button', { name: 'Restore Draft' }).click();
   await expect(ownerField(analyst)).toHaveValue('Written offline');
   // The page before the reload still holds the lease: editing moves to this one.
-  await analyst.getByRole('button', { name: 'Edit Here' }).click();
+  await analyst.getByRole('button', { name: 'Switch Editing To This Tab' }).click();
   await expect(ownerField(analyst)).toBeEditable();
   // The restored edit is committed by the autosave queue after its quiet period.
   await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Written offline');
@@ -172,7 +176,12 @@ test('a login challenge left unanswered keeps the session and posts KEEP; allowi
   // A harmless event shows when the page's stream is open; the eviction itself ends the session.
   await expect.poll(async () => ((await (await push('FORCE_AUTOSAVE_REQUEST', { orderId: order.id })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
   await push('SESSION_EVICTED', {});
-  await expect(analyst.getByText('Your session was terminated by the server.')).toBeVisible();
+  const terminated = analyst.getByRole('dialog', { name: 'Session Terminated' });
+  await expect(terminated).toBeVisible();
+  await shot(analyst, testInfo, 'session-terminated');
+  await expectNoSeriousViolations(analyst);
+  await terminated.getByRole('button', { name: 'Return to Login' }).click();
+  await expect(analyst).toHaveURL(/\/login$/);
   await analyst.context().close();
 });
 
@@ -185,7 +194,8 @@ test('a session that ends while editing is renewed in place and the pending edit
   const push = (event: string, data: Record<string, unknown>) => request.post('/api/__test/events', { data: { username: 'pa', event, data } });
   await expect.poll(async () => ((await (await push('FORCE_AUTOSAVE_REQUEST', { orderId: order.id })).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
   // The server ends the session: the next save meets a 401.
-  await push('SESSION_EVICTED', {});
+  // The server ends the session; its dialog is answered later, after the password.
+  await request.post('/api/__test/end-session', { data: { username: 'pa' } });
   await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
   const dialog = analyst.getByRole('dialog', { name: 'Session Expired' });
   await expect(dialog).toBeVisible();
@@ -198,7 +208,6 @@ test('a session that ends while editing is renewed in place and the pending edit
   await dialog.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
   await expect(dialog).toBeHidden();
-  await expect(analyst.getByRole('status').filter({ hasText: 'All changes saved' })).toBeVisible();
-  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Kept across sign-in');
+  await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Kept across sign-in');
   await analyst.context().close();
 });

@@ -1,4 +1,5 @@
 import type { AuditEntry } from './adminOrderRoutes.ts';
+import { compositeFlatValues } from './fixtures/compositeFlat.ts';
 import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
@@ -49,7 +50,16 @@ export class FakeDb {
   privacy = new PrivacyStore();
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */
   auditTrail: AuditEntry[] = [];
+  /** How many of the next report saves fail, and with which status (a test switch). */
+  failNextSaves = 0;
+  failSaveStatus: 409 | 500 = 500;
   private tokenCounter = 0;
+
+  constructor() {
+    // The last drafting order of the analyst is the composite flat of the worksheet fixture.
+    const flat = this.orders.all().filter((order) => order.status === 'DRAFTING' && order.paId === 2).at(-1);
+    if (flat) this.workspaces.seededValues.set(flat.id, compositeFlatValues);
+  }
 
   /** Back to the seed state, in place, so every route module keeps its reference. */
   reset(): void {

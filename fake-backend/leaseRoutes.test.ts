@@ -65,6 +65,14 @@ describe('edit lease routes', () => {
     expect(backend.db.workspaces.takeovers).toMatchObject([{ orderId: order, fromUserId: 2, toUserId: 3, reason: 'Analyst on leave', kind: 'TAKEOVER' }]);
   });
 
+  it('refuses a takeover by an analyst: only senior analysts and administrators may break a lease', async () => {
+    await call(backend, spa, 'POST', path('acquire-lock'), B);
+    const refused = await call(backend, pa, 'POST', path('takeover-lock'), { ...A, reason: 'Mine now' });
+    expect(refused.status).toBe(403);
+    expect(backend.db.workspaces.takeovers).toEqual([]);
+    expect(backend.db.workspaces.activeLease(order)?.userId).toBe(3);
+  });
+
   it('moves the lease between tabs of one user only', async () => {
     await call(backend, pa, 'POST', path('acquire-lock'), A);
     expect((await call(backend, spa, 'POST', path('switch-tab'), B)).body.lockStatus).toBe('CONFLICT_DIFFERENT_USER');

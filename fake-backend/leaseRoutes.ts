@@ -1,9 +1,12 @@
 import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { bearerToken, type FakeEnv, readJsonBody } from './http.ts';
-import type { FakeUser } from './users.ts';
+import type { FakeUser, Role } from './users.ts';
 import { LEASE_LAPSE_MS, type FakeLease } from './workspaceStore.ts';
 import { canEditReport, type WorkspaceOrder, workspaceAccess } from './workspaceOrders.ts';
+
+/** Roles that may break another editor's lease. */
+const TAKEOVER_ROLES: readonly Role[] = ['SPA', 'ADMIN', 'SUPER_ADMIN'];
 
 type LockStatus = 'ACTIVE' | 'CONFLICT_SAME_USER' | 'CONFLICT_DIFFERENT_USER' | 'RELEASED';
 
@@ -81,7 +84,8 @@ export function registerLeaseRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.post('/api/v1/orders/:id/takeover-lock', async (c) => {
-    const access = workspaceAccess(c, db);
+    // Breaking another editor's lease is for senior analysts and administrators only.
+    const access = workspaceAccess(c, db, TAKEOVER_ROLES);
     if (access instanceof Response) return access;
     const { user, order } = access;
     const body = await readJsonBody(c);

@@ -198,6 +198,7 @@ const SEED_ORDERS: readonly { status: string; clientId: number | null; paId?: nu
   { status: 'QUOTE_PROVIDED', clientId: 8 },
   { status: 'PAYMENT_SUBMITTED', clientId: 6 },
   { status: 'FINAL_DELIVERY', clientId: 8, paId: 7 },
+  { status: 'DRAFTING', clientId: 1, paId: 2 },
 ];
 
 function isoAt(ms: number): string {

@@ -21,4 +21,27 @@ export function registerTestControlRoutes(app: Hono<FakeEnv>, db: FakeDb): void 
   });
 
   app.get('/api/__test/challenge-answers', (c) => c.json(db.loginChallengeAnswers));
+
+  // Ends every session of a user: their next calls answer 401 until they sign in again.
+  app.post('/api/__test/end-session', async (c) => {
+    const body = await readJsonBody(c);
+    const user = typeof body.username === 'string' ? db.findLogin(body.username) : undefined;
+    if (!user) return c.json({ message: 'No such user' }, 404);
+    let ended = 0;
+    for (const [token, session] of db.sessions) {
+      if (session.userId !== user.id) continue;
+      db.sessions.delete(token);
+      ended += 1;
+    }
+    return c.json({ ended });
+  });
+
+  // Makes the next `count` report saves answer 500, or 409 as an outdated revision with "status": 409.
+  app.post('/api/__test/fail-saves', async (c) => {
+    const body = await readJsonBody(c);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : 1;
+    db.failNextSaves = count;
+    db.failSaveStatus = body.status === 409 ? 409 : 500;
+    return c.json({ failNextSaves: count, status: db.failSaveStatus });
+  });
 }

@@ -90,6 +90,11 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const revision = body.workspaceRevision;
     if (revision !== undefined && (typeof revision !== 'number' || !Number.isInteger(revision))) return refuse(c, 400, 'workspaceRevision must be an integer');
     if (!canEditReport(user.role, order.status)) return refuse(c, 403, `The report is locked in status ${order.status}.`);
+    if (db.failNextSaves > 0) {
+      db.failNextSaves -= 1;
+      if (db.failSaveStatus === 409) return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: db.workspaces.workspace(order.id).revision + 1 }, 409);
+      return c.json({ error: 'Internal server error' }, 500);
+    }
     const holder = lockedByOther(db, order.id, user);
     // 403, like a report locked by its status: the client reads that code on a save as "locked or
     // assigned elsewhere" and turns the page read-only.

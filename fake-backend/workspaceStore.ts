@@ -50,13 +50,15 @@ export class WorkspaceStore {
   readonly leases = new Map<number, FakeLease>();
   readonly takeovers: FakeTakeover[] = [];
   readonly syncEvents: FakeSyncEvent[] = [];
+  /** Orders whose workspace starts from other values than the sample template's. */
+  readonly seededValues = new Map<number, Readonly<Record<string, string>>>();
   /** Annexure rows of the large test template (0 serves the ordinary sample). */
   largeTemplateRows = 0;
   /** The order's workspace, made from the sample template on first use. */
   workspace(orderId: number): FakeWorkspace {
     let workspace = this.workspaces.get(orderId);
     if (!workspace) {
-      workspace = { orderId, values: { ...sampleValues }, revision: 1, finalValue: null, pdf: null };
+      workspace = { orderId, values: { ...(this.seededValues.get(orderId) ?? sampleValues) }, revision: 1, finalValue: null, pdf: null };
       this.workspaces.set(orderId, workspace);
     }
     return workspace;

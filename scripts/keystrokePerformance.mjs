@@ -1,6 +1,7 @@
 // Keystroke-to-paint in the report workspace, measured in Chromium: a report of about 2,000
 // placeholders with a 2 MB photo among the pending edits, 50 keystrokes each in a text slot, an
-// amount slot and an inline editor. Prints the median and 95th percentile per editor.
+// amount slot, an inline editor, a parcel's land rate and the composite main unit's quantity. Prints
+// the median and 95th percentile per editor.
 //
 // Run with: node scripts/keystrokePerformance.mjs   (builds the app and serves the production build
 // with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/)
@@ -139,6 +140,18 @@ try {
   rows.push(await measure(page, 'amount slot', () => page.keyboard.type('7'.repeat(KEYSTROKES), { delay: 40 })));
   await page.getByRole('button', { name: /^Place Of Signing: / }).first().click();
   rows.push(await measure(page, 'inline editor', () => page.keyboard.type('h'.repeat(KEYSTROKES), { delay: 40 })));
+  // The worksheet: every keystroke in a parcel's rate recalculates the worksheet and writes it back.
+  await page.getByRole('group', { name: 'Parcel #1' }).first().getByLabel(/^Rate/).click();
+  rows.push(await measure(page, 'land rate', () => page.keyboard.type('3'.repeat(KEYSTROKES), { delay: 40 })));
+
+  // The composite flat (the analyst's last drafting order): its main unit's quantity.
+  const flat = orders.filter((candidate) => candidate.status === 'DRAFTING').sort((a, b) => b.id - a.id)[0];
+  await page.getByRole('button', { name: 'Back to Orders' }).click();
+  await page.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Discard & Leave' }).click();
+  await page.getByRole('button', { name: `Open Workspace of ${String(flat.reportNumber)}` }).click();
+  await page.getByTestId('document-canvas').waitFor({ timeout: 60_000 });
+  await page.getByRole('group', { name: 'MAIN_UNIT' }).first().getByLabel('Qty / Area').click();
+  rows.push(await measure(page, 'composite quantity', () => page.keyboard.type('4'.repeat(KEYSTROKES), { delay: 40 })));
 
   console.log(`Report of ${String(workspace.documentDom.placeholdersSummary.length)} placeholders, a 2 MB photo pending, ${String(KEYSTROKES)} keystrokes per editor`);
   console.table(rows);

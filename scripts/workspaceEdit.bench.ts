@@ -45,6 +45,28 @@ const provider = new DocumentWorkspaceProvider({ api, leaseClient, events: new W
 await provider.loadWorkspace(42);
 if (provider.values.size < TARGET_PLACEHOLDERS / 2 || provider.errorMessage !== null) throw new Error('benchmark workspace did not load');
 
+// The composite flat: the same report on the composite road, its main unit typed into.
+const flatRecord = DocumentWorkspaceModel.fromJson({
+  orderId: 43,
+  status: 'DRAFTING',
+  readOnly: false,
+  workspaceRevision: 3,
+  values: { ...values, PROPERTY_CATEGORY: 'Flat', VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_AREA: '1000', SALEABLE_RATE: '5000', RAW_COMPOSITE_ITEMS_JSON: '[]' },
+  documentDom: large.documentTree,
+});
+const flat = new DocumentWorkspaceProvider({
+  api: {
+    getDocumentWorkspace: () => Promise.resolve(flatRecord),
+    checkWorkspaceTelemetry: () => Promise.resolve(null),
+    compileLivePreview: () => new Promise(() => undefined),
+  } as unknown as DocumentWorkspaceApiService,
+  leaseClient,
+  events: new WorkspaceSseService(),
+  reachability: new ManualNetworkReachability(),
+});
+await flat.loadWorkspace(43);
+if (!flat.isCompositeProperty || flat.compositeItems.length === 0) throw new Error('benchmark flat did not take the composite road');
+
 let keystroke = 0;
 describe(`one edit of a workspace with ${String(TARGET_PLACEHOLDERS)} placeholders and ${String(FORMULAS)} formulas`, () => {
   bench('updateValue of a formula input (formula pass and both local drafts)', () => {
@@ -55,6 +77,16 @@ describe(`one edit of a workspace with ${String(TARGET_PLACEHOLDERS)} placeholde
   bench('updateValue of a plain text field', () => {
     keystroke += 1;
     provider.updateValue('OWNER_NAME', `Owner ${String(keystroke)}`);
+  });
+
+  bench('updateValue of the land rate (worksheet recalculated and written back)', () => {
+    keystroke += 1;
+    provider.updateValue('LAND_RATE', String(1000 + keystroke));
+  });
+
+  bench('a typed composite main-unit quantity (written to the saleable area, worksheet recalculated)', () => {
+    keystroke += 1;
+    flat.setMainUnitQuantity(900 + (keystroke % 200));
   });
 });
 

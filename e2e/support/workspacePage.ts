@@ -12,7 +12,7 @@ const ROLE_OF_HOME: Readonly<Record<string, string>> = { '/pa': 'PA', '/spa': 'S
  * role home, then reloads (the page reopens from its entry). It reaches orders that no directory
  * of the role lists, such as an SPA taking over a draft.
  */
-export async function openWorkspaceEntry(page: Page, order: WorkspaceOrder): Promise<void> {
+export async function openWorkspaceEntry(page: Page, order: WorkspaceOrder, { waitForPage = true } = {}): Promise<void> {
   const role = ROLE_OF_HOME[new URL(page.url()).pathname] ?? '';
   await page.evaluate(
     ({ orderId, reportNumber, role: entryRole }) => {
@@ -23,7 +23,7 @@ export async function openWorkspaceEntry(page: Page, order: WorkspaceOrder): Pro
     { orderId: order.id, reportNumber: order.reportNumber, role },
   );
   await page.reload();
-  await expect(page.getByRole('heading', { level: 1, name: order.reportNumber })).toBeVisible();
+  if (waitForPage) await expect(page.getByRole('heading', { level: 1, name: order.reportNumber })).toBeVisible();
 }
 
 /** Opens an order's workspace from its card in one of the valuation portal's directories. */

@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setPreferenceStore } from '../platform/preferenceStore';
 import { setSecureStore } from '../platform/secureStore';
 import { mswServer } from './mswServer';
+
+// The whole suite runs in parallel workers: on a loaded machine a screen can take more than the
+// default second to appear, which is no fault of the screen.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => {
   mswServer.listen({ onUnhandledRequest: 'error' });

@@ -4,6 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setSecureStore } from '../platform/secureStore';
+import { AppStateProvider } from '../providers/AppState';
+import { AuthProvider } from '../providers/AuthProvider';
+import { OrderProvider } from '../providers/OrderProvider';
 import { ApiService } from '../services/ApiService';
 import { TokenStorage } from '../services/TokenStorage';
 import { useInProcessFakeBackend } from '../test/fakeBackend';
@@ -106,6 +109,34 @@ describe('InLineReauthDialog', () => {
     await waitFor(() => {
       expect(onClose).toHaveBeenCalledWith(true);
     });
+  });
+
+  it('hands a login that asks for a second factor to the code dialog and then saves, instead of calling the reply invalid', async () => {
+    mswServer.use(
+      http.post('*/api/v1/auth/login', () => HttpResponse.json({ mfaRequired: true, mfaToken: 'mfa-1', message: 'Enter your code' })),
+      http.post('*/api/v1/auth/mfa/verify', async ({ request }) => {
+        const body = (await request.json()) as { mfaToken: string; code: string };
+        return body.mfaToken === 'mfa-1' && body.code === '123456' ? HttpResponse.json({ token: 'fresh', username: 'pa', id: 2, role: 'PA' }) : HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const onClose = vi.fn();
+    const onSuccess = vi.fn(() => Promise.resolve());
+    const auth = new AuthProvider();
+    render(
+      <AppStateProvider value={{ auth, orders: new OrderProvider(auth) }}>
+        <InLineReauthDialog onSuccess={onSuccess} onClose={onClose} onAnotherAccount={vi.fn()} />
+      </AppStateProvider>,
+    );
+    await userEvent.type(screen.getByLabelText('Password'), 'pw{Enter}');
+    const code = await screen.findByPlaceholderText('e.g. 123456');
+    expect(screen.queryByText('Authentication response invalid. Please try again.')).toBeNull();
+    await userEvent.type(code, '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify & Sign In' }));
+    await waitFor(() => {
+      expect(onClose).toHaveBeenCalledWith(true);
+    });
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(ApiService.instance.token).toBe('fresh');
   });
 
   it('answers false on "Log Out" and shows a failure in its error box', async () => {

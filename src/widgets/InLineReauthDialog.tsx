@@ -7,12 +7,14 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
+import { LoginResult } from '../providers/LoginResult';
 import { ApiService } from '../services/ApiService';
 import { HttpFailure } from '../services/HttpFailure';
 import { type StoredSession, TokenStorage } from '../services/TokenStorage';
 import { AppColors, BrandColors } from '../theme/AppColors';
 import { AppTypography } from '../theme/AppTypography';
 import { isJsonObject, type JsonObject } from '../utils/JsonValue';
+import { MfaVerifyDialog } from './MfaVerifyDialog';
 import { useMountedRef } from './useMountedRef';
 
 export const ReauthTexts = {
@@ -55,7 +57,7 @@ export function isAnotherAccount(reply: JsonObject, stored: StoredSession): bool
   return username !== null && stored.username !== null && username.toLowerCase() !== stored.username.toLowerCase();
 }
 
-export type ReauthOutcome = { kind: 'signedIn' } | { kind: 'anotherAccount' } | { kind: 'error'; message: string };
+export type ReauthOutcome = { kind: 'signedIn' } | { kind: 'anotherAccount' } | { kind: 'mfa'; result: LoginResult } | { kind: 'error'; message: string };
 
 /**
  * Posts the login for the stored user again. On success the new token and the reply's profile
@@ -69,6 +71,10 @@ export async function reauthenticate(login: string, password: string, onSuccess:
     const reply = await api.httpClient.post('/api/v1/auth/login', { username, password });
     const body: unknown = reply.data;
     const token = isJsonObject(body) ? body.token : undefined;
+    // An account with a second factor answers with a code request instead of a token.
+    if (reply.status === 200 && isJsonObject(body) && body.mfaRequired === true && (token === undefined || token === null || token === '')) {
+      return { kind: 'mfa', result: LoginResult.mfaChallenge(textMember(body, 'message'), textMember(body, 'mfaToken')) };
+    }
     if (reply.status !== 200 || !isJsonObject(body) || token === undefined || token === null || token === '') {
       return { kind: 'error', message: ReauthTexts.invalidReply };
     }
@@ -116,6 +122,7 @@ export function InLineReauthDialog({ onSuccess, onClose, onAnotherAccount }: InL
   const [obscure, setObscure] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [mfa, setMfa] = useState<LoginResult | null>(null);
   const inFlight = useRef(false);
   const mounted = useMountedRef();
   const titleId = useId();
@@ -131,8 +138,27 @@ export function InLineReauthDialog({ onSuccess, onClose, onAnotherAccount }: InL
     setBusy(false);
     if (outcome.kind === 'signedIn') onClose(true);
     else if (outcome.kind === 'anotherAccount') onAnotherAccount();
+    else if (outcome.kind === 'mfa') setMfa(outcome.result);
     else setError(outcome.message);
   };
+
+  // The code completes the sign-in; from there on it is a re-authentication like any other.
+  if (mfa !== null) {
+    return (
+      <MfaVerifyDialog
+        result={mfa}
+        onCancel={() => {
+          setMfa(null);
+        }}
+        onVerified={() => {
+          setBusy(true);
+          void onSuccess().finally(() => {
+            if (mounted.current) onClose(true);
+          });
+        }}
+      />
+    );
+  }
 
   return (
     <Dialog open aria-labelledby={titleId} onClose={() => undefined} slotProps={{ paper: { sx: { borderRadius: 3, maxWidth: 440, width: '100%' } } }}>

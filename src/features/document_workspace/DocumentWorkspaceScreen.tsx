@@ -2,30 +2,29 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Fade, IconButton, TextField, Tooltip, Typography } from '@mui/material';
-import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { Routes } from '../../constants/Routes';
-import { useAppState } from '../../providers/AppState';
+import { Box, Button, CircularProgress, Fade, IconButton, Tooltip, Typography } from '@mui/material';
+import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '../../services/ApiService';
 import { AppColors } from '../../theme/AppColors';
 import { AppTypography } from '../../theme/AppTypography';
-import { InLineReauthDialog } from '../../widgets/InLineReauthDialog';
 import { useAppDatePicker } from '../../widgets/useAppDatePicker';
 import { useMessageBar } from '../../widgets/MessageBar';
 import { useMountedRef } from '../../widgets/useMountedRef';
-import { SessionChallengeDialog } from '../../widgets/SessionChallengeDialog';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
+import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
+import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
+import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
 import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
 import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
 import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
-import { WorkspaceBanners } from './widgets/WorkspaceBanners';
+import { type WorkspaceBannerState, WorkspaceBanners } from './widgets/WorkspaceBanners';
 import { WorkspaceContext, type WorkspaceContextValue, useWorkspaceSelector } from './widgets/WorkspaceContext';
+import { TakeoverDialog } from './widgets/WorkspaceGuardDialogs';
+import { mayOfferTakeover, WorkspaceHealthBarWidget } from './widgets/WorkspaceHealthBarWidget';
 import { WorkspaceReportActions } from './widgets/WorkspaceReportActions';
 import type { ClosingMessage } from './WorkspaceHost';
 
-const SESSION_TERMINATED = 'Your session was terminated by the server.';
 export const COMPACT_TREE_FROM = 1150;
 export const FULL_TREE_FROM = 1440;
 
@@ -68,7 +67,6 @@ export function propertyContextLines(getValue: (key: string) => string): [string
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
   const { orderId, createProvider } = props;
   const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider()));
-  const [reauthOpen, setReauthOpen] = useState(false);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -79,11 +77,6 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     } else {
       void provider.loadWorkspace(orderId);
     }
-    const api = ApiService.instance;
-    const hook = () => {
-      setReauthOpen(true);
-    };
-    api.onUnauthorized = hook;
     // A page that is reloaded or closed writes its last edits to the device first.
     const flush = () => {
       provider.flushLocalDrafts();
@@ -93,8 +86,6 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     return () => {
       window.removeEventListener('pagehide', flush);
       document.removeEventListener('visibilitychange', flush);
-      // Another page may have installed its own hook meanwhile; only this page's is taken away.
-      if (api.onUnauthorized === hook) api.onUnauthorized = null;
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;
         provider.dispose();
@@ -102,27 +93,88 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     };
   }, [provider, orderId]);
 
-  return <WorkspacePage {...props} provider={provider} reauthOpen={reauthOpen} setReauthOpen={setReauthOpen} />;
+  return <WorkspacePage {...props} provider={provider} />;
 }
 
 interface WorkspacePageProps extends DocumentWorkspaceScreenProps {
   provider: DocumentWorkspaceProvider;
-  reauthOpen: boolean;
-  setReauthOpen: (open: boolean) => void;
 }
 
-function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provider, reauthOpen, setReauthOpen }: WorkspacePageProps) {
-  const { auth } = useAppState();
-  const navigate = useNavigate();
+/** What the banners read of the workspace state. */
+function bannerState(provider: DocumentWorkspaceProvider): WorkspaceBannerState {
+  return {
+    revisionConflict: provider.revisionConflict,
+    lockMessage: provider.lockMessage,
+    hasStaleDraft: provider.hasStaleDraft,
+    staleDraftMetadata: provider.staleDraftMetadata,
+    saveState: provider.saveState,
+    saveErrorMessage: provider.saveErrorMessage,
+    isSaving: provider.isSaving,
+    showRecoveredDraftBanner: provider.showRecoveredDraftBanner,
+    serverRevision: provider.workspace?.workspaceRevision ?? null,
+  };
+}
+
+/** The health bar from the workspace state; it redraws at every change of it. */
+function PageHealthBar({ provider, role, onTakeover }: { provider: DocumentWorkspaceProvider; role: string; onTakeover: () => void }) {
+  useWorkspaceSelector(provider, (p) => p.version);
+  const readOnly = provider.isReadOnly;
+  return (
+    <WorkspaceHealthBarWidget
+      isOnline={provider.isOnline}
+      syncStatus={provider.syncStatus}
+      pendingCount={provider.pendingSyncCount}
+      isReadOnly={readOnly}
+      editorName={provider.currentEditorName}
+      editorRole={provider.currentEditorRole}
+      lastSavedAt={provider.lastSavedAt}
+      isSameUserConflict={provider.sameUserConflict}
+      onSwitchTab={provider.sameUserConflict ? () => void provider.switchEditingToThisTab() : null}
+      onTakeover={mayOfferTakeover(role, readOnly) ? onTakeover : null}
+    />
+  );
+}
+
+/** The five banners over the document, from the workspace state. */
+function PageBanners({ provider, orderId, saveFailed, onReauthenticate, onRetrySave, onDismissSaveFailure }: { provider: DocumentWorkspaceProvider; orderId: number; saveFailed: boolean; onReauthenticate: () => void; onRetrySave: () => void; onDismissSaveFailure: () => void }) {
+  useWorkspaceSelector(provider, (p) => p.version);
+  return (
+    <WorkspaceBanners
+      state={bannerState(provider)}
+      saveFailed={saveFailed}
+      sessionExpired={ApiService.instance.sessionExpired}
+      onRefresh={() => void provider.loadWorkspace(orderId)}
+      onDiscardStaleDraft={() => { provider.discardPendingStaleDraft(); }}
+      onApplyStaleDraft={() => { provider.applyPendingStaleDraft(); }}
+      onReauthenticate={onReauthenticate}
+      onRetrySave={onRetrySave}
+      onDismissSaveFailure={onDismissSaveFailure}
+      onDismissRecovered={() => { provider.dismissRecoveredDraftBanner(); }}
+    />
+  );
+}
+
+function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provider }: WorkspacePageProps) {
   const messages = useMessageBar();
   const datePicker = useAppDatePicker();
   const mounted = useMountedRef();
   const width = useWindowWidth();
-  const [saveFailed, setSaveFailed] = useState(false);
   const [sidebarHidden, setSidebarHidden] = useState<boolean | null>(null);
   const [sidebarCompact, setSidebarCompact] = useState<boolean | null>(null);
   const [takeoverOpen, setTakeoverOpen] = useState(false);
-  const [takeoverReason, setTakeoverReason] = useState('');
+  const leaveGuard = useWorkspaceLeaveGuard(provider, () => {
+    if (mounted.current) onClose(false);
+  });
+  // A failed save with the session expired asks for the password: the dialog belongs to the session events.
+  const showReauthRef = useRef<() => void>(() => undefined);
+  const askForPassword = useCallback(() => {
+    showReauthRef.current();
+  }, []);
+  const saveFailure = useSaveFailureFlag(provider, askForPassword);
+  const sessionEvents = useWorkspaceSessionEvents(provider, saveFailure.clear);
+  useEffect(() => {
+    showReauthRef.current = sessionEvents.showReauth;
+  }, [sessionEvents.showReauth]);
   const showMessage = messages.show;
   const context = useMemo<WorkspaceContextValue>(
     () => ({ provider, datePicker: datePicker.host, showMessage: (text, tone, durationMs) => { showMessage(text, { tone: tone ?? 'neutral', ...(durationMs === undefined ? {} : { durationMs }) }); } }),
@@ -142,15 +194,6 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
   const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
   const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
   const header = useWorkspaceSelector(provider, (p) => propertyContextLines((key) => p.getValue(key)).join('\n'));
-  const evicted = useWorkspaceSelector(provider, (p) => p.sessionEvicted);
-  const challenge = useWorkspaceSelector(provider, (p) => p.pendingLoginChallenge);
-  const pendingDraft = useWorkspaceSelector(provider, (p) => (p.hasPendingDraft ? p.pendingDraft : null));
-
-  useEffect(() => {
-    if (!evicted) return;
-    provider.acknowledgeSessionEvicted();
-    showMessage(SESSION_TERMINATED, { tone: 'error' });
-  }, [evicted, provider, showMessage]);
 
   // Tab or Down with nothing focused starts keyboard navigation at the first editor.
   useEffect(() => {
@@ -175,31 +218,11 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
     provider.placeholderRegistry.activateFirst();
   };
 
-  const openReauth = () => {
-    setReauthOpen(true);
-  };
+  const openReauth = sessionEvents.showReauth;
 
   const saveDraft = async () => {
-    const ok = await provider.saveChanges();
-    if (!mounted.current) return;
-    if (ok) {
-      setSaveFailed(false);
-      showMessage('Draft saved successfully to database', { tone: 'success', durationMs: 2_000 });
-    } else {
-      setSaveFailed(true);
-      if (ApiService.instance.sessionExpired) openReauth();
-    }
-  };
-
-  const leave = async () => {
-    // Leaving with unsaved edits tries to save them first; they stay in the local drafts either way.
-    if (provider.hasUnsavedChanges && !provider.isReadOnly) await provider.saveChanges();
-    if (mounted.current) onClose(false);
-  };
-
-  const endSessionHere = () => {
-    auth.logout();
-    void navigate(Routes.login, { replace: true });
+    const ok = await saveFailure.saveDraft();
+    if (ok && mounted.current) showMessage('Draft saved successfully to database', { tone: 'success', durationMs: 2_000 });
   };
 
   const layout = treeLayout(width, sidebarHidden, sidebarCompact);
@@ -211,7 +234,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.page, overflow: 'hidden' }}>
         <Box component="header" sx={{ minHeight: 56, borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: AppColors.surface, display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, px: 1, py: 0.5 }}>
           <Tooltip title="Back to Orders">
-            <IconButton aria-label="Back to Orders" onClick={() => void leave()}>
+            <IconButton aria-label="Back to Orders" onClick={leaveGuard.requestLeave}>
               <ArrowBack />
             </IconButton>
           </Tooltip>
@@ -230,7 +253,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
                 <AccountTreeOutlined />
               </IconButton>
             </Tooltip>
-            <AutosaveIndicator state={{ tone: indicatorTone, text: indicatorText }} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void provider.saveChanges()} />
+            <AutosaveIndicator state={{ tone: indicatorTone, text: indicatorText }} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
             <Button
               size="small"
               disabled={!saveEnabled}
@@ -250,7 +273,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
         </Box>
         {!isLoading && loaded && (
           <>
-            {healthBar}
+            {healthBar ?? <PageHealthBar provider={provider} role={role} onTakeover={() => { setTakeoverOpen(true); }} />}
             <Box sx={{ px: { xs: 1.5, sm: 2 }, py: 0.75, backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, minWidth: 0 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ ...AppTypography.workspaceSidebarItem({ selected: true }), flex: 1, minWidth: 0 }}>
@@ -264,7 +287,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
             </Box>
           </>
         )}
-        <WorkspaceBanners orderId={orderId} saveFailed={saveFailed} onReauthenticate={openReauth} onTakeover={() => { setTakeoverOpen(true); }} />
+        <PageBanners provider={provider} orderId={orderId} saveFailed={saveFailure.saveFailed} onReauthenticate={openReauth} onRetrySave={() => void saveFailure.retrySave()} onDismissSaveFailure={saveFailure.dismiss} />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
           <Fade in={isLoading} timeout={250} unmountOnExit>
             <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 1, backgroundColor: AppColors.page }}>
@@ -292,74 +315,18 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
         </Box>
       </Box>
 
-      {pendingDraft && (
-        <Dialog open aria-labelledby="draft-recovery-title">
-          <DialogTitle id="draft-recovery-title">Recover unsaved edits?</DialogTitle>
-          <DialogContent>
-            <Typography>{Object.keys(pendingDraft.deltaValues).length} unsaved edit(s) of this report were found on this device.</Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => void provider.discardPendingDraft()}>Discard</Button>
-            <Button variant="contained" onClick={() => void provider.restorePendingDraft()}>
-              Restore
-            </Button>
-          </DialogActions>
-        </Dialog>
-      )}
-
       {takeoverOpen && (
-        <Dialog open aria-labelledby="takeover-title" onClose={() => { setTakeoverOpen(false); }}>
-          <DialogTitle id="takeover-title">Take over editing</DialogTitle>
-          <DialogContent>
-            <TextField label="Reason" value={takeoverReason} fullWidth margin="dense" onChange={(event) => { setTakeoverReason(event.target.value); }} />
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => { setTakeoverOpen(false); }}>Cancel</Button>
-            <Button
-              variant="contained"
-              disabled={takeoverReason.trim() === ''}
-              onClick={() => {
-                setTakeoverOpen(false);
-                void provider.requestTakeover(takeoverReason.trim());
-              }}
-            >
-              Take Over
-            </Button>
-          </DialogActions>
-        </Dialog>
-      )}
-
-      {reauthOpen && (
-        <InLineReauthDialog
-          onSuccess={() => provider.saveChanges()}
-          onClose={() => {
-            setReauthOpen(false);
-          }}
-          onAnotherAccount={() => {
-            setReauthOpen(false);
-            endSessionHere();
+        <TakeoverDialog
+          editorName={provider.currentEditorName}
+          onCancel={() => { setTakeoverOpen(false); }}
+          onConfirm={(reason) => {
+            setTakeoverOpen(false);
+            void provider.requestTakeover(reason);
           }}
         />
       )}
-
-      {challenge !== null && (
-        <SessionChallengeDialog
-          key={challenge.challengeSessionId ?? 'challenge'}
-          device={challenge.requestingDevice ?? 'Authorized Browser'}
-          platform={challenge.requestingPlatform}
-          location={challenge.approximateLocation}
-          timeoutSeconds={challenge.timeoutSeconds}
-          onAllow={() => {
-            provider.clearLoginChallenge();
-            // The answer goes out under this session's token; then the session ends everywhere.
-            void provider.leaseClient.respondToLoginChallenge('ALLOW', challenge.challengeSessionId ?? '').then(endSessionHere);
-          }}
-          onKeep={() => {
-            void provider.leaseClient.respondToLoginChallenge('KEEP', challenge.challengeSessionId ?? '');
-            provider.clearLoginChallenge();
-          }}
-        />
-      )}
+      {sessionEvents.element}
+      {leaveGuard.element}
       {datePicker.dialog}
       {messages.element}
     </WorkspaceContext.Provider>

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { type MessageTone, useMessageBar } from '../../widgets/MessageBar';
-import { settleWorkspaceOpening, WORKSPACE_OPENED_EVENT, workspaceHistoryEvents, workspaceRequestOf } from './openDocumentWorkspace';
+import { settleWorkspaceOpening, WORKSPACE_OPENED_EVENT, workspaceEntryKept, workspaceHistoryEvents, workspaceRequestOf } from './openDocumentWorkspace';
 
 const DocumentWorkspaceScreen = lazy(() => import('./DocumentWorkspaceScreen').then((module) => ({ default: module.DocumentWorkspaceScreen })));
 
@@ -17,10 +17,14 @@ function useWorkspaceEntry() {
     const read = () => {
       setEntry(workspaceRequestOf(window.history.state));
     };
-    window.addEventListener('popstate', read);
+    const onPopState = () => {
+      // A page with unsaved edits may keep its entry and ask first.
+      if (!workspaceEntryKept()) read();
+    };
+    window.addEventListener('popstate', onPopState);
     workspaceHistoryEvents.addEventListener(WORKSPACE_OPENED_EVENT, read);
     return () => {
-      window.removeEventListener('popstate', read);
+      window.removeEventListener('popstate', onPopState);
       workspaceHistoryEvents.removeEventListener(WORKSPACE_OPENED_EVENT, read);
     };
   }, []);

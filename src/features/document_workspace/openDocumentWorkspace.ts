@@ -55,6 +55,24 @@ export function openDocumentWorkspace(request: WorkspacePageRequest): Promise<bo
   });
 }
 
+let entryGuard: (() => boolean) | null = null;
+
+/**
+ * Lets the open page keep its entry when the browser's back leaves it: `keep` answers true when
+ * it put the entry back. Answers the function that ends the guard.
+ */
+export function guardWorkspaceEntry(keep: () => boolean): () => void {
+  entryGuard = keep;
+  return () => {
+    if (entryGuard === keep) entryGuard = null;
+  };
+}
+
+/** Whether the open page kept its entry on a browser back (the host then leaves the page open). */
+export function workspaceEntryKept(): boolean {
+  return entryGuard?.() ?? false;
+}
+
 /** Completes the opener's wait for one opening; later calls for it do nothing. */
 export function settleWorkspaceOpening(openId: string | null, result: boolean | null): void {
   if (openId === null) return;

@@ -160,7 +160,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.hasUnsavedChanges = true;
     },
     persistLocalDraft: () => {
-      this._persistLocalDraft();
+      // Every keystroke in a worksheet editor ends here: the full record follows the burst.
+      this._persistLocalDraft({ coalesce: true });
     },
     notifyListeners: () => {
       this.notifyListeners();
@@ -364,6 +365,19 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._worksheet.ensureCompositeMainUnit();
   }
 
+  /**
+   * The main unit's quantity is the document's saleable area: a typed one is written there (with
+   * its companions), so the next refresh of the main unit from the values keeps it.
+   */
+  setMainUnitQuantity(quantity: number): void {
+    this._worksheet.setMainUnitQuantity(quantity);
+  }
+
+  /** The main unit's rate is the document's saleable rate, written there like the quantity. */
+  setMainUnitRate(rate: number): void {
+    this._worksheet.setMainUnitRate(rate);
+  }
+
   /** Recomputes the worksheet, writes it into the values and pending changes, and notifies. */
   recalculateValuation(): void {
     this._worksheet.recalculateValuation();
@@ -431,6 +445,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   removeComparableItem(index: number): void {
     this._worksheet.removeComparableItem(index);
+  }
+
+  /**
+   * The composite lines always hold a main unit that follows the values; it is refreshed here,
+   * before every notification, so no screen changes the worksheet while it draws.
+   */
+  protected override notifyListeners(): void {
+    if (this.valuationData !== null && this.isCompositeProperty) this._worksheet.ensureCompositeMainUnit();
+    super.notifyListeners();
   }
 
   // ------------------------------------------------------------------ values
@@ -611,6 +634,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   restorePendingDraft(): Promise<void> {
     const draft = this.pendingDraft;
     if (!draft) return Promise.resolve();
+    if (draft.revision < this._revision) {
+      // The server moved on since the draft was written: it goes into quarantine for the analyst
+      // to apply or discard, never over the newer work by itself.
+      this.pendingDraft = null;
+      this.hasPendingDraft = false;
+      this._holdStaleDraft(WorkspaceLocalDrafts.quarantineOfDraft(draft));
+      this.notifyListeners();
+      return Promise.resolve();
+    }
     const entries = Object.entries(draft.deltaValues);
     for (const [key, value] of entries) {
       this.values.set(key, value);
@@ -771,6 +803,21 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   clearLoginChallenge(): void {
     this.pendingLoginChallenge = null;
     this.notifyListeners();
+  }
+
+  /**
+   * The page takes an eviction in hand: answers whether there was one and resets it, without a
+   * notification (its dialog follows), so one eviction gives one dialog.
+   */
+  takeSessionEviction(): boolean {
+    const evicted = this.sessionEvicted;
+    this.sessionEvicted = false;
+    return evicted;
+  }
+
+  /** The page answered the login challenge; no notification follows. */
+  forgetLoginChallenge(): void {
+    this.pendingLoginChallenge = null;
   }
 
   acknowledgeSessionEvicted(): void {

@@ -640,6 +640,30 @@ export class ValuationWorksheet {
     });
   }
 
+  setMainUnitQuantity(quantity: number): void {
+    this.ensureCompositeMainUnit();
+    const main = this._firstMainUnit();
+    if (main === undefined) return;
+    main.quantity = quantity;
+    const text = ValueNormalizationEngine.formatNormalizedString(quantity);
+    for (const key of AREA_SOURCE_KEYS) this._write(key, text);
+    this._write('SALEABLE_AREA_RAW', text);
+    if (main.enteredUnit !== '') this._write('SALEABLE_AREA_UNIT', main.enteredUnit);
+    this.recalculateValuation();
+  }
+
+  setMainUnitRate(rate: number): void {
+    this.ensureCompositeMainUnit();
+    const main = this._firstMainUnit();
+    if (main === undefined) return;
+    main.rate = rate;
+    const text = ValueNormalizationEngine.formatNormalizedString(rate);
+    for (const key of MAIN_UNIT_RATE_SOURCE_KEYS) this._write(key, text);
+    this._write('SALEABLE_RATE_RAW', text);
+    this._write('MARKET_RATE_FLAT_RAW', text);
+    this.recalculateValuation();
+  }
+
   setGovernmentValue(value: number): void {
     this._withWorksheet((data) => {
       data.governmentValue = value;

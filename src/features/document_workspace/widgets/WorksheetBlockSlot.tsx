@@ -1,27 +1,25 @@
-import { Box, Typography } from '@mui/material';
-import { AppColors } from '../../../theme/AppColors';
-import { AppTypography } from '../../../theme/AppTypography';
 import type { SectionBlockVm } from '../models/DocumentWorkspaceVm';
+import { InlineCompositeSection, InlineSummarySection } from './CompositeSummaryEditors';
+import { InlineBuildingSection, InlineComparablesSection, InlineLandSection, InlinePropertySection } from './ValuationItemEditors';
+import { useWorkspace } from './WorkspaceContext';
 
 export type WorksheetBlockKind = Exclude<SectionBlockVm['kind'], 'paragraph' | 'table'>;
 
-const TITLES: Record<WorksheetBlockKind, string> = {
-  valuationLand: 'Land valuation',
-  valuationBuilding: 'Building valuation',
-  valuationComparable: 'Comparable sales',
-  valuationProperty: 'Property value',
-  valuationComposite: 'Composite property',
-  valuationSummary: 'Valuation summary',
-};
-
-/**
- * Where a valuation worksheet editor stands in the document. The worksheet editors draw here;
- * until they do, the place is marked with the table's name.
- */
+/** Where a valuation worksheet table stands in the document: its editor, over the page's workspace state. */
 export function WorksheetBlockSlot({ kind }: { kind: WorksheetBlockKind }) {
-  return (
-    <Box data-worksheet-block={kind} sx={{ p: 1.5, borderRadius: 2, border: `1px dashed ${AppColors.control}`, backgroundColor: AppColors.surface }}>
-      <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.secondary) }}>{TITLES[kind].toUpperCase()} TABLE</Typography>
-    </Box>
-  );
+  const { provider } = useWorkspace();
+  switch (kind) {
+    case 'valuationLand':
+      return <InlineLandSection provider={provider} />;
+    case 'valuationBuilding':
+      return <InlineBuildingSection provider={provider} />;
+    case 'valuationComparable':
+      return <InlineComparablesSection provider={provider} />;
+    case 'valuationProperty':
+      return <InlinePropertySection provider={provider} />;
+    case 'valuationComposite':
+      return <InlineCompositeSection provider={provider} />;
+    case 'valuationSummary':
+      return <InlineSummarySection provider={provider} />;
+  }
 }

@@ -1,0 +1,251 @@
+import AxeBuilder from '@axe-core/playwright';
+import { openWorkspaceEntry, type WorkspaceOrder } from './support/workspacePage';
+import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+
+const PASSWORD = 'Demo@1234';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__test/reset');
+});
+
+async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
+  const reply = await request.post('/api/v1/auth/login', { data: { username, password: PASSWORD } });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+/** The analyst's drafting orders: the first is a land-and-building report, the last the composite flat. */
+async function draftingOrders(request: APIRequestContext): Promise<{ id: number; reportNumber: string }[]> {
+  const token = await tokenOf(request, 'pa');
+  const orders = (await (await request.get('/api/v1/orders/pa', { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number; status: string; reportNumber: string }[];
+  return orders.filter((order) => order.status === 'DRAFTING').sort((a, b) => a.id - b.id);
+}
+
+async function serverValue(request: APIRequestContext, orderId: number, key: string): Promise<string | undefined> {
+  const token = await tokenOf(request, 'admin');
+  const reply = await request.get(`/api/v1/orders/${String(orderId)}/document-workspace`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { values: Record<string, string | undefined> }).values[key];
+}
+
+async function signedInPage(browser: Browser, username: string, home: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/login');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${home}$`));
+  return page;
+}
+
+async function openWorkspace(page: Page, order: WorkspaceOrder): Promise<void> {
+  await openWorkspaceEntry(page, order);
+  await expect(page.getByRole('region', { name: 'Workspace status' })).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  // The canvas's and tree's own marks (section numbers, empty-placeholder chips, the completion
+  // ring) belong to the page and are checked by its tests; these walks check the safety parts.
+  const results = await new AxeBuilder({ page })
+    .exclude('section[aria-label] > [aria-hidden="true"]')
+    .exclude('span[aria-label$=": empty"]')
+    .exclude('.MuiCircularProgress-determinate')
+    .analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(', ')}`)).toEqual([]);
+}
+
+async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+}
+
+const statusBar = (page: Page) => page.getByRole('region', { name: 'Workspace status' });
+const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByRole('textbox', { name: 'Name of the co-owner, if any', exact: true });
+const lastCard = (page: Page, prefix: string): Locator => page.getByRole('group', { name: new RegExp(`^${prefix} #\\d+$`) }).last();
+
+test('an analyst fills the worksheet: a parcel, a structure, a comparable and the summary controls; the composite flat shows its cards and parameters', async ({ browser, request }, testInfo) => {
+  const orders = await draftingOrders(request);
+  const [landOrder, flatOrder] = [orders[0]!, orders.at(-1)!];
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.setViewportSize({ width: 390, height: 844 });
+  await openWorkspace(analyst, landOrder);
+
+  const land = analyst.getByRole('region', { name: 'VALUE OF LAND' }).first();
+  await land.getByRole('button', { name: '+ Add Parcel' }).click();
+  const parcel = lastCard(analyst, 'Parcel');
+  await parcel.getByLabel('Area').pressSequentially('2');
+  await parcel.getByRole('combobox', { name: 'Unit' }).click();
+  await analyst.getByRole('option', { name: 'Acres' }).click();
+  await parcel.getByLabel('Rate (₹ / Acres)').pressSequentially('5,00,000');
+  await expect(parcel.getByRole('group', { name: 'Amount (₹)' })).toHaveText(/₹ 10,00,000/);
+  await expect(parcel.getByLabel('Rate (₹ / Acres)')).toHaveValue('5,00,000');
+  await parcel.scrollIntoViewIfNeeded();
+  await shot(analyst, testInfo, 'worksheet-parcel-390');
+  await expectNoSidewaysScroll(analyst);
+
+  await analyst.getByRole('region', { name: 'VALUE OF BUILDING' }).first().getByRole('button', { name: '+ Add Structure' }).click();
+  const structure = lastCard(analyst, 'Structure');
+  await structure.getByLabel('Plinth Area (Sq.Ft)').pressSequentially('1000');
+  await structure.getByLabel('Rate (₹/Sq.Ft)').pressSequentially('2000');
+  await structure.getByLabel('Age (Yrs)').pressSequentially('10');
+  await expect(structure.getByRole('group', { name: 'Dep %' })).toHaveText(/15\.0%/);
+  await expect(structure.getByRole('group', { name: 'Net Building Value' })).toHaveText(/₹ 17,00,000/);
+
+  await analyst.getByRole('region', { name: 'COMPARABLE SALES GRID' }).first().getByRole('button', { name: '+ Add Comparable' }).click();
+  const comparable = lastCard(analyst, 'Comparable');
+  await comparable.getByLabel('Area (Sq.Ft)').pressSequentially('1000');
+  await comparable.getByLabel('Rate / Sq.Ft (₹)').pressSequentially('4500');
+  await expect(comparable.getByRole('group', { name: 'Sale Value' })).toHaveText(/₹ 45,00,000/);
+
+  const summary = analyst.getByRole('region', { name: 'SUMMARY OF VALUATION' }).first();
+  const realizable = summary.getByLabel('Land Realizable %');
+  await realizable.fill('80');
+  await expect(realizable).toHaveValue('80');
+  await summary.scrollIntoViewIfNeeded();
+  await shot(analyst, testInfo, 'worksheet-summary-390');
+  await expectNoSidewaysScroll(analyst);
+  await expectNoSeriousViolations(analyst);
+
+  await analyst.setViewportSize({ width: 1280, height: 900 });
+  await analyst.getByRole('button', { name: 'Back to Orders' }).click();
+  await analyst.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Save & Leave' }).click();
+  await expect(analyst.getByRole('heading', { level: 1, name: flatOrder.reportNumber })).toBeHidden();
+
+  await openWorkspace(analyst, flatOrder);
+  const composite = analyst.getByRole('region', { name: 'COMPOSITE PROPERTY VALUATION' }).first();
+  await expect(composite.getByRole('group', { name: /^(MAIN_UNIT|INTERIOR_WORK|PARKING)$/ })).toHaveCount(3);
+  const parameters = analyst.getByRole('table', { name: 'Valuation parameters' });
+  await expect(parameters.getByRole('row', { name: /^Fair Value/ })).toHaveText(/₹ 47,00,000/);
+  await expect(parameters.getByRole('row', { name: /^Realizable Value \(85\.0%\)/ })).toHaveText(/₹ 39,95,000/);
+  await expect(parameters.getByRole('row', { name: /^Government Value/ })).toHaveText(/₹ 30,00,000/);
+  await composite.scrollIntoViewIfNeeded();
+  await shot(analyst, testInfo, 'composite-1280');
+  await expectNoSidewaysScroll(analyst);
+  await expectNoSeriousViolations(analyst);
+  await analyst.context().close();
+});
+
+test('offline edits show in the health bar and are all saved back online', async ({ browser, request }, testInfo) => {
+  const order = (await draftingOrders(request))[0]!;
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.setViewportSize({ width: 390, height: 844 });
+  await openWorkspace(analyst, order);
+  await expect(statusBar(analyst)).toContainText('Online');
+
+  await analyst.context().setOffline(true);
+  await expect(statusBar(analyst)).toContainText('Offline');
+  await expect(statusBar(analyst)).toContainText('Offline Draft');
+  await ownerField(analyst).fill('Typed offline');
+  const parcel = lastCard(analyst, 'Parcel');
+  await parcel.getByLabel(/^Rate/).fill('1,500');
+  await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
+  await expect(analyst.getByRole('alert', { name: 'Save failed' })).toContainText('⚠ Save Failed: ');
+  await expect(analyst.getByRole('alert', { name: 'Save failed' })).toContainText('Your edits have been preserved locally.');
+  await shot(analyst, testInfo, 'offline-390');
+  await expectNoSeriousViolations(analyst);
+
+  await analyst.context().setOffline(false);
+  await expect(statusBar(analyst)).toContainText('Online');
+  await analyst.getByRole('button', { name: 'Retry Save' }).click();
+  // A retry that goes through ends the failure banner.
+  await expect(analyst.getByRole('alert', { name: 'Save failed' })).toHaveCount(0);
+  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Typed offline');
+  expect(await serverValue(request, order.id, 'RAW_LAND_ITEMS_JSON')).toContain('1500');
+  await analyst.context().close();
+});
+
+test('with saves failing, the edits survive a reload: "Restore Draft" brings them back and the next save goes through', async ({ browser, request }, testInfo) => {
+  const order = (await draftingOrders(request))[0]!;
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await openWorkspace(analyst, order);
+  await request.post('/api/__test/fail-saves', { data: { count: 1 } });
+  await ownerField(analyst).fill('Kept through a reload');
+  await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
+  await expect(analyst.getByRole('alert', { name: 'Save failed' })).toBeVisible();
+  analyst.on('dialog', (dialog) => void dialog.accept());
+  await analyst.reload();
+  const offer = analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' });
+  await expect(offer).toBeVisible();
+  await expect(offer).toContainText('Modified fields:');
+  await shot(analyst, testInfo, 'draft-recovery');
+  await expectNoSeriousViolations(analyst);
+  await offer.getByRole('button', { name: 'Restore Draft' }).click();
+  await expect(ownerField(analyst)).toHaveValue('Kept through a reload');
+  // The tab before the reload still holds the lease: editing moves to this one.
+  await statusBar(analyst).getByRole('button', { name: 'Switch Editing To This Tab' }).click();
+  await expect(ownerField(analyst)).toBeEditable();
+  await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Kept through a reload');
+  await analyst.context().close();
+});
+
+test('an ended session meets one "Session Expired" dialog, and signing in again saves the edits', async ({ browser, request }, testInfo) => {
+  const order = (await draftingOrders(request))[0]!;
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await openWorkspace(analyst, order);
+  await ownerField(analyst).fill('Saved after signing in again');
+  await request.post('/api/__test/end-session', { data: { username: 'pa' } });
+  await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
+  const dialog = analyst.getByRole('dialog', { name: 'Session Expired' });
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await shot(analyst, testInfo, 'session-expired');
+  await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Saved after signing in again');
+  await expect(analyst.getByRole('alert', { name: 'Save failed' })).toHaveCount(0);
+
+  await analyst.context().close();
+});
+
+test('leaving with unsaved edits asks on the app bar back and the browser back; discard keeps the draft for next time, save leaves saved', async ({ browser, request }, testInfo) => {
+  const order = (await draftingOrders(request))[0]!;
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await openWorkspace(analyst, order);
+  await ownerField(analyst).fill('Discarded on leaving');
+  await ownerField(analyst).press('Tab');
+  await analyst.goBack();
+  const guard = analyst.getByRole('dialog', { name: 'Unsaved Modifications' });
+  await expect(guard).toBeVisible();
+  await shot(analyst, testInfo, 'leave-guard');
+  await expectNoSeriousViolations(analyst);
+  await guard.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ownerField(analyst)).toHaveValue('Discarded on leaving');
+
+  await analyst.getByRole('button', { name: 'Back to Orders' }).click();
+  await guard.getByRole('button', { name: 'Discard & Leave' }).click();
+  await expect(analyst.getByRole('heading', { level: 1, name: order.reportNumber })).toBeHidden();
+  expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).not.toBe('Discarded on leaving');
+
+  await openWorkspaceEntry(analyst, order, { waitForPage: false });
+  const offer = analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' });
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'Restore Draft' }).click();
+  await expect(ownerField(analyst)).toHaveValue('Discarded on leaving');
+  await analyst.getByRole('button', { name: 'Back to Orders' }).click();
+  await guard.getByRole('button', { name: 'Save & Leave' }).click();
+  await expect(analyst.getByRole('heading', { level: 1, name: order.reportNumber })).toBeHidden();
+  await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Discarded on leaving');
+  await analyst.context().close();
+});
+
+test('an outdated save shows the red conflict banner and "Refresh Workspace" reloads', async ({ browser, request }, testInfo) => {
+  const order = (await draftingOrders(request))[0]!;
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.setViewportSize({ width: 1280, height: 900 });
+  await openWorkspace(analyst, order);
+  // The server holds a newer revision than the one this page saves on.
+  await request.post('/api/__test/fail-saves', { data: { count: 1, status: 409 } });
+  await ownerField(analyst).fill('Outdated edit');
+  await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
+  const conflict = analyst.getByRole('alert', { name: 'Revision conflict' });
+  await expect(conflict).toBeVisible();
+  await expect(analyst.getByRole('alert', { name: 'Save failed' })).toHaveCount(0);
+  await shot(analyst, testInfo, 'revision-conflict-1280');
+  await expectNoSeriousViolations(analyst);
+  await conflict.getByRole('button', { name: 'Refresh Workspace' }).click();
+  await expect(conflict).toHaveCount(0);
+  await analyst.context().close();
+});
