@@ -14,6 +14,7 @@ import { AnalyticsService } from './services/AnalyticsService';
 import { redirectFor } from './utils/NavigationRedirect';
 import { RootLayout, RouteLoadingFallback } from './widgets/RootLayout';
 import { RouteErrorScreen } from './screens/RouteErrorScreen';
+import { loadOrderProvider } from './providers/OrderProviderLoader';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 
 /** Loads one screen's module; each becomes a chunk of its own, fetched when its route is first visited. */
@@ -117,7 +118,8 @@ export function createAppRouter({ auth, marketingAllowed, memoryStart }: RouterO
         ...routeTable.map(
           ([path, load]): RouteObject => ({
             path,
-            lazy: { Component: load },
+            // Every screen but the sign-in page may read the orders: their code comes with it.
+            lazy: { Component: path === Routes.login ? load : async () => (await Promise.all([load(), loadOrderProvider()]))[0] },
           }),
         ),
         { id: NOT_FOUND_ROUTE_ID, path: '*', element: <NotFoundScreen /> },

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AuthProvider } from './providers/AuthProvider';
 import { createAppState } from './providers/AppState';
-import { OrderProvider } from './providers/OrderProvider';
+import { createOrderProvider } from './providers/OrderProviderLoader';
 import { QuorvendaApp } from './QuorvendaApp';
 import { GlobalErrorService } from './services/GlobalErrorService';
 import { TokenStorage } from './services/TokenStorage';
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   }
 
   const auth = new AuthProvider();
-  const state = createAppState(auth, (owner) => new OrderProvider(owner));
+  const state = createAppState(auth, createOrderProvider);
   const container = document.getElementById('root');
   if (!container) return;
   const onRenderError = (error: unknown, info: { componentStack?: string | undefined }) => {
