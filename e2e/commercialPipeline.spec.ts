@@ -45,6 +45,21 @@ async function inspect(page: Page, testInfo: TestInfo, name: string) {
   await page.setViewportSize({ width: 1280, height: 860 });
 }
 
+/**
+ * The client's card of an order in the valuation portal's "Projects in Progress", found by the
+ * report number the card shows ("QD-" and the id where the order has none yet).
+ */
+async function clientOrderCard(page: Page, request: APIRequestContext, referenceCode: string) {
+  const login = await request.post('/api/v1/auth/login', { data: { username: 'client', password: PASSWORD } });
+  const { token } = (await login.json()) as { token: string };
+  const orders = (await (await request.get('/api/v1/orders/client', { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number; referenceCode?: string; reportNumber?: string | null }[];
+  const order = orders.find((candidate) => candidate.referenceCode === referenceCode);
+  if (!order) throw new Error(`no client order ${referenceCode}`);
+  const shown = order.reportNumber ?? `QD-${String(order.id)}`;
+  await page.getByRole('navigation', { name: 'Portal' }).getByRole('button', { name: 'Projects in Progress' }).click();
+  return page.getByRole('listitem').filter({ has: page.getByText(shown, { exact: true }) });
+}
+
 /** The client's request, made the way the request wizard makes it (draft, then submission). */
 async function requestValuation(request: APIRequestContext): Promise<{ id: number; referenceCode: string }> {
   const login = await request.post('/api/v1/auth/login', { data: { username: 'client', password: PASSWORD } });
@@ -78,7 +93,7 @@ test('quotation, payment, verification and release take a request into the analy
   // The client reads it and pays with a real receipt.
   const client = await newPage(browser, 'client');
   await client.goto('/e2e/harness/clientPortal.html');
-  await client.getByRole('article', { name: `Order ${referenceCode}` }).getByRole('button', { name: 'View Quote' }).click();
+  await (await clientOrderCard(client, request, referenceCode)).getByRole('button', { name: 'View Quote' }).click();
   const quote = client.getByRole('dialog', { name: 'Formal Commercial Quotation' });
   await expect(quote.getByText('₹ 17700.00')).toBeVisible();
   await inspect(client, testInfo, 'client-quotation');
@@ -131,10 +146,11 @@ test('quotation, payment, verification and release take a request into the analy
   // The analyst finds it in the pool under that number.
   const analyst = await newPage(browser, 'pa');
   await expect(analyst).toHaveURL(/\/pa$/);
-  await expect(analyst.getByRole('article', { name: `Order ${reportNumber}` })).toBeVisible();
+  // The analyst's portal opens on the unassigned pool, where the released order now waits.
+  await expect(analyst.getByRole('listitem').filter({ has: analyst.getByText(reportNumber, { exact: true }) })).toBeVisible();
 });
 
-test('a rejected payment is offered again to the client', async ({ browser }, testInfo) => {
+test('a rejected payment is offered again to the client', async ({ browser, request }, testInfo) => {
   test.setTimeout(60_000);
   const admin = await newPage(browser, 'admin', 390);
   await admin.getByRole('button', { name: 'Open Navigation Drawer' }).click();
@@ -154,7 +170,7 @@ test('a rejected payment is offered again to the client', async ({ browser }, te
 
   const client = await newPage(browser, 'client');
   await client.goto('/e2e/harness/clientPortal.html');
-  const order = client.getByRole('article', { name: `Order ${reference}` });
+  const order = await clientOrderCard(client, request, reference);
   await order.getByRole('button', { name: 'View Quote' }).click();
   const quote = client.getByRole('dialog', { name: 'Formal Commercial Quotation' });
   await expect(quote.getByText('Payment Verification Rejected')).toBeVisible();

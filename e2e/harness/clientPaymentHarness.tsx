@@ -1,6 +1,7 @@
 import '../../src/theme/fonts';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
+import { MemoryRouter } from 'react-router';
 import { ValuationPortalWidget } from '../../src/features/valuation_portal/widgets/ValuationPortalWidget';
 import { AppStateProvider } from '../../src/providers/AppState';
 import { AuthProvider } from '../../src/providers/AuthProvider';
@@ -19,9 +20,9 @@ createRoot(container).render(
   <ThemeProvider theme={AppTheme.light}>
     <CssBaseline />
     <AppStateProvider value={{ auth, orders }}>
-      <main>
+      <MemoryRouter>
         <ValuationPortalWidget role="CLIENT" email={auth.email ?? ''} fullName={auth.fullName ?? 'Client'} onLogout={() => { auth.logout(); }} />
-      </main>
+      </MemoryRouter>
     </AppStateProvider>
   </ThemeProvider>,
 );
