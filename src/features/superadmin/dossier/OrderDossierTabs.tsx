@@ -209,7 +209,7 @@ function DocumentsTab({ card }: { card: OrderDossierCardState }) {
                     <InsertDriveFileIcon aria-hidden sx={{ color: '#2563EB' }} />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography noWrap sx={{ fontSize: 12.5, fontWeight: 600 }}>{name}</Typography>
-                      <Typography noWrap sx={{ fontSize: 11, color: '#475569' }}>{`${H.formatDateTime(doc.createdAt)} • ${text(doc.uploadedBy) ?? 'Staff'}`}</Typography>
+                      <Typography noWrap sx={{ fontSize: 11, color: '#475569' }}>{`${H.formatDateTime(first(doc.createdAt, doc.uploadedAt))} • ${text(doc.uploadedBy) ?? 'Staff'}`}</Typography>
                     </Box>
                     <Tooltip title="Download File">
                       <IconButton size="small" aria-label={`Download File ${name}`} onClick={() => void card.downloadDocument(jsonToDecimalInteger(doc.id) ?? 0, name)}>
