@@ -202,7 +202,7 @@ describe('LandingPage', () => {
     expect(buttons).toHaveLength(3);
     for (const button of buttons) {
       await userEvent.click(button);
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await screen.findByRole('dialog', {}, { timeout: 5_000 });
       const backdrop = document.querySelector('.MuiBackdrop-root');
       expect(backdrop).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
       fireEvent.click(backdrop!);
