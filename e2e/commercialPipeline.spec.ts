@@ -88,7 +88,8 @@ test('quotation, payment, verification and release take a request into the analy
   await inspect(admin, testInfo, 'quotation-issue');
   await issue.getByRole('button', { name: 'Issue Formal Quote (₹ 17700)' }).click();
   await expect(admin.getByText(/^✓ Quotation QTE-\d{4}-\d{4} issued successfully to client!$/)).toBeVisible();
-  await expect(row.getByText('QUOTE PROVIDED', { exact: false })).toBeVisible();
+  await expect(row.getByText('QUOTE ISSUED', { exact: true })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'View Quote' })).toBeVisible();
 
   // The client reads it and pays with a real receipt.
   const client = await newPage(browser, 'client');
@@ -236,7 +237,7 @@ test('the review dossier shows an order whole and forces a held order on', async
   const admin = await newPage(browser, 'admin');
   await admin.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await admin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Queue Management' }).click();
-  await admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByRole('button', { name: 'Review Dossier' }).click();
+  await admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByRole('button', { name: 'Open Workspace' }).click();
   const dossier = admin.getByRole('dialog', { name: /^Order Review Dossier: / });
   await expect(dossier.getByText(/verified attachments?$/)).toBeVisible();
   await expect(dossier.getByRole('listitem', { name: 'SPA Approved: IN REVIEW' })).toBeVisible();
@@ -250,5 +251,5 @@ test('the review dossier shows an order whole and forces a held order on', async
   await inspect(admin, testInfo, 'review-force-recovery');
   await prompt.getByRole('button', { name: 'Force Recovery' }).click();
   await expect(admin.getByText('Workspace recovered successfully. Authored data preserved.')).toBeVisible();
-  await expect(admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByText('ACTION NEEDED', { exact: false })).toBeVisible();
+  await expect(admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByText('AWAITING REASSIGNMENT', { exact: true })).toBeVisible();
 });

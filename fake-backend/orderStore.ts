@@ -394,6 +394,9 @@ export class OrderStore {
       fieldMappingSnapshot: order.templateId === null ? null : FIELD_MAPPING_SNAPSHOT,
       revisionCount: order.revisions.at(-1)?.revisionNumber ?? 0,
       feeCharged: order.quote?.quoteTotal ?? null,
+      // Some servers send the inputs as a map, others as JSON text: even ids get the map.
+      inputValues: order.id % 2 === 0 ? order.inputs : JSON.stringify(order.inputs),
+      paName: order.paId === null ? null : (seedUsers().find((user) => user.id === order.paId)?.fullName ?? null),
     };
   }
 
@@ -447,6 +450,48 @@ export class OrderStore {
       });
       this._seedStage(order, stage, createdMs, users);
     });
+    this._seedLiveClock();
+  }
+
+  /**
+   * Heartbeats and service-level expiries relative to the server's clock, so the dossier's idle,
+   * warning and overdue tags show, and one drafted order with a document in every vault group.
+   */
+  private _seedLiveClock(): void {
+    const now = Date.now();
+    const hoursFromNow = (hours: number) => isoAt(now + hours * 3_600_000);
+    const live: Record<string, [heartbeatHours: number, slaHours: number]> = {
+      ASSIGNED: [-0.5, 30],
+      WORKSPACE_READY: [-1.5, -0.5],
+      DRAFTING: [-6, 3.5],
+      ACTION_NEEDED: [-8, -2],
+    };
+    for (const order of this.all()) {
+      const times = live[order.status];
+      if (times === undefined || order.paId === null) continue;
+      order.lastHeartbeat = hoursFromNow(times[0]);
+      order.slaExpiryTime = hoursFromNow(times[1]);
+    }
+    const drafting = this.all().find((order) => order.status === 'DRAFTING');
+    if (!drafting) return;
+    const extras: [string, string, string][] = [
+      ['SITE_PLAN', 'site_plan', 'Approved Site Plan'],
+      ['PROPERTY_TAX_RECEIPT', 'property_tax', 'Property Tax Receipt'],
+      ['SITE_PHOTO', 'front_elevation', 'Front Elevation Photograph'],
+      ['FINAL_REPORT', 'final_report', 'Signed Final Report'],
+    ];
+    for (const [category, stem, title] of extras) {
+      this.addDocument({
+        orderId: drafting.id,
+        category,
+        filename: `${stem}_${String(drafting.id)}.pdf`,
+        contentType: 'application/pdf',
+        bytes: buildPdf(title, [`Order ${String(drafting.id)}`]),
+        uploadedBy: 'admin',
+        uploadedById: 4,
+        uploadedAt: hoursFromNow(-2),
+      });
+    }
   }
 
   private _seedStage(order: FakeOrder, stage: string, createdMs: number, users: Map<number, FakeUser>): void {

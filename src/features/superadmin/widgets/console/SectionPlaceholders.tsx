@@ -4,16 +4,15 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ConstructionIcon from '@mui/icons-material/Construction';
-import { useOrders } from '../../../../providers/AppState';
+import { useAuth, useOrders } from '../../../../providers/AppState';
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { AppTypography } from '../../../../theme/AppTypography';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
 import { jsonToText } from '../../../../utils/JsonValue';
+import { ReportListHelper } from '../../../../utils/ReportListHelper';
 import { useMessageBar } from '../../../../widgets/MessageBar';
-import { StatusBadge } from '../../../../widgets/StatusBadge';
-import { AdminQuoteCreationModal } from '../../../quotations/widgets/AdminQuoteCreationModal';
-import { AdminRequestReviewModal } from '../../dossier/AdminRequestReviewModal';
+import { OrderDossierCard } from '../../dossier/OrderDossierCard';
 import { menuTitle, type SectionParams } from '../../models/AdminConsoleMenu';
 
 /**
@@ -65,18 +64,16 @@ export function AdminOverviewPlaceholder({ onNavigate }: { onNavigate: (key: str
   );
 }
 
-function orderText(order: OrderRecord, key: string): string | null {
-  const value = order[key];
-  return value === undefined || value === null || value === '' ? null : jsonToText(value);
-}
+/** The seven order handlers the real queue will own; here each only says that it ran. */
+const STAND_IN_HANDLERS = ['onReassign', 'onRecover', 'onChangeStatus', 'onDelete', 'onWaive', 'onResendQuote', 'onViewInvoice'] as const;
 
-/** The queue's stand-in: every order, with the quotation dialog for those waiting for a quote. */
+/** The queue's stand-in: every order as a dossier card, expanded ones kept here as the real queue will. */
 export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: string | null; search: string | null }) {
   const orders = useOrders();
+  const auth = useAuth();
   const messages = useMessageBar();
   const [loading, setLoading] = useState(true);
-  const [quoting, setQuoting] = useState<OrderRecord | null>(null);
-  const [reviewing, setReviewing] = useState<OrderRecord | null>(null);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
 
   useEffect(() => {
     let live = true;
@@ -89,59 +86,43 @@ export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: st
   }, [orders]);
 
   const reload = () => void orders.fetchAllOrders();
-  const quotingId = quoting ? (jsonToDecimalInteger(quoting.id) ?? 0) : 0;
+  const standIns = Object.fromEntries(
+    STAND_IN_HANDLERS.map((name) => [
+      name,
+      (order: OrderRecord) => {
+        messages.show(`Stand-in: ${name} ran for order #${String(jsonToDecimalInteger(order.id) ?? 0)} (the order queue section will handle it).`, { tone: 'neutral' });
+        return Promise.resolve();
+      },
+    ]),
+  ) as Record<(typeof STAND_IN_HANDLERS)[number], (order: OrderRecord) => Promise<void>>;
   return (
     <Box sx={{ pb: 3 }}>
       <SectionPlaceholder sectionKey="queue" params={{ quickFilter, search }} />
-      <Box sx={{ px: { xs: 2, sm: 3 }, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ px: { xs: 2, sm: 3 }, display: 'flex', flexDirection: 'column' }}>
         {loading && <CircularProgress aria-label="Loading orders" />}
         {!loading && orders.allOrders.length === 0 && <Typography>No orders.</Typography>}
         {orders.allOrders.map((order, index) => {
           const id = jsonToDecimalInteger(order.id) ?? 0;
-          const status = orderText(order, 'status') ?? 'PENDING';
           return (
-            <Box key={`${String(id)}-${String(index)}`} component="article" aria-label={`Order ${orderText(order, 'reportNumber') ?? orderText(order, 'referenceCode') ?? `REQ-${String(id)}`}`} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, p: 1.5, borderRadius: '10px', border: `1px solid ${DeskColors.border}`, bgcolor: DeskColors.white }}>
-              <Typography sx={{ fontWeight: 700, flex: '1 1 160px', overflowWrap: 'anywhere' }}>{orderText(order, 'reportNumber') ?? orderText(order, 'referenceCode') ?? `REQ-${String(id)}`}</Typography>
-              <Typography sx={{ fontSize: 13, color: DeskColors.slate, flex: '1 1 140px', overflowWrap: 'anywhere' }}>{orderText(order, 'clientName') ?? '—'}</Typography>
-              <StatusBadge status={status} />
-              <Button size="small" variant="outlined" onClick={() => { setReviewing(order); }}>
-                Review Dossier
-              </Button>
-              {status === 'QUOTE_PENDING' && (
-                <Button size="small" variant="contained" onClick={() => { setQuoting(order); }}>
-                  Review Quote
-                </Button>
-              )}
-            </Box>
+            <OrderDossierCard
+              key={`${String(id)}-${String(index)}`}
+              order={order}
+              isExpanded={expanded.has(id)}
+              onToggleExpand={() => {
+                setExpanded((old) => {
+                  const next = new Set(old);
+                  if (!next.delete(id)) next.add(id);
+                  return next;
+                });
+              }}
+              onRefresh={reload}
+              canDelete={ReportListHelper.canDeleteReport(order, auth)}
+              {...standIns}
+            />
           );
         })}
       </Box>
-      {quoting && (
-        <AdminQuoteCreationModal
-          orderId={quotingId}
-          referenceCode={orderText(quoting, 'referenceCode') ?? `REQ-${String(quotingId)}`}
-          clientName={orderText(quoting, 'clientName') ?? 'Client'}
-          serviceCategory={orderText(quoting, 'serviceCategory') ?? 'Valuation Report'}
-          assetCategory={orderText(quoting, 'propertyCategory') ?? 'Land & Building'}
-          onRefresh={reload}
-          onClose={() => { setQuoting(null); }}
-          showMessage={messages.show}
-        />
-      )}
-      {reviewing && (
-        <AdminRequestReviewModal
-          order={reviewing}
-          onRefresh={reload}
-          showMessage={messages.show}
-          onClose={() => { setReviewing(null); }}
-          onProvideQuote={() => {
-            setReviewing(null);
-            setQuoting(reviewing);
-          }}
-        />
-      )}
       {messages.element}
     </Box>
   );
 }
-

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArticleIcon from '@mui/icons-material/Article';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import DescriptionIcon from '@mui/icons-material/Description';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import FactCheckIcon from '@mui/icons-material/FactCheck';
+import MoneyOffIcon from '@mui/icons-material/MoneyOff';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import ReplayIcon from '@mui/icons-material/Replay';
+import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
+import SendIcon from '@mui/icons-material/Send';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import type { DossierChipStyle } from './DossierCardActionRules';
+
+const ICONS: Record<string, ReactNode> = {
+  rateReview: <RateReviewIcon />,
+  description: <DescriptionIcon />,
+  verified: <VerifiedIcon />,
+  rocket: <RocketLaunchIcon />,
+  personAdd: <PersonAddIcon />,
+  editNote: <EditNoteIcon />,
+  replay: <ReplayIcon />,
+  factCheck: <FactCheckIcon />,
+  send: <SendIcon />,
+  article: <ArticleIcon />,
+  openInNew: <OpenInNewIcon />,
+  eye: <VisibilityIcon />,
+  moneyOff: <MoneyOffIcon />,
+  swap: <SwapHorizIcon />,
+  trash: <DeleteOutlineIcon />,
+};
+
+const LOOK: Record<DossierChipStyle, { bg: string; border: string; ink: string; weight: number; hover: string }> = {
+  dark: { bg: '#0F172A', border: '#0F172A', ink: '#FFFFFF', weight: 700, hover: '#1E293B' },
+  light: { bg: '#FFFFFF', border: '#CBD5E1', ink: '#334155', weight: 600, hover: '#F1F5F9' },
+  danger: { bg: '#FFFFFF', border: '#FCA5A5', ink: '#DC2626', weight: 600, hover: '#FEF2F2' },
+};
+
+/** One of the card's three compact action styles: an icon and a label on a small rounded box. */
+export function DossierChip({ label, icon, look, onTap, grow = false }: { label: string; icon: string; look: DossierChipStyle; onTap: () => void; grow?: boolean }) {
+  const style = LOOK[look];
+  return (
+    <ButtonBase
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 0.75, px: 1.25, py: 0.75, minHeight: 32, borderRadius: '6px',
+        border: `1px solid ${style.border}`, bgcolor: style.bg, color: style.ink, fontSize: 12.5, fontWeight: style.weight, whiteSpace: 'nowrap', flexShrink: 0,
+        flex: grow ? '1 1 auto' : undefined, '& svg': { fontSize: 16 }, '&:hover': { bgcolor: style.hover }, '&.Mui-focusVisible': { outline: '2px solid #2563EB', outlineOffset: 2 },
+      }}
+    >
+      {ICONS[icon]}
+      {label}
+    </ButtonBase>
+  );
+}
