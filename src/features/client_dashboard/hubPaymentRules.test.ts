@@ -37,7 +37,7 @@ describe('localIsoDate', () => {
 });
 
 describe('checkRemittance', () => {
-  it.each([
+  const cases: [string, Parameters<typeof checkRemittance>[1], string | null][] = [
     ['  ', null, 'Please enter your bank UTR reference.'],
     ['UTR1', null, 'Payment receipt file is required. Please select a valid document.'],
     ['UTR1', { name: 'r.pdf', size: 0, bytes: null }, 'Payment receipt file is required. Please select a valid document.'],
@@ -46,9 +46,14 @@ describe('checkRemittance', () => {
     ['UTR1', receipt('r.gif', 10), 'Unsupported file format (.gif). Allowed formats: PDF, PNG, JPG, JPEG.'],
     ['UTR1', receipt('receipt', 10), 'Unsupported file format (.). Allowed formats: PDF, PNG, JPG, JPEG.'],
     ['UTR1', receipt('R.PDF', 10_485_760), null],
-  ])('%j with %j', (utr, file, error) => {
-    expect(checkRemittance(utr, file, 17700)).toBe(error);
-  });
+  ];
+  it.each(cases.map(([utr, file, error]) => ({ utr, file, error, label: file === null ? 'no file' : `${file.name} of ${String(file.size)} bytes` })))(
+    // The name leaves the file's bytes out: a 10 MB file would make it unprintable.
+    '$utr with $label',
+    ({ utr, file, error }) => {
+      expect(checkRemittance(utr, file, 17700)).toBe(error);
+    },
+  );
 
   it('sends nothing without a known total', () => {
     expect(checkRemittance('UTR1', receipt('r.pdf', 10), null)).toMatch(/total is not known/);
