@@ -66,9 +66,9 @@ const statusBar = (page: Page) => page.getByRole('region', { name: 'Workspace st
 const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByRole('textbox', { name: 'Name of the co-owner, if any', exact: true });
 const lastCard = (page: Page, prefix: string): Locator => page.getByRole('group', { name: new RegExp(`^${prefix} #\\d+$`) }).last();
 
-test('an analyst fills the worksheet: a parcel, a structure, a comparable and the summary controls; the composite flat shows its cards and parameters', async ({ browser, request }, testInfo) => {
+test('an analyst fills the worksheet of a land-and-building report: a parcel, a structure, a comparable and the summary controls', async ({ browser, request }, testInfo) => {
   const orders = await draftingOrders(request);
-  const [landOrder, flatOrder] = [orders[0]!, orders.at(-1)!];
+  const landOrder = orders[0]!;
   const analyst = await signedInPage(browser, 'pa', '/pa');
   await analyst.setViewportSize({ width: 390, height: 844 });
   await openWorkspace(analyst, landOrder);
@@ -112,8 +112,15 @@ test('an analyst fills the worksheet: a parcel, a structure, a comparable and th
   await analyst.setViewportSize({ width: 1280, height: 900 });
   await analyst.getByRole('button', { name: 'Back to Orders' }).click();
   await analyst.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Save & Leave' }).click();
-  await expect(analyst.getByRole('heading', { level: 1, name: flatOrder.reportNumber })).toBeHidden();
+  await expect(analyst.getByRole('heading', { level: 1, name: landOrder.reportNumber })).toBeHidden();
+  await expect.poll(() => serverValue(request, landOrder.id, 'LAND_REALIZABLE_PERCENTAGE')).toBe('80.0%');
+  await analyst.context().close();
+});
 
+test('the composite flat shows its unit cards and the valuation parameters', async ({ browser, request }, testInfo) => {
+  const flatOrder = (await draftingOrders(request)).at(-1)!;
+  const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.setViewportSize({ width: 1280, height: 900 });
   await openWorkspace(analyst, flatOrder);
   const composite = analyst.getByRole('region', { name: 'COMPOSITE PROPERTY VALUATION' }).first();
   await expect(composite.getByRole('group', { name: /^(MAIN_UNIT|INTERIOR_WORK|PARKING)$/ })).toHaveCount(3);
