@@ -309,3 +309,90 @@ describe('WorkspaceSseService with a refused session', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('WorkspaceSseService after the user signed in again in place', () => {
+  const RENEWED = 'renewed-tok/+?';
+
+  /** Answers each GET by its token: the old one refused or held open, the renewed one held open. */
+  function serveStream(oldToken: 'refused' | 'open', seen: (string | null)[], onOldCancelled = () => undefined) {
+    mswServer.use(
+      http.get(STREAM, ({ request }) => {
+        const token = new URL(request.url).searchParams.get('token');
+        seen.push(token);
+        if (token === RENEWED) return streamReply([encoder.encode('event: LOGIN_CHALLENGE\ndata: {"pendingSessionId": "p-1"}\n\n')], { keepOpen: true });
+        if (oldToken === 'refused') return HttpResponse.json({ message: 'Invalid or expired session token' }, { status: 401 });
+        request.signal.addEventListener('abort', onOldCancelled);
+        return streamReply([], { keepOpen: true });
+      }),
+    );
+  }
+
+  it.each(['refused', 'open'] as const)('reconnects once with the new token when the old one was %s, and logs neither token', async (oldToken) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const seen: (string | null)[] = [];
+    let oldCancelled = false;
+    serveStream(oldToken, seen, () => {
+      oldCancelled = true;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let stored = TOKEN;
+    const service = newService(() => stored);
+    const received = listen(service);
+    service.connect(TOKEN, BASE);
+    await until(() => seen.length === 1, 'the first GET');
+    if (oldToken === 'refused') await until(() => debug.mock.calls.length >= 2, 'the refusal logged');
+    else await until(() => received.length === 1, 'CONNECTED');
+    stored = RENEWED;
+    service.sessionRenewed();
+    service.sessionRenewed();
+    await until(() => received.some((e) => e.type === 'LOGIN_CHALLENGE'), 'the event of the renewed stream');
+    for (let step = 0; step < 5; step += 1) {
+      await vi.advanceTimersByTimeAsync(SSE_RECONNECT_MAX_MS);
+      await realPause(2);
+    }
+    expect(seen).toEqual([TOKEN, RENEWED]);
+    expect(oldCancelled).toBe(oldToken === 'open');
+    expect(received.filter((e) => e.type === 'LOGIN_CHALLENGE').map((e) => e.challengeSessionId)).toEqual(['p-1']);
+    const logged = debug.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('Session renewed');
+    for (const secret of [TOKEN, RENEWED, encodeURIComponent(TOKEN), encodeURIComponent(RENEWED), STREAM]) expect(logged).not.toContain(secret);
+  });
+
+  it.each<[string, (service: WorkspaceSseService, store: { token: string | null }) => void]>([
+    ['the user signed out', (service, store) => {
+      service.disconnect();
+      store.token = RENEWED;
+    }],
+    ['the session store has no token', (_, store) => {
+      store.token = null;
+    }],
+    ['the token did not change', () => undefined],
+  ])('does not reconnect when %s', async (_, change) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const seen: (string | null)[] = [];
+    serveStream('refused', seen);
+    const store: { token: string | null } = { token: TOKEN };
+    const service = newService(() => store.token);
+    listen(service);
+    service.connect(TOKEN, BASE);
+    await until(() => seen.length === 1, 'the first GET');
+    change(service, store);
+    service.sessionRenewed();
+    await realPause(30);
+    expect(seen).toEqual([TOKEN]);
+  });
+
+  it('leaves the stream alone when no workspace listens; the next workspace connects with the new token itself', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const seen: (string | null)[] = [];
+    serveStream('refused', seen);
+    let stored = TOKEN;
+    const service = newService(() => stored);
+    service.connect(TOKEN, BASE);
+    await until(() => seen.length === 1, 'the first GET');
+    stored = RENEWED;
+    service.sessionRenewed();
+    await realPause(30);
+    expect(seen).toEqual([TOKEN]);
+  });
+});

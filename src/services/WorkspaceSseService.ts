@@ -156,6 +156,8 @@ export class WorkspaceSseService {
   private readonly _tokenSource: () => string | null;
   private _generation = 0;
   private _baseUrl = '';
+  /** The token of the latest connection; none before the first connect and after a disconnect. */
+  private _token: string | null = null;
   private _failedAttempts = 0;
   private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -188,11 +190,29 @@ export class WorkspaceSseService {
   disconnect(): void {
     this._cancelReconnect();
     this._generation += 1;
+    this._token = null;
     this._transport.disconnect();
+  }
+
+  /**
+   * The user signed in again in place, so the session store holds a new token. While anyone
+   * listens, a stream that is down (one refused for the old token stays down) or still open with
+   * the old token is opened once with the new one. A stream already on the current token, a
+   * closed service (signed out) and a session without a token are left alone.
+   */
+  sessionRenewed(): void {
+    if (this._token === null || this.eventStream.listenerCount === 0) return;
+    const token = this._tokenSource();
+    if (!token || token === this._token) return;
+    log.debug('Session renewed; reconnecting with its new token');
+    this._cancelReconnect();
+    this._failedAttempts = 0;
+    this._open(token);
   }
 
   private _open(token: string): void {
     this._generation += 1;
+    this._token = token;
     const generation = this._generation;
     void this._transport.connect(
       token,

@@ -130,6 +130,7 @@ export function useWorkspaceSessionEvents(provider: DocumentWorkspaceProvider, o
       {reauthOpen && (
         <InLineReauthDialog
           onSuccess={async () => {
+            provider.followRenewedSession();
             const saved = await provider.saveChanges();
             if (saved && open.current) onSavedAfterReauth();
           }}

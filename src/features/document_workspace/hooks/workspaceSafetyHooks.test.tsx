@@ -1,14 +1,22 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { orderIn } from '../../../../fake-backend/backendTestClient';
+import { DEMO_PASSWORD } from '../../../../fake-backend/users';
+import { ManualNetworkReachability } from '../../../platform/networkReachability';
 import { AppStateProvider } from '../../../providers/AppState';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { OrderProvider } from '../../../providers/OrderProvider';
 import { ApiService } from '../../../services/ApiService';
+import { TokenStorage } from '../../../services/TokenStorage';
 import { WorkspaceDraftModel } from '../../../services/WorkspaceDraftModel';
+import { type SseDisconnectHandler, type SseEventHandler, SseTransport, WorkspaceSseService } from '../../../services/WorkspaceSseService';
+import { renderWithApp, signedInWorkspaceTestBed } from '../../../test/workspaceHarness';
 import { WorksheetWorkspace } from '../../../test/worksheetWorkspace';
 import { workspaceEntryKept } from '../openDocumentWorkspace';
+import { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
 import { useSaveFailureFlag } from './useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './useWorkspaceSessionEvents';
@@ -116,6 +124,55 @@ describe('session events of the workspace page', () => {
     expect(screen.getAllByRole('dialog', { name: 'Unsaved Draft Detected' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Restore Draft' }));
     expect(restore).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the event stream across an in-place sign-in', () => {
+  /** Keeps every connection's token and event hook; the first is refused, as a dead token is. */
+  class RefusingTransport extends SseTransport {
+    readonly tokens: string[] = [];
+    readonly deliver: SseEventHandler[] = [];
+
+    override connect(token: string, _baseUrl: string, onEvent: SseEventHandler, onDisconnected: SseDisconnectHandler): Promise<void> {
+      this.tokens.push(token);
+      this.deliver.push(onEvent);
+      if (this.tokens.length === 1) onDisconnected(401);
+      else onEvent('CONNECTED', { status: 'CONNECTED' });
+      return Promise.resolve();
+    }
+  }
+
+  function SessionPage({ provider }: { provider: DocumentWorkspaceProvider }) {
+    return <>{useWorkspaceSessionEvents(provider, vi.fn()).element}</>;
+  }
+
+  it('reconnects once with the new token after "Re-Authenticate & Sync", and the page hears the next event', async () => {
+    const bed = await signedInWorkspaceTestBed('pa');
+    const transport = new RefusingTransport();
+    const provider = new DocumentWorkspaceProvider({ events: new WorkspaceSseService({ transport }), reachability: new ManualNetworkReachability() });
+    await provider.loadWorkspace(orderIn(bed.backend, 'DRAFTING', bed.auth.userId ?? undefined));
+    const oldToken = TokenStorage.getToken() ?? '';
+    expect(transport.tokens).toEqual([oldToken]);
+    renderWithApp(bed, <SessionPage provider={provider} />);
+    act(() => {
+      ApiService.instance.onUnauthorized?.();
+    });
+    await userEvent.type(screen.getByLabelText('Password', { selector: 'input' }), DEMO_PASSWORD);
+    await userEvent.click(screen.getByRole('button', { name: 'Re-Authenticate & Sync' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Session Expired' })).toBeNull();
+    });
+    const newToken = TokenStorage.getToken() ?? '';
+    expect(newToken).not.toBe(oldToken);
+    expect(transport.tokens).toEqual([oldToken, newToken]);
+    act(() => {
+      transport.deliver[1]?.('SESSION_EVICTED', {});
+    });
+    expect(await screen.findByRole('dialog', { name: 'Session Terminated' })).toBeInTheDocument();
+    const logged = vi.mocked(console.debug).mock.calls.flat().map(String).join('\n');
+    expect(logged).not.toContain(oldToken);
+    expect(logged).not.toContain(newToken);
+    provider.dispose();
   });
 });
 

@@ -764,6 +764,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * The user signed in again without leaving the page: the event stream moves to the new token,
+   * since one refused for the old token stays down and the page would hear nothing more.
+   */
+  followRenewedSession(): void {
+    if (this.isDisposed || this._eventSubscription === null) return;
+    (this._events ?? WorkspaceSseService.instance).sessionRenewed();
+  }
+
   private _onEvent(event: WorkspaceSseEvent): void {
     const orderId = this._orderId;
     if (this.isDisposed || (event.orderId !== null && event.orderId !== orderId)) return;
