@@ -209,5 +209,8 @@ test('a session that ends while editing is renewed in place and the pending edit
   await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Kept across sign-in');
+  // The event stream follows the renewed session: a pushed challenge reaches the page without a reload.
+  await expect.poll(async () => ((await (await push('LOGIN_CHALLENGE', { orderId: order.id, challengeSessionId: 'after-renewal' })).json()) as { delivered?: number }).delivered ?? 0).toBeGreaterThan(0);
+  await expect(analyst.getByRole('dialog', { name: 'Another Login Detected' })).toBeVisible();
   await analyst.context().close();
 });
