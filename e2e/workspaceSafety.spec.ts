@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { openWorkspaceEntry, type WorkspaceOrder } from './support/workspacePage';
+import { openWorkspaceEntry, PIXEL_PNG, todayText, type WorkspaceOrder } from './support/workspacePage';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 
 const PASSWORD = 'Demo@1234';
@@ -60,11 +60,31 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
 
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  // The canvas scrolls by itself, so a section wider than the screen shows only there.
+  const canvas = page.getByTestId('document-canvas');
+  expect(await canvas.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
 }
 
 const statusBar = (page: Page) => page.getByRole('region', { name: 'Workspace status' });
 const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByRole('textbox', { name: 'Name of the co-owner, if any', exact: true });
 const lastCard = (page: Page, prefix: string): Locator => page.getByRole('group', { name: new RegExp(`^${prefix} #\\d+$`) }).last();
+const pendingBadge = (page: Page) => statusBar(page).getByText(/^\d+ Pending$/);
+const sitePlan = (page: Page) => page.getByRole('region', { name: 'Image Site Plan' });
+
+/** The number the health bar's pending badge shows, 0 without a badge. */
+async function pendingCount(page: Page): Promise<number> {
+  const badge = pendingBadge(page);
+  if ((await badge.count()) === 0) return 0;
+  return Number(/^(\d+) Pending$/.exec((await badge.textContent()) ?? '')?.[1] ?? 0);
+}
+
+/** Scrolls until the element stays in view: sections laid out on the way can push it down again. */
+async function scrollIntoView(locator: Locator): Promise<void> {
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded();
+    await expect(locator).toBeInViewport({ ratio: 0.9, timeout: 500 });
+  }).toPass({ timeout: 5_000 });
+}
 
 test('an analyst fills the worksheet of a land-and-building report: a parcel, a structure, a comparable and the summary controls', async ({ browser, request }, testInfo) => {
   const orders = await draftingOrders(request);
@@ -135,56 +155,115 @@ test('the composite flat shows its unit cards and the valuation parameters', asy
   await analyst.context().close();
 });
 
-test('offline edits show in the health bar and are all saved back online', async ({ browser, request }, testInfo) => {
+test('offline edits to a text, an amount, a date and a land rate show in the health bar and are all saved back online', async ({ browser, request }, testInfo) => {
   const order = (await draftingOrders(request))[0]!;
   const analyst = await signedInPage(browser, 'pa', '/pa');
   await analyst.setViewportSize({ width: 390, height: 844 });
   await openWorkspace(analyst, order);
   await expect(statusBar(analyst)).toContainText('Online');
+  await expect(pendingBadge(analyst)).toHaveCount(0);
 
   await analyst.context().setOffline(true);
   await expect(statusBar(analyst)).toContainText('Offline');
   await expect(statusBar(analyst)).toContainText('Offline Draft');
+  // Each edit adds to the count of values waiting for the server.
   await ownerField(analyst).fill('Typed offline');
+  await ownerField(analyst).press('Tab');
+  await expect(pendingBadge(analyst)).toBeVisible();
+  const afterText = await pendingCount(analyst);
+  expect(afterText).toBeGreaterThan(0);
+
+  const rent = analyst.getByRole('textbox', { name: 'Rent advance amount', exact: true });
+  await rent.fill('1234567');
+  await rent.press('Tab');
+  await expect(rent).toHaveValue('12,34,567');
+  await expect.poll(() => pendingCount(analyst)).toBeGreaterThan(afterText);
+  const afterAmount = await pendingCount(analyst);
+
+  await analyst.getByRole('button', { name: 'Pick Date of inspection' }).click();
+  const picker = analyst.getByRole('dialog', { name: 'Date of inspection' });
+  await picker.getByRole('button', { name: 'Today' }).click();
+  await expect(picker).toBeHidden();
+  const today = await todayText(analyst);
+  await expect(analyst.getByRole('textbox', { name: 'Date of inspection', exact: true })).toHaveValue(today);
+  await expect.poll(() => pendingCount(analyst)).toBeGreaterThan(afterAmount);
+  const afterDate = await pendingCount(analyst);
+
   const parcel = lastCard(analyst, 'Parcel');
   await parcel.getByLabel(/^Rate/).fill('1,500');
+  await expect.poll(() => pendingCount(analyst)).toBeGreaterThan(afterDate);
+  await expect(statusBar(analyst)).toContainText('Offline Draft');
+  await statusBar(analyst).scrollIntoViewIfNeeded();
+  await shot(analyst, testInfo, 'offline-pending-390');
+  await expectNoSidewaysScroll(analyst);
+
   await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
   await expect(analyst.getByRole('alert', { name: 'Save failed' })).toContainText('⚠ Save Failed: ');
   await expect(analyst.getByRole('alert', { name: 'Save failed' })).toContainText('Your edits have been preserved locally.');
+  await expect(pendingBadge(analyst)).toBeVisible();
   await shot(analyst, testInfo, 'offline-390');
   await expectNoSeriousViolations(analyst);
+  await analyst.setViewportSize({ width: 1280, height: 900 });
+  await shot(analyst, testInfo, 'offline-1280');
+  await expectNoSidewaysScroll(analyst);
 
   await analyst.context().setOffline(false);
   await expect(statusBar(analyst)).toContainText('Online');
   await analyst.getByRole('button', { name: 'Retry Save' }).click();
-  // A retry that goes through ends the failure banner.
+  // A retry that goes through ends the failure banner, and nothing waits any more.
   await expect(analyst.getByRole('alert', { name: 'Save failed' })).toHaveCount(0);
+  await expect(pendingBadge(analyst)).toHaveCount(0);
   expect(await serverValue(request, order.id, 'CO_OWNER_NAME')).toBe('Typed offline');
+  expect(await serverValue(request, order.id, 'RENT_ADVANCE_AMOUNT')).toBe('12,34,567');
+  expect(await serverValue(request, order.id, 'DATE_OF_INSPECTION')).toBe(today);
   expect(await serverValue(request, order.id, 'RAW_LAND_ITEMS_JSON')).toContain('1500');
   await analyst.context().close();
 });
 
-test('with saves failing, the edits survive a reload: "Restore Draft" brings them back and the next save goes through', async ({ browser, request }, testInfo) => {
+test('with saves failing, typed values and a photo survive a reload: "Restore Draft" brings them all back and the next save goes through', async ({ browser, request }, testInfo) => {
   const order = (await draftingOrders(request))[0]!;
   const analyst = await signedInPage(browser, 'pa', '/pa');
+  await analyst.setViewportSize({ width: 1280, height: 900 });
   await openWorkspace(analyst, order);
   await request.post('/api/__test/fail-saves', { data: { count: 1 } });
   await ownerField(analyst).fill('Kept through a reload');
+  const rent = analyst.getByRole('textbox', { name: 'Rent advance amount', exact: true });
+  await rent.fill('250000');
+  await rent.press('Tab');
+  await expect(rent).toHaveValue('2,50,000');
+  const chooser = analyst.waitForEvent('filechooser');
+  await analyst.getByRole('button', { name: 'Upload Image: Image Site Plan' }).click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(sitePlan(analyst).getByText('IMAGE ATTACHED', { exact: true })).toBeVisible();
   await analyst.getByRole('button', { name: 'Save Draft', exact: true }).click();
   await expect(analyst.getByRole('alert', { name: 'Save failed' })).toBeVisible();
+
   analyst.on('dialog', (dialog) => void dialog.accept());
   await analyst.reload();
   const offer = analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' });
   await expect(offer).toBeVisible();
   await expect(offer).toContainText('Modified fields:');
-  await shot(analyst, testInfo, 'draft-recovery');
+  await shot(analyst, testInfo, 'draft-recovery-1280');
   await expectNoSeriousViolations(analyst);
+  await analyst.setViewportSize({ width: 390, height: 844 });
+  await shot(analyst, testInfo, 'draft-recovery-390');
   await offer.getByRole('button', { name: 'Restore Draft' }).click();
   await expect(ownerField(analyst)).toHaveValue('Kept through a reload');
-  // The tab before the reload still holds the lease: editing moves to this one.
+  await expect(rent).toHaveValue('2,50,000');
+  await expect(sitePlan(analyst).getByText('IMAGE ATTACHED', { exact: true })).toBeVisible();
+  await expect(sitePlan(analyst).getByRole('img', { name: 'Image Site Plan preview' })).toBeVisible();
+  await scrollIntoView(sitePlan(analyst));
+  await shot(analyst, testInfo, 'restored-photo-390');
+  await expectNoSidewaysScroll(analyst);
+
+  // The tab before the reload still holds the lease: editing moves to this one, and the restored
+  // edits go out.
   await statusBar(analyst).getByRole('button', { name: 'Switch Editing To This Tab' }).click();
   await expect(ownerField(analyst)).toBeEditable();
   await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Kept through a reload');
+  expect(await serverValue(request, order.id, 'RENT_ADVANCE_AMOUNT')).toBe('2,50,000');
+  expect(await serverValue(request, order.id, 'IMAGE_SITE_PLAN')).toBe(`data:image/png;base64,${PIXEL_PNG.toString('base64')}`);
+  await expect(statusBar(analyst)).toContainText('Saved');
   await analyst.context().close();
 });
 

@@ -5,6 +5,18 @@ export interface WorkspaceOrder {
   reportNumber: string;
 }
 
+/** The smallest PNG: one transparent pixel, for the image placeholders' file chooser. */
+export const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** Today in the page's zone, as the date picker writes it ("dd-MMM-yyyy"). */
+export function todayText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const now = new Date();
+    return `${String(now.getDate()).padStart(2, '0')}-${months[now.getMonth()] ?? ''}-${String(now.getFullYear())}`;
+  });
+}
+
 const ROLE_OF_HOME: Readonly<Record<string, string>> = { '/pa': 'PA', '/spa': 'SPA', '/admin': 'ADMIN' };
 
 /**

@@ -482,6 +482,37 @@ describe('DocumentWorkspaceProvider local drafts', () => {
   });
 });
 
+describe('DocumentWorkspaceProvider pending count', () => {
+  it('counts plain edits typed offline beside the queue, none of the load\'s own, and none once saved', async () => {
+    record = { ...record, values: { PROPERTY_CATEGORY: 'Flat', VALUATION_METHODOLOGY: 'COMPOSITE', SALEABLE_AREA: '1000', SALEABLE_RATE: '5000' } };
+    const provider = await loaded();
+    // The worksheet set-up leaves values pending at load; they are no edit waiting for the server.
+    expect(provider.pendingChanges.size).toBeGreaterThan(0);
+    expect(provider.pendingSyncCount).toBe(0);
+    reachability.emit(['none']);
+    provider.updateValue('REMARKS', 'typed offline');
+    provider.updateValue('DATE_OF_INSPECTION', '04-Mar-2024');
+    expect([provider.isOnline, provider.syncStatus, provider.pendingSyncCount]).toEqual([false, 'offline', 2]);
+    reachability.emit(['wifi']);
+    expect(await provider.saveChanges()).toBe(true);
+    expect(provider.pendingSyncCount).toBe(0);
+  });
+
+  it('stops counting a restored draft once the queue committed it', async () => {
+    await IndexedDbDraftService.instance.saveDraft(
+      new WorkspaceDraftModel({ orderId: ORDER, revision: 7, sourceSession: 's_t', deltaValues: { A: '1', B: '2' }, fullSnapshot: {}, userId: 2 }),
+    );
+    const provider = await loaded();
+    await provider.restorePendingDraft();
+    provider.updateValue('REMARKS', 'typed too');
+    expect(provider.pendingSyncCount).toBe(3);
+    await advance(AUTOSAVE_DEBOUNCE_MS);
+    await flushPromises();
+    expect(requests('/save-document-values')).toHaveLength(1);
+    expect(provider.pendingSyncCount).toBe(1);
+  });
+});
+
 describe('DocumentWorkspaceProvider navigation', () => {
   it('publishes every scroll request as a new event, also for the same section again', () => {
     const provider = newProvider();

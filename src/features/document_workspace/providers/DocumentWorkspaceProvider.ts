@@ -107,6 +107,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   isSubmitting = false;
   isGeneratingPdf = false;
   hasUnsavedChanges = false;
+  /** The values the load itself left pending (worksheet set-up), as they stood then. */
+  private _pendingAtLoad: ReadonlyMap<string, string> = new Map();
   saveState: SaveState = SaveState.saved;
   saveErrorMessage: string | null = null;
   errorMessage: string | null = null;
@@ -191,8 +193,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     );
   }
 
+  /** How many values wait for the server: the queue's restored edits and the plain edits the next save sends. */
   get pendingSyncCount(): number {
-    return this.autosaveQueue ? this.autosaveQueue.pendingCount.value : this.pendingChanges.size;
+    const queue = this.autosaveQueue;
+    if (!queue) return this.pendingChanges.size;
+    // Plain edits never enter the queue, so counting the queue alone would hide an afternoon of
+    // offline typing. What the load's worksheet set-up left pending is no edit of the user's.
+    const waiting = new Set(queue.pendingValues.keys());
+    for (const [key, value] of this.pendingChanges) {
+      if (this._pendingAtLoad.get(key) !== value && !queue.hasConfirmed(key, value)) waiting.add(key);
+    }
+    return waiting.size;
   }
 
   get syncStatus(): QueueSyncStatus {
@@ -237,6 +248,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.viewModel = record.documentDom ? DocumentWorkspaceVm.fromDocumentDom(record.documentDom, this.values) : null;
       this._recalculateFormulas(false);
       this.hasUnsavedChanges = false;
+      this._pendingAtLoad = new Map(this.pendingChanges);
       this.lastSavedAt = new Date();
       this._startHeartbeat();
       this._listenToEvents();

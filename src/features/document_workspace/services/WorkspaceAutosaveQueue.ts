@@ -145,6 +145,11 @@ export class WorkspaceAutosaveQueue {
     return new Map(this._pending);
   }
 
+  /** Whether the server confirmed this value of the key through this queue. */
+  hasConfirmed(key: string, value: string): boolean {
+    return this._confirmed.get(key) === value;
+  }
+
   /** Records one edit; `fullSnapshot` is every current value, kept in the local draft beside it. */
   enqueueEdit(key: string, value: string, fullSnapshot: DocumentValues): void {
     this._pending.set(key, value);

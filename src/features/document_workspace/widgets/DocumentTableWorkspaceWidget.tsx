@@ -194,7 +194,8 @@ const SectionView = memo(function SectionView({ section, position, readOnly, set
       aria-label={title}
       data-section-position={position}
       // Every section stays mounted; the browser skips the layout and paint of those far off screen.
-      sx={{ display: 'grid', gap: 1.25, ...(continuous ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 1200px' } : {}) }}
+      // Only their height is guessed: a guessed width would widen the canvas past a phone's screen.
+      sx={{ display: 'grid', gap: 1.25, ...(continuous ? { contentVisibility: 'auto', containIntrinsicBlockSize: 'auto 1200px' } : {}) }}
     >
       <Box
         ref={(element: HTMLElement | null) => {
