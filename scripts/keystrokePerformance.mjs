@@ -43,6 +43,17 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** Opens an order's workspace as the portal's opener does: a history entry over the role home, then a reload. */
+async function openWorkspace(page, order) {
+  await page.evaluate(({ orderId, reportNumber }) => {
+    const state = window.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    window.history.pushState({ ...base, documentWorkspace: { orderId, reportNumber, role: 'PA' } }, '');
+  }, { orderId: order.id, reportNumber: order.reportNumber });
+  await page.reload();
+  await page.getByTestId('document-canvas').waitFor({ timeout: 60_000 });
+}
+
 /** Event Timing: the longest entry of each interaction (only those of 16 ms or more are reported). */
 async function measure(page, label, typeKeys) {
   await page.evaluate(() => {
@@ -105,8 +116,7 @@ try {
   await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.waitForURL(/\/pa$/);
-  await page.getByRole('button', { name: `Open Workspace of ${String(order.reportNumber)}` }).click();
-  await page.getByTestId('document-canvas').waitFor({ timeout: 60_000 });
+  await openWorkspace(page, order);
 
   // A 2 MB photo stays among the pending edits (never saved during the run).
   const chooser = page.waitForEvent('filechooser');
@@ -148,8 +158,8 @@ try {
   const flat = orders.filter((candidate) => candidate.status === 'DRAFTING').sort((a, b) => b.id - a.id)[0];
   await page.getByRole('button', { name: 'Back to Orders' }).click();
   await page.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Discard & Leave' }).click();
-  await page.getByRole('button', { name: `Open Workspace of ${String(flat.reportNumber)}` }).click();
-  await page.getByTestId('document-canvas').waitFor({ timeout: 60_000 });
+  await page.waitForURL(/\/pa$/);
+  await openWorkspace(page, flat);
   await page.getByRole('group', { name: 'MAIN_UNIT' }).first().getByLabel('Qty / Area').click();
   rows.push(await measure(page, 'composite quantity', () => page.keyboard.type('4'.repeat(KEYSTROKES), { delay: 40 })));
 

@@ -19,7 +19,7 @@ import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveInd
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
 import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
 import { type WorkspaceBannerState, WorkspaceBanners } from './widgets/WorkspaceBanners';
-import { WorkspaceContext, type WorkspaceContextValue, useWorkspaceSelector } from './widgets/WorkspaceContext';
+import { WorkspaceContext, type WorkspaceContextValue, useWorkspaceSelector, useWorkspaceSlice } from './widgets/WorkspaceContext';
 import { TakeoverDialog } from './widgets/WorkspaceGuardDialogs';
 import { mayOfferTakeover, WorkspaceHealthBarWidget } from './widgets/WorkspaceHealthBarWidget';
 import { WorkspaceReportActions } from './widgets/WorkspaceReportActions';
@@ -115,21 +115,35 @@ function bannerState(provider: DocumentWorkspaceProvider): WorkspaceBannerState 
   };
 }
 
-/** The health bar from the workspace state; it redraws at every change of it. */
+/** What the health bar reads of the workspace state. */
+function healthState(provider: DocumentWorkspaceProvider) {
+  return {
+    isOnline: provider.isOnline,
+    syncStatus: provider.syncStatus,
+    pendingCount: provider.pendingSyncCount,
+    isReadOnly: provider.isReadOnly,
+    editorName: provider.currentEditorName,
+    editorRole: provider.currentEditorRole,
+    lastSavedAt: provider.lastSavedAt,
+    sameUserConflict: provider.sameUserConflict,
+  };
+}
+
+/** The health bar from the workspace state; it redraws when something it shows changes. */
 function PageHealthBar({ provider, role, onTakeover }: { provider: DocumentWorkspaceProvider; role: string; onTakeover: () => void }) {
-  useWorkspaceSelector(provider, (p) => p.version);
-  const readOnly = provider.isReadOnly;
+  const health = useWorkspaceSlice(provider, healthState);
+  const readOnly = health.isReadOnly;
   return (
     <WorkspaceHealthBarWidget
-      isOnline={provider.isOnline}
-      syncStatus={provider.syncStatus}
-      pendingCount={provider.pendingSyncCount}
+      isOnline={health.isOnline}
+      syncStatus={health.syncStatus}
+      pendingCount={health.pendingCount}
       isReadOnly={readOnly}
-      editorName={provider.currentEditorName}
-      editorRole={provider.currentEditorRole}
-      lastSavedAt={provider.lastSavedAt}
-      isSameUserConflict={provider.sameUserConflict}
-      onSwitchTab={provider.sameUserConflict ? () => void provider.switchEditingToThisTab() : null}
+      editorName={health.editorName}
+      editorRole={health.editorRole}
+      lastSavedAt={health.lastSavedAt}
+      isSameUserConflict={health.sameUserConflict}
+      onSwitchTab={health.sameUserConflict ? () => void provider.switchEditingToThisTab() : null}
       onTakeover={mayOfferTakeover(role, readOnly) ? onTakeover : null}
     />
   );
@@ -137,12 +151,12 @@ function PageHealthBar({ provider, role, onTakeover }: { provider: DocumentWorks
 
 /** The five banners over the document, from the workspace state. */
 function PageBanners({ provider, orderId, saveFailed, onReauthenticate, onRetrySave, onDismissSaveFailure }: { provider: DocumentWorkspaceProvider; orderId: number; saveFailed: boolean; onReauthenticate: () => void; onRetrySave: () => void; onDismissSaveFailure: () => void }) {
-  useWorkspaceSelector(provider, (p) => p.version);
+  const { sessionExpired, ...state } = useWorkspaceSlice(provider, (p) => ({ ...bannerState(p), sessionExpired: ApiService.instance.sessionExpired }));
   return (
     <WorkspaceBanners
-      state={bannerState(provider)}
+      state={state}
       saveFailed={saveFailed}
-      sessionExpired={ApiService.instance.sessionExpired}
+      sessionExpired={sessionExpired}
       onRefresh={() => void provider.loadWorkspace(orderId)}
       onDiscardStaleDraft={() => { provider.discardPendingStaleDraft(); }}
       onApplyStaleDraft={() => { provider.applyPendingStaleDraft(); }}

@@ -1,7 +1,6 @@
 import Assessment from '@mui/icons-material/Assessment';
 import HomeWork from '@mui/icons-material/HomeWork';
 import { Box, Typography } from '@mui/material';
-import { useNotifier } from '../../../providers/useNotifier';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { IndianCurrencyToWords } from '../../../utils/IndianCurrencyToWords';
 import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
@@ -23,6 +22,7 @@ import {
   WorksheetNumberField,
   WorksheetTextField,
 } from './WorksheetNumberField';
+import { useWorksheetView } from './useWorksheetView';
 
 const DEFAULT_REALIZABLE = 85;
 const DEFAULT_DISTRESS = 75;
@@ -83,7 +83,7 @@ function CompositeCard({ provider, item, index, readOnly }: { provider: Document
 
 /** "COMPOSITE PROPERTY VALUATION": the main unit, interiors and parking cards. */
 export function InlineCompositeSection({ provider }: { provider: DocumentWorkspaceProvider }) {
-  useNotifier(provider);
+  useWorksheetView(provider, 'InlineCompositeSection');
   const readOnly = provider.isReadOnly;
   return (
     <WorksheetSectionFrame icon={<HomeWork fontSize="small" />} title="COMPOSITE PROPERTY VALUATION" badges={['<<COMPOSITE_PROPERTY_TABLE>>']}>
@@ -229,7 +229,7 @@ export function CompositeSummaryCard({ provider, data, readOnly, fairValue }: { 
 
 /** The valuation summary: nothing before the worksheet exists, then the composite or land-and-building one. */
 export function InlineSummarySection({ provider }: { provider: DocumentWorkspaceProvider }) {
-  useNotifier(provider);
+  useWorksheetView(provider, 'InlineSummarySection');
   const data = provider.valuationData;
   if (data === null) return null;
   const readOnly = provider.isReadOnly;

@@ -195,9 +195,10 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
         onBlur={() => {
           if (!committing.current) commit();
         }}
+        // The width follows every keystroke: as an inline style it adds no style rule to the page.
+        style={{ width: inlineBoxWidth(text, style) }}
         sx={{
           ...style,
-          width: inlineBoxWidth(text, style),
           verticalAlign: 'middle',
           color: AppColors.ink,
           fontWeight: 600,

@@ -6,6 +6,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import TabOutlined from '@mui/icons-material/TabOutlined';
 import { Box, ButtonBase, CircularProgress, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
+import { memo, useDeferredValue } from 'react';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
 import { DocumentScrollMode, type SectionVm } from '../models/DocumentWorkspaceVm';
@@ -51,8 +52,29 @@ export interface SectionNavigationTreeWidgetProps {
 /** The report's sections with their fill marks, the reading mode, the missing-data panel and progress. */
 export function SectionNavigationTreeWidget({ isCompact, onToggle }: SectionNavigationTreeWidgetProps) {
   const { provider } = useWorkspace();
-  // The tree follows every edit: its marks and counts read all values.
-  useWorkspaceSelector(provider, (p) => p.version);
+  // The tree follows every edit: its marks and counts read all values. Counting them is left to a
+  // render after the keystroke's paint, so typing never waits for the whole report to be counted.
+  const version = useWorkspaceSelector(provider, (p) => p.version);
+  const counted = useDeferredValue(version);
+  // A tap's highlight and the reading mode show at once.
+  const active = useWorkspaceSelector(provider, (p) => p.activeSectionIndex);
+  const mode = useWorkspaceSelector(provider, (p) => p.scrollMode);
+  return <TreeView provider={provider} isCompact={isCompact} onToggle={onToggle} version={counted} active={active} mode={mode} />;
+}
+
+/** What the tree is drawn for: the values as of `version` (it reads the rest from the provider). */
+interface TreeViewState {
+  provider: DocumentWorkspaceProvider;
+  version: number;
+  active: number;
+  mode: DocumentScrollMode;
+}
+
+/** Lets tests see when the tree renders; nothing listens in the application. */
+export const treeRenderProbe: { onRender: (() => void) | null } = { onRender: null };
+
+const TreeView = memo(function TreeView({ provider, isCompact, onToggle }: SectionNavigationTreeWidgetProps & TreeViewState) {
+  treeRenderProbe.onRender?.();
   const sections = provider.viewModel?.sections ?? [];
   const width = isCompact ? COMPACT_TREE_WIDTH : FULL_TREE_WIDTH;
   return (
@@ -66,7 +88,7 @@ export function SectionNavigationTreeWidget({ isCompact, onToggle }: SectionNavi
       )}
     </Box>
   );
-}
+});
 
 function progressOf(provider: DocumentWorkspaceProvider) {
   const viewModel = provider.viewModel;

@@ -3,7 +3,6 @@ import Landscape from '@mui/icons-material/Landscape';
 import QueryStats from '@mui/icons-material/QueryStats';
 import TableChart from '@mui/icons-material/TableChart';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
-import { useNotifier } from '../../../providers/useNotifier';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import type { ValuationBuildingItemModel, ValuationComparableSaleModel, ValuationLandItemModel } from '../models/ValuationWorksheetModels';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
@@ -20,6 +19,7 @@ import {
   WorksheetNumberField,
   WorksheetTextField,
 } from './WorksheetNumberField';
+import { useWorksheetView } from './useWorksheetView';
 
 export const LAND_UNITS = ['Sq.Ft', 'Sq.Yards', 'Cents', 'Gunthas', 'Acres', 'Sq.M'] as const;
 export const BUILDING_TYPES = ['RCC Residential', 'RCC Commercial', 'Industrial Building', 'Warehouse', 'Steel Shed', 'PEB Structure'] as const;
@@ -96,7 +96,7 @@ function LandCard({ provider, item, index, readOnly }: { provider: DocumentWorks
 
 /** "VALUE OF LAND": the parcel cards and the land totals. */
 export function InlineLandSection({ provider }: { provider: DocumentWorkspaceProvider }) {
-  useNotifier(provider);
+  useWorksheetView(provider, 'InlineLandSection');
   const readOnly = provider.isReadOnly;
   const data = provider.valuationData;
   const items = provider.landItems;
@@ -161,7 +161,7 @@ function BuildingCard({ provider, item, index, readOnly }: { provider: DocumentW
 
 /** "VALUE OF BUILDING": the structure cards and the building totals. */
 export function InlineBuildingSection({ provider }: { provider: DocumentWorkspaceProvider }) {
-  useNotifier(provider);
+  useWorksheetView(provider, 'InlineBuildingSection');
   const readOnly = provider.isReadOnly;
   const data = provider.valuationData;
   const items = provider.buildingItems;
@@ -214,7 +214,7 @@ function ComparableCard({ provider, item, index, readOnly }: { provider: Documen
 
 /** "COMPARABLE SALES GRID": the comparable sale cards. */
 export function InlineComparablesSection({ provider }: { provider: DocumentWorkspaceProvider }) {
-  useNotifier(provider);
+  useWorksheetView(provider, 'InlineComparablesSection');
   const readOnly = provider.isReadOnly;
   const items = provider.comparableItems;
   return (
@@ -245,7 +245,7 @@ function PropertyRow({ label, amount, shade }: { label: string; amount: string; 
 
 /** "VALUE OF THE PROPERTY": land, buildings, total and say, without inputs. */
 export function InlinePropertySection({ provider }: { provider: DocumentWorkspaceProvider }) {
-  useNotifier(provider);
+  useWorksheetView(provider, 'InlinePropertySection');
   const data = provider.valuationData;
   const land = data ? (data.sayLandValue > 0 ? data.sayLandValue : data.totalLandValue) : 0;
   const building = data ? (data.sayBuildingValue > 0 ? data.sayBuildingValue : data.totalBuildingValue) : 0;

@@ -6,9 +6,11 @@ import { PlaceholderSummaryItem } from '../../document_studio/models/StudioDocum
 import { DocumentWorkspaceVm, SectionVm } from '../models/DocumentWorkspaceVm';
 import { canvasRenderProbe, DocumentTableWorkspaceWidget, sectionDisplayTitle } from './DocumentTableWorkspaceWidget';
 import { SectionNavigationTreeWidget } from './SectionNavigationTreeWidget';
+import { worksheetRenderProbe } from './useWorksheetView';
 
 afterEach(() => {
   canvasRenderProbe.onSectionRender = null;
+  worksheetRenderProbe.onRender = null;
 });
 
 function onPage(element: HTMLElement, top: number) {
@@ -36,6 +38,37 @@ describe('DocumentTableWorkspaceWidget', () => {
     const box = screen.getByRole('textbox', { name: 'Name of the co-owner, if any' });
     await userEvent.type(box, 'x');
     expect(rendered).toEqual([]);
+    provider.dispose();
+  }, 20_000);
+
+  it('re-renders no section and no worksheet table for an inline-editor keystroke, which every other view still sees', async () => {
+    const bed = await signedInWorkspaceTestBed('pa');
+    const { provider } = await loadedWorkspace(bed);
+    const sections: number[] = [];
+    const tables: string[] = [];
+    canvasRenderProbe.onSectionRender = (position) => sections.push(position);
+    worksheetRenderProbe.onRender = (table) => tables.push(table);
+    renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
+    expect(tables).toContain('InlineLandSection');
+
+    await userEvent.click(screen.getAllByRole('button', { name: /^Place Of Signing: / })[0] as HTMLElement);
+    const box = screen.getByRole('textbox', { name: 'Place Of Signing' });
+    sections.length = 0;
+    tables.length = 0;
+    const version = provider.version;
+    await userEvent.type(box, 'xy');
+    const typed = (box as HTMLTextAreaElement).value;
+    expect(typed).toMatch(/xy$/);
+    expect(provider.getValue('PLACE_OF_SIGNING')).toBe(typed);
+    expect(provider.version).toBe(version + 2);
+    expect(sections).toEqual([]);
+    expect(tables).toEqual([]);
+
+    // A worksheet edit still redraws its tables.
+    act(() => {
+      provider.addLandItem();
+    });
+    expect(tables).toContain('InlineLandSection');
     provider.dispose();
   }, 20_000);
 

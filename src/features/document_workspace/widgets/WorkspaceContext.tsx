@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { DatePickerHost } from '../../../utils/DatePickerHelper';
 import type { MessageTone } from '../../../widgets/MessageBar';
 import type { InputFieldVm } from '../models/InputFieldVm';
@@ -27,6 +27,26 @@ export function useWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, sel
   const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
   const snapshot = () => select(provider);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Subscribes to several members of the workspace state at once: the caller re-renders only when
+ * one of them changes (each compared with `Object.is`).
+ */
+export function useWorkspaceSlice<T extends Record<string, unknown>>(provider: DocumentWorkspaceProvider, select: (provider: DocumentWorkspaceProvider) => T): T {
+  const last = useRef<T | null>(null);
+  return useWorkspaceSelector(provider, (p) => {
+    const next = select(p);
+    const held = last.current;
+    if (held !== null && sameMembers(held, next)) return held;
+    last.current = next;
+    return next;
+  });
+}
+
+function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
 /**
