@@ -12,7 +12,7 @@ import { usePageMeta } from '../../widgets/usePageMeta';
 import { useScrolledPast } from '../../widgets/useScrolledPast';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
-import { CardRow, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { CardRow, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame A's desktop starts at 1100 (1100 itself is desktop). */
 export const FRAME_A_DESKTOP_WIDTH = 1100;
@@ -309,7 +309,7 @@ export function ServiceFrameA({ content, children }: { content: FrameAContent; c
         <Hero content={content} isDesktop={isDesktop} />
         {children(isDesktop)}
         <SectionBand isDesktop={isDesktop} grey={content.faq.band === 'grey'} header={{ eyebrow: 'FREQUENTLY ASKED QUESTIONS', title: content.faq.title, subtitle: content.faq.subtitle }}>
-          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} openFill={content.faq.openFill} />
+          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} look={content.faq.openFill ? { ...QUESTION_CARD_LOOK, openFill: ServiceColors.lightBand } : QUESTION_CARD_LOOK} />
         </SectionBand>
         <ClosingBand content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>

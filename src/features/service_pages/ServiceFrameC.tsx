@@ -16,10 +16,13 @@ import { baseAddress, callFromServicePage, launchServiceChat } from './serviceAc
 import type { ClosingButton, FooterEntry } from './ServiceFrameA';
 import type { SvgIconComponent } from '@mui/icons-material';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame C's wide layout starts at 1100. */
 export const FRAME_C_DESKTOP_WIDTH = 1100;
+
+/** The frame's question cards: white, corners of 8, 16 apart. */
+export const FRAME_C_QUESTION_CARD: QuestionCardLook = { ...QUESTION_CARD_LOOK, radius: 8, gap: 16 };
 
 export interface FrameCContent {
   pageTitle: string;
@@ -44,6 +47,8 @@ export interface FrameCContent {
     initiallyOpen: readonly number[];
     numbered: boolean;
     band: string;
+    /** How the question cards are drawn on that band. */
+    card: QuestionCardLook;
     maxWidth: number;
   };
   closing:
@@ -448,7 +453,7 @@ export function ServiceFrameC({ content, children }: { content: FrameCContent; c
               </>
             )}
             <Box sx={{ height: 28 }} />
-            <QuestionList questions={faq.questions} initiallyOpen={faq.initiallyOpen} numbered={faq.numbered} {...(knowledgeView ? { onOpen: knowledgeView } : {})} />
+            <QuestionList questions={faq.questions} initiallyOpen={faq.initiallyOpen} numbered={faq.numbered} look={faq.card} {...(knowledgeView ? { onOpen: knowledgeView } : {})} />
           </Box>
         </Box>
         <Closing content={content} isDesktop={isDesktop} serviceId={serviceId} />

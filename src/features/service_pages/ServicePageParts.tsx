@@ -11,6 +11,7 @@ export const ServiceColors = {
   ink: '#0F172A',
   grey: '#475569',
   lightBand: '#F8FAFC',
+  white: '#FFFFFF',
   hairline: '#E2E8F0',
   dark: '#0F172A',
   darkest: '#020617',
@@ -222,18 +223,33 @@ export function WarningBox({
   );
 }
 
+/** How a page draws its question cards; a closed card always has the hairline outline. */
+export interface QuestionCardLook {
+  fill: string;
+  /** The fill of an open card. */
+  openFill: string;
+  /** The outline of an open card. */
+  openBorder: string;
+  radius: number;
+  /** The space between two cards. */
+  gap: number;
+}
+
+/** White cards whose open outline is the accent at 30 %. */
+export const QUESTION_CARD_LOOK: QuestionCardLook = { fill: ServiceColors.white, openFill: ServiceColors.white, openBorder: 'rgba(0, 92, 92, 0.3)', radius: 12, gap: 12 };
+
 /** The question list: cards open and close independently; `initiallyOpen` are open on arrival. */
 export function QuestionList({
   questions,
   initiallyOpen,
   numbered = false,
-  openFill = false,
+  look = QUESTION_CARD_LOOK,
   onOpen,
 }: {
   questions: readonly QuestionEntry[];
   initiallyOpen: readonly number[];
   numbered?: boolean;
-  openFill?: boolean;
+  look?: QuestionCardLook;
   /** Told the question of a row that opens (not one that closes). */
   onOpen?: (question: string) => void;
 }) {
@@ -248,7 +264,7 @@ export function QuestionList({
     if (opening && question !== undefined) onOpen?.(question);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${look.gap}px` }}>
       {questions.map((entry, index) => {
         const isOpen = open.has(index);
         const answerId = `question-${index}-answer`;
@@ -256,7 +272,8 @@ export function QuestionList({
           <Box
             key={entry.q}
             data-open={isOpen ? 'true' : 'false'}
-            sx={{ backgroundColor: isOpen && openFill ? ServiceColors.lightBand : '#FFFFFF', borderRadius: '12px', border: `1px solid ${isOpen ? 'rgba(0, 92, 92, 0.3)' : ServiceColors.hairline}` }}
+            data-testid="question-card"
+            sx={{ backgroundColor: isOpen ? look.openFill : look.fill, borderRadius: `${look.radius}px`, border: `1px solid ${isOpen ? look.openBorder : ServiceColors.hairline}` }}
           >
             <Box
               component="button"
@@ -281,7 +298,7 @@ export function QuestionList({
                 fontSize: 14.5,
                 fontWeight: 700,
                 color: isOpen ? ServiceColors.accent : ServiceColors.ink,
-                '&:focus-visible': { outline: `2px solid ${ServiceColors.accent}`, outlineOffset: -2, borderRadius: '12px' },
+                '&:focus-visible': { outline: `2px solid ${ServiceColors.accent}`, outlineOffset: -2, borderRadius: `${look.radius}px` },
               }}
             >
               <Box component="span" sx={{ flex: 1 }}>
