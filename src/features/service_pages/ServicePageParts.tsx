@@ -5,6 +5,7 @@ import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineR
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useScrolledPast } from '../../widgets/useScrolledPast';
 
 export const ServiceColors = {
   accent: '#005C5C',
@@ -23,6 +24,43 @@ export const ServiceFonts = {
   heading: "'Montserrat', system-ui, sans-serif",
   body: "'Inter', system-ui, sans-serif",
 } as const;
+
+/** The frosted header pill pinned to the top; past an offset of 40 it rises and turns more opaque. */
+export function GlassHeaderBar({ isDesktop, children }: { isDesktop: boolean; children: ReactNode }) {
+  const isScrolled = useScrolledPast(40);
+  return (
+    <Box
+      component="header"
+      data-scrolled={isScrolled ? 'true' : 'false'}
+      sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${isScrolled ? 12 : 20}px ${isDesktop ? 60 : 20}px`, pointerEvents: 'none' }}
+    >
+      <Box
+        sx={{
+          pointerEvents: 'auto',
+          maxWidth: 1240,
+          margin: '0 auto',
+          height: 64,
+          boxSizing: 'border-box',
+          padding: '0 24px',
+          borderRadius: 999,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          backdropFilter: 'blur(30px)',
+          WebkitBackdropFilter: 'blur(30px)',
+          backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 235 : 199) / 255})`,
+          border: '1.2px solid rgba(255, 255, 255, 0.949)',
+          boxShadow: isScrolled ? '0 10px 30px rgba(15, 23, 42, 0.059)' : '0 4px 20px rgba(15, 23, 42, 0.031)',
+          fontFamily: ServiceFonts.heading,
+          // A narrow window shrinks the header's type rather than letting it spill sideways.
+          fontSize: isDesktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
 
 export interface QuestionEntry {
   q: string;
@@ -133,6 +171,30 @@ export function FrameworkCard({ title, body, icon, grey = false }: { title: stri
         {body}
       </Box>
     </Box>
+  );
+}
+
+type IconCardEntry = { title: string; body: string; icon: SvgIconComponent };
+
+/** Icon cards two to a row on desktop, one otherwise, 20 apart. */
+export function IconCardRow({ isDesktop, cards, grey = false }: { isDesktop: boolean; cards: readonly IconCardEntry[]; grey?: boolean }) {
+  return (
+    <CardRow columns={isDesktop ? 2 : 1} gap={20}>
+      {cards.map((card) => (
+        <IconCard key={card.title} {...card} grey={grey} />
+      ))}
+    </CardRow>
+  );
+}
+
+/** Framework cards three to a row on desktop, one otherwise, 16 apart. */
+export function FrameworkCardRow({ isDesktop, cards, grey = false }: { isDesktop: boolean; cards: readonly IconCardEntry[]; grey?: boolean }) {
+  return (
+    <CardRow columns={isDesktop ? 3 : 1} gap={16}>
+      {cards.map((card) => (
+        <FrameworkCard key={card.title} {...card} grey={grey} />
+      ))}
+    </CardRow>
   );
 }
 
