@@ -3,15 +3,15 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
-import { AnalyticsService } from '../../services/AnalyticsService';
 import { usePageMeta } from '../../widgets/usePageMeta';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
-import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
-import { CardRow, GlassHeaderBar, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { callFromServicePage, launchServiceChat } from './serviceActions';
+import { usePageViewOnce } from './usePageViewOnce';
+import { CardRow, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame A's desktop starts at 1100 (1100 itself is desktop). */
 export const FRAME_A_DESKTOP_WIDTH = 1100;
@@ -256,16 +256,6 @@ function Footer({ content, isDesktop }: { content: FrameAContent; isDesktop: boo
   );
 }
 
-/** Reports the page view once per opening, StrictMode's second effect run included. */
-function usePageViewOnce(analytics: FrameAContent['analytics']): void {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || analytics === null) return;
-    reported.current = true;
-    AnalyticsService.logServicePageView(baseAddress(), analytics.serviceTitle, analytics.serviceId);
-  }, [analytics]);
-}
-
 /** The frame of the property, matrimonial and visa pages; `children` are the page's own sections. */
 export function ServiceFrameA({ content, children }: { content: FrameAContent; children: (isDesktop: boolean) => ReactNode }) {
   usePageMeta(`${content.hero.title} | ${PracticeSettings.companyName}`, content.metaDescription);
@@ -285,15 +275,7 @@ export function ServiceFrameA({ content, children }: { content: FrameAContent; c
         <ClosingBand content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>
       <Footer content={content} isDesktop={isDesktop} />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void launchServiceChat(content.floatingButton.message, serviceId)}
-        sx={{ ...plain, position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
-      >
-        <WhatsAppIcon aria-hidden />
-        {content.floatingButton.label}
-      </Box>
+      <FloatingChatButton {...content.floatingButton} serviceId={serviceId} />
     </Box>
   );
 }

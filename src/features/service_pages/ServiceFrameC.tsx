@@ -4,7 +4,7 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
@@ -12,10 +12,11 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { usePageMeta } from '../../widgets/usePageMeta';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
+import { usePageViewOnce } from './usePageViewOnce';
 import type { ClosingButton, FooterEntry } from './ServiceFrameA';
 import type { SvgIconComponent } from '@mui/icons-material';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { GlassHeaderBar, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame C's wide layout starts at 1100. */
 export const FRAME_C_DESKTOP_WIDTH = 1100;
@@ -327,16 +328,6 @@ function ColumnsFooter({ footer, isDesktop }: { footer: Extract<FrameCContent['f
   );
 }
 
-/** Reports the page view once per opening, StrictMode's second effect run included. */
-function usePageViewOnce(analytics: FrameCContent['analytics']): void {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || analytics === null) return;
-    reported.current = true;
-    AnalyticsService.logServicePageView(baseAddress(), analytics.serviceTitle, analytics.serviceId);
-  }, [analytics]);
-}
-
 function Footer({ content, isDesktop }: { content: FrameCContent; isDesktop: boolean }) {
   const navigate = useNavigate();
   const link = { ...plain, fontFamily: ServiceFonts.body, fontSize: 12.5, color: '#CBD5E1', textAlign: 'left' } as const;
@@ -434,15 +425,7 @@ export function ServiceFrameC({ content, children }: { content: FrameCContent; c
         <Closing content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>
       <Footer content={content} isDesktop={isDesktop} />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void launchServiceChat(content.floatingButton.message, serviceId)}
-        sx={{ ...plain, position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
-      >
-        <WhatsAppIcon aria-hidden />
-        {content.floatingButton.label}
-      </Box>
+      <FloatingChatButton {...content.floatingButton} serviceId={serviceId} />
     </Box>
   );
 }

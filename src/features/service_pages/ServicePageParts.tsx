@@ -2,10 +2,12 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useScrolledPast } from '../../widgets/useScrolledPast';
+import { launchServiceChat } from './serviceActions';
 
 export const ServiceColors = {
   accent: '#005C5C',
@@ -58,6 +60,21 @@ export function GlassHeaderBar({ isDesktop, children }: { isDesktop: boolean; ch
       >
         {children}
       </Box>
+    </Box>
+  );
+}
+
+/** The chat pill floating at the bottom right of every frame A and frame C page. */
+export function FloatingChatButton({ label, message, serviceId }: { label: string; message: string; serviceId: string | null }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void launchServiceChat(message, serviceId)}
+      sx={{ appearance: 'none', border: 0, background: 'none', margin: 0, font: 'inherit', cursor: 'pointer', position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
+    >
+      <WhatsAppIcon aria-hidden />
+      {label}
     </Box>
   );
 }
