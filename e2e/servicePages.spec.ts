@@ -296,3 +296,41 @@ test('the probate page: four header items, ten asset pills, two closing buttons 
   await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('button', { name: 'Government Approved Valuers' }).click();
   await expect(page).toHaveURL(/\/government-approved-valuers$/);
 });
+
+const WHITE = 'rgb(255, 255, 255)';
+const LIGHT_GREY = 'rgb(248, 250, 252)';
+const ACCENT_30 = 'rgba(0, 92, 92, 0.3)';
+const ACCENT = 'rgb(0, 92, 92)';
+// Page, then the question cards' fill closed and open, the outline of an open card and the corners.
+const QUESTION_CARDS: readonly [string, string, string, string, string][] = [
+  ['/services/property-valuation', WHITE, WHITE, ACCENT_30, '12px'],
+  ['/services/divorce-matrimonial-valuation', WHITE, WHITE, ACCENT_30, '12px'],
+  ['/services/visa-and-immigration-valuations', WHITE, LIGHT_GREY, ACCENT_30, '12px'],
+  ['/services/share-valuation', WHITE, WHITE, ACCENT, '12px'],
+  ['/services/probate-inheritance-valuation', WHITE, WHITE, ACCENT, '12px'],
+  ['/services/bank-collateral-valuation', WHITE, WHITE, ACCENT_30, '8px'],
+  ['/services/nclt-ibc-valuation', WHITE, WHITE, ACCENT_30, '8px'],
+  ['/government-approved-valuers', WHITE, WHITE, ACCENT_30, '8px'],
+  ['/services/plant-and-machinery-valuation', LIGHT_GREY, LIGHT_GREY, ACCENT_30, '10px'],
+];
+
+test('each page draws its open and closed question cards as its design says', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  for (const [path, closedFill, openFill, openBorder, radius] of QUESTION_CARDS) {
+    await page.goto(path);
+    const cards = page.getByTestId('question-card');
+    // Opening the last card leaves every page with at least one open and one closed card.
+    await cards.last().getByRole('button').click();
+    const closed = page.locator('[data-testid="question-card"][data-open="false"]').first();
+    const open = page.locator('[data-testid="question-card"][data-open="true"]').last();
+    await expect(closed, path).toHaveCSS('background-color', closedFill);
+    await expect(closed, path).toHaveCSS('border-top-color', 'rgb(226, 232, 240)');
+    await expect(open, path).toHaveCSS('background-color', openFill);
+    await expect(open, path).toHaveCSS('border-top-color', openBorder);
+    await expect(closed, path).toHaveCSS('border-top-left-radius', radius);
+    if (path.includes('plant')) {
+      await open.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath('plant-questions.png'), animations: 'disabled' });
+    }
+  }
+});

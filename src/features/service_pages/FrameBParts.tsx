@@ -2,7 +2,8 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { GridB } from './ServiceFrameB';
+import type { ReactNode } from 'react';
+import { FRAME_B_GRIDS, GridB, type WidthClass } from './ServiceFrameB';
 import { ServiceColors, ServiceFonts } from './ServicePageParts';
 
 export const body = { margin: 0, fontFamily: ServiceFonts.body, fontSize: 13.5, lineHeight: 1.65, color: ServiceColors.grey } as const;
@@ -113,5 +114,58 @@ export function ProtocolCards({ stages, columns }: { stages: readonly { title: s
         </Box>
       ))}
     </GridB>
+  );
+}
+
+/** White cards of a bold heading over a paragraph. */
+export function TextCards({ cards, columns, gap }: { cards: readonly (readonly [string, string])[]; columns: number; gap?: number }) {
+  return (
+    <GridB columns={columns} {...(gap === undefined ? {} : { gap })}>
+      {cards.map(([heading, text]) => (
+        <Box key={heading} sx={card}>
+          <Box component="h3" sx={title}>
+            {heading}
+          </Box>
+          <Box component="p" sx={{ ...body, marginTop: '8px' }}>
+            {text}
+          </Box>
+        </Box>
+      ))}
+    </GridB>
+  );
+}
+
+/** The dark formula card: an eyebrow, the formula in a monospace face and a footnote. */
+export function FormulaCard({ desktop, eyebrow, fontSize, footnote, children }: { desktop: boolean; eyebrow: string; fontSize: number; footnote: string; children: ReactNode }) {
+  return (
+    <Box sx={{ backgroundColor: '#0F172A', borderRadius: '14px', padding: desktop ? '28px' : '20px', color: '#E2E8F0' }}>
+      <Box sx={{ fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 800, letterSpacing: '1.2px', color: '#5EEAD4' }}>{eyebrow}</Box>
+      <Box sx={{ marginTop: '14px', fontFamily: "'JetBrains Mono', ui-monospace, monospace", fontSize, lineHeight: 1.6, overflowWrap: 'anywhere' }}>{children}</Box>
+      <Box sx={{ marginTop: '14px', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>{footnote}</Box>
+    </Box>
+  );
+}
+
+/** The documentation band's three checklists, then a sub-heading, its introduction and the six warning cards. */
+export function ChecklistsAndWarnings({ widthClass, checklists, warningsTitle, warningsIntro, warnings }: { widthClass: WidthClass; checklists: readonly (readonly [string, readonly string[]])[]; warningsTitle: string; warningsIntro: string; warnings: readonly (readonly [string, string])[] }) {
+  return (
+    <>
+      <GridB columns={FRAME_B_GRIDS.checklist[widthClass]}>
+        {checklists.map(([heading, items]) => (
+          <DocCategoryCard key={heading} heading={heading} items={items} />
+        ))}
+      </GridB>
+      <Box component="h3" sx={{ margin: '32px 0 8px', fontFamily: ServiceFonts.heading, fontSize: widthClass === 'desktop' ? 22 : 18, fontWeight: 800, color: ServiceColors.ink }}>
+        {warningsTitle}
+      </Box>
+      <Box component="p" sx={{ ...body, marginBottom: '16px' }}>
+        {warningsIntro}
+      </Box>
+      <GridB columns={FRAME_B_GRIDS.warnings[widthClass]}>
+        {warnings.map(([heading, text]) => (
+          <DeficiencyCard key={heading} heading={heading} text={text} />
+        ))}
+      </GridB>
+    </>
   );
 }

@@ -3,16 +3,15 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
-import { AnalyticsService } from '../../services/AnalyticsService';
 import { usePageMeta } from '../../widgets/usePageMeta';
-import { useScrolledPast } from '../../widgets/useScrolledPast';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
-import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
-import { CardRow, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { callFromServicePage, launchServiceChat } from './serviceActions';
+import { usePageViewOnce } from './usePageViewOnce';
+import { CardRow, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame A's desktop starts at 1100 (1100 itself is desktop). */
 export const FRAME_A_DESKTOP_WIDTH = 1100;
@@ -51,80 +50,52 @@ export interface FrameAContent {
 const plain = { appearance: 'none', border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
 
 function FloatingHeader({ content, isDesktop, serviceId }: { content: FrameAContent; isDesktop: boolean; serviceId: string | null }) {
-  const isScrolled = useScrolledPast(40);
   const navigate = useNavigate();
   return (
-    <Box
-      component="header"
-      data-scrolled={isScrolled ? 'true' : 'false'}
-      sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${isScrolled ? 12 : 20}px ${isDesktop ? 60 : 20}px`, pointerEvents: 'none' }}
-    >
-      <Box
-        sx={{
-          pointerEvents: 'auto',
-          maxWidth: 1240,
-          margin: '0 auto',
-          height: 64,
-          boxSizing: 'border-box',
-          padding: '0 24px',
-          borderRadius: 999,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          backdropFilter: 'blur(30px)',
-          WebkitBackdropFilter: 'blur(30px)',
-          backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 235 : 199) / 255})`,
-          border: '1.2px solid rgba(255, 255, 255, 0.949)',
-          boxShadow: isScrolled ? '0 10px 30px rgba(15, 23, 42, 0.059)' : '0 4px 20px rgba(15, 23, 42, 0.031)',
-          fontFamily: ServiceFonts.heading,
-          // A narrow window shrinks the header's type rather than letting it spill sideways.
-          fontSize: isDesktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
-        }}
-      >
-        <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}>
-          <Box aria-hidden sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 800 }}>
-            QD
-          </Box>
-          <Box sx={{ minWidth: 0, textAlign: 'left', lineHeight: 1.2, display: { xs: 'none', sm: 'block' } }}>
-            <Box sx={{ fontWeight: 800, color: ServiceColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{PracticeSettings.companyName}</Box>
-            {isDesktop && (
-              <Box sx={{ fontSize: '0.75em', fontWeight: 600, color: ServiceColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Professional Registered & Govt Approved Valuers</Box>
-            )}
-          </Box>
+    <GlassHeaderBar isDesktop={isDesktop}>
+      <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}>
+        <Box aria-hidden sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 800 }}>
+          QD
         </Box>
-        <Box sx={{ flex: 1 }} />
-        {isDesktop && (
-          <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '20px', marginRight: '16px' }}>
-            {content.nav.map((item) => (
-              <Box key={item.label} component="button" type="button" onClick={() => void navigate(item.to, { replace: true })} sx={{ ...plain, fontSize: '0.95em', fontWeight: 600, color: ServiceColors.grey, whiteSpace: 'nowrap' }}>
-                {item.label}
-              </Box>
-            ))}
-          </Box>
-        )}
-        <Box
-          component="button"
-          type="button"
-          aria-label={`Call ${PracticeSettings.telephoneDisplay}`}
-          onClick={() => void callFromServicePage(serviceId)}
-          sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '6px', padding: '8px 12px', borderRadius: 999, border: '1px solid rgba(0, 92, 92, 0.25)', color: ServiceColors.accent, fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
-        >
-          <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
-          {/* Phones show the glyph alone; the button keeps the number as its name. */}
-          <Box component="span" sx={{ display: { xs: 'none', sm: 'inline' } }}>
-            {PracticeSettings.telephoneDisplay}
-          </Box>
-        </Box>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => void launchServiceChat(content.headerButton.message, serviceId)}
-          sx={{ ...plain, marginLeft: '4px', padding: '9px 14px', borderRadius: 999, backgroundColor: ServiceColors.accent, color: '#FFFFFF', fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
-        >
-          {content.headerButton.label}
+        <Box sx={{ minWidth: 0, textAlign: 'left', lineHeight: 1.2, display: { xs: 'none', sm: 'block' } }}>
+          <Box sx={{ fontWeight: 800, color: ServiceColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{PracticeSettings.companyName}</Box>
+          {isDesktop && (
+            <Box sx={{ fontSize: '0.75em', fontWeight: 600, color: ServiceColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Professional Registered & Govt Approved Valuers</Box>
+          )}
         </Box>
       </Box>
-    </Box>
+      <Box sx={{ flex: 1 }} />
+      {isDesktop && (
+        <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '20px', marginRight: '16px' }}>
+          {content.nav.map((item) => (
+            <Box key={item.label} component="button" type="button" onClick={() => void navigate(item.to, { replace: true })} sx={{ ...plain, fontSize: '0.95em', fontWeight: 600, color: ServiceColors.grey, whiteSpace: 'nowrap' }}>
+              {item.label}
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Box
+        component="button"
+        type="button"
+        aria-label={`Call ${PracticeSettings.telephoneDisplay}`}
+        onClick={() => void callFromServicePage(serviceId)}
+        sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '6px', padding: '8px 12px', borderRadius: 999, border: '1px solid rgba(0, 92, 92, 0.25)', color: ServiceColors.accent, fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
+      >
+        <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
+        {/* Phones show the glyph alone; the button keeps the number as its name. */}
+        <Box component="span" sx={{ display: { xs: 'none', sm: 'inline' } }}>
+          {PracticeSettings.telephoneDisplay}
+        </Box>
+      </Box>
+      <Box
+        component="button"
+        type="button"
+        onClick={() => void launchServiceChat(content.headerButton.message, serviceId)}
+        sx={{ ...plain, marginLeft: '4px', padding: '9px 14px', borderRadius: 999, backgroundColor: ServiceColors.accent, color: '#FFFFFF', fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0 }}
+      >
+        {content.headerButton.label}
+      </Box>
+    </GlassHeaderBar>
   );
 }
 
@@ -285,16 +256,6 @@ function Footer({ content, isDesktop }: { content: FrameAContent; isDesktop: boo
   );
 }
 
-/** Reports the page view once per opening, StrictMode's second effect run included. */
-function usePageViewOnce(analytics: FrameAContent['analytics']): void {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || analytics === null) return;
-    reported.current = true;
-    AnalyticsService.logServicePageView(baseAddress(), analytics.serviceTitle, analytics.serviceId);
-  }, [analytics]);
-}
-
 /** The frame of the property, matrimonial and visa pages; `children` are the page's own sections. */
 export function ServiceFrameA({ content, children }: { content: FrameAContent; children: (isDesktop: boolean) => ReactNode }) {
   usePageMeta(`${content.hero.title} | ${PracticeSettings.companyName}`, content.metaDescription);
@@ -309,20 +270,12 @@ export function ServiceFrameA({ content, children }: { content: FrameAContent; c
         <Hero content={content} isDesktop={isDesktop} />
         {children(isDesktop)}
         <SectionBand isDesktop={isDesktop} grey={content.faq.band === 'grey'} header={{ eyebrow: 'FREQUENTLY ASKED QUESTIONS', title: content.faq.title, subtitle: content.faq.subtitle }}>
-          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} openFill={content.faq.openFill} />
+          <QuestionList questions={content.faq.questions} initiallyOpen={content.faq.initiallyOpen} look={content.faq.openFill ? { ...QUESTION_CARD_LOOK, openFill: ServiceColors.lightBand } : QUESTION_CARD_LOOK} />
         </SectionBand>
         <ClosingBand content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>
       <Footer content={content} isDesktop={isDesktop} />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void launchServiceChat(content.floatingButton.message, serviceId)}
-        sx={{ ...plain, position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
-      >
-        <WhatsAppIcon aria-hidden />
-        {content.floatingButton.label}
-      </Box>
+      <FloatingChatButton {...content.floatingButton} serviceId={serviceId} />
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { systemReduceMotion } from '../landing/motionSources';
 import { callFromServicePage, launchServiceChat } from './serviceActions';
 import type { ClosingButton } from './ServiceFrameA';
-import { QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 export type WidthClass = 'desktop' | 'tablet' | 'phone';
 
@@ -43,6 +43,9 @@ export interface FrameBContent {
     compliance: string;
   };
 }
+
+/** An open question card has a dark (accent) outline, a closed one the light hairline. */
+export const FRAME_B_QUESTION_CARD: QuestionCardLook = { ...QUESTION_CARD_LOOK, openBorder: ServiceColors.accent };
 
 const plain = { appearance: 'none', border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
 
@@ -381,7 +384,7 @@ export function ServiceFrameB({ content, children }: { content: FrameBContent; c
         {children(widthClass)}
         <BandB widthClass={widthClass} tinted={faq.tinted} label={faq.title} maxWidth={1000}>
           <SectionHeaderB eyebrow={faq.eyebrow} title={faq.title} subtitle={faq.subtitle} />
-          <QuestionList questions={faq.questions} initiallyOpen={[0, 1]} />
+          <QuestionList questions={faq.questions} initiallyOpen={[0, 1]} look={FRAME_B_QUESTION_CARD} />
         </BandB>
         <CtaB content={content} widthClass={widthClass} />
       </Box>

@@ -4,22 +4,25 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { usePageMeta } from '../../widgets/usePageMeta';
-import { useScrolledPast } from '../../widgets/useScrolledPast';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
+import { usePageViewOnce } from './usePageViewOnce';
 import type { ClosingButton, FooterEntry } from './ServiceFrameA';
 import type { SvgIconComponent } from '@mui/icons-material';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame C's wide layout starts at 1100. */
 export const FRAME_C_DESKTOP_WIDTH = 1100;
+
+/** The frame's question cards: white, corners of 8, 16 apart. */
+export const FRAME_C_QUESTION_CARD: QuestionCardLook = { ...QUESTION_CARD_LOOK, radius: 8, gap: 16 };
 
 export interface FrameCContent {
   pageTitle: string;
@@ -44,6 +47,8 @@ export interface FrameCContent {
     initiallyOpen: readonly number[];
     numbered: boolean;
     band: string;
+    /** How the question cards are drawn on that band. */
+    card: QuestionCardLook;
     maxWidth: number;
   };
   closing:
@@ -80,93 +85,69 @@ function Brand({ isDesktop, dark, tile }: { isDesktop: boolean; dark: boolean; t
 }
 
 function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent; isDesktop: boolean; serviceId: string | null }) {
-  const isScrolled = useScrolledPast(40);
   const navigate = useNavigate();
   if (content.header.kind !== 'glass') return null;
   const header = content.header;
   const phoneChoice = isDesktop ? header.phone.wide : header.phone.narrow;
   const phoneLabel = phoneChoice === 'number' ? PracticeSettings.telephoneDisplay : phoneChoice;
   return (
-    <Box component="header" data-scrolled={isScrolled ? 'true' : 'false'} sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${isScrolled ? 12 : 20}px ${isDesktop ? 60 : 20}px`, pointerEvents: 'none' }}>
+    <GlassHeaderBar isDesktop={isDesktop}>
+      <Brand isDesktop={isDesktop} dark={false} tile={32} />
+      <Box sx={{ flex: 1 }} />
+      {isDesktop && (
+        <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '24px', marginRight: '20px' }}>
+          {header.nav.map((item) => (
+            <Box
+              key={item.label}
+              component="button"
+              type="button"
+              aria-current={item.active ? 'page' : undefined}
+              onClick={() => void navigate(item.to, { replace: true })}
+              sx={{ ...plain, fontSize: '0.95em', fontWeight: item.active ? 800 : 600, color: item.active ? ServiceColors.accent : ServiceColors.ink, whiteSpace: 'nowrap' }}
+            >
+              {item.label}
+            </Box>
+          ))}
+        </Box>
+      )}
       <Box
+        component="button"
+        type="button"
+        data-testid="header-phone"
+        aria-label={phoneLabel === PracticeSettings.telephoneDisplay ? `Call ${PracticeSettings.telephoneDisplay}` : undefined}
+        onClick={() => void callFromServicePage(serviceId)}
         sx={{
-          pointerEvents: 'auto',
-          maxWidth: 1240,
-          margin: '0 auto',
-          height: 64,
-          boxSizing: 'border-box',
-          padding: '0 24px',
-          borderRadius: 999,
-          display: 'flex',
+          ...plain,
+          display: 'inline-flex',
           alignItems: 'center',
-          gap: '8px',
-          backdropFilter: 'blur(30px)',
-          WebkitBackdropFilter: 'blur(30px)',
-          backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 235 : 199) / 255})`,
-          border: '1.2px solid rgba(255, 255, 255, 0.949)',
-          boxShadow: isScrolled ? '0 10px 30px rgba(15, 23, 42, 0.059)' : '0 4px 20px rgba(15, 23, 42, 0.031)',
-          fontFamily: ServiceFonts.heading,
-          // A narrow window shrinks the header's type rather than letting it spill sideways.
-          fontSize: isDesktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
+          gap: '6px',
+          padding: '8px 12px',
+          borderRadius: 999,
+          border: header.phone.look === 'accent' ? '1px solid rgba(0, 92, 92, 0.35)' : `1px solid ${ServiceColors.hairline}`,
+          backgroundColor: header.phone.look === 'accent' ? 'rgba(0, 92, 92, 0.05)' : '#F1F5F9',
+          color: header.phone.look === 'accent' ? ServiceColors.accent : ServiceColors.ink,
+          fontWeight: 700,
+          fontSize: '0.9em',
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
         }}
       >
-        <Brand isDesktop={isDesktop} dark={false} tile={32} />
-        <Box sx={{ flex: 1 }} />
-        {isDesktop && (
-          <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '24px', marginRight: '20px' }}>
-            {header.nav.map((item) => (
-              <Box
-                key={item.label}
-                component="button"
-                type="button"
-                aria-current={item.active ? 'page' : undefined}
-                onClick={() => void navigate(item.to, { replace: true })}
-                sx={{ ...plain, fontSize: '0.95em', fontWeight: item.active ? 800 : 600, color: item.active ? ServiceColors.accent : ServiceColors.ink, whiteSpace: 'nowrap' }}
-              >
-                {item.label}
-              </Box>
-            ))}
-          </Box>
-        )}
-        <Box
-          component="button"
-          type="button"
-          data-testid="header-phone"
-          aria-label={phoneLabel === PracticeSettings.telephoneDisplay ? `Call ${PracticeSettings.telephoneDisplay}` : undefined}
-          onClick={() => void callFromServicePage(serviceId)}
-          sx={{
-            ...plain,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: '6px',
-            padding: '8px 12px',
-            borderRadius: 999,
-            border: header.phone.look === 'accent' ? '1px solid rgba(0, 92, 92, 0.35)' : `1px solid ${ServiceColors.hairline}`,
-            backgroundColor: header.phone.look === 'accent' ? 'rgba(0, 92, 92, 0.05)' : '#F1F5F9',
-            color: header.phone.look === 'accent' ? ServiceColors.accent : ServiceColors.ink,
-            fontWeight: 700,
-            fontSize: '0.9em',
-            whiteSpace: 'nowrap',
-            flexShrink: 0,
-          }}
-        >
-          <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
-          {/* On phones a long number gives way to the glyph; the button keeps it as its name. */}
-          <Box component="span" sx={{ display: isDesktop || phoneLabel.length < 8 ? 'inline' : { xs: 'none', sm: 'inline' } }}>
-            {phoneLabel}
-          </Box>
-        </Box>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => void launchServiceChat(header.cta.message, serviceId)}
-          sx={{ ...plain, marginLeft: '4px', display: 'inline-flex', alignItems: 'center', gap: '4px', padding: '9px 14px', borderRadius: 999, backgroundColor: ServiceColors.accent, color: '#FFFFFF', boxShadow: '0 3px 12px rgba(0, 92, 92, 0.25)', fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0, '& svg': { fontSize: 16 } }}
-        >
-          {header.cta.label}
-          <ArrowForwardRounded aria-hidden />
+        <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
+        {/* On phones a long number gives way to the glyph; the button keeps it as its name. */}
+        <Box component="span" sx={{ display: isDesktop || phoneLabel.length < 8 ? 'inline' : { xs: 'none', sm: 'inline' } }}>
+          {phoneLabel}
         </Box>
       </Box>
-    </Box>
+      <Box
+        component="button"
+        type="button"
+        onClick={() => void launchServiceChat(header.cta.message, serviceId)}
+        sx={{ ...plain, marginLeft: '4px', display: 'inline-flex', alignItems: 'center', gap: '4px', padding: '9px 14px', borderRadius: 999, backgroundColor: ServiceColors.accent, color: '#FFFFFF', boxShadow: '0 3px 12px rgba(0, 92, 92, 0.25)', fontWeight: 700, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0, '& svg': { fontSize: 16 } }}
+      >
+        {header.cta.label}
+        <ArrowForwardRounded aria-hidden />
+      </Box>
+    </GlassHeaderBar>
   );
 }
 
@@ -347,16 +328,6 @@ function ColumnsFooter({ footer, isDesktop }: { footer: Extract<FrameCContent['f
   );
 }
 
-/** Reports the page view once per opening, StrictMode's second effect run included. */
-function usePageViewOnce(analytics: FrameCContent['analytics']): void {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || analytics === null) return;
-    reported.current = true;
-    AnalyticsService.logServicePageView(baseAddress(), analytics.serviceTitle, analytics.serviceId);
-  }, [analytics]);
-}
-
 function Footer({ content, isDesktop }: { content: FrameCContent; isDesktop: boolean }) {
   const navigate = useNavigate();
   const link = { ...plain, fontFamily: ServiceFonts.body, fontSize: 12.5, color: '#CBD5E1', textAlign: 'left' } as const;
@@ -448,21 +419,13 @@ export function ServiceFrameC({ content, children }: { content: FrameCContent; c
               </>
             )}
             <Box sx={{ height: 28 }} />
-            <QuestionList questions={faq.questions} initiallyOpen={faq.initiallyOpen} numbered={faq.numbered} {...(knowledgeView ? { onOpen: knowledgeView } : {})} />
+            <QuestionList questions={faq.questions} initiallyOpen={faq.initiallyOpen} numbered={faq.numbered} look={faq.card} {...(knowledgeView ? { onOpen: knowledgeView } : {})} />
           </Box>
         </Box>
         <Closing content={content} isDesktop={isDesktop} serviceId={serviceId} />
       </Box>
       <Footer content={content} isDesktop={isDesktop} />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void launchServiceChat(content.floatingButton.message, serviceId)}
-        sx={{ ...plain, position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
-      >
-        <WhatsAppIcon aria-hidden />
-        {content.floatingButton.label}
-      </Box>
+      <FloatingChatButton {...content.floatingButton} serviceId={serviceId} />
     </Box>
   );
 }

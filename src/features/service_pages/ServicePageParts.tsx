@@ -2,15 +2,19 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useScrolledPast } from '../../widgets/useScrolledPast';
+import { launchServiceChat } from './serviceActions';
 
 export const ServiceColors = {
   accent: '#005C5C',
   ink: '#0F172A',
   grey: '#475569',
   lightBand: '#F8FAFC',
+  white: '#FFFFFF',
   hairline: '#E2E8F0',
   dark: '#0F172A',
   darkest: '#020617',
@@ -22,6 +26,58 @@ export const ServiceFonts = {
   heading: "'Montserrat', system-ui, sans-serif",
   body: "'Inter', system-ui, sans-serif",
 } as const;
+
+/** The frosted header pill pinned to the top; past an offset of 40 it rises and turns more opaque. */
+export function GlassHeaderBar({ isDesktop, children }: { isDesktop: boolean; children: ReactNode }) {
+  const isScrolled = useScrolledPast(40);
+  return (
+    <Box
+      component="header"
+      data-scrolled={isScrolled ? 'true' : 'false'}
+      sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1100, padding: `${isScrolled ? 12 : 20}px ${isDesktop ? 60 : 20}px`, pointerEvents: 'none' }}
+    >
+      <Box
+        sx={{
+          pointerEvents: 'auto',
+          maxWidth: 1240,
+          margin: '0 auto',
+          height: 64,
+          boxSizing: 'border-box',
+          padding: '0 24px',
+          borderRadius: 999,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          backdropFilter: 'blur(30px)',
+          WebkitBackdropFilter: 'blur(30px)',
+          backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 235 : 199) / 255})`,
+          border: '1.2px solid rgba(255, 255, 255, 0.949)',
+          boxShadow: isScrolled ? '0 10px 30px rgba(15, 23, 42, 0.059)' : '0 4px 20px rgba(15, 23, 42, 0.031)',
+          fontFamily: ServiceFonts.heading,
+          // A narrow window shrinks the header's type rather than letting it spill sideways.
+          fontSize: isDesktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The chat pill floating at the bottom right of every frame A and frame C page. */
+export function FloatingChatButton({ label, message, serviceId }: { label: string; message: string; serviceId: string | null }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void launchServiceChat(message, serviceId)}
+      sx={{ appearance: 'none', border: 0, background: 'none', margin: 0, font: 'inherit', cursor: 'pointer', position: 'fixed', right: 30, bottom: 30, zIndex: 1050, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '12px 18px', borderRadius: 999, backgroundColor: '#0E7A3F', color: '#FFFFFF', boxShadow: '0 8px 24px rgba(0,0,0,0.2)', fontFamily: ServiceFonts.heading, fontSize: 13.5, fontWeight: 700, '& svg': { fontSize: 20 } }}
+    >
+      <WhatsAppIcon aria-hidden />
+      {label}
+    </Box>
+  );
+}
 
 export interface QuestionEntry {
   q: string;
@@ -135,6 +191,30 @@ export function FrameworkCard({ title, body, icon, grey = false }: { title: stri
   );
 }
 
+type IconCardEntry = { title: string; body: string; icon: SvgIconComponent };
+
+/** Icon cards two to a row on desktop, one otherwise, 20 apart. */
+export function IconCardRow({ isDesktop, cards, grey = false }: { isDesktop: boolean; cards: readonly IconCardEntry[]; grey?: boolean }) {
+  return (
+    <CardRow columns={isDesktop ? 2 : 1} gap={20}>
+      {cards.map((card) => (
+        <IconCard key={card.title} {...card} grey={grey} />
+      ))}
+    </CardRow>
+  );
+}
+
+/** Framework cards three to a row on desktop, one otherwise, 16 apart. */
+export function FrameworkCardRow({ isDesktop, cards, grey = false }: { isDesktop: boolean; cards: readonly IconCardEntry[]; grey?: boolean }) {
+  return (
+    <CardRow columns={isDesktop ? 3 : 1} gap={16}>
+      {cards.map((card) => (
+        <FrameworkCard key={card.title} {...card} grey={grey} />
+      ))}
+    </CardRow>
+  );
+}
+
 /** A paragraph that starts with a bold lead phrase. */
 export function LeadLine({ lead, text, bullet }: { lead: string; text: string; bullet?: ReactNode }) {
   return (
@@ -222,18 +302,33 @@ export function WarningBox({
   );
 }
 
+/** How a page draws its question cards; a closed card always has the hairline outline. */
+export interface QuestionCardLook {
+  fill: string;
+  /** The fill of an open card. */
+  openFill: string;
+  /** The outline of an open card. */
+  openBorder: string;
+  radius: number;
+  /** The space between two cards. */
+  gap: number;
+}
+
+/** White cards whose open outline is the accent at 30 %. */
+export const QUESTION_CARD_LOOK: QuestionCardLook = { fill: ServiceColors.white, openFill: ServiceColors.white, openBorder: 'rgba(0, 92, 92, 0.3)', radius: 12, gap: 12 };
+
 /** The question list: cards open and close independently; `initiallyOpen` are open on arrival. */
 export function QuestionList({
   questions,
   initiallyOpen,
   numbered = false,
-  openFill = false,
+  look = QUESTION_CARD_LOOK,
   onOpen,
 }: {
   questions: readonly QuestionEntry[];
   initiallyOpen: readonly number[];
   numbered?: boolean;
-  openFill?: boolean;
+  look?: QuestionCardLook;
   /** Told the question of a row that opens (not one that closes). */
   onOpen?: (question: string) => void;
 }) {
@@ -248,7 +343,7 @@ export function QuestionList({
     if (opening && question !== undefined) onOpen?.(question);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${look.gap}px` }}>
       {questions.map((entry, index) => {
         const isOpen = open.has(index);
         const answerId = `question-${index}-answer`;
@@ -256,7 +351,8 @@ export function QuestionList({
           <Box
             key={entry.q}
             data-open={isOpen ? 'true' : 'false'}
-            sx={{ backgroundColor: isOpen && openFill ? ServiceColors.lightBand : '#FFFFFF', borderRadius: '12px', border: `1px solid ${isOpen ? 'rgba(0, 92, 92, 0.3)' : ServiceColors.hairline}` }}
+            data-testid="question-card"
+            sx={{ backgroundColor: isOpen ? look.openFill : look.fill, borderRadius: `${look.radius}px`, border: `1px solid ${isOpen ? look.openBorder : ServiceColors.hairline}` }}
           >
             <Box
               component="button"
@@ -281,7 +377,7 @@ export function QuestionList({
                 fontSize: 14.5,
                 fontWeight: 700,
                 color: isOpen ? ServiceColors.accent : ServiceColors.ink,
-                '&:focus-visible': { outline: `2px solid ${ServiceColors.accent}`, outlineOffset: -2, borderRadius: '12px' },
+                '&:focus-visible': { outline: `2px solid ${ServiceColors.accent}`, outlineOffset: -2, borderRadius: `${look.radius}px` },
               }}
             >
               <Box component="span" sx={{ flex: 1 }}>

@@ -1,4 +1,4 @@
-import type { FrameCContent } from './ServiceFrameC';
+import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
 
 const NAVY = '#0B1B33';
 
@@ -23,6 +23,7 @@ export const BANK_FRAME: FrameCContent = {
     numbered: false,
     initiallyOpen: [],
     band: '#F8FAFC',
+    card: FRAME_C_QUESTION_CARD,
     maxWidth: 1100,
     questions: [
       { q: 'Why do banks require an independent valuation report before sanctioning a commercial or mortgage loan?', a: 'It establishes market worth, the loan-to-value ratio and exposure limits in line with RBI rules, and guards against under-collateralisation.' },

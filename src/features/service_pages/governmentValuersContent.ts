@@ -20,7 +20,7 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
-import type { FrameCContent } from './ServiceFrameC';
+import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
 
 const firm = PracticeSettings.companyName;
 
@@ -50,6 +50,7 @@ export const GOV_FRAME: FrameCContent = {
     numbered: true,
     initiallyOpen: [],
     band: '#F8FAFC',
+    card: FRAME_C_QUESTION_CARD,
     maxWidth: 1100,
     questions: [
       { q: 'Who is legally considered a "Government Approved Valuer" in India?', a: 'A valuer registered under Section 34AB by the Chief Commissioner of Income Tax or the CBDT; corporate matters also need IBBI registration under Section 247. We hold both.' },

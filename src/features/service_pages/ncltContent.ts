@@ -12,7 +12,7 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
-import type { FrameCContent } from './ServiceFrameC';
+import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
 
 const firm = PracticeSettings.companyName;
 
@@ -38,6 +38,7 @@ export const NCLT_FRAME: FrameCContent = {
     numbered: true,
     initiallyOpen: [],
     band: '#F8FAFC',
+    card: FRAME_C_QUESTION_CARD,
     maxWidth: 1100,
     questions: [
       { q: 'What is the statutory difference between Fair Value and Liquidation Value under the IBC?', a: 'Fair value under Regulation 2(1)(hb) assumes an arm’s-length exchange after proper marketing; liquidation value under Regulation 2(1)(k) assumes a forced sale, typically within 90 to 180 days.' },

@@ -15,11 +15,10 @@ import {
 } from '../../features/service_pages/divorceContent';
 import { ServiceFrameA } from '../../features/service_pages/ServiceFrameA';
 import {
-  CardRow,
   DocumentCards,
   EntrySelector,
-  FrameworkCard,
-  IconCard,
+  FrameworkCardRow,
+  IconCardRow,
   LeadLineCard,
   Paragraph,
   SectionBand,
@@ -31,7 +30,6 @@ import {
 } from '../../features/service_pages/ServicePageParts';
 
 function DivorceSections({ isDesktop }: { isDesktop: boolean }) {
-  const two = isDesktop ? 2 : 1;
   const boxHeading = { margin: '0 0 10px', fontFamily: ServiceFonts.heading, fontSize: 15.5, fontWeight: 800, color: ServiceColors.ink } as const;
   return (
     <>
@@ -46,11 +44,7 @@ function DivorceSections({ isDesktop }: { isDesktop: boolean }) {
       >
         <Paragraph>Family courts must reach a settlement, and when estimates diverge they cannot rely on affidavits or broker quotes: only a certified expert report carries evidentiary weight.</Paragraph>
         <Paragraph>Our reports are prepared under the statutes below.</Paragraph>
-        <CardRow columns={two} gap={20}>
-          {FRAMEWORK.map((card) => (
-            <IconCard key={card.title} {...card} />
-          ))}
-        </CardRow>
+        <IconCardRow isDesktop={isDesktop} cards={FRAMEWORK} />
         <Box sx={{ height: 20 }} />
         <Paragraph>The same principles apply under Section 37 of the Special Marriage Act, 1954 and Sections 39 and 40 of the Indian Divorce Act, 1869.</Paragraph>
       </SectionBand>
@@ -93,11 +87,7 @@ function DivorceSections({ isDesktop }: { isDesktop: boolean }) {
       >
         <Paragraph>Spouses sometimes conceal or shift wealth before a divorce, so valuing only the disclosed property is not enough.</Paragraph>
         <Paragraph>We combine corporate registry audits, mapping of registry transactions and bank reconciliations.</Paragraph>
-        <CardRow columns={isDesktop ? 3 : 1} gap={16}>
-          {FORENSIC_CARDS.map((card) => (
-            <FrameworkCard key={card.title} {...card} grey />
-          ))}
-        </CardRow>
+        <FrameworkCardRow isDesktop={isDesktop} cards={FORENSIC_CARDS} grey />
       </SectionBand>
 
       <SectionBand
@@ -151,11 +141,7 @@ function DivorceSections({ isDesktop }: { isDesktop: boolean }) {
         }}
       >
         <Paragraph>Hyderabad’s divorces mix IT-corridor property, joint loans, startup equity and ancestral land; our teams act as independent experts before every local forum.</Paragraph>
-        <CardRow columns={two} gap={20}>
-          {DIVORCE_REGIONAL.map((card) => (
-            <IconCard key={card.title} {...card} />
-          ))}
-        </CardRow>
+        <IconCardRow isDesktop={isDesktop} cards={DIVORCE_REGIONAL} />
       </SectionBand>
 
       <SectionBand

@@ -7,7 +7,7 @@ import { useLocation } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { CentredHeading, DarkActionButtons, type FrameCContent, ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
 import type { ClosingButton } from '../../features/service_pages/ServiceFrameA';
-import { CardRow, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
+import { CardRow, QUESTION_CARD_LOOK, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
 
 const QUOTE_MESSAGE = 'Hello, I require a Plant & Machinery valuation quote.';
 const ACTIONS: readonly ClosingButton[] = [
@@ -33,6 +33,8 @@ export const PLANT_FRAME: FrameCContent = {
     numbered: false,
     initiallyOpen: [0],
     band: '#FFFFFF',
+    // Light grey cards, open or closed, on the white band.
+    card: { ...QUESTION_CARD_LOOK, fill: ServiceColors.lightBand, openFill: ServiceColors.lightBand, radius: 10 },
     maxWidth: 900,
     questions: [
       {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useLocation } from 'react-router';
-import { body, card, DeficiencyCard, DocCategoryCard, IconCards, LawCards, ProtocolCards, title } from '../../features/service_pages/FrameBParts';
+import { body, ChecklistsAndWarnings, FormulaCard, IconCards, LawCards, ProtocolCards, TextCards } from '../../features/service_pages/FrameBParts';
 import {
   ESTATE_FORMULA,
   ESTATE_PILLARS,
@@ -14,8 +14,8 @@ import {
   PROBATE_REGIONAL,
   PROBATE_TRIGGERS,
 } from '../../features/service_pages/probateContent';
-import { BandB, FRAME_B_GRIDS, GridB, SectionHeaderB, ServiceFrameB, TableB, type WidthClass } from '../../features/service_pages/ServiceFrameB';
-import { EntrySelector, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
+import { BandB, FRAME_B_GRIDS, SectionHeaderB, ServiceFrameB, TableB, type WidthClass } from '../../features/service_pages/ServiceFrameB';
+import { EntrySelector } from '../../features/service_pages/ServicePageParts';
 
 function ProbateBands({ widthClass }: { widthClass: WidthClass }) {
   const desktop = widthClass === 'desktop';
@@ -57,26 +57,16 @@ function ProbateBands({ widthClass }: { widthClass: WidthClass }) {
           title="How Is an Estate Valued? Methodology, Net Equity & Beneficiary Allocation"
           subtitle="Valuing a deceased estate requires a forensic, objective framework that balances statutory legal compliance with accurate market economics. Under Indian succession jurisprudence and testamentary practice, calculating the true distributable estate is not merely a matter of quoting circle rates or asking prices."
         />
-        <Box sx={{ backgroundColor: '#0F172A', borderRadius: '14px', padding: desktop ? '28px' : '20px', color: '#E2E8F0' }}>
-          <Box sx={{ fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 800, letterSpacing: '1.2px', color: '#5EEAD4' }}>QUORVENDA STANDARDIZED NET DISTRIBUTABLE ESTATE FORMULATION</Box>
-          <Box sx={{ marginTop: '14px', fontFamily: "'JetBrains Mono', ui-monospace, monospace", fontSize: desktop ? 15 : 13, lineHeight: 1.6, overflowWrap: 'anywhere' }}>{ESTATE_FORMULA}</Box>
-          <Box sx={{ marginTop: '14px', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
-            Executed in accordance with Ind AS 113 (Fair Value Measurement), Section 34AB of the Wealth Tax Act, and Section 45 of the Indian Evidence Act.
-          </Box>
-        </Box>
+        <FormulaCard
+          desktop={desktop}
+          eyebrow="QUORVENDA STANDARDIZED NET DISTRIBUTABLE ESTATE FORMULATION"
+          fontSize={desktop ? 15 : 13}
+          footnote="Executed in accordance with Ind AS 113 (Fair Value Measurement), Section 34AB of the Wealth Tax Act, and Section 45 of the Indian Evidence Act."
+        >
+          {ESTATE_FORMULA}
+        </FormulaCard>
         <Box sx={{ height: 24 }} />
-        <GridB columns={FRAME_B_GRIDS.triggers[widthClass]}>
-          {ESTATE_PILLARS.map(([heading, text]) => (
-            <Box key={heading} sx={card}>
-              <Box component="h3" sx={title}>
-                {heading}
-              </Box>
-              <Box component="p" sx={{ ...body, marginTop: '8px' }}>
-                {text}
-              </Box>
-            </Box>
-          ))}
-        </GridB>
+        <TextCards cards={ESTATE_PILLARS} columns={FRAME_B_GRIDS.triggers[widthClass]} />
       </BandB>
 
       <BandB widthClass={widthClass} tinted={false} label="Asset coverage">
@@ -94,22 +84,13 @@ function ProbateBands({ widthClass }: { widthClass: WidthClass }) {
           title="Documentation Checklist for Estate Valuation & Testamentary Filings"
           subtitle="Preparing an unassailable Schedule of Assets requires verifying the deceased's complete chain of title alongside financial liabilities. Below is the institutional documentation checklist:"
         />
-        <GridB columns={FRAME_B_GRIDS.checklist[widthClass]}>
-          {PROBATE_CHECKLISTS.map(([heading, items]) => (
-            <DocCategoryCard key={heading} heading={heading} items={items} />
-          ))}
-        </GridB>
-        <Box component="h3" sx={{ margin: '32px 0 8px', fontFamily: ServiceFonts.heading, fontSize: desktop ? 22 : 18, fontWeight: 800, color: ServiceColors.ink }}>
-          6 Fatal Documentation Deficiencies That Trigger High Court Caveats & Audit Notices
-        </Box>
-        <Box component="p" sx={{ ...body, marginBottom: '16px' }}>
-          In our forensic review of contested probate petitions across Indian High Courts, these six recurring evidentiary failures routinely cause registry rejections, Collector penalties, and prolonged injunctions:
-        </Box>
-        <GridB columns={FRAME_B_GRIDS.warnings[widthClass]}>
-          {PROBATE_DEFICIENCIES.map(([heading, text]) => (
-            <DeficiencyCard key={heading} heading={heading} text={text} />
-          ))}
-        </GridB>
+        <ChecklistsAndWarnings
+          widthClass={widthClass}
+          checklists={PROBATE_CHECKLISTS}
+          warningsTitle="6 Fatal Documentation Deficiencies That Trigger High Court Caveats & Audit Notices"
+          warningsIntro="In our forensic review of contested probate petitions across Indian High Courts, these six recurring evidentiary failures routinely cause registry rejections, Collector penalties, and prolonged injunctions:"
+          warnings={PROBATE_DEFICIENCIES}
+        />
       </BandB>
 
       <BandB widthClass={widthClass} tinted={false} label="Hyderabad and Telangana">

@@ -19,8 +19,8 @@ import {
   CardRow,
   DocumentCards,
   EntrySelector,
-  FrameworkCard,
-  IconCard,
+  FrameworkCardRow,
+  IconCardRow,
   LeadLineCard,
   Paragraph,
   SectionBand,
@@ -77,11 +77,7 @@ function PropertySections({ isDesktop }: { isDesktop: boolean }) {
           Property valuation in India is a regulated discipline: a report carries weight only when an accredited valuer signs it, and banks, the tax department and courts reject uncertified estimates.
         </Paragraph>
         <Paragraph>Our valuers stand before regulators, revenue departments and courts on the strength of their statutory registrations.</Paragraph>
-        <CardRow columns={isDesktop ? 3 : 1} gap={16}>
-          {AUTHORITY_CARDS.map((card) => (
-            <FrameworkCard key={card.title} {...card} />
-          ))}
-        </CardRow>
+        <FrameworkCardRow isDesktop={isDesktop} cards={AUTHORITY_CARDS} />
         <Box sx={{ height: 20 }} />
         <Paragraph>
           Our valuers are fellows of the Institution of Valuers and the Royal Institution of Chartered Surveyors, and work to the International Valuation Standards and the CPWD plinth-area rates.
@@ -182,11 +178,7 @@ function PropertySections({ isDesktop }: { isDesktop: boolean }) {
         <Paragraph>
           The Income Tax Act’s anti-avoidance rules reach every transfer below the circle rate; only a certified valuer’s report stands before assessing officers, in appeals and at the tribunal.
         </Paragraph>
-        <CardRow columns={two} gap={20}>
-          {FRAMEWORK_CARDS.map((card) => (
-            <IconCard key={card.title} {...card} />
-          ))}
-        </CardRow>
+        <IconCardRow isDesktop={isDesktop} cards={FRAMEWORK_CARDS} />
       </SectionBand>
 
       <SectionBand
@@ -214,11 +206,7 @@ function PropertySections({ isDesktop }: { isDesktop: boolean }) {
         <Paragraph>
           Valuation parameters differ between the IT corridor, the cantonment areas and the agricultural districts around Hyderabad; our teams know every state body involved.
         </Paragraph>
-        <CardRow columns={two} gap={20}>
-          {REGIONAL_CARDS.map((card) => (
-            <IconCard key={card.title} {...card} />
-          ))}
-        </CardRow>
+        <IconCardRow isDesktop={isDesktop} cards={REGIONAL_CARDS} />
       </SectionBand>
 
       <SectionBand

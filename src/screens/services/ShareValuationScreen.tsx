@@ -1,9 +1,9 @@
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { Box } from '@mui/material';
 import { useLocation } from 'react-router';
-import { body, card, DeficiencyCard, DocCategoryCard, IconCards, LawCards, ProtocolCards, title } from '../../features/service_pages/FrameBParts';
-import { BandB, FRAME_B_GRIDS, GridB, SectionHeaderB, ServiceFrameB, TableB, type WidthClass } from '../../features/service_pages/ServiceFrameB';
-import { EntrySelector, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
+import { body, ChecklistsAndWarnings, FormulaCard, IconCards, LawCards, ProtocolCards, TextCards, title } from '../../features/service_pages/FrameBParts';
+import { BandB, FRAME_B_GRIDS, SectionHeaderB, ServiceFrameB, TableB, type WidthClass } from '../../features/service_pages/ServiceFrameB';
+import { EntrySelector } from '../../features/service_pages/ServicePageParts';
 import {
   DCF_FORMULA_LINES,
   LAW_CARDS,
@@ -105,27 +105,19 @@ function ShareBands({ widthClass }: { widthClass: WidthClass }) {
           title="How Is an Unlisted Company Valued? Step-by-Step Economic Modeling"
           subtitle="Valuing private unlisted equity demands mathematical rigor combining corporate financial economics with strict regulatory safe harbors:"
         />
-        <Box sx={{ backgroundColor: '#0F172A', borderRadius: '14px', padding: desktop ? '28px' : '20px', color: '#E2E8F0' }}>
-          <Box sx={{ fontFamily: ServiceFonts.heading, fontSize: 11, fontWeight: 800, letterSpacing: '1.2px', color: '#5EEAD4' }}>QUORVENDA DISCOUNTED CASH FLOW (DCF) ENTERPRISE FORMULATION</Box>
+        <FormulaCard
+          desktop={desktop}
+          eyebrow="QUORVENDA DISCOUNTED CASH FLOW (DCF) ENTERPRISE FORMULATION"
+          fontSize={desktop ? 14 : 12.5}
+          footnote="Calculated strictly under Ind AS 113, International Valuation Standards (IVS), and Income Tax Rule 11UA(2)(b)."
+        >
           {/* The three formula lines stay apart by one blank line each. */}
-          <Box data-testid="dcf-formula" sx={{ marginTop: '14px', whiteSpace: 'pre-line', fontFamily: "'JetBrains Mono', ui-monospace, monospace", fontSize: desktop ? 14 : 12.5, lineHeight: 1.6, overflowWrap: 'anywhere' }}>
+          <Box component="span" data-testid="dcf-formula" sx={{ display: 'block', whiteSpace: 'pre-line' }}>
             {DCF_FORMULA_LINES.join('\n\n')}
           </Box>
-          <Box sx={{ marginTop: '14px', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>Calculated strictly under Ind AS 113, International Valuation Standards (IVS), and Income Tax Rule 11UA(2)(b).</Box>
-        </Box>
+        </FormulaCard>
         <Box sx={{ height: 24 }} />
-        <GridB columns={FRAME_B_GRIDS.pillars[widthClass]} gap={24}>
-          {PILLARS.map(([heading, text]) => (
-            <Box key={heading} sx={card}>
-              <Box component="h3" sx={title}>
-                {heading}
-              </Box>
-              <Box component="p" sx={{ ...body, marginTop: '8px' }}>
-                {text}
-              </Box>
-            </Box>
-          ))}
-        </GridB>
+        <TextCards cards={PILLARS} columns={FRAME_B_GRIDS.pillars[widthClass]} gap={24} />
       </BandB>
 
       <BandB widthClass={widthClass} tinted={false} label="Documentation">
@@ -134,22 +126,13 @@ function ShareBands({ widthClass }: { widthClass: WidthClass }) {
           title="Documentation Checklist for Certified Share Valuation"
           subtitle="To prepare an unassailable equity valuation report compliant with ROC, Income Tax, and FEMA standards, the following corporate dossier is required:"
         />
-        <GridB columns={FRAME_B_GRIDS.checklist[widthClass]}>
-          {SHARE_CHECKLISTS.map(([heading, items]) => (
-            <DocCategoryCard key={heading} heading={heading} items={items} />
-          ))}
-        </GridB>
-        <Box component="h3" sx={{ margin: '32px 0 8px', fontFamily: ServiceFonts.heading, fontSize: desktop ? 22 : 18, fontWeight: 800, color: ServiceColors.ink }}>
-          6 Critical Valuation Documentation Mistakes That Provoke Income Tax Scrutiny Notices
-        </Box>
-        <Box component="p" sx={{ ...body, marginBottom: '16px' }}>
-          In our forensic review of Section 56(2)(viib) assessments and ROC inquiries, these six fatal mistakes systematically trigger reassessments and share premium additions:
-        </Box>
-        <GridB columns={FRAME_B_GRIDS.warnings[widthClass]}>
-          {SHARE_MISTAKES.map(([heading, text]) => (
-            <DeficiencyCard key={heading} heading={heading} text={text} />
-          ))}
-        </GridB>
+        <ChecklistsAndWarnings
+          widthClass={widthClass}
+          checklists={SHARE_CHECKLISTS}
+          warningsTitle="6 Critical Valuation Documentation Mistakes That Provoke Income Tax Scrutiny Notices"
+          warningsIntro="In our forensic review of Section 56(2)(viib) assessments and ROC inquiries, these six fatal mistakes systematically trigger reassessments and share premium additions:"
+          warnings={SHARE_MISTAKES}
+        />
       </BandB>
 
       <BandB widthClass={widthClass} tinted label="Hyderabad ecosystem">

@@ -9,8 +9,8 @@ import { useLocation } from 'react-router';
 import { ServiceFrameA } from '../../features/service_pages/ServiceFrameA';
 import {
   CardRow,
-  FrameworkCard,
-  IconCard,
+  FrameworkCardRow,
+  IconCardRow,
   Paragraph,
   SectionBand,
   ServiceColors,
@@ -197,11 +197,7 @@ function VisaSections({ isDesktop }: { isDesktop: boolean }) {
       >
         <Paragraph>A visa officer must settle two questions: does the applicant have enough money without unauthorised work or welfare, and do ties at home compel a return?</Paragraph>
         <Paragraph>Immovable property is the strongest proof of standing, and consulates discard broker letters, tax receipts and self-valuations.</Paragraph>
-        <CardRow columns={isDesktop ? 3 : 1} gap={16}>
-          {VISA_FRAMEWORK.map((card) => (
-            <FrameworkCard key={card.title} {...card} />
-          ))}
-        </CardRow>
+        <FrameworkCardRow isDesktop={isDesktop} cards={VISA_FRAMEWORK} />
         <Box sx={{ height: 20 }} />
         <Paragraph>Our valuers’ IBBI registration under Section 247 of the Companies Act, 2013 and their Institution of Valuers fellowship make these reports institutional appraisals.</Paragraph>
       </SectionBand>
@@ -308,11 +304,7 @@ function VisaSections({ isDesktop }: { isDesktop: boolean }) {
       >
         <Paragraph>Hyderabad is an outbound visa hub, with the United States consulate and the visa application centres of the other destinations.</Paragraph>
         <Paragraph>Our teams cover Hyderabad, Cyberabad, Secunderabad and the Telangana districts, and know the local bodies and land registries.</Paragraph>
-        <CardRow columns={two} gap={20}>
-          {VISA_LOCAL.map((card) => (
-            <IconCard key={card.title} {...card} grey />
-          ))}
-        </CardRow>
+        <IconCardRow isDesktop={isDesktop} cards={VISA_LOCAL} grey />
       </SectionBand>
 
       <SectionBand

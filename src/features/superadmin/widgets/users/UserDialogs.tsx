@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import ArchiveIcon from '@mui/icons-material/Archive';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import EditIcon from '@mui/icons-material/Edit';
@@ -26,7 +27,15 @@ import {
   type UserRecord,
 } from '../../models/UserAccountRules';
 
-function Frame(props: { title: ReactNode; titleId: string; icon: ReactNode; tile: string; width?: number; children: ReactNode; actions: ReactNode; onClose: () => void }) {
+/** The dialog's confirming button; "Cancel" before it closes the dialog. */
+interface ConfirmAction {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  sx?: SxProps<Theme>;
+}
+
+function Frame(props: { title: ReactNode; titleId: string; icon: ReactNode; tile: string; width?: number; children: ReactNode; confirm: ConfirmAction; onClose: () => void }) {
   return (
     <Dialog
       open
@@ -41,7 +50,12 @@ function Frame(props: { title: ReactNode; titleId: string; icon: ReactNode; tile
         {props.title}
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>{props.children}</DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>{props.actions}</DialogActions>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={props.onClose}>Cancel</Button>
+        <Button variant="contained" onClick={props.confirm.onClick} disabled={props.confirm.disabled ?? false} {...(props.confirm.sx ? { sx: props.confirm.sx } : {})}>
+          {props.confirm.label}
+        </Button>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -76,24 +90,17 @@ export function CreateUserDialog({ onCancel, onCreate }: { onCancel: () => void;
       icon={<PersonAddIcon sx={{ fontSize: 18, color: DeskColors.accent }} />}
       tile={DeskColors.accentPale}
       onClose={onCancel}
-      actions={
-        <>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button
-            variant="contained"
-            onClick={() => {
-              const result = createUserBody(form);
-              if ('error' in result) {
-                setError(result.error);
-                return;
-              }
-              onCreate(result.body, form.username.trim());
-            }}
-          >
-            Create User
-          </Button>
-        </>
-      }
+      confirm={{
+        label: 'Create User',
+        onClick: () => {
+          const result = createUserBody(form);
+          if ('error' in result) {
+            setError(result.error);
+            return;
+          }
+          onCreate(result.body, form.username.trim());
+        },
+      }}
     >
       {error !== null && (
         <Typography role="alert" sx={{ color: DeskColors.danger, fontSize: 13, fontWeight: 600 }}>
@@ -129,22 +136,16 @@ export function EditUserDialog({ user, onCancel, onSave }: { user: UserRecord; o
       icon={<EditIcon sx={{ fontSize: 18, color: DeskColors.accent }} />}
       tile={DeskColors.accentPale}
       onClose={onCancel}
-      actions={
-        <>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button
-            variant="contained"
-            onClick={() => { onSave({
-                profile: { fullName: fullName.trim(), mobileNumber: mobileNumber.trim(), email: email.trim() },
-                // A record without a role saves as "CLIENT", the role its selector showed.
-                role: !master && (role !== userText(user, 'role')) ? role : null,
-              }); }
-            }
-          >
-            Save Changes
-          </Button>
-        </>
-      }
+      confirm={{
+        label: 'Save Changes',
+        onClick: () => {
+          onSave({
+            profile: { fullName: fullName.trim(), mobileNumber: mobileNumber.trim(), email: email.trim() },
+            // A record without a role saves as "CLIENT", the role its selector showed.
+            role: !master && (role !== userText(user, 'role')) ? role : null,
+          });
+        },
+      }}
     >
       <TextField label="Full Name" value={fullName} onChange={(event) => { setFullName(event.target.value); }} />
       <Box>
@@ -167,21 +168,14 @@ export function ResetPasswordDialog({ user, onCancel, onReset }: { user: UserRec
       icon={<KeyIcon sx={{ fontSize: 18, color: DeskColors.slate }} />}
       tile={DeskColors.wash}
       onClose={onCancel}
-      actions={
-        <>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button
-            variant="contained"
-            onClick={() => {
-              const result = resetPasswordValue(typed);
-              if ('error' in result) setError(result.error);
-              else onReset(result.newPassword);
-            }}
-          >
-            Reset Password
-          </Button>
-        </>
-      }
+      confirm={{
+        label: 'Reset Password',
+        onClick: () => {
+          const result = resetPasswordValue(typed);
+          if ('error' in result) setError(result.error);
+          else onReset(result.newPassword);
+        },
+      }}
     >
       <Typography sx={{ fontSize: 14 }}>Enter a new password for this user (minimum 4 characters):</Typography>
       <TextField
@@ -207,14 +201,7 @@ export function ArchiveUserDialog({ onCancel, onArchive }: { onCancel: () => voi
       icon={<ArchiveIcon sx={{ fontSize: 18, color: DeskColors.amber }} />}
       tile={DeskColors.amberPale}
       onClose={onCancel}
-      actions={
-        <>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button variant="contained" onClick={onArchive} sx={{ bgcolor: DeskColors.amber, color: DeskColors.white, '&:hover': { bgcolor: '#92400E' } }}>
-            Archive
-          </Button>
-        </>
-      }
+      confirm={{ label: 'Archive', onClick: onArchive, sx: { bgcolor: DeskColors.amber, color: DeskColors.white, '&:hover': { bgcolor: '#92400E' } } }}
     >
       <Typography sx={{ fontSize: 14 }}>
         Are you sure you want to archive this record? This will hide the item from all active directories, but it can still be recovered by the system administrator for compliance auditing.
@@ -233,19 +220,12 @@ export function EraseUserDialog({ onCancel, onErase }: { onCancel: () => void; o
       icon={<DeleteForeverIcon sx={{ fontSize: 18, color: DeskColors.danger }} />}
       tile={DeskColors.dangerPale}
       onClose={onCancel}
-      actions={
-        <>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button
-            variant="contained"
-            disabled={!enabled}
-            onClick={onErase}
-            sx={{ bgcolor: DeskColors.danger, color: DeskColors.white, '&.Mui-disabled': { bgcolor: DeskColors.disabledFill, color: DeskColors.slate } }}
-          >
-            Erase Data
-          </Button>
-        </>
-      }
+      confirm={{
+        label: 'Erase Data',
+        onClick: onErase,
+        disabled: !enabled,
+        sx: { bgcolor: DeskColors.danger, color: DeskColors.white, '&.Mui-disabled': { bgcolor: DeskColors.disabledFill, color: DeskColors.slate } },
+      }}
     >
       <Typography sx={{ fontSize: 14 }}>
         This action is completely irreversible. Hard deleting this record will permanently erase it along with all its linked logs, historical data, and file references from the database. Type 'DELETE' to confirm.
