@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkRemittance, dialogMoney, localIsoDate, quoteFigures, readPaymentReply } from './hubPaymentRules';
+import { checkRemittance, dialogMoney, quoteFigures, readPaymentReply } from './hubPaymentRules';
+import { paymentDateText } from './models/QuotationPaymentRules';
 
 const receipt = (name: string, size: number) => ({ name, size, bytes: new Uint8Array(size) });
 
@@ -29,10 +30,10 @@ describe('quoteFigures', () => {
   });
 });
 
-describe('localIsoDate', () => {
+describe('the remittance date', () => {
   it('names the local day at 00:30 in India, not the UTC one', () => {
     // 2025-03-04T19:00Z is 00:30 on 5 March in India (the tests run in that zone).
-    expect(localIsoDate(new Date('2025-03-04T19:00:00Z'))).toBe('2025-03-05');
+    expect(paymentDateText(new Date('2025-03-04T19:00:00Z'))).toBe('2025-03-05');
   });
 });
 

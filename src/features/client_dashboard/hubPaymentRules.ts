@@ -4,10 +4,9 @@
  */
 import type { OrderRecord } from '../../providers/OrderProvider';
 import { jsonToText } from '../../utils/JsonValue';
+import { MAX_RECEIPT_BYTES, RECEIPT_EXTENSIONS, receiptExtension, type SelectedReceipt } from './models/QuotationPaymentRules';
 
 export const MISSING_FIGURE = '—';
-export const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
-export const RECEIPT_EXTENSIONS = ['pdf', 'png', 'jpg', 'jpeg'] as const;
 const GST_SHARE = 0.18;
 
 function finite(value: unknown): number | null {
@@ -45,17 +44,7 @@ export function dialogMoney(value: number | null): string {
   return value === null ? MISSING_FIGURE : `₹ ${value.toFixed(2)}`;
 }
 
-/** Today as the device's local calendar date, "yyyy-MM-dd" (never the UTC day). */
-export function localIsoDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(now.getFullYear())}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-export interface ReceiptFile {
-  name: string;
-  size: number;
-  bytes: Uint8Array | null;
-}
+export type ReceiptFile = SelectedReceipt;
 
 /** The first refusal of a remittance, in the order the client reads the form; null when it may be sent. */
 export function checkRemittance(utr: string, receipt: ReceiptFile | null, total: number | null): string | null {
@@ -63,9 +52,8 @@ export function checkRemittance(utr: string, receipt: ReceiptFile | null, total:
   if (!receipt?.bytes) return 'Payment receipt file is required. Please select a valid document.';
   if (receipt.bytes.length === 0 || receipt.size < 1) return 'Selected payment receipt file cannot be empty.';
   if (receipt.bytes.length > MAX_RECEIPT_BYTES) return 'Payment receipt file exceeds maximum allowed limit of 10 MB.';
-  const dot = receipt.name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : receipt.name.slice(dot + 1).toLowerCase();
-  if (!(RECEIPT_EXTENSIONS as readonly string[]).includes(extension)) return `Unsupported file format (.${extension}). Allowed formats: PDF, PNG, JPG, JPEG.`;
+  const extension = receiptExtension(receipt.name);
+  if (!RECEIPT_EXTENSIONS.includes(extension)) return `Unsupported file format (.${extension}). Allowed formats: PDF, PNG, JPG, JPEG.`;
   if (total === null) return 'The quotation total is not known yet, so no payment can be recorded. Please contact the advisory desk.';
   return null;
 }

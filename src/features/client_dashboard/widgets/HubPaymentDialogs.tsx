@@ -12,7 +12,8 @@ import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
 import { useMountedRef } from '../../../widgets/useMountedRef';
 import { errorTextWithoutPrefix } from '../clientHubRules';
-import { checkRemittance, dialogMoney, localIsoDate, quoteFigures, RECEIPT_EXTENSIONS, readPaymentReply, type ReceiptFile } from '../hubPaymentRules';
+import { checkRemittance, dialogMoney, quoteFigures, readPaymentReply, type ReceiptFile } from '../hubPaymentRules';
+import { paymentDateText, RECEIPT_EXTENSIONS } from '../models/QuotationPaymentRules';
 import { HUB_TEAL, RefinedPrimaryButton, SoftAdvisoryButton } from './HubButtons';
 
 const boxSx = { border: `1px solid ${AppColors.hairline}`, borderRadius: radius(AppRadius.br8), p: 1.5 } as const;
@@ -110,7 +111,7 @@ export function HubRemittanceDialog({ order, onClose, onSubmitted, now = () => n
     setError(null);
     setSubmitting(true);
     try {
-      const reply = await orders.submitPaymentProof(receipt.bytes, receipt.name, orderId, localIsoDate(now()), 'UPI', total, utr.trim());
+      const reply = await orders.submitPaymentProof(receipt.bytes, receipt.name, orderId, paymentDateText(now()), 'UPI', total, utr.trim());
       const outcome = readPaymentReply(reply);
       if (outcome.ok) {
         await orders.fetchClientOrders();
