@@ -224,7 +224,8 @@ export function FiveFourRow({ left, right }: { left: ReactNode; right: ReactNode
 /** The three states of a view's content area; header and tabs stay outside it. */
 export function PrivacyContent({ isLoading, errorMessage, onRetry, loadingLabel, children }: { isLoading: boolean; errorMessage: string | null; onRetry: () => void; loadingLabel: string; children: () => ReactNode }) {
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', px: { xs: 1.5, sm: 3 }, pb: 3, pt: 1 }}>
+    // It scrolls on its own, so it takes focus: a summary with no control inside stays readable from the keyboard.
+    <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto', px: { xs: 1.5, sm: 3 }, pb: 3, pt: 1 }}>
       {isLoading ? <PrivacyProgress label={loadingLabel} /> : errorMessage !== null ? <PrivacyErrorState message={errorMessage} onRetry={onRetry} /> : children()}
     </Box>
   );
