@@ -8,11 +8,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
 
-async function capture(page: Page, testInfo: TestInfo, name: string) {
+async function capture(page: Page, testInfo: TestInfo, name: string, widths: readonly number[] = [390, 1280]) {
   const start = page.viewportSize();
   // Park the pointer so no hover tooltip stands over what is checked.
   await page.mouse.move(0, 0);
-  for (const width of [390, 1280]) {
+  for (const width of widths) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
     expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), `${name} at ${String(width)} px scrolls sideways`).toBeLessThanOrEqual(0);
@@ -144,6 +144,20 @@ test('the profile and support dialogs', async ({ page }, testInfo) => {
   await page.getByRole('button', { name: 'Advisory Help' }).click();
   await expect(page.getByRole('dialog', { name: 'Appraisal Concierge Support' })).toBeVisible();
   await capture(page, testInfo, 'hub-support');
+});
+
+test('the phone menu drawer and the hub\'s "Privacy & My Data" view', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  const drawer = page.locator('.MuiDrawer-paper');
+  await expect(drawer.getByRole('button', { name: 'Privacy & My Data' })).toBeVisible();
+  // The drawer exists only below the wide layout, so it is judged at the phone width alone.
+  await capture(page, testInfo, 'hub-drawer', [390]);
+  await drawer.getByRole('button', { name: 'Privacy & My Data' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByRole('main').getByText('Asha Client')).toBeVisible();
+  await capture(page, testInfo, 'hub-privacy');
 });
 
 test('a client reviews the quotation, accepts it and submits the payment proof', async ({ page, request }, testInfo) => {

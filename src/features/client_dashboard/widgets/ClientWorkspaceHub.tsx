@@ -116,7 +116,8 @@ export function ClientWorkspaceHub() {
   return (
     <Box sx={{ display: 'flex', height: '100vh', backgroundColor: AppColors.page, overflow: 'hidden' }}>
       {inDrawer ? (
-        <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { sx: { width: 290 } } }}>
+        // The drawer is a modal dialog to assistive technology, so it carries the menu's name.
+        <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { 'aria-label': 'Client navigation', sx: { width: 290 } } }}>
           {sidebar}
         </Drawer>
       ) : (
