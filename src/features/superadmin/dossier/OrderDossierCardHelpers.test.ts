@@ -41,6 +41,10 @@ describe('dossier amounts', () => {
     [15000000, '₹1,50,00,000.00'],
     ['abc', '₹0.00'],
     [undefined, '₹0.00'],
+    [null, '₹0.00'],
+    [Number.NaN, '₹0.00'],
+    [Number.POSITIVE_INFINITY, '₹0.00'],
+    [' 99.5 ', '₹99.50'],
   ])('review: %j gives %s', (value, text) => {
     expect(AdminRequestReviewHelpers.formatCurrency(value)).toBe(text);
   });
