@@ -1,5 +1,5 @@
 import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
-import { parseDecimalText } from '../../../utils/PlainRupees';
+import { jsonAmount, kilobytesText } from '../../../utils/PlainRupees';
 import { clockParts, formatTimeValue } from './DossierTime';
 
 const INR = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -47,8 +47,7 @@ function latestPayment(details: ReviewRecord | null): ReviewRecord | null {
 export class AdminRequestReviewHelpers {
   /** "₹18,500.00": Indian grouping, two decimals, no blank after the sign; unreadable or none as ₹0.00. */
   static formatCurrency(value: unknown): string {
-    const amount = typeof value === 'number' ? value : value === undefined || value === null ? 0 : (parseDecimalText(jsonToText(value)) ?? 0);
-    return INR.format(Number.isFinite(amount) ? amount : 0);
+    return INR.format(jsonAmount(value) ?? 0);
   }
 
   /** "05 Mar 2025, 02:30 PM" in the text's own fields; "—" for none; unreadable text as it is. */
@@ -149,7 +148,7 @@ export class AdminRequestReviewHelpers {
 
   /** A document's detail line: "SALE_DEED • 2.0 KB (application/pdf)", with its fall-backs. */
   static documentDetail(document: ReviewRecord): string {
-    const size = typeof document.fileSize === 'number' ? `${(document.fileSize / 1024).toFixed(1)} KB` : 'Attached';
+    const size = typeof document.fileSize === 'number' ? `${kilobytesText(document.fileSize)} KB` : 'Attached';
     return `${textOf(document.category) ?? 'OTHER'} • ${size} (${textOf(document.mimeType) ?? 'PDF'})`;
   }
 

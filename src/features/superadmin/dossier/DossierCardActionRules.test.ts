@@ -36,6 +36,10 @@ describe('the dossier card actions by status', () => {
     expect(A.verifiedAmount({})).toBeNull();
     expect(A.verifiedAmount({ quoteTotal: 0 })).toBeNull();
     expect(A.verifiedAmount({ paymentAmount: 'abc', quoteTotal: 100 })).toBeNull();
+    expect(A.verifiedAmount({ paymentAmount: '', quoteTotal: ' 99.5 ' })).toBe(99.5);
+    expect(A.verifiedAmount({ paymentAmount: -5 })).toBeNull();
+    expect(A.verifiedAmount({ paymentAmount: Number.POSITIVE_INFINITY })).toBeNull();
+    expect(A.verifiedAmount({ quoteTotal: true })).toBeNull();
     expect(A.utr({})).toBe('Bank Transfer');
     expect(A.utr({ utrNumber: 'UTR998877' })).toBe('UTR998877');
   });

@@ -1,5 +1,5 @@
 import { jsonToText } from '../../../utils/JsonValue';
-import { parseDecimalText } from '../../../utils/PlainRupees';
+import { jsonAmount } from '../../../utils/PlainRupees';
 import type { DossierOrder } from './OrderDossierCardHelpers';
 
 /** What a card control does: one of the card's own operations or dialogs, or an opener handler. */
@@ -89,10 +89,8 @@ export class DossierCardActionRules {
    * number above zero, so an unknown amount is never verified as settled.
    */
   static verifiedAmount(order: DossierOrder): number | null {
-    const raw = has(order, 'paymentAmount') ? order.paymentAmount : order.quoteTotal;
-    if (raw === undefined || raw === null) return null;
-    const amount = typeof raw === 'number' ? raw : parseDecimalText(jsonToText(raw));
-    return amount !== null && Number.isFinite(amount) && amount > 0 ? amount : null;
+    const amount = jsonAmount(has(order, 'paymentAmount') ? order.paymentAmount : order.quoteTotal);
+    return amount !== null && amount > 0 ? amount : null;
   }
 
   /** The UTR the verification notes name; "Bank Transfer" when the order carries none. */

@@ -21,6 +21,8 @@ describe('dossier amounts', () => {
     [999, '₹ 999'],
     [1000, '₹ 1,000'],
     [1500000, '₹ 15,00,000'],
+    [1234567890, '₹ 1,23,45,67,890'],
+    [-0.5, '₹ 0'],
     [999.9, '₹ 999'],
     ['17700.00', '₹ 17,700'],
     [-15000, '₹ -15,000'],
@@ -39,6 +41,10 @@ describe('dossier amounts', () => {
     [15000000, '₹1,50,00,000.00'],
     ['abc', '₹0.00'],
     [undefined, '₹0.00'],
+    [null, '₹0.00'],
+    [Number.NaN, '₹0.00'],
+    [Number.POSITIVE_INFINITY, '₹0.00'],
+    [' 99.5 ', '₹99.50'],
   ])('review: %j gives %s', (value, text) => {
     expect(AdminRequestReviewHelpers.formatCurrency(value)).toBe(text);
   });

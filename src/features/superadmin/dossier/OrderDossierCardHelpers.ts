@@ -1,3 +1,4 @@
+import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
 import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
 import { parseDecimalText } from '../../../utils/PlainRupees';
 import { clockParts, formatTimeValue, hoursText, readTime, wholeMinutesBetween } from './DossierTime';
@@ -28,14 +29,6 @@ function present(value: unknown): boolean {
 
 function text(value: unknown): string | null {
   return present(value) ? jsonToText(value) : null;
-}
-
-/** Digits grouped the Indian way: the last three, then pairs ("1500000" → "15,00,000"). */
-function indianGroups(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3);
-  const pairs = head.replace(/\B(?=(\d{2})+(?!\d))/g, ',');
-  return `${pairs},${digits.slice(-3)}`;
 }
 
 const GROUP_RULES: readonly [readonly string[], string][] = [
@@ -74,7 +67,7 @@ export class OrderDossierCardHelpers {
     if (amount === null || !Number.isFinite(amount)) return `₹ ${raw}`;
     const whole = Math.trunc(amount);
     const digits = BigInt(Math.abs(whole)).toString();
-    return `₹ ${whole < 0 ? '-' : ''}${indianGroups(digits)}`;
+    return `₹ ${whole < 0 ? '-' : ''}${IndianNumberFormatter.groupDigits(digits)}`;
   }
 
   /** How long ago: "42 Mins", "1.5 Hours", "2.0 Days (48h)"; "Just now" for the future; "—" unreadable. */

@@ -53,10 +53,6 @@ export function roleOf(user: UserRecord): string {
   return userText(user, 'role') ?? 'CLIENT';
 }
 
-export function roleLabel(role: string): string {
-  return role.replaceAll('_', ' ');
-}
-
 export interface NewUserInput {
   username: string;
   fullName: string;

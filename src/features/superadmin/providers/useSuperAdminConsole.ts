@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { isSuperAdmin, type SectionParams } from '../models/AdminConsoleMenu';
 import type { UserRecord } from '../models/UserAccountRules';
 import { AdminUserService, usersErrorText } from '../services/AdminUserService';
+import { useMountedRef } from '../../../widgets/useMountedRef';
 
 export interface UserListState {
   users: readonly UserRecord[];
@@ -34,15 +35,8 @@ export function useSuperAdminConsole(role: string): SuperAdminConsole {
   const [portalMode, setPortalMode] = useState(false);
   const [userList, setUserList] = useState<UserListState>(() => ({ users: [], loading: isSuperAdmin(role), error: null }));
   const userService = useMemo(() => new AdminUserService(), []);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const mayListUsers = isSuperAdmin(role);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchUsers = useCallback(() => {
     userService.loadUsers().then(
@@ -53,7 +47,7 @@ export function useSuperAdminConsole(role: string): SuperAdminConsole {
         if (mounted.current) setUserList((previous) => ({ users: previous.users, loading: false, error: usersErrorText(error) }));
       },
     );
-  }, [userService]);
+  }, [userService, mounted]);
 
   const loadUsers = useCallback(() => {
     if (!mayListUsers) return;

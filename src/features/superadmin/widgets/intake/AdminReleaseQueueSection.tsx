@@ -255,7 +255,7 @@ function PaymentReviewCard({ row, onRefresh, onReview, showMessage }: CardProps 
           <span>
             UTR:{' '}
             <Box component="span" sx={{ fontFamily: MONOSPACE_FAMILY, fontWeight: 700 }}>
-              {row.utrNumber === undefined || row.utrNumber === null ? '—' : jsonToText(row.utrNumber)}
+              {fmt(row.utrNumber)}
             </Box>
           </span>
         </Box>

@@ -22,7 +22,8 @@ import { AppTypography, restyle } from '../../../../theme/AppTypography';
 import { DeskColors } from '../../../../theme/DeskColors';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
-import { handleName, isLocked, isMasterAccount, roleLabel, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from '../../models/UserAccountRules';
+import { roleDisplay } from '../../models/AdminConsoleMenu';
+import { handleName, isLocked, isMasterAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from '../../models/UserAccountRules';
 import type { UserListState } from '../../providers/useSuperAdminConsole';
 import type { AdminUserService } from '../../services/AdminUserService';
 import { ArchiveUserDialog, CreateUserDialog, EditUserDialog, EraseUserDialog, ResetPasswordDialog, type EditedUser } from './UserDialogs';
@@ -247,7 +248,7 @@ function UserRow({ user, open, onToggleLock }: EntryProps) {
       </Box>
       <Box role="cell" sx={{ width: 100 }}>
         <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: '6px', border: `1px solid ${DeskColors.border}`, bgcolor: DeskColors.white, fontSize: 11, fontWeight: 600 }}>
-          {roleLabel(userText(user, 'role') ?? '')}
+          {roleDisplay(userText(user, 'role') ?? '')}
         </Box>
       </Box>
       <Box role="cell" sx={{ width: 80, textAlign: 'center' }}>
@@ -290,7 +291,7 @@ function UserMobileCard({ user, open, onToggleLock }: EntryProps) {
       <Typography sx={{ fontSize: 13 }}>{userText(user, 'fullName') ?? 'No Name Provided'}</Typography>
       <Typography sx={{ fontSize: 12, color: DeskColors.slate, overflowWrap: 'anywhere' }}>{`${userText(user, 'email') ?? 'No email'} • ${userText(user, 'mobileNumber') ?? 'No mobile'}`}</Typography>
       <Box component="span" sx={{ alignSelf: 'flex-start', px: 1, borderRadius: '6px', fontSize: 11, fontWeight: 700, color: DeskColors.accent, bgcolor: DeskColors.accentPale }}>
-        {role === null ? 'CLIENT' : roleLabel(role)}
+        {role === null ? 'CLIENT' : roleDisplay(role)}
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
