@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { AppSettings } from '../constants/AppSettings';
 import { Routes } from '../constants/Routes';
-import { LazyValuationPortal } from '../features/valuation_portal/widgets/LazyValuationPortal';
+import { ValuationPortalWidget } from '../features/valuation_portal/widgets/ValuationPortalWidget';
 import { useAppState, useAuth } from '../providers/AppState';
 
 export function PaDashboard() {
@@ -9,7 +9,7 @@ export function PaDashboard() {
   const { orders } = useAppState();
   const navigate = useNavigate();
   return (
-    <LazyValuationPortal
+    <ValuationPortalWidget
       role={auth.role ?? 'PA'}
       email={auth.email ?? AppSettings.paDefaultEmail}
       fullName={auth.fullName ?? 'Property Analyst'}

@@ -1,7 +1,7 @@
 import { OrderStatus } from '../../../constants/OrderStatus';
 import type { OrderRecord } from '../../../providers/OrderProvider';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
-import { jsonToText } from '../../../utils/JsonValue';
+import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
 import type { SearchableOrderItem } from '../../../widgets/SearchableOrderItem';
 import { isAdminRole, type PortalView } from './PortalNavigation';
 
@@ -146,7 +146,7 @@ function memberOr(record: Record<string, unknown>, keys: readonly string[], fall
 export function searchItemsFrom(lists: PortalOrderLists): SearchableOrderItem[] {
   const source = lists.allOrders.length > 0 ? lists.allOrders : lists.paOrders.length > 0 ? lists.paOrders : lists.clientOrders;
   return source.map((element: unknown) => {
-    const record = typeof element === 'object' && element !== null && !Array.isArray(element) ? (element as Record<string, unknown>) : {};
+    const record: Record<string, unknown> = isJsonObject(element) ? element : {};
     return {
       referenceNumber: memberOr(record, ['referenceNumber', 'id'], 'N/A'),
       clientName: memberOr(record, ['propertyOwnerName', 'clientName'], 'N/A'),

@@ -1,15 +1,11 @@
 import type { OrderRecord } from '../../../providers/OrderProvider';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
-import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
 import { jsonToText } from '../../../utils/JsonValue';
+import { formatCurrency } from '../clientTrackRules';
 
 /** Amounts of the order facts: "INR " and whole rupees grouped the Indian way; "N/A" for none or not a number. */
 export function formatPortalAmount(value: unknown): string {
-  let amount: number | null = null;
-  if (typeof value === 'number') amount = value;
-  else if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) amount = Number(value);
-  if (amount === null || !Number.isFinite(amount)) return 'N/A';
-  return `INR ${IndianNumberFormatter.format(Math.round(amount))}`;
+  return typeof value === 'number' || typeof value === 'string' ? formatCurrency(value) : 'N/A';
 }
 
 /** The SLA expiry as its text with every "T" a blank. */

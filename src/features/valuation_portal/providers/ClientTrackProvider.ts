@@ -11,6 +11,7 @@ import {
   type ValuationTrackFields,
 } from '../clientTrackRules';
 import { draftIdOf } from '../../../utils/DraftReply';
+import { isJsonObject } from '../../../utils/JsonValue';
 
 /** A message for the portal's message bar. */
 export interface TrackMessage {
@@ -171,7 +172,7 @@ export class ClientTrackProvider extends ChangeNotifier {
     try {
       const reply = await orders.saveDraft(propertyCategoryOf(this.fields), this.selectedPurpose ?? '', {}, value, { id: this._draftId });
       const id = draftIdOf(reply);
-      if (id === null || !isRecord(reply)) return { text: 'Failed to create project draft.', tone: 'neutral' };
+      if (id === null || !isJsonObject(reply)) return { text: 'Failed to create project draft.', tone: 'neutral' };
       this._draftId = id;
       for (const [label, file] of this.documents) {
         if (this._uploadedLabels.has(label)) continue;
@@ -243,8 +244,4 @@ export class ClientTrackProvider extends ChangeNotifier {
     if (this._advanceTimer !== null) clearTimeout(this._advanceTimer);
     this._advanceTimer = null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

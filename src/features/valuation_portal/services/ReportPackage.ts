@@ -1,5 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { base64ToBytes } from '../../../utils/Base64';
 
 /** Raised when a report package cannot be opened; its message is shown after "Decryption failed: ". */
 export class ReportPackageError extends Error {
@@ -10,19 +11,14 @@ export class ReportPackageError extends Error {
 }
 
 const AES_BLOCK = 16;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Base64 in the standard or the URL-safe alphabet; anything else is refused rather than guessed at. */
 export function decodePackageBase64(text: string): Uint8Array {
-  const standard = text.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
-  const padded = standard + '='.repeat((4 - (standard.length % 4)) % 4);
-  if (!BASE64.test(padded) || padded.length % 4 !== 0 || standard.length % 4 === 1) {
+  try {
+    return base64ToBytes(text);
+  } catch {
     throw new ReportPackageError('the data stream is not Base64.');
   }
-  const binary = atob(padded);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** Strict PKCS#7: the last byte gives a pad of 1 to 16 bytes, and every pad byte must equal it. */
