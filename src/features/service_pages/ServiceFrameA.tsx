@@ -1,7 +1,5 @@
 import '../../theme/marketingFonts';
-import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -11,12 +9,10 @@ import { usePageMeta } from '../../widgets/usePageMeta';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { callFromServicePage, launchServiceChat } from './serviceActions';
 import { usePageViewOnce } from './usePageViewOnce';
-import { CardRow, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { CardRow, type ClosingButton, DarkActionButtons, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame A's desktop starts at 1100 (1100 itself is desktop). */
 export const FRAME_A_DESKTOP_WIDTH = 1100;
-
-export type ClosingButton = { kind: 'quote'; label: string } | { kind: 'call'; label: string } | { kind: 'chat'; label: string; message: string };
 
 export type FooterEntry = { label: string; to: RoutePath } | { label: string };
 
@@ -140,25 +136,8 @@ function Hero({ content, isDesktop }: { content: FrameAContent; isDesktop: boole
   );
 }
 
-const closingIcon: Record<ClosingButton['kind'], ReactNode> = {
-  quote: <BoltRounded aria-hidden />,
-  call: <PhoneIcon aria-hidden />,
-  chat: <WhatsAppIcon aria-hidden />,
-};
-
 function ClosingBand({ content, isDesktop, serviceId }: { content: FrameAContent; isDesktop: boolean; serviceId: string | null }) {
-  const navigate = useNavigate();
   const { closing } = content;
-  const act = (button: ClosingButton) => {
-    if (button.kind === 'quote') void navigate(Routes.login, { replace: true });
-    else if (button.kind === 'call') void callFromServicePage(serviceId);
-    else void launchServiceChat(button.message, serviceId);
-  };
-  const look: Record<ClosingButton['kind'], object> = {
-    quote: { backgroundColor: '#FFFFFF', color: ServiceColors.ink, boxShadow: '0 8px 20px rgba(0, 0, 0, 0.25)' },
-    call: { border: '1.5px solid #FFFFFF', color: '#FFFFFF' },
-    chat: { border: `1.5px solid ${ServiceColors.chatGreen}`, color: '#FFFFFF', '& svg': { color: ServiceColors.chatGreen } },
-  };
   return (
     <Box component="section" aria-label={closing.title} data-testid="closing-band" sx={{ backgroundColor: ServiceColors.dark, padding: isDesktop ? '70px 60px' : '48px 24px', textAlign: 'center' }}>
       <Box sx={{ maxWidth: 1100, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -171,22 +150,7 @@ function ClosingBand({ content, isDesktop, serviceId }: { content: FrameAContent
         <Box component="p" sx={{ margin: '14px 0 0', maxWidth: 750, fontFamily: ServiceFonts.body, fontSize: 14.5, lineHeight: 1.7, color: '#CBD5E1' }}>
           {closing.paragraph}
         </Box>
-        <Box sx={{ marginTop: '28px', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '16px' }}>
-          {closing.buttons.map((button) => (
-            <Box
-              key={button.label}
-              component="button"
-              type="button"
-              onClick={() => {
-                act(button);
-              }}
-              sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '13px 22px', borderRadius: '10px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, maxWidth: '100%', boxSizing: 'border-box', '& svg': { fontSize: 18 }, ...look[button.kind] }}
-            >
-              {closingIcon[button.kind]}
-              {button.label}
-            </Box>
-          ))}
-        </Box>
+        <DarkActionButtons buttons={closing.buttons} serviceId={serviceId} rounded={false} rowGap="16px" marginTop="28px" />
         <Box component="p" sx={{ margin: '24px 0 0', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
           {closing.footnote}
         </Box>

@@ -1,5 +1,4 @@
 import '../../theme/marketingFonts';
-import BoltRounded from '@mui/icons-material/BoltRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
@@ -14,8 +13,7 @@ import { useScrolledPast } from '../../widgets/useScrolledPast';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { systemReduceMotion } from '../landing/motionSources';
 import { callFromServicePage, launchServiceChat } from './serviceActions';
-import type { ClosingButton } from './ServiceFrameA';
-import { QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { type ActionLook, type ClosingButton, DarkActionButtons, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 export type WidthClass = 'desktop' | 'tablet' | 'phone';
 
@@ -264,14 +262,12 @@ function HeroB({ content, widthClass }: { content: FrameBContent; widthClass: Wi
 }
 
 function CtaB({ content, widthClass }: { content: FrameBContent; widthClass: WidthClass }) {
-  const navigate = useNavigate();
   const { cta } = content;
-  const look: Record<ClosingButton['kind'], object> = {
+  const look: ActionLook = {
     quote: { backgroundColor: '#FFFFFF', color: ServiceColors.ink },
     call: { border: '1.5px solid #FFFFFF', color: '#FFFFFF' },
     chat: cta.pills ? { border: `1.5px solid ${ServiceColors.chatGreen}`, color: '#FFFFFF' } : { backgroundColor: '#0E7A3F', color: '#FFFFFF' },
   };
-  const icon: Record<ClosingButton['kind'], ReactNode> = { quote: <BoltRounded aria-hidden />, call: <PhoneIcon aria-hidden />, chat: <WhatsAppIcon aria-hidden /> };
   return (
     <Box component="section" aria-label={cta.title} data-testid="closing-band" sx={{ backgroundColor: '#0F172A', padding: `${widthClass === 'desktop' ? 72 : 48}px ${FRAME_B_INSET[widthClass]}px`, textAlign: 'center' }}>
       <Box sx={{ maxWidth: 1000, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -284,24 +280,7 @@ function CtaB({ content, widthClass }: { content: FrameBContent; widthClass: Wid
         <Box component="p" sx={{ margin: '14px 0 28px', fontFamily: ServiceFonts.body, fontSize: widthClass === 'desktop' ? 15 : 13.5, lineHeight: 1.7, color: '#CBD5E1' }}>
           {cta.body}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '16px' }}>
-          {cta.buttons.map((button) => (
-            <Box
-              key={button.label}
-              component="button"
-              type="button"
-              onClick={() => {
-                if (button.kind === 'quote') void navigate(Routes.login, { replace: true });
-                else if (button.kind === 'call') void callFromServicePage(null);
-                else void launchServiceChat(button.message, null);
-              }}
-              sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '13px 22px', borderRadius: cta.pills ? 999 : '10px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, maxWidth: '100%', boxSizing: 'border-box', '& svg': { fontSize: 18 }, ...look[button.kind] }}
-            >
-              {icon[button.kind]}
-              {button.label}
-            </Box>
-          ))}
-        </Box>
+        <DarkActionButtons buttons={cta.buttons} serviceId={null} rounded={cta.pills} look={look} rowGap="16px" />
         <Box component="p" sx={{ margin: '22px 0 0', fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>
           {cta.finePrint}
         </Box>

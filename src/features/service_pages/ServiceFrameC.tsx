@@ -2,7 +2,6 @@ import '../../theme/marketingFonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -13,10 +12,10 @@ import { usePageMeta } from '../../widgets/usePageMeta';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { baseAddress, callFromServicePage, launchServiceChat } from './serviceActions';
 import { usePageViewOnce } from './usePageViewOnce';
-import type { ClosingButton, FooterEntry } from './ServiceFrameA';
+import type { FooterEntry } from './ServiceFrameA';
 import type { SvgIconComponent } from '@mui/icons-material';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { type ClosingButton, DarkActionButtons, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
 
 /** Frame C's wide layout starts at 1100. */
 export const FRAME_C_DESKTOP_WIDTH = 1100;
@@ -184,42 +183,6 @@ function StaticHeader({ content, isDesktop }: { content: FrameCContent; isDeskto
           {content.header.quoteLabel}
         </Box>
       </Box>
-    </Box>
-  );
-}
-
-const closingIcon: Record<ClosingButton['kind'], ReactNode> = {
-  quote: <BoltRounded aria-hidden />,
-  call: <PhoneIcon aria-hidden />,
-  chat: <WhatsAppIcon aria-hidden />,
-};
-
-/** The three call-to-action buttons on a dark band: quote (sign-in), telephone and chat. */
-export function DarkActionButtons({ buttons, serviceId, rounded }: { buttons: readonly ClosingButton[]; serviceId: string | null; rounded: boolean }) {
-  const navigate = useNavigate();
-  const look: Record<ClosingButton['kind'], object> = {
-    quote: { backgroundColor: '#FFFFFF', color: ServiceColors.ink, boxShadow: '0 8px 20px rgba(0, 0, 0, 0.25)' },
-    call: { border: '1.5px solid #FFFFFF', color: '#FFFFFF' },
-    chat: { border: `1.5px solid ${ServiceColors.chatGreen}`, color: '#FFFFFF', '& svg': { color: ServiceColors.chatGreen } },
-  };
-  return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '16px', rowGap: '14px' }}>
-      {buttons.map((button) => (
-        <Box
-          key={button.label}
-          component="button"
-          type="button"
-          onClick={() => {
-            if (button.kind === 'quote') void navigate(Routes.login, { replace: true });
-            else if (button.kind === 'call') void callFromServicePage(serviceId);
-            else void launchServiceChat(button.message, serviceId);
-          }}
-          sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '13px 22px', borderRadius: rounded ? 999 : '10px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, maxWidth: '100%', boxSizing: 'border-box', '& svg': { fontSize: 18 }, ...look[button.kind] }}
-        >
-          {closingIcon[button.kind]}
-          {button.label}
-        </Box>
-      ))}
     </Box>
   );
 }

@@ -1,13 +1,17 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import PhoneIcon from '@mui/icons-material/Phone';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Routes } from '../../constants/Routes';
 import { useScrolledPast } from '../../widgets/useScrolledPast';
-import { launchServiceChat } from './serviceActions';
+import { callFromServicePage, launchServiceChat } from './serviceActions';
 
 export const ServiceColors = {
   accent: '#005C5C',
@@ -492,6 +496,63 @@ export function LeadLineCard({ title, lines }: { title: string; lines: readonly 
       </Box>
       {lines.map(([lead, text]) => (
         <LeadLine key={lead} lead={lead} text={text} />
+      ))}
+    </Box>
+  );
+}
+
+export type ClosingButton = { kind: 'quote'; label: string } | { kind: 'call'; label: string } | { kind: 'chat'; label: string; message: string };
+
+export type ActionLook = Record<ClosingButton['kind'], object>;
+
+const actionIcon: Record<ClosingButton['kind'], ReactNode> = {
+  quote: <BoltRounded aria-hidden />,
+  call: <PhoneIcon aria-hidden />,
+  chat: <WhatsAppIcon aria-hidden />,
+};
+
+const DARK_ACTION_LOOK: ActionLook = {
+  quote: { backgroundColor: '#FFFFFF', color: ServiceColors.ink, boxShadow: '0 8px 20px rgba(0, 0, 0, 0.25)' },
+  call: { border: '1.5px solid #FFFFFF', color: '#FFFFFF' },
+  chat: { border: `1.5px solid ${ServiceColors.chatGreen}`, color: '#FFFFFF', '& svg': { color: ServiceColors.chatGreen } },
+};
+
+const unstyledButton = { appearance: 'none', border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
+
+/** The call-to-action buttons on a dark band: quote (sign-in), telephone and chat. */
+export function DarkActionButtons({
+  buttons,
+  serviceId,
+  rounded,
+  look = DARK_ACTION_LOOK,
+  rowGap = '14px',
+  marginTop,
+}: {
+  buttons: readonly ClosingButton[];
+  serviceId: string | null;
+  rounded: boolean;
+  look?: ActionLook;
+  rowGap?: string;
+  marginTop?: string;
+}) {
+  const navigate = useNavigate();
+  return (
+    <Box sx={{ marginTop, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '16px', rowGap }}>
+      {buttons.map((button) => (
+        <Box
+          key={button.label}
+          component="button"
+          type="button"
+          onClick={() => {
+            if (button.kind === 'quote') void navigate(Routes.login, { replace: true });
+            else if (button.kind === 'call') void callFromServicePage(serviceId);
+            else void launchServiceChat(button.message, serviceId);
+          }}
+          sx={{ ...unstyledButton, display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '13px 22px', borderRadius: rounded ? 999 : '10px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, maxWidth: '100%', boxSizing: 'border-box', '& svg': { fontSize: 18 }, ...look[button.kind] }}
+        >
+          {actionIcon[button.kind]}
+          {button.label}
+        </Box>
       ))}
     </Box>
   );

@@ -5,9 +5,8 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
-import { CentredHeading, DarkActionButtons, type FrameCContent, ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
-import type { ClosingButton } from '../../features/service_pages/ServiceFrameA';
-import { CardRow, QUESTION_CARD_LOOK, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
+import { CentredHeading, type FrameCContent, ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
+import { CardRow, type ClosingButton, DarkActionButtons, QUESTION_CARD_LOOK, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
 
 const QUOTE_MESSAGE = 'Hello, I require a Plant & Machinery valuation quote.';
 const ACTIONS: readonly ClosingButton[] = [
