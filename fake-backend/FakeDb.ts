@@ -1,4 +1,5 @@
 import type { AuditEntry } from './adminOrderRoutes.ts';
+import type { ClientFaults } from './clientFaultRoutes.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
 import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
@@ -53,6 +54,8 @@ export class FakeDb {
   /** How many of the next report saves fail, and with which status (a test switch). */
   failNextSaves = 0;
   failSaveStatus: 409 | 500 = 500;
+  /** Faults of the client's request flow switched on by a test (off again after a reset). */
+  clientFaults: ClientFaults = { failUpload: false, submitRequestError: null };
   private tokenCounter = 0;
 
   constructor() {

@@ -17,12 +17,8 @@ function fail(c: Ctx, status: 400 | 403 | 404 | 409, text: string): Response {
   return c.json({ error: text, message: text }, status);
 }
 
+/** A text member, trimmed; anything else (an optional contact field sent as null) is stored as none. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** An optional contact field: null or blank is stored as none. */
-function optionalText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -72,7 +68,7 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const role = text(body.role) as Role;
     if (!username || !fullName || password.trim() === '') return fail(c, 400, 'Username, full name and password are required.');
     if (!ROLES.includes(role)) return fail(c, 400, 'Unknown role.');
-    const email = optionalText(body.email);
+    const email = text(body.email);
     const taken = (login: string) => db.findLogin(login) !== undefined;
     if (taken(username) || (email !== '' && taken(email))) return fail(c, 409, 'That user name or e-mail is taken.');
     const user: FakeUser = {
@@ -82,7 +78,7 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       password,
       role,
       fullName,
-      mobileNumber: optionalText(body.mobileNumber),
+      mobileNumber: text(body.mobileNumber),
       totpSecret: null,
       mfaSetupPending: false,
       recoveryCodes: [],
@@ -97,8 +93,8 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (user instanceof Response) return user;
     const body = await readJsonBody(c);
     if (typeof body.fullName === 'string') user.fullName = body.fullName.trim();
-    if (typeof body.mobileNumber === 'string' || body.mobileNumber === null) user.mobileNumber = optionalText(body.mobileNumber);
-    if (typeof body.email === 'string' || body.email === null) user.email = optionalText(body.email);
+    if (typeof body.mobileNumber === 'string' || body.mobileNumber === null) user.mobileNumber = text(body.mobileNumber);
+    if (typeof body.email === 'string' || body.email === null) user.email = text(body.email);
     return c.json(userRecord(user));
   });
 

@@ -10,31 +10,14 @@ export interface ClientFaults {
   submitRequestError: string | null;
 }
 
-const faultsByDb = new WeakMap<FakeDb, ClientFaults>();
-
-function faultsOf(db: FakeDb): ClientFaults {
-  let faults = faultsByDb.get(db);
-  if (!faults) {
-    faults = { failUpload: false, submitRequestError: null };
-    faultsByDb.set(db, faults);
-  }
-  return faults;
-}
-
 /**
  * "/api/__test/client-faults" switches the faults; while one is on, the matching client request
  * fails before the order routes see it. A reset of the fake backend switches them off.
  */
 export function registerClientFaultRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
-  const baseReset = db.reset.bind(db);
-  db.reset = () => {
-    baseReset();
-    faultsByDb.delete(db);
-  };
-
   app.post('/api/__test/client-faults', async (c) => {
     const body = await readJsonBody(c);
-    const faults = faultsOf(db);
+    const faults = db.clientFaults;
     faults.failUpload = body.failUpload === true;
     faults.submitRequestError = typeof body.submitRequestError === 'string' ? body.submitRequestError : null;
     return c.json(faults);
@@ -42,7 +25,7 @@ export function registerClientFaultRoutes(app: Hono<FakeEnv>, db: FakeDb): void 
 
   app.post('/api/v1/orders/:id/documents/upload', async (c, next) => {
     // Only a signed-in caller meets a fault; anyone else is refused by the order routes as usual.
-    if (!faultsOf(db).failUpload || !c.get('user')) {
+    if (!db.clientFaults.failUpload || !c.get('user')) {
       await next();
       return;
     }
@@ -50,7 +33,7 @@ export function registerClientFaultRoutes(app: Hono<FakeEnv>, db: FakeDb): void 
   });
 
   app.post('/api/v1/orders/:id/submit-request', async (c, next) => {
-    const error = faultsOf(db).submitRequestError;
+    const error = db.clientFaults.submitRequestError;
     if (error === null || !c.get('user')) {
       await next();
       return;

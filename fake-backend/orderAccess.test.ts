@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend, type FakeBackend } from './app.ts';
-import { signIn } from './backendTestClient.ts';
+import { call, signIn } from './backendTestClient.ts';
 
 /** Every per-order route that hands out an order's content, with the request that reads it. */
 function orderRoutes(backend: FakeBackend, orderId: number): [string, () => Request][] {
@@ -92,5 +92,18 @@ describe('order routes hold each party to its own orders', () => {
     });
     const claim = await statusAs(backend, pa, () => new Request(`http://fake/api/v1/orders/${String(orderId)}/claim`, { method: 'POST' }));
     expect(claim).toBe(200);
+  });
+
+  it('refuses an analyst the heartbeat, template choice and draft submission of another analyst\'s order', async () => {
+    const backend = createFakeBackend();
+    const orderId = seededOrder(backend, 'WORKSPACE_READY', { paId: 2 });
+    backend.db.orders.update(orderId, { paId: 7, lastHeartbeat: null });
+    const pa = await signIn(backend, 'pa');
+    const id = String(orderId);
+    for (const path of [`/api/v1/orders/${id}/heartbeat`, `/api/v1/orders/${id}/template?templateId=1`, `/api/v1/orders/${id}/submit-draft`]) {
+      expect({ path, status: (await call(backend, pa, 'POST', path, {})).status }).toEqual({ path, status: 403 });
+    }
+    const order = backend.db.orders.get(orderId);
+    expect({ status: order?.status, lastHeartbeat: order?.lastHeartbeat }).toEqual({ status: 'WORKSPACE_READY', lastHeartbeat: null });
   });
 });

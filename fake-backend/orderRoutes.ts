@@ -570,7 +570,6 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const found = access(c, { clients: false, roles: ANALYST_ROLES });
     if (found instanceof Response) return found;
     const { user, order } = found;
-    if (order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
     const at = now();
     order.lastHeartbeat = at;
     store().heartbeats.push({ orderId: order.id, userId: user.id, at });
@@ -580,8 +579,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.post('/api/v1/orders/:id/template', (c) => {
     const found = access(c, { clients: false });
     if (found instanceof Response) return found;
-    const { user, order } = found;
-    if (user.role === 'PA' && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
+    const { order } = found;
     if (!['ASSIGNED', 'WORKSPACE_READY'].includes(order.status)) return fail(c, 409, `A template cannot be chosen in status ${order.status}.`);
     const templateId = wholeNumber(c.req.query('templateId'));
     const template = templateId === null ? undefined : store().activeTemplate(templateId);
@@ -595,7 +593,6 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (found instanceof Response) return found;
     const { user, order } = found;
     const analyst = user.role === 'PA';
-    if (analyst && order.paId !== user.id) return fail(c, 403, 'This order is assigned to another analyst.');
     // The analyst's submission moves the order to senior review; a senior analyst's or an
     // administrator's saves the values in place, also while the order waits at the review gate.
     const editable = DRAFTING_STATUSES.includes(order.status) || (!analyst && order.status === 'SPA_GATE');

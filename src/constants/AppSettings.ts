@@ -44,6 +44,9 @@ export const AppSettings = {
   remittanceAccountNumber: text(env.VITE_REMITTANCE_ACCOUNT_NUMBER, '39012345678'),
   remittanceIfsc: text(env.VITE_REMITTANCE_IFSC, 'SBIN0020123'),
   remittanceUpi: text(env.VITE_REMITTANCE_UPI, 'quorvenda@sbi'),
+  /** The valuation support desk named on quotations. */
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'valuations@quorvenda.in'),
+  supportHelpline: text(env.VITE_SUPPORT_HELPLINE, '+91 22 4000 1234'),
   /** Build identity: version name and version code (the update check compares the code). */
   appVersion: text(env.VITE_APP_VERSION, '1.0.2'),
   buildNumber: text(env.VITE_BUILD_NUMBER, '103'),

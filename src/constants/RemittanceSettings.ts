@@ -5,13 +5,6 @@ import { AppSettings } from './AppSettings';
  * payment form. Settings of the build (see README, "Configuration"); the account is the one the
  * client hub shows, so both sides of the pipeline name the same details.
  */
-function text(value: string | undefined, fallback: string): string {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : fallback;
-}
-
-const env = import.meta.env;
-
 export const RemittanceSettings = {
   beneficiaryName: AppSettings.remittanceBeneficiary,
   bankName: AppSettings.remittanceBankName,
@@ -19,6 +12,6 @@ export const RemittanceSettings = {
   accountNumber: AppSettings.remittanceAccountNumber,
   ifsc: AppSettings.remittanceIfsc,
   upiId: AppSettings.remittanceUpi,
-  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'valuations@quorvenda.in'),
-  supportHelpline: text(env.VITE_SUPPORT_HELPLINE, '+91 22 4000 1234'),
+  supportEmail: AppSettings.supportEmail,
+  supportHelpline: AppSettings.supportHelpline,
 } as const;

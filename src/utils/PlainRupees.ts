@@ -3,15 +3,10 @@
  * grouping (₹ 17700.00), as the client's bank transfer form expects them typed.
  */
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { parseDecimalNumber } from './DecimalNumber';
 
 /** Reads typed text as a decimal number (blanks around it allowed); null for "15,000", "12a" or "". */
-export function parseDecimalText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+export const parseDecimalText = parseDecimalNumber;
 
 /** A decoded JSON amount as a number: a number as it is, a decimal text read; else null. */
 export function jsonAmount(value: unknown): number | null {
