@@ -141,8 +141,14 @@ describe('LandingPage', () => {
     renderPage();
     await userEvent.click(within(screen.getByTestId('landing-header-capsule')).getByRole('button', { name: 'Open menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Menu' });
+    // Frames are held while the link is pressed, so the check below sees the moment before the
+    // drawer's next frame however slowly the click itself runs.
+    const heldFrames: FrameRequestCallback[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => heldFrames.push(callback));
     await userEvent.click(within(menu).getByRole('button', { name: 'Process' }));
     expect(window.scrollTo).not.toHaveBeenCalled();
+    frames.mockRestore();
+    for (const callback of heldFrames.splice(0)) callback(performance.now());
     await waitFor(() => {
       expect(window.scrollTo).toHaveBeenCalledWith({ top: expect.any(Number), behavior: 'instant' });
     });
