@@ -425,12 +425,14 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       orderStatus: order.status,
       paymentStatus: order.paymentStatus,
       utrNumber: order.payments[0]?.utrNumber ?? null,
+      // The same account the demo app's remittance settings name, so the quotation and the
+      // payment dialog of one order never show two different accounts.
       bankDetails: order.bankDetails ?? {
-        beneficiaryName: 'Quorvenda Valuers LLP',
-        bankName: 'HDFC Bank',
-        accountNumber: '50200012345678',
-        ifsc: 'HDFC0000123',
-        upiId: 'quorvenda@hdfcbank',
+        beneficiaryName: 'Quorvenda Valuation Services LLP',
+        bankName: 'State Bank of India',
+        accountNumber: '39012345678',
+        ifsc: 'SBIN0020123',
+        upiId: 'quorvenda@sbi',
       },
       payments: order.payments,
     });

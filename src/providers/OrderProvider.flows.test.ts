@@ -215,7 +215,7 @@ describe('against the fake backend', () => {
     expect(await orders.deleteDraft(other.id as number)).toBe(true);
     expect(byId(orders.clientOrders, other.id as number)).toBeUndefined();
 
-    expect(await orders.fetchPaymentDetails(quoted.id)).toMatchObject({ quoteNumber: quoted.quote?.quoteNumber, bankDetails: { ifsc: 'HDFC0000123' } });
+    expect(await orders.fetchPaymentDetails(quoted.id)).toMatchObject({ quoteNumber: quoted.quote?.quoteNumber, bankDetails: { ifsc: 'SBIN0020123' } });
     expect(text(await orders.downloadQuotePdf(quoted.id), 5)).toBe('%PDF-');
     expect(await orders.fetchOrderDocuments(quoted.id)).toEqual([expect.objectContaining({ category: 'SALE_DEED', uploadedBy: 'client' })]);
   });
