@@ -706,16 +706,9 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     return true;
   }
 
+  /** Only a loaded workspace that this tab may edit renews its lease. */
   private _mayRenewLease(): boolean {
-    return (
-      this.workspace !== null &&
-      !this.leaseReadOnly &&
-      !this.workspace.readOnly &&
-      !this.sameUserConflict &&
-      !this.differentUserConflict &&
-      !this.revisionConflict &&
-      this.lockMessage === null
-    );
+    return this.workspace !== null && !this.isReadOnly;
   }
 
   private _startHeartbeat(): void {
