@@ -813,12 +813,6 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The page answers the login challenge and then clears it. */
-  clearLoginChallenge(): void {
-    this.pendingLoginChallenge = null;
-    this.notifyListeners();
-  }
-
   /**
    * The page takes an eviction in hand: answers whether there was one and resets it, without a
    * notification (its dialog follows), so one eviction gives one dialog.
@@ -832,11 +826,6 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** The page answered the login challenge; no notification follows. */
   forgetLoginChallenge(): void {
     this.pendingLoginChallenge = null;
-  }
-
-  acknowledgeSessionEvicted(): void {
-    this.sessionEvicted = false;
-    this.notifyListeners();
   }
 
   dismissRecoveredDraftBanner(): void {
