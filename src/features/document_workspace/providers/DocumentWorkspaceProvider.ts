@@ -72,17 +72,17 @@ function statusOf(error: unknown): number | null {
   return error instanceof HttpFailure ? error.status : null;
 }
 
-/**
- * The state of one open report workspace: its record, values, lease, timers and drafts. It
- * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
- * only the decisions between them.
- */
 /** One request to scroll the canvas to a section position. */
 export interface SectionScrollRequest {
   readonly position: number;
   readonly sequence: number;
 }
 
+/**
+ * The state of one open report workspace: its record, values, lease, timers and drafts. It
+ * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
+ * only the decisions between them.
+ */
 export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly api: DocumentWorkspaceApiService;
   readonly leaseClient: WorkspaceLeaseClient;
