@@ -199,15 +199,17 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
   const loaded = useWorkspaceSelector(provider, (p) => p.workspace !== null);
   const title = useWorkspaceSelector(provider, (p) => p.workspace?.reportNumber ?? null) ?? reportNumber;
   const status = useWorkspaceSelector(provider, (p) => p.workspace?.status ?? 'ASSIGNED');
-  const indicator = useWorkspaceSelector(provider, (p) => {
-    const state = autosaveIndicatorState(p);
-    return `${state.tone}\u0000${state.text}`;
+  const indicator = useWorkspaceSlice(provider, (p) => {
+    const { tone, text } = autosaveIndicatorState(p);
+    return { tone, text };
   });
-  const [indicatorTone, indicatorText] = indicator.split('\u0000') as [Parameters<typeof AutosaveIndicator>[0]['state']['tone'], string];
   const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isReadOnly);
   const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
   const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
-  const header = useWorkspaceSelector(provider, (p) => propertyContextLines((key) => p.getValue(key)).join('\n'));
+  const header = useWorkspaceSlice(provider, (p) => {
+    const [line1, line2] = propertyContextLines((key) => p.getValue(key));
+    return { line1, line2 };
+  });
 
   // Tab or Down with nothing focused starts keyboard navigation at the first editor.
   useEffect(() => {
@@ -241,7 +243,6 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
 
   const layout = treeLayout(width, sidebarHidden, sidebarCompact);
   const phone = width < 600;
-  const [headerLine1, headerLine2] = header.split('\n') as [string, string];
 
   return (
     <WorkspaceContext.Provider value={context}>
@@ -267,7 +268,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
                 <AccountTreeOutlined />
               </IconButton>
             </Tooltip>
-            <AutosaveIndicator state={{ tone: indicatorTone, text: indicatorText }} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
+            <AutosaveIndicator state={indicator} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
             <Button
               size="small"
               disabled={!saveEnabled}
@@ -291,12 +292,12 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
             <Box sx={{ px: { xs: 1.5, sm: 2 }, py: 0.75, backgroundColor: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, minWidth: 0 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ ...AppTypography.workspaceSidebarItem({ selected: true }), flex: 1, minWidth: 0 }}>
-                  {headerLine1}
+                  {header.line1}
                 </Typography>
                 <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.secondary), px: 0.75, py: 0.25, borderRadius: 1, backgroundColor: AppColors.wash, flexShrink: 0 }}>{status}</Typography>
               </Box>
               <Typography noWrap sx={{ ...AppTypography.workspaceHint() }}>
-                {headerLine2}
+                {header.line2}
               </Typography>
             </Box>
           </>

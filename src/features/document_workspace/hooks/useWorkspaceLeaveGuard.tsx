@@ -1,6 +1,7 @@
 import { Alert, Snackbar } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { onHardwareBack } from '../../../platform/backButton';
+import { useMountedRef } from '../../../widgets/useMountedRef';
 import { guardWorkspaceEntry } from '../openDocumentWorkspace';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
 import { GuardTexts, type LeaveChoice, LeaveGuardDialog } from '../widgets/WorkspaceGuardDialogs';
@@ -25,14 +26,7 @@ export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onCl
   const [saveFailedNotice, setSaveFailedNotice] = useState(false);
   const leaving = useRef(false);
   const answer = useRef<((leave: boolean) => void) | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   /** Opens the dialog unless it is open; resolves with whether the page may close. */
   const ask = useCallback((): Promise<boolean> => {
@@ -48,7 +42,7 @@ export function useWorkspaceLeaveGuard(provider: DocumentWorkspaceProvider, onCl
     if (!mounted.current) return;
     leaving.current = true;
     onClose();
-  }, [onClose]);
+  }, [mounted, onClose]);
 
   const choose = async (choice: LeaveChoice) => {
     setAsking(false);

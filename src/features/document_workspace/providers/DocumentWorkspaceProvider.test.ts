@@ -187,6 +187,18 @@ describe('DocumentWorkspaceProvider lease heartbeat', () => {
     expect(requests('/release-lock')).toEqual([]);
   });
 
+  it.each([
+    ['a newer revision', { status: 'DRAFTING', workspaceRevision: 9 }],
+    ['a locking status', { status: 'SPA_GATE', workspaceRevision: 7 }],
+  ])('stops renewing a held lease once the status poll reports %s', async (_case, reply) => {
+    const provider = await loaded();
+    poll = () => HttpResponse.json(reply);
+    await advance(STATUS_POLL_MS);
+    expect(provider.isReadOnly).toBe(true);
+    await advance(LEASE_HEARTBEAT_MS * 2);
+    expect(leaseHeartbeats()).toEqual([]);
+  });
+
   it('releases the lease on dispose while it holds it', async () => {
     const provider = await loaded();
     provider.dispose();

@@ -72,17 +72,17 @@ function statusOf(error: unknown): number | null {
   return error instanceof HttpFailure ? error.status : null;
 }
 
-/**
- * The state of one open report workspace: its record, values, lease, timers and drafts. It
- * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
- * only the decisions between them.
- */
 /** One request to scroll the canvas to a section position. */
 export interface SectionScrollRequest {
   readonly position: number;
   readonly sequence: number;
 }
 
+/**
+ * The state of one open report workspace: its record, values, lease, timers and drafts. It
+ * composes the sync services (lease client, autosave queue, draft store, event stream) and keeps
+ * only the decisions between them.
+ */
 export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly api: DocumentWorkspaceApiService;
   readonly leaseClient: WorkspaceLeaseClient;
@@ -706,16 +706,9 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     return true;
   }
 
+  /** Only a loaded workspace that this tab may edit renews its lease. */
   private _mayRenewLease(): boolean {
-    return (
-      this.workspace !== null &&
-      !this.leaseReadOnly &&
-      !this.workspace.readOnly &&
-      !this.sameUserConflict &&
-      !this.differentUserConflict &&
-      !this.revisionConflict &&
-      this.lockMessage === null
-    );
+    return this.workspace !== null && !this.isReadOnly;
   }
 
   private _startHeartbeat(): void {
@@ -820,12 +813,6 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The page answers the login challenge and then clears it. */
-  clearLoginChallenge(): void {
-    this.pendingLoginChallenge = null;
-    this.notifyListeners();
-  }
-
   /**
    * The page takes an eviction in hand: answers whether there was one and resets it, without a
    * notification (its dialog follows), so one eviction gives one dialog.
@@ -839,11 +826,6 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** The page answered the login challenge; no notification follows. */
   forgetLoginChallenge(): void {
     this.pendingLoginChallenge = null;
-  }
-
-  acknowledgeSessionEvicted(): void {
-    this.sessionEvicted = false;
-    this.notifyListeners();
   }
 
   dismissRecoveredDraftBanner(): void {

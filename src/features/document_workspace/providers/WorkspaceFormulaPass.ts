@@ -8,15 +8,15 @@ import { NumericFormulaEngine } from '../services/NumericFormulaEngine';
 export class WorkspaceFormulaPass {
   private _cached: { viewModel: DocumentWorkspaceVm | null; valueCount: number; keys: string[] } | null = null;
 
-  /**
-   * The formula keys, found again only when the view model changed or a value key was added: the
-   * workspace never removes a value key, so the count of keys tells whether the set moved.
-   */
   /** Drops the remembered keys (the values were replaced, or a key was removed). */
   forget(): void {
     this._cached = null;
   }
 
+  /**
+   * The formula keys, found again only when the view model changed or a value key was added: the
+   * workspace never removes a value key, so the count of keys tells whether the set moved.
+   */
   keysOf(viewModel: DocumentWorkspaceVm | null, values: ReadonlyMap<string, string>): string[] {
     const cached = this._cached;
     if (cached?.viewModel === viewModel && cached.valueCount === values.size) return cached.keys;

@@ -84,11 +84,7 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
     };
     registry.register(registration);
     return () => {
-      try {
-        registry.unregister(key, registration);
-      } catch {
-        // The registry may already be gone with its workspace.
-      }
+      registry.unregister(key, registration);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- registration is decided once, when the editor opens
   }, []);

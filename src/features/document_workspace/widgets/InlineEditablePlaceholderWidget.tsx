@@ -140,11 +140,7 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
     };
     registry.register(registration);
     return () => {
-      try {
-        registry.unregister(instanceId, registration);
-      } catch {
-        // The registry may already be gone with its workspace.
-      }
+      registry.unregister(instanceId, registration);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once per mount
   }, []);
