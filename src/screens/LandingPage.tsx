@@ -14,7 +14,8 @@ import { AuthorityMetricsSection, CredentialsSection, ProcessSection, ServicesSe
 import { isHeaderScrolled, LandingColors, LandingFonts, LandingTheme } from '../features/landing/LandingTheme';
 import { MobileMenuDrawer } from '../features/landing/MobileMenuDrawer';
 import { systemReduceMotion } from '../features/landing/motionSources';
-import { easeInOutCubic, isSectionId, scrollTargetFor, type SectionId } from '../features/landing/sectionIds';
+import { isSectionId, scrollTargetFor, type SectionId } from '../features/landing/sectionIds';
+import { easeInOutCubic } from '../utils/ensureVisible';
 import { ObservableValue } from '../utils/ObservableValue';
 import { usePageMeta } from '../widgets/usePageMeta';
 import { useViewport } from '../widgets/useViewport';

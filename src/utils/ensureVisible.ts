@@ -46,6 +46,11 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
 /** Slow start and slow end, the common "ease-in-out" curve. */
 export const easeInOut: EasingCurve = cubicBezier(0.42, 0, 0.58, 1);
 
+/** The cubic ease-in-out, used by the animated scrolls to a section. */
+export function easeInOutCubic(x: number): number {
+  return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2;
+}
+
 interface ScrollPlan {
   container: Element;
   fromTop: number;

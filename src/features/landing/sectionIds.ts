@@ -11,7 +11,3 @@ export function scrollTargetFor(sectionTop: number, sectionHeight: number, viewp
   const target = sectionTop - alignment * (viewportHeight - sectionHeight);
   return Math.min(Math.max(0, target), Math.max(0, maxScroll));
 }
-
-export function easeInOutCubic(x: number): number {
-  return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2;
-}

@@ -11,6 +11,7 @@ import { DocumentInputSlotWidget } from './DocumentInputSlotWidget';
 import { InlineEditablePlaceholderWidget } from './InlineEditablePlaceholderWidget';
 import { useWorkspace, useWorkspaceSelector } from './WorkspaceContext';
 import { WorksheetBlockSlot } from './WorksheetBlockSlot';
+import { easeInOutCubic } from '../../../utils/ensureVisible';
 
 /** Headers whose top has passed this line (window coordinates) count as being read. */
 export const SCROLL_SPY_LINE_PX = 140;
@@ -49,7 +50,6 @@ export function isRequiredRow(row: TableRowVm): boolean {
   return REQUIRED_PHRASES.some((phrase) => question.includes(phrase));
 }
 
-const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** The report drawn section by section, with its editors; continuous or one section at a time. */
 export function DocumentTableWorkspaceWidget() {
