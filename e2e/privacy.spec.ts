@@ -3,9 +3,20 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 
 const PASSWORD = 'Demo@1234';
-const CLIENT_VIEW = '/e2e/harness/privacy.html?view=client';
-const GOVERNANCE_VIEW = '/e2e/harness/privacy.html?view=governance';
-const WIDTHS = [390, 1280] as const;
+const PHONE = 390;
+const DESKTOP = 1280;
+const WIDTHS = [PHONE, DESKTOP] as const;
+const HEIGHT = 900;
+
+/** Where each user meets its privacy view: a menu entry of its role home, in a drawer on a phone. */
+interface Host {
+  username: string;
+  home: RegExp;
+  drawerButton: string;
+  entry: string;
+}
+const CLIENT_HUB: Host = { username: 'client', home: /\/client$/, drawerButton: 'Open Menu', entry: 'Privacy & My Data' };
+const ADMIN_CONSOLE: Host = { username: 'superadmin', home: /\/admin$/, drawerButton: 'Open Navigation Drawer', entry: 'Privacy Governance' };
 
 test.describe.configure({ mode: 'serial' });
 
@@ -13,29 +24,87 @@ test.beforeAll(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
 
-async function signIn(page: Page, username: string, view: string) {
+async function expectNoSeriousViolation(page: Page, label: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`), label).toEqual([]);
+}
+
+/** Signs in on "/login" at the given width and lands on the host's role home. */
+async function signIn(page: Page, host: Host, width: number) {
+  await page.setViewportSize({ width, height: HEIGHT });
   await page.goto('/login');
-  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Username').fill(host.username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-  await page.goto(view);
+  await expect(page).toHaveURL(host.home, { timeout: 15_000 });
 }
 
 /**
- * Checks the page at both widths: no horizontal overflow, no serious or critical axe violation,
- * and a screenshot of each kept with the test's output.
+ * Opens the host's privacy entry as its user would: from the sidebar, or on a phone from the
+ * drawer behind the menu button (judged by axe while open, since it is the way in).
+ */
+async function openPrivacy(page: Page, host: Host, testInfo: TestInfo) {
+  const menu = page.getByRole('button', { name: host.drawerButton });
+  if ((page.viewportSize()?.width ?? DESKTOP) === PHONE) {
+    await menu.click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    const entry = drawer.getByRole('button', { name: host.entry, exact: true });
+    await expect(entry).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${host.username}-drawer-${String(PHONE)}.png`), animations: 'disabled' });
+    await expectNoSeriousViolation(page, `${host.username}'s drawer`);
+    await entry.click();
+    await expect(drawer).toBeHidden();
+  } else {
+    await expect(menu).toHaveCount(0);
+    await page.getByRole('button', { name: host.entry, exact: true }).click();
+  }
+}
+
+/** The host's content area, which holds the privacy view (found by tag: a dialog hides it from the role tree). */
+function content(page: Page): Locator {
+  return page.locator('main');
+}
+
+/**
+ * The scrolling boxes of the content area: those that scroll sideways (a tab strip scrolls so by
+ * design), and how much the tallest one hides below its fold.
+ */
+async function scrollers(page: Page): Promise<{ sideways: string[]; below: number }> {
+  return content(page).evaluate((main) => {
+    const boxes = [main, ...Array.from(main.querySelectorAll('*'))].filter((box) => {
+      const style = getComputedStyle(box);
+      return /auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY);
+    });
+    return {
+      sideways: boxes.filter((box) => box.getAttribute('role') !== 'tablist' && box.scrollWidth > box.clientWidth).map((box) => `${box.outerHTML.slice(0, 120)} by ${String(box.scrollWidth - box.clientWidth)} px`),
+      below: Math.max(0, ...boxes.map((box) => box.scrollHeight - box.clientHeight)),
+    };
+  });
+}
+
+/**
+ * Checks the page at each width: no horizontal overflow of the page or inside the host's content
+ * area, no serious or critical axe violation, and a screenshot kept with the test's output. The
+ * hosts scroll their content rather than the page, so without a dialog open the screenshot is
+ * taken on a window tall enough to show the whole view.
  */
 async function check(page: Page, testInfo: TestInfo, name: string, widths: readonly number[] = WIDTHS) {
+  // Park the pointer so no hover tooltip stands over what is checked.
+  await page.mouse.move(0, 0);
   for (const width of widths) {
-    await page.setViewportSize({ width, height: 900 });
+    await page.setViewportSize({ width, height: HEIGHT });
+    const at = `${name} at ${String(width)} px`;
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(overflow, `${name} overflows at ${String(width)} px`).toBeLessThanOrEqual(0);
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled', fullPage: true });
+    expect(overflow, `${at}: the page scrolls sideways`).toBeLessThanOrEqual(0);
+    const inner = await scrollers(page);
+    expect(inner.sideways, `${at}: the content scrolls sideways`).toEqual([]);
+    await expectNoSeriousViolation(page, at);
+    const dialogOpen = (await page.getByRole('dialog').count()) > 0;
+    if (!dialogOpen && inner.below > 0) await page.setViewportSize({ width, height: HEIGHT + inner.below });
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
   }
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await page.setViewportSize({ width: widths[widths.length - 1] ?? DESKTOP, height: HEIGHT });
 }
 
 function tab(page: Page, name: string): Locator {
@@ -51,9 +120,10 @@ function message(page: Page): Locator {
 }
 
 test('a client withdraws a consent, files every kind of request, manages nominees and downloads the export', async ({ page }, testInfo) => {
-  await signIn(page, 'client', CLIENT_VIEW);
-  await expect(page.getByRole('heading', { name: 'Privacy & My Data' })).toBeVisible();
-  await expect(page.getByText('Asha Client')).toBeVisible();
+  await signIn(page, CLIENT_HUB, PHONE);
+  await openPrivacy(page, CLIENT_HUB, testInfo);
+  await expect(content(page).getByRole('heading', { name: 'Privacy & My Data' })).toBeVisible();
+  await expect(content(page).getByText('Asha Client')).toBeVisible();
   // The 5 : 4 cards stay side by side down to the narrowest phone.
   await check(page, testInfo, 'client-summary', [360, ...WIDTHS]);
 
@@ -133,8 +203,9 @@ test('a client withdraws a consent, files every kind of request, manages nominee
 });
 
 test('the super-administrator approves, executes, resolves, logs and notifies a breach and runs retention', async ({ page }, testInfo) => {
-  await signIn(page, 'superadmin', GOVERNANCE_VIEW);
-  await expect(page.getByRole('heading', { name: 'Privacy Governance Command Center' })).toBeVisible();
+  await signIn(page, ADMIN_CONSOLE, PHONE);
+  await openPrivacy(page, ADMIN_CONSOLE, testInfo);
+  await expect(content(page).getByRole('heading', { name: 'Privacy Governance Command Center' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Pending Corrections' })).toContainText('3');
   await check(page, testInfo, 'governance-overview', [360, ...WIDTHS]);
 
@@ -193,8 +264,9 @@ test('the super-administrator approves, executes, resolves, logs and notifies a 
   await expect(message(page)).toHaveText('Retention cycle executed. Records purged: 3', { timeout: 8_000 });
 });
 
-test('the client reloads and sees the decisions taken in the console', async ({ page }) => {
-  await signIn(page, 'client', CLIENT_VIEW);
+test('the client reloads and sees the decisions taken in the console', async ({ page }, testInfo) => {
+  await signIn(page, CLIENT_HUB, DESKTOP);
+  await openPrivacy(page, CLIENT_HUB, testInfo);
   await tab(page, 'Correction Requests').click();
   await expect(card(page, 'Correction of Email').getByText('APPROVED', { exact: true })).toBeVisible();
   await tab(page, 'Erasure Requests').click();
@@ -206,14 +278,14 @@ test('the client reloads and sees the decisions taken in the console', async ({ 
 });
 
 test('a failed list load shows the error state, stops the load and recovers on Retry', async ({ page, request }, testInfo) => {
-  await signIn(page, 'client', '/login');
+  await signIn(page, CLIENT_HUB, DESKTOP);
   await request.post('/api/__test/privacy-replies', { data: { path: '/api/v1/privacy/correction-requests', status: 404, body: { message: 'gone' } } });
   const asked: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.startsWith('/api/v1/privacy/')) asked.push(path);
   });
-  await page.goto(CLIENT_VIEW);
+  await openPrivacy(page, CLIENT_HUB, testInfo);
   await expect(page.getByText('Unable to load privacy details. Please check connection.')).toBeVisible();
   expect(asked.filter((p) => /erasure|nominees|grievances/.test(p))).toEqual([]);
   await tab(page, 'My Consents').click();

@@ -116,7 +116,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
       {!narrow && <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, borderRight: `1px solid ${DeskColors.border}` }}>{sidebar(false)}</Box>}
       {canvas}
       {narrow && (
-        <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { sx: { width: DRAWER_WIDTH } } }}>
+        <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { 'aria-label': 'Console navigation', sx: { width: DRAWER_WIDTH } } }}>
           {sidebar(true)}
         </Drawer>
       )}
