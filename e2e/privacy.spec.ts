@@ -271,7 +271,9 @@ test('the client reloads and sees the decisions taken in the console', async ({ 
   await expect(card(page, 'Correction of Email').getByText('APPROVED', { exact: true })).toBeVisible();
   await tab(page, 'Erasure Requests').click();
   await expect(page.getByRole('article', { name: /^Erasure request/ }).filter({ hasText: 'Voluntary deletion request' }).getByText('COMPLETED', { exact: true })).toBeVisible();
-  await tab(page, 'Privacy Complaints').click();
+  // Tapped where it stands, half hidden at the strip's edge (a click that does not scroll it first).
+  await tab(page, 'Privacy Complaints').dispatchEvent('click');
+  await expect(tab(page, 'Privacy Complaints')).toBeInViewport({ ratio: 1 });
   const resolved = page.getByRole('article', { name: /^Ticket GRV-/ }).filter({ hasText: 'RETENTION_BREACH' });
   await expect(resolved.getByText('RESOLVED', { exact: true })).toBeVisible();
   await expect(resolved.getByRole('button', { name: 'Escalate Ticket' })).toHaveCount(0);

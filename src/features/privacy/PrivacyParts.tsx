@@ -145,11 +145,16 @@ export function PrivacyTabRow({ labels, active, onSelect, label }: { labels: rea
             key={caption}
             role="tab"
             aria-selected={selected}
-            onClick={() => {
+            onClick={(event) => {
               onSelect(index);
+              // A chip half hidden at the strip's edge slides fully into view once chosen.
+              // (Test DOMs without layout have no scrollIntoView.)
+              const chip = event.currentTarget;
+              if ('scrollIntoView' in chip) chip.scrollIntoView({ block: 'nearest', inline: 'nearest' });
             }}
             sx={{
               flexShrink: 0,
+              scrollMarginInline: '24px',
               px: 1.75,
               py: 0.9,
               borderRadius: '20px',
