@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,15 +39,28 @@ const serverEnv: Record<string, string> = {
   QV_VITE_CACHE_DIR: 'node_modules/.vite-e2e',
 };
 
+/**
+ * Workers run side by side, each in a fake backend world of its own. Half the cores (at most 8)
+ * leaves room for the dev and preview servers; E2E_WORKERS or `--workers` overrides it.
+ */
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+/**
+ * This file is read again in every worker process, where Playwright sets TEST_WORKER_INDEX: every
+ * context of the worker (the page's requests, downloads, event streams and `request`) names the
+ * worker's world, and a worker started after a failure gets a fresh one.
+ */
+const WORLD = `e2e-${process.env.TEST_WORKER_INDEX ?? 'main'}`;
+
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list'], ['json']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
+    extraHTTPHeaders: { 'x-fake-world': WORLD },
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
     launchOptions: {

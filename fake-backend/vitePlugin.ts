@@ -1,17 +1,62 @@
 import { getRequestListener } from '@hono/node-server';
+import type { IncomingMessage } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { createFakeBackend } from './app.ts';
 
+/**
+ * The request header that picks a world: a fake backend of its own, with its own users, orders,
+ * leases, event streams and test switches. Browser tests send it from every context of one worker,
+ * so tests running side by side never see each other's state. Without it, requests reach the
+ * default world (the demo, `npm start`).
+ */
+export const WORLD_HEADER = 'x-fake-world';
+const DEFAULT_WORLD = 'default';
+const WORLD_ID = /^[\w-]{1,40}$/;
+/** Worlds kept at once; the least recently used one goes first (a long test run starts many workers). */
+const MAX_WORLDS = 48;
+
+type Listener = ReturnType<typeof getRequestListener>;
+
+/** One fake backend per world id, made on the world's first request. */
+export class FakeWorlds {
+  private readonly worlds = new Map<string, Listener>();
+
+  worldOf(req: IncomingMessage): string {
+    const raw = req.headers[WORLD_HEADER];
+    const id = Array.isArray(raw) ? raw[0] : raw;
+    return id !== undefined && WORLD_ID.test(id) ? id : DEFAULT_WORLD;
+  }
+
+  listenerFor(world: string): Listener {
+    let listener = this.worlds.get(world);
+    if (listener) {
+      // Map order is insertion order: moving the world to the end keeps the oldest first.
+      this.worlds.delete(world);
+    } else {
+      listener = getRequestListener(createFakeBackend().app.fetch);
+      if (this.worlds.size >= MAX_WORLDS) {
+        const oldest = [...this.worlds.keys()].find((id) => id !== DEFAULT_WORLD);
+        if (oldest !== undefined) this.worlds.delete(oldest);
+      }
+    }
+    this.worlds.set(world, listener);
+    return listener;
+  }
+
+  get size(): number {
+    return this.worlds.size;
+  }
+}
+
 /** Mounts the fake backend under "/api" of the Vite dev and preview servers. */
 export function fakeBackendPlugin(): Plugin {
-  const backend = createFakeBackend();
-  const listener = getRequestListener(backend.app.fetch);
+  const worlds = new FakeWorlds();
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
     if (!req.url?.startsWith('/api')) {
       next();
       return;
     }
-    void listener(req, res);
+    void worlds.listenerFor(worlds.worldOf(req))(req, res);
   };
   return {
     name: 'quorvenda-fake-backend',
