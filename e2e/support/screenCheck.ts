@@ -19,7 +19,7 @@ export async function settle(page: Page): Promise<void> {
     await frame();
     while (performance.now() < deadline) {
       const finite = document.getAnimations().filter((animation) => {
-        if (animation.playState !== 'running' && animation.playState !== 'pending') return false;
+        if (animation.playState !== 'running' && !animation.pending) return false;
         const end = animation.effect?.getComputedTiming().endTime;
         return typeof end === 'number' && Number.isFinite(end);
       });
