@@ -33,7 +33,7 @@ export interface TemplateFinalizationDialogProps {
 function FieldEditor({ field, prompt, disabled, onType, onPrompt }: { field: FieldObject; prompt: string; disabled: boolean; onType: (type: string) => void; onPrompt: (text: string) => void }) {
   const key = fieldKey(field);
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', bgcolor: DeskColors.white, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ flex: '1 1 220px', minWidth: 0, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', bgcolor: DeskColors.white, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <Typography title={key} sx={{ flex: 1, minWidth: 0, fontFamily: FIRA_CODE_FAMILY, fontWeight: 700, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {key}
@@ -125,7 +125,8 @@ export function TemplateFinalizationDialog({ detail, busy, onClose, onConfirm }:
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {layout.groups.map((group) => (
-          <Box key={group.join('-')} sx={{ display: 'flex', gap: 1.25, minWidth: 0 }}>
+          // One row per line group; on a screen too narrow for its editors they wrap rather than cut the keys.
+          <Box key={group.join('-')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25, minWidth: 0 }}>
             {group.map(editor)}
           </Box>
         ))}
