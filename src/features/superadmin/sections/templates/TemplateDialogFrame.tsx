@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 
 export interface TemplateDialogFrameProps {
   title: ReactNode;
@@ -19,17 +18,22 @@ export interface TemplateDialogFrameProps {
 
 /** The template manager's dialog frame: a fixed width that never exceeds the screen. */
 export function TemplateDialogFrame({ title, label, width, height, onDismiss, actions, children }: TemplateDialogFrameProps) {
+  // The dialog is named by its title text alone, not by the subtitle or buttons beside it.
+  const labelId = useId();
   return (
     <Dialog
       open
       maxWidth={false}
       onClose={onDismiss}
-      aria-label={label}
+      aria-labelledby={labelId}
       slotProps={{ paper: { sx: { width, maxWidth: 'calc(100% - 24px)', m: 1.5, ...(height === undefined ? {} : { height, maxHeight: 'calc(100% - 24px)' }) } } }}
     >
-      <DialogTitle component="div" sx={{ pb: 1 }}>
+      <Box sx={{ px: 3, pt: 2, pb: 1.5 }}>
+        <Box component="span" id={labelId} sx={{ display: 'none' }}>
+          {label}
+        </Box>
         {title}
-      </DialogTitle>
+      </Box>
       <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, minWidth: 0 }}>
         {children}
       </DialogContent>
