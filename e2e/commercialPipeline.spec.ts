@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -37,10 +37,8 @@ async function inspect(page: Page, testInfo: TestInfo, name: string) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
     await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
     // A message bar still fading out would be judged at half opacity; its colours are fixed and pass.
-    const results = await new AxeBuilder({ page }).exclude('.MuiSnackbar-root').analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
+    await expectNoSeriousViolations(page, name, { exclude: ['.MuiSnackbar-root'] });
+    await screenshot(page, testInfo, `${name}-${String(width)}`);
   }
   await page.setViewportSize({ width: 1280, height: 860 });
 }

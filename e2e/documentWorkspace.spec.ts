@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { openWorkspaceEntry, openWorkspaceFromPortal, type WorkspaceOrder } from './support/workspacePage';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 // The smallest PNG: one transparent pixel.
@@ -47,15 +47,13 @@ async function openWorkspace(page: Page, order: WorkspaceOrder): Promise<void> {
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  await screenshot(page, testInfo, name);
 }
 
 async function checkPage(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await shot(page, testInfo, name);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousViolations(page, name);
 }
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
