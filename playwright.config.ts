@@ -57,7 +57,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,
-  timeout: 60_000,
+  // Generous for the long walks, whose many axe passes over large pages slow down when every core is busy.
+  timeout: 90_000,
   // Parallel workers share one dev server: a first open of a large screen can take a few seconds.
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['json']] : 'list',

@@ -150,7 +150,6 @@ test('quotation, payment, verification and release take a request into the analy
 });
 
 test('a rejected payment is offered again to the client', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const admin = await newPage(browser, 'admin', 390);
   await admin.getByRole('button', { name: 'Open Navigation Drawer' }).click();
   await admin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Intake Clearance' }).click();
@@ -177,7 +176,6 @@ test('a rejected payment is offered again to the client', async ({ browser, requ
 });
 
 test('a user the super-administrator creates signs in', async ({ browser }, testInfo) => {
-  test.setTimeout(60_000);
   const superAdmin = await newPage(browser, 'superadmin');
   await expect(superAdmin.getByText('SUPER ADMIN').first()).toBeVisible();
   await superAdmin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'User Management' }).click();
@@ -225,7 +223,6 @@ test('an administrator sees the eight shared sections; the drawer ends at 1024 p
 });
 
 test('the review dossier shows an order whole and forces a held order on', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const login = await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } });
   const { token } = (await login.json()) as { token: string };
   const all = (await (await request.get('/api/v1/orders/all', { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number; status: string; reportNumber: string }[];

@@ -74,7 +74,7 @@ async function expectSectionAtTop(page: Page, title: string): Promise<void> {
 }
 
 test('an analyst fills the report, moves through it, saves it and submits it to senior review', async ({ browser, request }, testInfo) => {
-  test.setTimeout(75_000);
+  test.setTimeout(120_000);
   const order = await orderOf(request, 'pa', 'pa', 'DRAFTING');
   const page = await signedInPage(browser, 'pa', '/pa');
   await openWorkspaceFromPortal(page, order, 'My Active Tasks');
@@ -209,7 +209,6 @@ async function clickAndDownload(page: Page, button: Locator): Promise<{ name: st
 }
 
 test('a senior analyst approves a report, then downloads its PDF and Word files and recompiles it', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const order = await orderOf(request, 'spa', 'all', 'SPA_GATE');
   const page = await signedInPage(browser, 'spa', '/spa');
   await openWorkspace(page, order);

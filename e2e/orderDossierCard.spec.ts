@@ -111,7 +111,6 @@ test('a dossier card: both summary layouts, lazily loaded tabs and the review do
 });
 
 test('verify and release from the card leaves the order in the pool with its report number', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const submitted = (await seededOrders(request)).find((order) => order.status === 'PAYMENT_SUBMITTED');
   if (!submitted?.referenceCode) throw new Error('the fake backend has no submitted payment');
   const admin = await openQueue(browser);

@@ -134,7 +134,6 @@ test('offline edits stay on the device, are saved back online, and survive a rel
 });
 
 test('a login challenge left unanswered keeps the session and posts KEEP; allowing one signs out; an eviction is shown', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const order = await draftingOrder(request);
   const analyst = await signedInPage(browser, 'pa', '/pa');
   await openWorkspace(analyst, order);
