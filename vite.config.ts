@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlProblem } from './build/apiBaseUrl.ts';
@@ -25,6 +26,9 @@ export default defineConfig(({ mode, command }) => {
       routePreload('/src/screens/LoginScreen.tsx'),
       ...(useFakeBackend ? [fakeBackendPlugin()] : []),
     ],
+    // React Router publishes its production build under a path of its own, not an export
+    // condition: the production bundle takes it, without the development checks and warnings.
+    ...(command === 'build' ? { resolve: { alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }] } } : {}),
     // A second dev server (the end-to-end tests beside `npm start`) keeps its own optimised deps.
     ...(process.env.QV_VITE_CACHE_DIR ? { cacheDir: process.env.QV_VITE_CACHE_DIR } : {}),
     server: {
