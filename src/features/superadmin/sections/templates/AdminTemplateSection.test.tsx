@@ -110,7 +110,8 @@ describe('upload and parse poll', { timeout: 20_000 }, () => {
     expect(nameField).toHaveValue('Comm');
     await userEvent.clear(nameField);
     await userEvent.click(screen.getByRole('button', { name: 'Upload' }));
-    expect(await screen.findByText('DOCX uploaded! Parsing document structure and DOM in background...')).toBeInTheDocument();
+    const uploaded = await screen.findByText('DOCX uploaded! Parsing document structure and DOM in background...');
+    expect(uploaded.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#0F172A' });
     await screen.findByRole('article', { name: 'Comm' });
     expect(uploads[0]?.get('name')).toBe('Comm.docx');
     expect((uploads[0]?.get('file') as File).name).toBe('Comm.docx');
@@ -125,7 +126,8 @@ describe('upload and parse poll', { timeout: 20_000 }, () => {
     await waitFor(() => { expect(served.gets).toBe(before + 2); });
     served.list = [{ id: 9, name: 'Comm', status: 'PARSED' }, served.list[1]];
     await act(async () => { await vi.advanceTimersByTimeAsync(3_000); });
-    expect(await screen.findByText('Template "Comm" parsed successfully! Ready for finalization.')).toBeInTheDocument();
+    const parsed = await screen.findByText('Template "Comm" parsed successfully! Ready for finalization.');
+    expect(parsed.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#047857' });
     expect(await screen.findByRole('dialog', { name: 'Template Finalization Preview: Comm' })).toBeInTheDocument();
     const parsedAt = served.gets;
     await act(async () => { await vi.advanceTimersByTimeAsync(9_000); });
@@ -143,6 +145,7 @@ describe('upload and parse poll', { timeout: 20_000 }, () => {
   });
 
   it('shows a refused upload red for 8 seconds, with no reload', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const desk = await signedInDesk('admin');
     const served = serveRegister([]);
     mswServer.use(http.post(/\/api\/v1\/templates\/upload$/, () => HttpResponse.json({ message: 'Template name exists' }, { status: 400 })));
@@ -154,6 +157,10 @@ describe('upload and parse poll', { timeout: 20_000 }, () => {
     const message = await screen.findByText('Template name exists');
     expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#B91C1C' });
     expect(served.gets).toBe(gets);
+    act(() => { vi.advanceTimersByTime(6_000); });
+    expect(screen.getByText('Template name exists')).toBeInTheDocument();
+    act(() => { vi.advanceTimersByTime(2_500); });
+    await waitFor(() => { expect(screen.queryByText('Template name exists')).not.toBeInTheDocument(); });
   });
 
   it('says so when the picked file has no content, sending nothing', async () => {
