@@ -87,8 +87,9 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       // The form edits the inputs of one order only: another order is selected and loaded first.
       if (!portal.isSelected(order)) portal.toggleSelection(order);
       else void portal.loadOrderInputs(id);
+      // Closing the card (or opening another) before its inputs arrive cancels the pending open.
       const stop = portal.addListener(() => {
-        if (portal.inputsOrderId !== id) {
+        if (portal.inputsOrderId !== id || !portal.isSelected(order)) {
           stop();
           return;
         }
