@@ -51,6 +51,8 @@ export interface OrderDossierCardInputs {
   isExpanded: boolean;
   onRefresh: () => void;
   showMessage: MessageBarControl['show'];
+  /** The opener's message bar, for the outcome of an operation that ends after the card has left the screen. */
+  showOutcomeElsewhere?: MessageBarControl['show'] | undefined;
 }
 
 const NO_AMOUNT = 'No verifiable amount on this order (no payment amount or quotation total above ₹ 0). Open the Detailed Review Dossier to check the remittance.';
@@ -72,7 +74,7 @@ export function dossierIdentity(order: DossierOrder) {
 const EMPTY_LIST: DossierTabData<readonly DossierOrder[]> = { data: [], loading: false, error: null };
 
 /** The order dossier card's one state: busy flag, selected tab, the tabs' lazily loaded data and its two operations. */
-export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage }: OrderDossierCardInputs): OrderDossierCardState {
+export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage, showOutcomeElsewhere }: OrderDossierCardInputs): OrderDossierCardState {
   const { orders } = useAppState();
   const mounted = useMountedRef();
   // A function, so each check after a wait reads the flag anew.
@@ -155,6 +157,12 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage 
     setDialog('verify');
   };
 
+  // The outcome goes to the card's bar while it is shown, else to the opener's, when it gave one.
+  const report: MessageBarControl['show'] = (text, options) => {
+    if (alive()) showMessage(text, options);
+    else showOutcomeElsewhere?.(text, options);
+  };
+
   const verifyAndRelease = async () => {
     setDialog(null);
     const amount = DossierCardActionRules.verifiedAmount(order);
@@ -162,19 +170,20 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage 
     const id = orderId;
     setProcessing(true);
     try {
+      // Once confirmed, the release follows a successful verification even when the card has left
+      // the screen meanwhile (a queue filtered by status drops it): a verified order never stays
+      // behind silently. Only the card's own bar and state wait for it to be shown.
       const verified = await orders.verifyPayment(id, amount, `Verified via Operational Command Center (UTR: ${DossierCardActionRules.utr(order)})`);
-      if (!alive()) return;
       if (verified.error !== undefined) {
-        showMessage(`Payment verification failed: ${jsonToText(verified.error)}`, { tone: 'error' });
+        report(`Payment verification failed: ${jsonToText(verified.error)}`, { tone: 'error' });
         return;
       }
       const released = await orders.releaseToPool(id);
-      if (!alive()) return;
-      if (released.error !== undefined) showMessage(`Payment verified, but held in Release Queue: ${jsonToText(released.error)}`, { tone: 'warning', durationMs: 5_000 });
-      else showMessage('✓ Payment verified and order released to common pool (PAID_INTAKE).', { tone: 'success' });
+      if (released.error !== undefined) report(`Payment verified, but held in Release Queue: ${jsonToText(released.error)}`, { tone: 'warning', durationMs: 5_000 });
+      else report('✓ Payment verified and order released to common pool (PAID_INTAKE).', { tone: 'success' });
       onRefresh();
     } catch (error) {
-      if (alive()) showMessage(`Action failed: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
+      report(`Action failed: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
     } finally {
       if (alive()) setProcessing(false);
     }
