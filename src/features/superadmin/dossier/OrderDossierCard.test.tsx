@@ -78,6 +78,13 @@ describe('the order dossier card', { timeout: 20_000 }, () => {
     expect(await within(card).findByRole('region', { name: 'Bank Remittance Proofs' })).toHaveTextContent('deed.pdf');
   });
 
+  it('shows a request not yet quoted as without payments in the commercial tab, not as a failed load', async () => {
+    const { card } = await showCard('QUOTE_PENDING');
+    await userEvent.click(within(card).getByRole('tab', { name: 'Commercial & Remittance' }));
+    expect(await within(card).findByText('No payment submissions recorded for this order.')).toBeInTheDocument();
+    expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('lists ten of twelve matching audit entries under a title that counts twelve', async () => {
     const entries = Array.from({ length: 12 }, (_, i) => ({ actionType: 'STATUS_TRANSITION', actorEmail: 'admin@example.com', timestamp: '2025-03-05T00:07:00', description: `step ${String(i)}` }));
     const { card } = await showCard('DRAFTING');

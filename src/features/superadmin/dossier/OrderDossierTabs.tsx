@@ -142,6 +142,8 @@ function CommercialTab({ order, card, onVerify }: { order: DossierOrder; card: O
   const receiptId = pay !== null && given(pay.receiptDocumentId) ? (jsonToDecimalInteger(pay.receiptDocumentId) ?? 0) : null;
   const receiptName = text(pay?.receiptFilename) ?? 'payment_receipt.pdf';
   const paid = first(order.paymentAmount, pay?.amountPaid);
+  const { loading, error, none } = card.payment;
+  const noPayments = !loading && error === null && (none || details !== null) && pay === null && !given(first(order.utrNumber, details?.utrNumber));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {card.payment.error !== null && <FailedLine message={card.payment.error} />}
@@ -162,6 +164,12 @@ function CommercialTab({ order, card, onVerify }: { order: DossierOrder; card: O
           <MetaItem label="Payment Method" value={text(first(order.paymentMethod, pay?.paymentMethod)) ?? 'NEFT / RTGS'} />
           <MetaItem label="Submitted Date" value={H.formatDateTime(first(order.paymentSubmittedAt, pay?.submittedAt))} />
           <MetaItem label="Verified Date" value={H.formatDateTime(first(order.paymentVerifiedAt, pay?.verifiedAt))} />
+          {noPayments && (
+            <Box role="note" sx={{ mt: 1, p: 1.25, border: '1px solid #E2E8F0', borderRadius: '6px', bgcolor: '#FFFFFF' }}>
+              <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: '#334155' }}>No payment submissions recorded for this order.</Typography>
+              <Typography sx={{ fontSize: 11.5, color: '#64748B' }}>When the client submits a UTR and payment receipt, it will appear here for verification.</Typography>
+            </Box>
+          )}
           {receiptId !== null && (
             <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1, p: 1, border: '1px solid #E2E8F0', borderRadius: '6px' }}>
               <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 12.5 }}>{`Receipt Proof: ${receiptName}`}</Typography>

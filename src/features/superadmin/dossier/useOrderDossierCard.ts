@@ -28,7 +28,7 @@ export interface OrderDossierCardState {
   isProcessing: boolean;
   activeTab: number;
   documents: DossierTabData<readonly DossierOrder[]>;
-  payment: DossierTabData<ResultMap | null>;
+  payment: DossierTabData<ResultMap | null> & { none: boolean };
   audit: DossierTabData<readonly DossierOrder[]>;
   documentSearch: string;
   auditSearch: string;
@@ -84,7 +84,7 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage,
   const [isProcessing, setProcessing] = useState(false);
   const [activeTab, setActiveTab] = useState(0);
   const [documents, setDocuments] = useState(EMPTY_LIST);
-  const [payment, setPayment] = useState<DossierTabData<ResultMap | null>>({ data: null, loading: false, error: null });
+  const [payment, setPayment] = useState<DossierTabData<ResultMap | null> & { none: boolean }>({ data: null, loading: false, error: null, none: false });
   const [audit, setAudit] = useState(EMPTY_LIST);
   const [documentSearch, setDocumentSearch] = useState('');
   const [auditSearch, setAuditSearch] = useState('');
@@ -97,9 +97,12 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage,
   const loadPaymentDetails = useCallback(async () => {
     if (held.current.payment.data !== null) return;
     setPayment((old) => ({ ...old, loading: true }));
-    const reply = await orders.fetchPaymentDetails(held.current.orderId);
+    const read = await orders.readPaymentDetails(held.current.orderId);
     if (!mounted.current) return;
-    setPayment((old) => (reply === null ? { data: old.data, loading: false, error: 'Failed to load payment details.' } : { data: reply, loading: false, error: null }));
+    // No payment record yet (an order not quoted) leaves the data absent without a failure line.
+    if (read.kind === 'record') setPayment({ data: read.details, loading: false, error: null, none: false });
+    else if (read.kind === 'none') setPayment((old) => ({ data: old.data, loading: false, error: null, none: true }));
+    else setPayment((old) => ({ data: old.data, loading: false, error: 'Failed to load payment details.', none: false }));
   }, [orders, mounted]);
 
   const loadDocuments = useCallback(async () => {
