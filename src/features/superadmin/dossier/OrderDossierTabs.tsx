@@ -18,6 +18,7 @@ import { jsonToText } from '../../../utils/JsonValue';
 import { DossierChip } from './DossierChip';
 import { DOCUMENT_GROUPS, OrderDossierCardHelpers as H, type DossierOrder, type OwnershipData } from './OrderDossierCardHelpers';
 import type { OrderDossierCardState } from './useOrderDossierCard';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 const GREEN = '#065F46';
 
@@ -140,7 +141,7 @@ function CommercialTab({ order, card, onVerify }: { order: DossierOrder; card: O
   const pay = (payments[0] ?? null) as Record<string, unknown> | null;
   const total = H.formatCurrency(first(order.quoteTotal, details?.quoteTotal));
   const receiptId = pay !== null && given(pay.receiptDocumentId) ? (jsonToDecimalInteger(pay.receiptDocumentId) ?? 0) : null;
-  const receiptName = text(pay?.receiptFilename) ?? 'payment_receipt.pdf';
+  const receiptName = showHiddenControls(text(pay?.receiptFilename) ?? 'payment_receipt.pdf');
   const paid = first(order.paymentAmount, pay?.amountPaid);
   const { loading, error, none } = card.payment;
   const noPayments = !loading && error === null && (none || details !== null) && pay === null && !given(first(order.utrNumber, details?.utrNumber));
@@ -211,7 +212,7 @@ function DocumentsTab({ card }: { card: OrderDossierCardState }) {
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {docs.map((doc, index) => {
-                const name = text(doc.filename) ?? 'document.pdf';
+                const name = showHiddenControls(text(doc.filename) ?? 'document.pdf');
                 return (
                   <Box key={jsonToText(doc.id ?? index)} sx={{ width: 250, maxWidth: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1, border: '1px solid #E2E8F0', borderRadius: '6px' }}>
                     <InsertDriveFileIcon aria-hidden sx={{ color: '#2563EB' }} />

@@ -16,6 +16,7 @@ import { formatPortalAmount, revisionBadgeCount, slaExpiryText } from '../models
 import { sideSheetBlocks } from '../models/SideSheetRules';
 import { PortalStatusChip } from './OrderCard';
 import { usePortalContext } from './PortalContext';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 const GREEN = '#15803D';
 const AMBER = '#B45309';
@@ -108,7 +109,7 @@ function IntakeDocuments({ documents }: { documents: readonly OrderRecord[] }) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {intake.map((doc, index) => {
-            const fileName = present(doc.filename) ? text(doc.filename) : 'document';
+            const fileName = present(doc.filename) ? showHiddenControls(text(doc.filename)) : 'document';
             const uploadedBy = text(doc.uploadedBy);
             const category = text(doc.category);
             const id = jsonToDecimalInteger(doc.id);

@@ -330,6 +330,19 @@ describe('side sheet', () => {
   });
 });
 
+describe('server file names', () => {
+  it('shows a right-to-left override in an intake document name visibly', async () => {
+    serve({
+      'GET /api/v1/orders/unassigned': json([{ id: 6, status: 'PAID_INTAKE' }]),
+      'GET /api/v1/orders/6/documents': json([{ id: 61, filename: 'deed\u202Egnp.exe.pdf', category: 'SALE_DEED' }]),
+      'GET /api/v1/orders/6/inputs': json({}),
+    });
+    renderPortal({ role: 'PA' });
+    const item = await openCard('QD-6');
+    expect(await within(item).findByText('deed[U+202E]gnp.exe.pdf')).toBeInTheDocument();
+  });
+});
+
 describe('two orders at once', () => {
   const snapshot = JSON.stringify({ fields: [{ key: 'OWNER_NAME', label: 'Owner Name', type: 'TEXT' }] });
   const held = () => {
