@@ -61,7 +61,8 @@ describe('uploaded files', () => {
     const pay = async (bytes: Uint8Array) => {
       const form = new FormData();
       form.append('file', new Blob([bytes.slice()]), 'receipt.pdf');
-      for (const [key, value] of [['utrNumber', 'UTR12345'], ['paymentMethod', 'UPI'], ['paymentDate', '2026-12-27'], ['amountPaid', '100']]) form.append(key, value ?? '');
+      const fields: [string, string][] = [['utrNumber', 'UTR12345'], ['paymentMethod', 'UPI'], ['paymentDate', '2026-12-27'], ['amountPaid', '100']];
+      for (const [key, value] of fields) form.append(key, value);
       return (await backend.app.request(`/api/v1/orders/${String(id)}/submit-payment`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).status;
     };
     expect(await pay(new TextEncoder().encode('<svg onload=alert(1)>'))).toBe(415);

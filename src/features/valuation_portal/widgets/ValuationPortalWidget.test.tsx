@@ -330,6 +330,22 @@ describe('side sheet', () => {
   });
 });
 
+describe('app information', () => {
+  it('opens over the portal, and Back returns to the portal as it was', async () => {
+    serve({ 'GET /api/v1/orders/all': json([{ id: 3, status: 'SPA_CONFIRMED' }]) });
+    renderPortal({ role: 'SPA' });
+    await userEvent.click(screen.getByRole('button', { name: 'Approved Reports' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search reports' }), 'QD-3');
+    await userEvent.click(screen.getByRole('button', { name: 'App Information' }));
+    expect(await screen.findByRole('heading', { name: 'App Information' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Search reports' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('textbox', { name: 'Search reports' })).toHaveValue('QD-3');
+    expect(screen.getByRole('button', { name: 'Approved Reports' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.queryByRole('heading', { name: 'App Information' })).toBeNull();
+  });
+});
+
 describe('server file names', () => {
   it('shows a right-to-left override in an intake document name visibly', async () => {
     serve({
