@@ -236,24 +236,6 @@ function DocumentsTab({ card }: { card: OrderDossierCardState }) {
   );
 }
 
-function timelineSteps(order: DossierOrder, status: string): [string, string, boolean][] {
-  const time = (key: string): [string, boolean] => [H.formatDateTime(order[key]), given(order[key])];
-  const among = (list: string[]) => list.includes(status);
-  return [
-    ['Created', H.formatDateTime(order.createdAt), true],
-    ['Quote Issued', ...time('quotedAt')],
-    ['Payment Submitted', ...time('paymentSubmittedAt')],
-    ['Payment Verified', ...time('paymentVerifiedAt')],
-    ['Released To Pool', ...time('releasedToPoolAt')],
-    ['Claimed by PA', ...time('claimedAt')],
-    ['Workspace Ready', among(['WORKSPACE_READY', 'DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY']) ? 'Completed' : 'Pending', given(order.paId)],
-    ['Drafting Authored', among(['DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY']) ? 'In Progress / Completed' : 'Pending', among(['DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY'])],
-    ['Submitted To SPA', among(['SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY']) ? 'Gate Reached' : 'Pending', among(['SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY'])],
-    ['Approved by SPA', given(order.finalValue) ? `Verified: ₹ ${jsonToText(order.finalValue)}` : 'Pending', given(order.finalValue)],
-    ['Final Delivered', ...time('deliveredAt')],
-  ];
-}
-
 function TimelineTab({ order, card }: { order: DossierOrder; card: OrderDossierCardState }) {
   const { data, loading, error } = card.audit;
   const filter = card.auditSearch.trim().toLowerCase();
@@ -264,7 +246,7 @@ function TimelineTab({ order, card }: { order: DossierOrder; card: OrderDossierC
       <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: { xs: '1fr', lg: '1fr 1fr' } }}>
         <PanelBox title="11 Certified Operational Milestones">
           <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {timelineSteps(order, card.status).map(([title, subtitle, done], index) => (
+            {H.milestoneSteps(order, card.status, data).map(([title, subtitle, done], index) => (
               <Box component="li" key={title} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, fontSize: 12.5 }}>
                 <Box aria-hidden sx={{ width: 18, height: 18, borderRadius: '50%', display: 'grid', placeItems: 'center', flexShrink: 0, bgcolor: done ? GREEN : '#E2E8F0', color: done ? '#FFFFFF' : '#475569', fontSize: 10 }}>
                   {done ? <CheckIcon sx={{ fontSize: 12 }} /> : index + 1}

@@ -442,6 +442,7 @@ describe('two orders at once', () => {
     await waitFor(() => {
       expect(within(item).getByRole('button', { name: 'ASSOCIATE TEMPLATE' })).toBeInTheDocument();
     });
+    expect(within(item).getByRole('combobox', { name: 'Choose a template...' })).toBeInTheDocument();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
