@@ -3,6 +3,7 @@
  * bidirectional marks, embeddings, overrides and isolates. A file name "invoice\u202Egnp.exe.pdf"
  * reads as "invoiceexe.png…" on screen, so names and device texts from the server never show them raw.
  */
+// eslint-disable-next-line no-control-regex -- matching the control characters is the point
 const HIDDEN_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
 
 /** The text with each hidden control written out visibly, as "[U+202E]". */

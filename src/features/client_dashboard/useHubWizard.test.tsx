@@ -137,12 +137,12 @@ describe('documents and submission', () => {
     const { orders, calls } = fakeOrders({ failUploadOnce: 'TITLE_DEED' });
     let answerDraft: (reply: unknown) => void = () => undefined;
     const saveDraft = orders.saveDraft.bind(orders);
-    orders.saveDraft = ((...args: Parameters<OrderProvider['saveDraft']>) => {
+    orders.saveDraft = (...args: Parameters<OrderProvider['saveDraft']>) => {
       void saveDraft(...args);
       return new Promise((resolve) => {
         answerDraft = resolve;
       });
-    }) as OrderProvider['saveDraft'];
+    };
     const { result } = setup(orders);
     await toDocuments(result);
     act(() => { result.current.toReview(); });

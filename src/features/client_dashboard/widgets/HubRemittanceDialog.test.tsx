@@ -59,7 +59,8 @@ describe('HubRemittanceDialog', { timeout: 20_000 }, () => {
     const sent: string[] = [];
     mswServer.use(
       http.post('*/api/v1/orders/42/submit-payment', async ({ request }) => {
-        sent.push(String((await request.formData()).get('amountPaid')));
+        const amount = (await request.formData()).get('amountPaid');
+        sent.push(typeof amount === 'string' ? amount : 'not a text');
         return HttpResponse.json({ id: 7, status: 'SUBMITTED' });
       }),
       http.get('*/api/v1/orders/client', () => HttpResponse.json([])),
