@@ -160,7 +160,7 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (found instanceof Response) return found;
     const answer = await switched(db, c, 'page');
     if (answer) return answer;
-    const pageNumber = Number((c.req.param('page') ?? '').replace(/\.png$/, ''));
+    const pageNumber = Number(c.req.param('page').replace(/\.png$/, ''));
     const png = await db.studio.pageImage(found.id, found.tree, pageNumber);
     if (png === null) return c.json({ error: `Page ${String(pageNumber)} does not exist` }, 404);
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Cache-Control': 'private, no-store' });

@@ -30,7 +30,7 @@ function customLabelSource(value: JsonValue): JsonObject {
   if (typeof value === 'string') {
     if (value.trim() === '') return {};
     const decoded = decodeJsonText(value);
-    return isJsonObject(decoded) ? (decoded as JsonObject) : {};
+    return isJsonObject(decoded) ? (decoded) : {};
   }
   return isJsonObject(value) ? value : {};
 }
@@ -120,7 +120,7 @@ export class DocumentStudioProvider extends ChangeNotifier {
         return;
       }
       if (!isJsonObject(reply.data)) throw new TypeError('The configuration reply is not an object.');
-      const body = reply.data as JsonObject;
+      const body = reply.data;
       const labels = body.customLabels;
       let configs = this.customConfigs;
       let labelTexts = this.customLabelTexts;
