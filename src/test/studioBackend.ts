@@ -1,17 +1,17 @@
 import { http } from 'msw';
-import type { FakeBackend } from '../../fake-backend/app';
+import { createFakeBackend, type FakeBackend } from '../../fake-backend/app';
 import { signIn } from '../../fake-backend/backendTestClient';
 import type { StudioEndpoint, StudioSwitch } from '../../fake-backend/studioStore';
 import { ApiService } from '../services/ApiService';
 import { TokenStorage } from '../services/TokenStorage';
-import { useInProcessFakeBackend } from './fakeBackend';
 import { mswServer } from './mswServer';
 
 /** A signed-in in-process fake backend for the studio's state objects, with a log of the studio requests sent. */
-export async function useStudioBackend(username = 'admin'): Promise<{ backend: FakeBackend; sent: string[]; bodies: unknown[]; answer: (endpoint: StudioEndpoint, setting: StudioSwitch) => void }> {
+export async function openStudioBackend(username = 'admin'): Promise<{ backend: FakeBackend; sent: string[]; bodies: unknown[]; answer: (endpoint: StudioEndpoint, setting: StudioSwitch) => void }> {
   ApiService.resetForTesting();
   await TokenStorage.init();
-  const backend = useInProcessFakeBackend();
+  const backend = createFakeBackend();
+  mswServer.use(http.all(/\/api\//, ({ request }) => backend.app.fetch(request)));
   const sent: string[] = [];
   const bodies: unknown[] = [];
   // Registered last, so it sees each request first and lets it through to the backend.

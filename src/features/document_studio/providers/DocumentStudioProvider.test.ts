@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TEMPLATE_ID } from '../../../../fake-backend/fixtures/sampleTemplate';
 import { seededSampleConfig } from '../../../../fake-backend/studioStore';
-import { useStudioBackend } from '../../../test/studioBackend';
+import { openStudioBackend } from '../../../test/studioBackend';
 import { CustomPlaceholderConfig } from '../models/CustomPlaceholderConfig';
 import { CONFIG_NOT_LOADED_TEXT, DocumentStudioProvider } from './DocumentStudioProvider';
 
@@ -11,7 +11,7 @@ const publishPath = `/api/v1/studio/templates/${String(ID)}/publish-intake`;
 
 /** A studio whose configuration reply is the given body (the structure is the sample's). */
 async function loadedWith(config: unknown) {
-  const env = await useStudioBackend();
+  const env = await openStudioBackend();
   env.answer('config', { status: 200, body: config as never });
   const studio = new DocumentStudioProvider();
   await studio.loadTemplateStructure(ID);
@@ -108,7 +108,7 @@ describe('DocumentStudioProvider publishing', () => {
   });
 
   it('sends the publication of a clean studio even when its configuration never loaded', async () => {
-    const { sent } = await useStudioBackend();
+    const { sent } = await openStudioBackend();
     expect(await new DocumentStudioProvider().publishToIntake(ID)).toBe(true);
     expect(sent).toEqual([`POST ${publishPath}`]);
   });
@@ -116,7 +116,7 @@ describe('DocumentStudioProvider publishing', () => {
 
 describe('DocumentStudioProvider loading the structure', () => {
   it('gives the restricted text on a 403 and asks no configuration', async () => {
-    const { sent } = await useStudioBackend('pa');
+    const { sent } = await openStudioBackend('pa');
     const studio = new DocumentStudioProvider();
     await studio.loadTemplateStructure(ID);
     expect(studio.error).toBe('Document Studio is restricted or disabled for your role.');
@@ -130,7 +130,7 @@ describe('DocumentStudioProvider loading the structure', () => {
     ['a wrongly typed tree', ID, { status: 200, body: { sections: {} } }, 'Unexpected error: JsonTypeError', false],
     ['a 500 {"error"}', ID, { status: 500, body: { error: 'Parser down' } }, 'Parser down', false],
   ])('on %s', async (_name, id, setting, error, configAsked) => {
-    const { sent, answer } = await useStudioBackend();
+    const { sent, answer } = await openStudioBackend();
     if (setting) answer('structure', setting);
     const studio = new DocumentStudioProvider();
     await studio.loadTemplateStructure(id);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TEMPLATE_ID } from '../../../../fake-backend/fixtures/sampleTemplate';
 import { ApiService } from '../../../services/ApiService';
-import { useStudioBackend } from '../../../test/studioBackend';
+import { openStudioBackend } from '../../../test/studioBackend';
 import { VisualPreviewProvider } from './VisualPreviewProvider';
 
 const ID = SAMPLE_TEMPLATE_ID;
 
 describe('VisualPreviewProvider loading', () => {
   it('always sends "force" and reads the rendered preview', async () => {
-    const { sent } = await useStudioBackend();
+    const { sent } = await openStudioBackend();
     const preview = new VisualPreviewProvider();
     await preview.loadVisualPreview(ID);
     await preview.loadVisualPreview(ID, { force: true });
@@ -26,7 +26,7 @@ describe('VisualPreviewProvider loading', () => {
     ['a malformed reply', ID, { status: 200, rawBody: '{"pages": [' }, 'Unexpected visual preview error: SyntaxError'],
     ['a wrongly typed reply', ID, { status: 200, body: { totalPages: '3' } }, 'Unexpected visual preview error: JsonTypeError'],
   ])('keeps the old preview on %s', async (_name, id, setting, error) => {
-    const { answer } = await useStudioBackend();
+    const { answer } = await openStudioBackend();
     const preview = new VisualPreviewProvider();
     await preview.loadVisualPreview(ID);
     const held = preview.preview;
@@ -38,7 +38,7 @@ describe('VisualPreviewProvider loading', () => {
   });
 
   it('loads a preview of no pages without having one to show', async () => {
-    const { answer } = await useStudioBackend();
+    const { answer } = await openStudioBackend();
     answer('preview', { status: 200, body: { totalPages: 0, pages: [] } });
     const preview = new VisualPreviewProvider();
     await preview.loadVisualPreview(ID);
