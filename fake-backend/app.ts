@@ -12,6 +12,7 @@ import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
 import { registerStudioRoutes } from './studioRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
+import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
 
@@ -49,6 +50,7 @@ export function createFakeBackend(): FakeBackend {
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
+  registerTemplateRoutes(app, db);
   registerStudioRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));

@@ -3,10 +3,12 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend, type FakeBackend } from './app.ts';
 import { call, signIn } from './backendTestClient.ts';
-import { SAMPLE_TEMPLATE_ID } from './fixtures/sampleTemplate.ts';
+import { buildTemplateDocx } from './fixtures/buildTemplateDocx.ts';
 import { PAGE_HEIGHT_PX, PAGE_WIDTH_PX } from './studioPageLayout.ts';
 
-const base = `/api/v1/studio/templates/${String(SAMPLE_TEMPLATE_ID)}`;
+/** A seeded template of the register: it carries the sample document tree. */
+const TEMPLATE_ID = 2;
+const base = `/api/v1/studio/templates/${String(TEMPLATE_ID)}`;
 
 interface PreviewJson {
   totalPages: number;
@@ -39,7 +41,7 @@ describe('the studio routes', () => {
     }
     const admin = await signIn(backend, 'admin');
     for (const [method, path] of paths.slice(0, 6)) {
-      const reply = await call(backend, admin, method, path.replace(String(SAMPLE_TEMPLATE_ID), '9999'));
+      const reply = await call(backend, admin, method, path.replace(`/${String(TEMPLATE_ID)}/`, '/9999/'));
       expect([reply.status, typeof reply.body.error], path).toEqual([404, 'string']);
     }
   });
@@ -98,6 +100,22 @@ describe('the studio routes', () => {
       expect(ink, JSON.stringify(rect)).toBeGreaterThan(20);
     }
     expect((await page(backend, `${base}/pages/${String(preview.totalPages)}.png`, { Authorization: `Bearer ${token}` })).status).toBe(404);
+  });
+
+  it('give an uploaded template the structure of its DOCX paragraphs once parsed', async () => {
+    const backend = createFakeBackend();
+    const token = await signIn(backend, 'admin');
+    backend.db.templates.setParseSteps({ held: true });
+    const bytes = await buildTemplateDocx(['Owner: << owner_name >> of <<PLOT_NO>>', 'Photo <<IMG_FRONT>> and <<owner_name>>']);
+    const record = backend.db.templates.upload('Uploaded', 'uploaded.docx', bytes);
+    expect((await call(backend, token, 'GET', `/api/v1/studio/templates/${String(record.id)}/structure`)).status).toBe(409);
+    record.status = 'PARSED';
+    const tree = (await call(backend, token, 'GET', `/api/v1/studio/templates/${String(record.id)}/structure`)).body as { placeholdersSummary: { key: string; occurrences: number; type: string }[] };
+    expect(tree.placeholdersSummary.map((item) => [item.key, item.occurrences, item.type])).toEqual([
+      ['OWNER_NAME', 2, 'TEXT'],
+      ['PLOT_NO', 1, 'TEXT'],
+      ['IMG_FRONT', 1, 'IMAGE'],
+    ]);
   });
 
   it('render a page once and again only when a render is forced', async () => {

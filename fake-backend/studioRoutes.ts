@@ -87,30 +87,30 @@ function publishedQuestions(tree: FixtureObject, customLabelsText: string): Stud
 
 export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   /** Access, the path's template and its structure, or the reply that refuses them. */
-  function studioTemplate(c: Context<FakeEnv>): { user: FakeUser; id: number; tree: FixtureObject } | Response {
+  async function studioTemplate(c: Context<FakeEnv>): Promise<{ user: FakeUser; id: number; tree: FixtureObject } | Response> {
     const user = requireAdmin(c);
     if (user instanceof Response) return user;
     const id = templateIdOf(c);
-    const found = id === null ? 'unknown' : db.studio.structureOf(id);
+    const found = id === null ? 'unknown' : await db.studio.structureOf(id);
     if (found === 'unknown' || id === null) return c.json({ error: `Template #${c.req.param('id') ?? ''} was not found` }, 404);
     if (found === 'unparsed') return c.json({ error: 'The template has not been parsed yet' }, 409);
     return { user, id, tree: found.tree };
   }
 
   app.get(`${STUDIO}/structure`, async (c) => {
-    const found = studioTemplate(c);
+    const found = await studioTemplate(c);
     if (found instanceof Response) return found;
     return (await switched(db, c, 'structure')) ?? c.json(found.tree);
   });
 
   app.get(`${STUDIO}/config`, async (c) => {
-    const found = studioTemplate(c);
+    const found = await studioTemplate(c);
     if (found instanceof Response) return found;
     return (await switched(db, c, 'config')) ?? c.json(db.studio.configOf(found.id));
   });
 
   app.post(`${STUDIO}/config`, async (c) => {
-    const found = studioTemplate(c);
+    const found = await studioTemplate(c);
     if (found instanceof Response) return found;
     const answer = await switched(db, c, 'saveConfig');
     if (answer) return answer;
@@ -121,7 +121,7 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.post(`${STUDIO}/publish-intake`, async (c) => {
-    const found = studioTemplate(c);
+    const found = await studioTemplate(c);
     if (found instanceof Response) return found;
     const answer = await switched(db, c, 'publish');
     if (answer) return answer;
@@ -131,7 +131,7 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.get(`${STUDIO}/visual-preview`, async (c) => {
-    const found = studioTemplate(c);
+    const found = await studioTemplate(c);
     if (found instanceof Response) return found;
     const answer = await switched(db, c, 'preview');
     if (answer) return answer;
@@ -156,7 +156,7 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
 
   // Page images go to a bearer header only: a token in the query is never read.
   app.get(`${STUDIO}/pages/:page{[0-9]+\\.png}`, async (c) => {
-    const found = studioTemplate(c);
+    const found = await studioTemplate(c);
     if (found instanceof Response) return found;
     const answer = await switched(db, c, 'page');
     if (answer) return answer;

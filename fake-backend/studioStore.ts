@@ -1,5 +1,8 @@
-import { createSampleTemplate, type FixtureJson, type FixtureObject, SAMPLE_TEMPLATE_ID, sampleDocumentTree } from './fixtures/sampleTemplate.ts';
+import JSZip from 'jszip';
+import { createSampleTemplate, type FixtureJson, type FixtureObject, sampleDocumentTree } from './fixtures/sampleTemplate.ts';
 import { type DocumentLayout, layoutDocument, type LaidOutPage, renderPage } from './studioPageLayout.ts';
+import { fieldType, paragraphTexts } from './templateParser.ts';
+import type { TemplateStore } from './templateStore.ts';
 
 /*
  * The document studio's side of the fake backend: each template's structure (from the template
@@ -13,21 +16,42 @@ export interface StudioTemplate {
   name: string;
   /** Only CONFIRMED and PARSED templates have a structure. */
   status: string;
-  /** The tree the template comes with (seeded templates). */
-  documentTree?: FixtureObject;
-  /** The stored DOCX's paragraph texts as the parser reads them, placeholders written "<<KEY>>". */
-  paragraphs?: () => readonly string[];
+  /** The stored DOCX of an uploaded template; null for a seeded one, which comes with the sample tree. */
+  file: Uint8Array | null;
 }
 
 /** The template register, as the studio reads it. */
 export interface StudioTemplateSource {
   studioTemplate(id: number): StudioTemplate | undefined;
+  /** Ids of the templates seeded with the register. */
+  seededIds(): number[];
 }
 
-/** Until a register is plugged in, the studio knows the sample template alone. */
-export const sampleTemplateSource: StudioTemplateSource = {
-  studioTemplate: (id) => (id === SAMPLE_TEMPLATE_ID ? { id, name: 'Land and Building Valuation Report', status: 'CONFIRMED', documentTree: sampleDocumentTree } : undefined),
-};
+const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
+
+/** The paragraphs of a DOCX in the parser's reading order: the main document, then headers and footers. */
+async function docxParagraphs(bytes: Uint8Array): Promise<string[]> {
+  const zip = await JSZip.loadAsync(bytes);
+  const parts = ['word/document.xml', ...Object.keys(zip.files).filter((name) => HEADER_OR_FOOTER.test(name)).sort()];
+  const texts: string[] = [];
+  for (const part of parts) {
+    const xml = await zip.file(part)?.async('string');
+    if (xml !== undefined) texts.push(...paragraphTexts(xml));
+  }
+  return texts;
+}
+
+/** The template manager's register as the studio's source. */
+export function templateStoreSource(templates: TemplateStore): StudioTemplateSource {
+  return {
+    studioTemplate(id) {
+      const record = templates.get(id);
+      if (record === undefined) return undefined;
+      return { id, name: record.name, status: record.status, file: record.bytes };
+    },
+    seededIds: () => templates.records.filter((record) => record.bytes === null).map((record) => record.id),
+  };
+}
 
 /** Annexure rows of the large template: about 50 pages and well over 2,000 placeholder occurrences. */
 export const LARGE_TEMPLATE_ANNEXURE_ROWS = 1750;
@@ -107,14 +131,15 @@ export function treeFromParagraphs(paragraphs: readonly string[]): FixtureObject
   const elements: FixtureJson[] = paragraphs.map((paragraph, index) => {
     const runs: FixtureJson[] = [];
     let last = 0;
-    for (const match of paragraph.matchAll(/<<([^<>]+)>>/g)) {
+    for (const match of paragraph.matchAll(/<<\s*([^<>]+?)\s*>>/g)) {
       if (match.index > last) runs.push({ text: paragraph.slice(last, match.index), isPlaceholder: false, isBold: false, isItalic: false, fontSizePt: 11 });
       const key = (match[1] ?? '').trim();
+      if (key === '') continue;
       runs.push({ text: match[0], isPlaceholder: true, placeholderKey: key, isBold: false, isItalic: false, fontSizePt: 11 });
       const upper = key.toUpperCase();
       const entry = summary.get(upper);
       if (entry) entry.occurrences = (entry.occurrences as number) + 1;
-      else summary.set(upper, { key: upper, label: '', occurrences: 1, type: /^(IMG|IMAGE)_/.test(upper) ? 'IMAGE' : 'TEXT', source: 'PARAGRAPH' });
+      else summary.set(upper, { key: upper, label: '', occurrences: 1, type: fieldType(upper), source: 'PARAGRAPH' });
       last = match.index + match[0].length;
     }
     if (last < paragraph.length) runs.push({ text: paragraph.slice(last), isPlaceholder: false, isBold: false, isItalic: false, fontSizePt: 11 });
@@ -124,32 +149,44 @@ export function treeFromParagraphs(paragraphs: readonly string[]): FixtureObject
 }
 
 export class StudioStore {
-  source: StudioTemplateSource = sampleTemplateSource;
+  readonly source: StudioTemplateSource;
   /** The configuration of each template as the server keeps it: two JSON texts. */
-  configs = new Map<number, { customLabels: string; tableConfigs: string }>([[SAMPLE_TEMPLATE_ID, seededSampleConfig()]]);
+  configs = new Map<number, { customLabels: string; tableConfigs: string }>();
   publications: StudioPublication[] = [];
   catalog: FixtureObject[] = seededPlaceholderCatalog();
   switches = new Map<StudioEndpoint, StudioSwitch>();
-  /** When on, the sample template carries a long annexure (about 50 pages). */
+  /** When on, the seeded templates carry a long annexure (about 50 pages). */
   largeTemplate = false;
   /** How many page images were rendered (not served from the cache). */
   renderCount = 0;
   private readonly renders = new Map<number, RenderCache>();
   private largeTree: FixtureObject | null = null;
+  /** Trees read from uploaded files, by the file's bytes, so a new version reads afresh. */
+  private readonly uploadedTrees = new WeakMap<Uint8Array, Promise<FixtureObject>>();
+
+  constructor(templates: TemplateStore) {
+    this.source = templateStoreSource(templates);
+    for (const id of this.source.seededIds()) this.configs.set(id, seededSampleConfig());
+  }
 
   /** The template and its tree, or why there is none: 'unknown' (no such template) or 'unparsed'. */
-  structureOf(id: number): { template: StudioTemplate; tree: FixtureObject } | 'unknown' | 'unparsed' {
+  async structureOf(id: number): Promise<{ template: StudioTemplate; tree: FixtureObject } | 'unknown' | 'unparsed'> {
     const template = this.source.studioTemplate(id);
     if (template === undefined) return 'unknown';
     if (template.status !== 'CONFIRMED' && template.status !== 'PARSED') return 'unparsed';
-    if (id === SAMPLE_TEMPLATE_ID && this.largeTemplate) {
+    const file = template.file;
+    if (file === null) {
+      if (!this.largeTemplate) return { template, tree: sampleDocumentTree };
       this.largeTree ??= createSampleTemplate({ annexureRows: LARGE_TEMPLATE_ANNEXURE_ROWS }).documentTree;
       return { template, tree: this.largeTree };
     }
-    const tree = template.documentTree ?? (template.paragraphs ? treeFromParagraphs(template.paragraphs()) : treeFromParagraphs([]));
-    return { template, tree };
+    let tree = this.uploadedTrees.get(file);
+    if (tree === undefined) {
+      tree = docxParagraphs(file).then(treeFromParagraphs);
+      this.uploadedTrees.set(file, tree);
+    }
+    return { template, tree: await tree };
   }
-
   configOf(id: number): { customLabels: string; tableConfigs: string } {
     return this.configs.get(id) ?? { customLabels: '{}', tableConfigs: '[]' };
   }

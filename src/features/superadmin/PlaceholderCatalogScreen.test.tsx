@@ -18,11 +18,8 @@ beforeEach(() => {
 });
 
 describe('PlaceholderCatalogScreen', () => {
-  it('falls back to the built-in catalog silently, filters by chip and search, and copies only what was written', async () => {
+  it('falls back to the built-in catalog silently and filters it by chip and search', async () => {
     replyCatalog(() => HttpResponse.json({ error: 'down' }, { status: 500 }));
-    const written: string[] = [];
-    let refuse = false;
-    setClipboard({ writeText: (text) => (refuse ? Promise.reject(new Error('denied')) : (written.push(text), Promise.resolve())) });
     const user = userEvent.setup();
     render(<PlaceholderCatalogScreen onClose={vi.fn()} />);
     expect(await screen.findAllByRole('listitem')).toHaveLength(13);
@@ -34,8 +31,16 @@ describe('PlaceholderCatalogScreen', () => {
     expect(cards().map((card) => within(card).getAllByText(/<</)[0]?.textContent)).toEqual(['<<total_land_value_words>>', '<<fair_value_words>>']);
     await user.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(cards()).toHaveLength(13);
+  });
 
-    await user.click(screen.getByRole('button', { name: 'Copy Placeholder <<LAND_TABLE>>' }));
+  it('says it copied only after the clipboard took the text', async () => {
+    replyCatalog(() => HttpResponse.json({ error: 'down' }, { status: 500 }));
+    const written: string[] = [];
+    let refuse = false;
+    setClipboard({ writeText: (text) => (refuse ? Promise.reject(new Error('denied')) : (written.push(text), Promise.resolve())) });
+    const user = userEvent.setup();
+    render(<PlaceholderCatalogScreen onClose={vi.fn()} />);
+    await user.click(await screen.findByRole('button', { name: 'Copy Placeholder <<LAND_TABLE>>' }));
     expect(await screen.findByText('Copied <<LAND_TABLE>> to clipboard!')).toBeInTheDocument();
     expect(written).toEqual(['<<LAND_TABLE>>']);
     refuse = true;
@@ -45,7 +50,7 @@ describe('PlaceholderCatalogScreen', () => {
   });
 
   it('keeps the catalog on a reply that is not a list, and skips elements that are not objects', async () => {
-    let body: unknown = [{ placeholder: '<<a>>', description: '<b>bold</b>' }, 3, 'x', { placeholder: '<<b>>' }];
+    let body: object = [{ placeholder: '<<a>>', description: '<b>bold</b>' }, 3, 'x', { placeholder: '<<b>>' }];
     replyCatalog(() => HttpResponse.json(body));
     const user = userEvent.setup();
     render(<PlaceholderCatalogScreen onClose={vi.fn()} />);

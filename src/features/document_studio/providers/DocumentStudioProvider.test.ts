@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_TEMPLATE_ID } from '../../../../fake-backend/fixtures/sampleTemplate';
 import { seededSampleConfig } from '../../../../fake-backend/studioStore';
 import { openStudioBackend } from '../../../test/studioBackend';
 import { CustomPlaceholderConfig } from '../models/CustomPlaceholderConfig';
 import { CONFIG_NOT_LOADED_TEXT, DocumentStudioProvider } from './DocumentStudioProvider';
 
-const ID = SAMPLE_TEMPLATE_ID;
+/** A seeded template of the register: it carries the sample document tree. */
+const ID = 2;
 const configPath = `/api/v1/studio/templates/${String(ID)}/config`;
 const publishPath = `/api/v1/studio/templates/${String(ID)}/publish-intake`;
 

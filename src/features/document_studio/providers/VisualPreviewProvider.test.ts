@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_TEMPLATE_ID } from '../../../../fake-backend/fixtures/sampleTemplate';
 import { ApiService } from '../../../services/ApiService';
 import { openStudioBackend } from '../../../test/studioBackend';
 import { VisualPreviewProvider } from './VisualPreviewProvider';
 
-const ID = SAMPLE_TEMPLATE_ID;
+/** A seeded template of the register: it carries the sample document tree. */
+const ID = 2;
 
 describe('VisualPreviewProvider loading', () => {
   it('always sends "force" and reads the rendered preview', async () => {
