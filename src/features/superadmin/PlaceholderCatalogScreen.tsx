@@ -131,12 +131,20 @@ export function PlaceholderCatalogScreen({ onClose }: { onClose: () => void }) {
                 key={name}
                 label={name}
                 aria-pressed={name === category}
-                color={name === category ? 'primary' : 'default'}
                 variant={name === category ? 'filled' : 'outlined'}
                 onClick={() => {
                   if (name !== category) setCategory(name);
                 }}
-                sx={{ flexShrink: 0, fontWeight: 600 }}
+                sx={{
+                  flexShrink: 0,
+                  fontWeight: 600,
+                  border: `1px solid ${name === category ? DeskColors.accent : DeskColors.border}`,
+                  bgcolor: name === category ? DeskColors.accent : DeskColors.white,
+                  color: name === category ? DeskColors.white : DeskColors.slate,
+                  '& .MuiChip-label': { color: 'inherit' },
+                  '&:hover': { bgcolor: name === category ? '#1D4ED8' : DeskColors.wash },
+                  '&.Mui-focusVisible': { outline: `2px solid ${DeskColors.navy}`, outlineOffset: 2, bgcolor: name === category ? '#1D4ED8' : DeskColors.wash },
+                }}
               />
             ))}
           </Box>
@@ -181,11 +189,11 @@ const CatalogCard = memo(function CatalogCard({ item, onCopy }: { item: CatalogE
         p: { xs: 1.5, sm: 2 },
         bgcolor: DeskColors.white,
         border: `1px solid ${DeskColors.border}`,
-        borderRadius: 3,
+        borderRadius: '16px',
         containerType: 'inline-size',
       }}
     >
-      <Box aria-hidden sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: table ? DeskColors.amberPale : DeskColors.wash, color: table ? DeskColors.amber : DeskColors.slate }}>
+      <Box aria-hidden sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '10px', display: 'grid', placeItems: 'center', bgcolor: table ? DeskColors.amberPale : DeskColors.wash, color: table ? DeskColors.amber : DeskColors.slate }}>
         {table ? <TableChartIcon /> : <CodeIcon />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 1.5, [`@container (min-width: ${String(CARD_ROW_MIN_WIDTH)}px)`]: { flexWrap: 'nowrap' } }}>
@@ -201,7 +209,7 @@ const CatalogCard = memo(function CatalogCard({ item, onCopy }: { item: CatalogE
           <Typography sx={{ fontSize: 14, color: DeskColors.ink, overflowWrap: 'anywhere' }}>{entryText(item, 'description')}</Typography>
           {notes !== '' && <Typography sx={{ fontSize: 12, color: DeskColors.slate, overflowWrap: 'anywhere' }}>{`Note: ${notes}`}</Typography>}
         </Box>
-        <Box sx={{ flex: '2 1 0', minWidth: { xs: '100%', sm: 0 }, p: 1.25, borderRadius: 2, bgcolor: DeskColors.page, border: `1px solid ${DeskColors.border}` }}>
+        <Box sx={{ flex: '2 1 0', minWidth: { xs: '100%', sm: 0 }, p: 1.25, borderRadius: '10px', bgcolor: DeskColors.page, border: `1px solid ${DeskColors.border}` }}>
           <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: DeskColors.slateLight }}>SAMPLE OUTPUT</Typography>
           <Typography sx={{ fontFamily: CODE_FAMILY, fontSize: 12, color: DeskColors.ink, userSelect: 'text', overflowWrap: 'anywhere' }}>{entryText(item, 'sampleValue')}</Typography>
         </Box>
