@@ -25,11 +25,11 @@ describe('TemplatePageHost', () => {
     const user = userEvent.setup();
     render(<TemplatePageHost><Counter /></TemplatePageHost>);
     await user.click(screen.getByRole('button', { name: 'Clicked 0' }));
+    mswServer.use(http.all('*/api/v1/studio/*', () => HttpResponse.json({ error: 'Not here' }, { status: 404 })));
     act(() => { openDocumentStudio(12, 'Comm'); });
-    expect(await screen.findByText('Template: Comm')).toBeInTheDocument();
-    expect(screen.getByText('Template id: 12')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Template #12: Comm' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clicked 1' })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Back to Template Manager' }));
+    await user.click(screen.getByRole('button', { name: 'Back to Admin' }));
     expect(await screen.findByRole('button', { name: 'Clicked 1' })).toBeInTheDocument();
   });
 
