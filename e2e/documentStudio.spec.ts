@@ -114,8 +114,20 @@ test('unsaved edits are kept or discarded as the author says', async ({ page }, 
   await screenshot(page, testInfo, 'studio-390-discard');
   await dialog.getByRole('button', { name: 'Keep Editing' }).click();
   await expect(page.getByText('Unsaved Changes', { exact: true })).toBeVisible();
+
+  // The browser's back asks too, and keeping the edits keeps the page.
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Keep Editing' }).click();
+  await expect(page.getByRole('combobox', { name: 'Input Field Type' })).toHaveText(/BOOLEAN/);
+
+  const sentAfter: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/api/v1/')) sentAfter.push(req.url());
+  });
   await page.getByRole('button', { name: 'Back to Admin' }).click();
   await page.getByRole('button', { name: 'Discard' }).click();
+  expect(sentAfter).toEqual([]);
   await expect(page.getByRole('heading', { name: `Template #${String(TEMPLATE_ID)}: ${TEMPLATE_NAME}` })).toHaveCount(0);
 });
 

@@ -18,6 +18,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { onHardwareBack } from '../../platform/backButton';
 import { clipboard } from '../../platform/clipboard';
 import { useNotifierValue } from '../../providers/useNotifierValue';
 import { DeskColors } from '../../theme/DeskColors';
@@ -37,7 +38,14 @@ export interface DocumentStudioScreenProps {
   templateName: string | null;
   /** Leaves the page (back to the template manager). */
   onClose: () => void;
+  /**
+   * Lets the page keep its history entry on the browser's back while changes are unsaved: `keep`
+   * answers true when it put the entry back; the result ends the guard.
+   */
+  guardEntry?: (keep: () => boolean) => () => void;
 }
+
+const NO_ENTRY_GUARD = () => () => undefined;
 
 const SAVED_MS = 2_000;
 const FAILED_MS = 3_000;
@@ -76,7 +84,7 @@ function useStudioState(templateId: number) {
 }
 
 /** The template designer: rendered pages with their placeholders, the inspector, save and publication. */
-export function DocumentStudioScreen({ templateId, templateName, onClose }: DocumentStudioScreenProps) {
+export function DocumentStudioScreen({ templateId, templateName, onClose, guardEntry = NO_ENTRY_GUARD }: DocumentStudioScreenProps) {
   const { studio, preview } = useStudioState(templateId);
   const isDirty = useNotifierValue(studio, (s) => s.isDirty);
   const isSaving = useNotifierValue(studio, (s) => s.isSaving);
@@ -108,6 +116,42 @@ export function DocumentStudioScreen({ templateId, templateName, onClose }: Docu
     if (studio.isDirty) setDiscardFor(() => step);
     else step();
   };
+  const leaving = useRef(false);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  /** Leaves the page; the back that closing makes is not asked about again. */
+  const closePage = () => {
+    leaving.current = true;
+    latestClose.current();
+  };
+
+  // The browser's and Android's back ask first too: the page puts its entry back and asks.
+  useEffect(() => {
+    const entryState: unknown = window.history.state;
+    const leave = () => {
+      leaving.current = true;
+      latestClose.current();
+    };
+    const ask = () => {
+      setDiscardFor(() => leave);
+    };
+    const stopGuard = guardEntry(() => {
+      if (leaving.current || !studio.isDirty) return false;
+      window.history.pushState(entryState, '');
+      ask();
+      return true;
+    });
+    const stopBack = onHardwareBack(() => {
+      if (studio.isDirty) ask();
+      else leave();
+    });
+    return () => {
+      stopGuard();
+      stopBack();
+    };
+  }, [studio, guardEntry]);
   const reload = () => {
     void studio.loadTemplateStructure(templateId);
     void preview.loadVisualPreview(templateId, { force: true });
@@ -164,7 +208,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose }: Docu
       <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>
         <Toolbar sx={{ gap: 1, px: { xs: 1, sm: 2 }, flexWrap: 'wrap', py: 0.5 }}>
           <Tooltip title="Back to Admin">
-            <IconButton aria-label="Back to Admin" edge="start" onClick={() => { guarded(onClose); }}>
+            <IconButton aria-label="Back to Admin" edge="start" onClick={() => { guarded(closePage); }}>
               <ArrowBackIcon />
             </IconButton>
           </Tooltip>

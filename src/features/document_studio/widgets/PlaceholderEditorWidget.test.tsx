@@ -31,7 +31,7 @@ const prompt = () => screen.getByRole('textbox', { name: 'Question / Field Promp
 
 describe('PlaceholderEditorWidget', () => {
   it('starts a fresh key with its humanised prompt and stores it with the first change', async () => {
-    const stored = vi.fn();
+    const stored = vi.fn<(config: CustomPlaceholderConfig | null) => void>();
     const user = userEvent.setup();
     render(<StoredEditor initial={null} onStored={stored} />);
     expect(prompt()).toHaveValue('Date Of Report');
@@ -41,7 +41,7 @@ describe('PlaceholderEditorWidget', () => {
   });
 
   it('keeps what is typed, blanks included, while the stored record does not change', async () => {
-    const stored = vi.fn();
+    const stored = vi.fn<(config: CustomPlaceholderConfig | null) => void>();
     const user = userEvent.setup();
     render(<StoredEditor initial={CustomPlaceholderConfig.ofLabel('Plot')} onStored={stored} />);
     await user.click(prompt());
@@ -55,7 +55,7 @@ describe('PlaceholderEditorWidget', () => {
   });
 
   it('shows an empty choice for a stored type outside the six, and resets to the defaults', async () => {
-    const stored = vi.fn();
+    const stored = vi.fn<(config: CustomPlaceholderConfig | null) => void>();
     const user = userEvent.setup();
     render(<StoredEditor initial={new CustomPlaceholderConfig('Sign here', 'Ink only', 'SIGNATURE', true, 'Closing')} onStored={stored} />);
     expect(screen.getByRole('combobox', { name: 'Input Field Type' })).not.toHaveTextContent(/\w/);
