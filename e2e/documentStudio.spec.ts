@@ -95,6 +95,43 @@ test('an administrator configures a placeholder on the rendered pages, saves, re
   await expectNoSeriousViolations(page, 'studio 1280');
 });
 
+test('boxes sit on their fractions of the sheet, light up together and toggle the selection', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, 'admin');
+  await openStudio(page);
+  await expect(sheets(page).first().locator('img')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('qv_secure.auth_token'));
+  const reply = await request.get(`/api/v1/studio/templates/${String(TEMPLATE_ID)}/visual-preview?force=false`, { headers: { Authorization: `Bearer ${token ?? ''}` } });
+  const preview = (await reply.json()) as { pages: { placeholders: { key: string; rectangles: { x: number; y: number; w: number; h: number }[] }[] }[] };
+  const placeholder = preview.pages[0]?.placeholders[2];
+  const rect = placeholder?.rectangles[0];
+  if (!placeholder || !rect) throw new Error('the first page has no placeholders');
+
+  const inner = await sheets(page).first().getByTestId('studio-sheet-inner').boundingBox();
+  const target = await box(page, placeholder.key).first().boundingBox();
+  if (!inner || !target) throw new Error('not laid out');
+  expect(target.x - inner.x).toBeCloseTo(rect.x * inner.width, 0);
+  expect(target.y - inner.y).toBeCloseTo(rect.y * inner.height, 0);
+  expect(target.width).toBeCloseTo(rect.w * inner.width, 0);
+  expect(target.height).toBeCloseTo(rect.h * inner.height, 0);
+
+  // A key written twice: hovering one lights both, a click selects, a second click clears.
+  const twice = box(page, 'OWNER_NAME');
+  await twice.first().hover();
+  await expect(twice.nth(1)).toHaveCSS('border-top-color', 'rgb(37, 99, 235)');
+  await expect(twice.nth(1)).toHaveCSS('background-color', 'rgba(241, 245, 249, 0.55)');
+  await twice.first().click();
+  await expect(twice.nth(1)).toHaveCSS('border-top-width', '2px');
+  await expect(twice.nth(1)).toHaveCSS('background-color', 'rgba(239, 246, 255, 0.55)');
+  await expect(page.getByRole('button', { name: 'All Placeholders' })).toBeVisible();
+  await page.getByRole('button', { name: 'Copy Key' }).click();
+  await expect(page.getByText('Copied <<OWNER_NAME>> to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('<<OWNER_NAME>>');
+  await twice.first().click();
+  await expect(page.getByText('Placeholders Catalog')).toBeVisible();
+  await expect(twice.nth(1)).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('unsaved edits are kept or discarded as the author says', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, 'superadmin');
