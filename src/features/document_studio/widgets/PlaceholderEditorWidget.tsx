@@ -138,7 +138,7 @@ export function PlaceholderEditorWidget({ placeholderKey, config, onChanged, onR
       </Box>
       <Box>
         <Caption id="studio-help-caption">Helper Tooltip / Description</Caption>
-        <TextField fullWidth size="small" multiline minRows={2} maxRows={2} disabled={disabled} value={values.help} placeholder="Guidance text shown to users during data entry" onChange={(event) => { change({ help: event.target.value }); }} slotProps={{ htmlInput: { 'aria-labelledby': 'studio-help-caption' } }} />
+        <TextField fullWidth size="small" multiline rows={2} disabled={disabled} value={values.help} placeholder="Guidance text shown to users during data entry" onChange={(event) => { change({ help: event.target.value }); }} slotProps={{ htmlInput: { 'aria-labelledby': 'studio-help-caption' } }} />
       </Box>
       <Box>
         <Caption required id="studio-type-caption">Input Field Type</Caption>

@@ -27,7 +27,7 @@ interface CanvasProps {
 }
 
 /** The studio's rendered pages with every placeholder occurrence as a box, hover and selection. */
-export function StudioPageCanvasWidget({ templateId, studio, preview }: CanvasProps) {
+export const StudioPageCanvasWidget = memo(function StudioPageCanvasWidget({ templateId, studio, preview }: CanvasProps) {
   const isLoading = useNotifierValue(preview, (p) => p.isLoading);
   const error = useNotifierValue(preview, (p) => p.error);
   const hasPreview = useNotifierValue(preview, (p) => p.hasPreview);
@@ -70,7 +70,7 @@ export function StudioPageCanvasWidget({ templateId, studio, preview }: CanvasPr
       <PageScroller templateId={templateId} studio={studio} preview={preview} hidden={body !== undefined} />
     </Box>
   );
-}
+});
 
 function PageScroller({ templateId, studio, preview, hidden }: CanvasProps & { hidden: boolean }) {
   const model = useNotifierValue(preview, (p) => p.preview);
