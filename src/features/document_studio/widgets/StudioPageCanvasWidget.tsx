@@ -82,7 +82,8 @@ function PageScroller({ templateId, studio, preview, hidden }: CanvasProps & { h
   const measure = useCallback(() => {
     frame.current = null;
     const element = scroller.current;
-    if (element) setView({ top: element.scrollTop, height: element.clientHeight });
+    // Before the scroller is laid out its height reads 0: the window's height stands in.
+    if (element) setView({ top: element.scrollTop, height: element.clientHeight || window.innerHeight });
   }, []);
   const onScroll = useCallback(() => {
     frame.current ??= requestAnimationFrame(measure);
