@@ -99,6 +99,20 @@ describe('DocumentStudioScreen', () => {
     expect(screen.getByText('0x occurrences')).toBeInTheDocument();
   });
 
+  it('disables publishing while loading and saving while a save runs', async () => {
+    const { answer, user } = await openStudio();
+    answer('structure', { delayMs: 1000 });
+    await user.click(screen.getByRole('button', { name: 'Reload Structure & Preview' }));
+    expect(screen.getByRole('button', { name: 'Publish to Intake' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Publish to Intake' }, { timeout: 3000 })).toBeEnabled();
+    await makeDirty(user);
+    answer('saveConfig', { delayMs: 1000 });
+    await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
+    expect(await screen.findByText('Document Studio configuration saved')).toBeInTheDocument();
+    expect(screen.queryByText('Unsaved Changes', { exact: true })).not.toBeInTheDocument();
+  }, 15_000);
+
   it('zooms in plain steps to 250 % and out to 50 %', async () => {
     const { user } = await openStudio();
     const toolbar = await screen.findByRole('toolbar', { name: 'Page canvas' });
