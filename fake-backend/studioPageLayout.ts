@@ -35,10 +35,15 @@ type Canvas = typeof import('@napi-rs/canvas');
 type Context2D = ReturnType<ReturnType<Canvas['createCanvas']>['getContext']>;
 
 let canvasModule: Promise<Canvas> | null = null;
+/**
+ * Named through a constant so the dev server's dependency scan, which follows the browser harness
+ * pages into the fake backend, never tries to bundle the native module for the browser.
+ */
+const CANVAS_MODULE = '@napi-rs/canvas';
 
 /** The canvas library with the document fonts registered, loaded on first use. */
 function loadCanvas(): Promise<Canvas> {
-  canvasModule ??= import('@napi-rs/canvas').then((module) => {
+  canvasModule ??= (import(/* @vite-ignore */ CANVAS_MODULE) as Promise<Canvas>).then((module) => {
     const require = createRequire(import.meta.url);
     const fontDir = require.resolve('dejavu-fonts-ttf/package.json').replace(/package\.json$/, 'ttf/');
     module.GlobalFonts.registerFromPath(`${fontDir}DejaVuSans.ttf`, FONT_REGULAR);
