@@ -205,3 +205,22 @@ test('on the large template only the first pages are requested and few boxes are
   expect(pagesAsked.size).toBeLessThanOrEqual(3);
   expect(await page.locator('button[data-key]').count()).toBeLessThan(400);
 });
+
+test('at 390 px the publish dialog and the error card fit and pass axe', async ({ page, request }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, 'admin');
+  await openStudio(page);
+  await expect(sheets(page).first().locator('img')).toBeVisible();
+  await page.getByRole('button', { name: 'Publish to Intake' }).click();
+  await expect(page.getByRole('dialog', { name: 'Publish Template Questions?' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'publish dialog 390');
+  await screenshot(page, testInfo, 'studio-390-publish');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await request.post('/api/__test/studio/switch', { data: { endpoint: 'preview', status: 500, body: { error: 'Renderer unavailable' } } });
+  await page.getByRole('button', { name: 'Reload Structure & Preview' }).click();
+  await expect(page.getByText('Failed to Load Visual Preview')).toBeVisible();
+  expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
+  await expectNoSeriousViolations(page, 'error card 390');
+  await screenshot(page, testInfo, 'studio-390-error');
+});
