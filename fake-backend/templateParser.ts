@@ -56,8 +56,8 @@ export async function parseTemplateDocx(bytes: Uint8Array): Promise<ParsedTempla
   let zip: JSZip;
   try {
     zip = await JSZip.loadAsync(bytes);
-  } catch (error) {
-    throw new TemplateParseError(`The file is not a valid DOCX package: ${error instanceof Error ? error.message : String(error)}`);
+  } catch {
+    throw new TemplateParseError('The file is not a valid DOCX package: it cannot be opened as a ZIP archive.');
   }
   const main = zip.file('word/document.xml');
   if (!main) throw new TemplateParseError('The package has no word/document.xml part.');

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -14,6 +14,7 @@ import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationP
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { TemplatePageHost } from '../TemplatePageHost';
+import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
 import { AdminOverviewPlaceholder, AdminQueuePlaceholder, SectionPlaceholder } from './console/SectionPlaceholders';
 import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
@@ -25,6 +26,13 @@ export interface SuperAdminWidgetProps {
   email: string;
   fullName: string;
   onLogout: () => void;
+}
+
+// Each section arrives as a chunk of its own when it is first opened.
+const AdminTemplateSection = lazy(() => import('../sections/templates/AdminTemplateSection').then((module) => ({ default: module.AdminTemplateSection })));
+
+function LazySection({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<SectionProgress label="Opening section" />}>{children}</Suspense>;
 }
 
 const SIDEBAR_WIDTH = 240;
@@ -50,6 +58,12 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       return <AdminReleaseQueueSection initialTab={choice.initialTab} />;
     case 'reports':
       return <SectionPlaceholder sectionKey="reports" params={{ filter: choice.filter }} />;
+    case 'templates':
+      return (
+        <LazySection>
+          <AdminTemplateSection />
+        </LazySection>
+      );
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
     case 'users':
