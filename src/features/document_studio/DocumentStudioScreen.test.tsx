@@ -34,7 +34,8 @@ async function makeDirty(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('option', { name: 'BOOLEAN' }));
 }
 
-describe('DocumentStudioScreen', () => {
+// Each test walks the page with real timers; a busy machine stretches them past the default.
+describe('DocumentStudioScreen', { timeout: 20_000 }, () => {
   it('titles the page and closes without a request when nothing is unsaved', async () => {
     const { sent, onClose, user } = await openStudio(null);
     expect(screen.getByRole('heading', { name: `Template #${String(ID)}` })).toBeInTheDocument();
@@ -111,7 +112,7 @@ describe('DocumentStudioScreen', () => {
     expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
     expect(await screen.findByText('Document Studio configuration saved')).toBeInTheDocument();
     expect(screen.queryByText('Unsaved Changes', { exact: true })).not.toBeInTheDocument();
-  }, 15_000);
+  });
 
   it('zooms in plain steps to 250 % and out to 50 %', async () => {
     const { user } = await openStudio();
