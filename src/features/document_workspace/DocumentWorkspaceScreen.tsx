@@ -14,7 +14,7 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
-import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
+import { DocumentWorkspaceProvider, tabSessionIdForOrder } from './providers/DocumentWorkspaceProvider';
 import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
 import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
@@ -66,7 +66,7 @@ export function propertyContextLines(getValue: (key: string) => string): [string
  */
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
   const { orderId, createProvider } = props;
-  const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider()));
+  const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider({ tabSessionId: tabSessionIdForOrder(orderId) })));
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -77,14 +77,23 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     } else {
       void provider.loadWorkspace(orderId);
     }
-    // A page that is reloaded or closed writes its last edits to the device first.
+    // A hidden page writes its last edits to the device; one that is reloaded or closed also
+    // gives its lease back, and takes it again should the browser bring it back from its cache.
     const flush = () => {
       provider.flushLocalDrafts();
     };
-    window.addEventListener('pagehide', flush);
+    const leave = () => {
+      provider.releaseOnPageExit();
+    };
+    const back = (event: PageTransitionEvent) => {
+      if (event.persisted) void provider.retakeLeaseAfterPageReturn();
+    };
+    window.addEventListener('pagehide', leave);
+    window.addEventListener('pageshow', back);
     document.addEventListener('visibilitychange', flush);
     return () => {
-      window.removeEventListener('pagehide', flush);
+      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pageshow', back);
       document.removeEventListener('visibilitychange', flush);
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;
