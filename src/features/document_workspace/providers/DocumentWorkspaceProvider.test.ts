@@ -645,7 +645,7 @@ describe('DocumentWorkspaceProvider lease held elsewhere', () => {
     const provider = await loadedWithOwnEditsOnly();
     provider.updateValue('REMARKS', 'typed in the old tab');
     mswServer.use(
-      http.post(`${PATH}/heartbeat`, async ({ request }) => {
+      http.post(`${PATH}/heartbeat`, ({ request }) => {
         seen.push({ method: 'POST', path: new URL(request.url).pathname, body: null, headers: request.headers });
         return HttpResponse.json({ status: 'SUPERSEDED', lockStatus: 'CONFLICT_SAME_USER', readOnly: true, currentEditorFullName: 'Ravi Analyst' }, { status: 409 });
       }),
