@@ -135,6 +135,7 @@ function healthState(provider: DocumentWorkspaceProvider) {
     editorRole: provider.currentEditorRole,
     lastSavedAt: provider.lastSavedAt,
     sameUserConflict: provider.sameUserConflict,
+    readOnlyReason: provider.readOnlyReason,
   };
 }
 
@@ -152,6 +153,7 @@ function PageHealthBar({ provider, role, onTakeover }: { provider: DocumentWorks
       editorRole={health.editorRole}
       lastSavedAt={health.lastSavedAt}
       isSameUserConflict={health.sameUserConflict}
+      readOnlyReason={health.readOnlyReason}
       onSwitchTab={health.sameUserConflict ? () => void provider.switchEditingToThisTab() : null}
       onTakeover={mayOfferTakeover(role, readOnly) ? onTakeover : null}
     />
@@ -212,7 +214,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
     const { tone, text } = autosaveIndicatorState(p);
     return { tone, text };
   });
-  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isReadOnly);
+  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isEditingBlocked);
   const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
   const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
   const header = useWorkspaceSlice(provider, (p) => {

@@ -60,6 +60,19 @@ export const WorkspaceTexts = {
   approvedWithUnsavedEdits: 'The report was approved, but edits made while it was being approved were not saved. They are kept on this device.',
 } as const;
 
+/** Statuses of a report that is done: it is no longer edited. */
+const FINALISED_STATUSES: readonly string[] = ['SPA_CONFIRMED', 'FINAL_DELIVERY', 'FINALIZED', 'CLIENT_DOWNLOADED', 'CLOSED', 'DELIVERY_READY'];
+
+export const ReadOnlyReasons = {
+  newerRevision: 'A newer revision exists on the server',
+  seniorReview: 'Under senior review',
+  finalised: 'The report is finalised',
+  notEditable: (status: string) => (status === '' ? 'Not editable for your role' : `Not editable at ${status}`),
+  otherTab: 'Editing is in another tab of yours',
+  otherUser: (name: string) => `Being edited by ${name}`,
+  leaseElsewhere: 'Editing is held elsewhere',
+} as const;
+
 /** What the workspace state is built over; tests hand in their own. */
 export interface WorkspaceDependencies {
   api?: DocumentWorkspaceApiService;
@@ -214,6 +227,26 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.revisionConflict ||
       this.lockMessage !== null
     );
+  }
+
+  /**
+   * Why the workspace is read-only, in the page's words, or null while it is editable: another
+   * tab or user holds the lease, the report is under senior review or finalised, or it changed
+   * on the server.
+   */
+  get readOnlyReason(): string | null {
+    if (!this.isReadOnly) return null;
+    const holder = this.currentEditorName !== null && this.currentEditorName !== '' ? this.currentEditorName : null;
+    if (this.revisionConflict) return ReadOnlyReasons.newerRevision;
+    if (this.lockMessage !== null) return this.lockMessage;
+    const status = this.workspace?.status ?? '';
+    if (this.workspace?.readOnly === true || LOCKING_STATUSES.includes(status)) {
+      if (status === 'SPA_GATE') return ReadOnlyReasons.seniorReview;
+      if (FINALISED_STATUSES.includes(status)) return ReadOnlyReasons.finalised;
+      return ReadOnlyReasons.notEditable(status);
+    }
+    if (this.sameUserConflict) return ReadOnlyReasons.otherTab;
+    return holder !== null ? ReadOnlyReasons.otherUser(holder) : ReadOnlyReasons.leaseElsewhere;
   }
 
   /**

@@ -97,7 +97,7 @@ function LandCard({ provider, item, index, readOnly }: { provider: DocumentWorks
 /** "VALUE OF LAND": the parcel cards and the land totals. */
 export function InlineLandSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineLandSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   const data = provider.valuationData;
   const items = provider.landItems;
   return (
@@ -162,7 +162,7 @@ function BuildingCard({ provider, item, index, readOnly }: { provider: DocumentW
 /** "VALUE OF BUILDING": the structure cards and the building totals. */
 export function InlineBuildingSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineBuildingSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   const data = provider.valuationData;
   const items = provider.buildingItems;
   return (
@@ -215,7 +215,7 @@ function ComparableCard({ provider, item, index, readOnly }: { provider: Documen
 /** "COMPARABLE SALES GRID": the comparable sale cards. */
 export function InlineComparablesSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineComparablesSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   const items = provider.comparableItems;
   return (
     <WorksheetSectionFrame icon={<QueryStats fontSize="small" />} title="COMPARABLE SALES GRID" badges={['<<COMPARABLES_TABLE>>']} addLabel="+ Add Comparable" onAdd={readOnly ? null : () => { provider.addComparableItem(); }}>
