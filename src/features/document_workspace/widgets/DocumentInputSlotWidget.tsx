@@ -74,8 +74,8 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
         const input = inputRef.current;
         if (!input) return;
         input.focus();
-        if (date) void pickDateRef.current();
-        else input.select();
+        // Landing on a date by the keyboard only focuses it: Enter or Space opens its dialog.
+        if (!date) input.select();
       },
       onDeactivate: () => {
         if (document.activeElement === inputRef.current) inputRef.current?.blur();

@@ -137,13 +137,14 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
     const registration: PlaceholderRegistration = {
       key: instanceId,
       onActivate: () => {
-        if (date) void actions.current.pickDate();
+        // Landing on a date by the keyboard only focuses its chip: Enter or Space opens the dialog.
+        if (date) chipRef.current?.focus();
         else actions.current.enterEditMode();
       },
       onDeactivate: () => {
         actions.current.commit();
       },
-      contextGetter: () => chipRef.current,
+      contextGetter: () => chipRef.current ?? inputRef.current,
     };
     registry.register(registration);
     return () => {
@@ -244,6 +245,12 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
           enterEditMode();
+        } else if (event.key === 'Tab' && registry.activeKey === instanceId) {
+          // A date chip reached by the keyboard goes on in the document's order, like a text box.
+          event.preventDefault();
+          event.stopPropagation();
+          if (event.shiftKey) registry.previous(instanceId);
+          else registry.next(instanceId);
         }
       }}
       sx={{
