@@ -8,7 +8,7 @@ import type { ClosingMessage } from '../WorkspaceHost';
 import { useWorkspace, useWorkspaceSelector } from './WorkspaceContext';
 
 /** Read by assistive technology, not drawn. */
-const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const VISUALLY_HIDDEN = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 export const SUBMIT_STATUSES: readonly string[] = ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE'];
 export const APPROVE_STATUSES: readonly string[] = ['SPA_GATE', 'ASSIGNED'];
