@@ -183,6 +183,8 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await page.getByRole('button', { name: 'Document Sections' }).click();
   await expect(page.getByText('DOCUMENT SECTIONS', { exact: true })).toBeHidden();
   await checkPage(page, testInfo, 'page-390');
+  // On a phone the report actions stand behind the app bar's one overflow button.
+  await page.getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('button', { name: 'SUBMIT TO SPA' }).click();
   const dialog = page.getByRole('dialog', { name: 'Submit Report to SPA?' });
   await checkPage(page, testInfo, 'submit-dialog-390');
