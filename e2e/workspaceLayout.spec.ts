@@ -86,9 +86,15 @@ test('on a phone the app bar keeps one row of 56 and the opened tree covers the 
   await page.context().close();
 });
 
-test('Tab walks the document in reading order: from "Name of the bank" to "Name of the branch"', async ({ browser, request }) => {
+test('Tab walks the document in reading order: from "Name of the bank" to "Name of the branch", also in a page that opened read-only', async ({ browser, request }) => {
+  // Another window of the analyst holds the lease, so this page opens read-only and then takes editing over.
+  const holder = await analystWorkspace(browser, request, 1280);
   const page = await analystWorkspace(browser, request, 1280);
+  const offer = page.getByRole('dialog', { name: 'Unsaved Draft Detected' });
+  if (await offer.isVisible()) await offer.getByRole('button', { name: 'Discard Draft' }).click();
+  await page.getByRole('region', { name: 'Workspace status' }).getByRole('button', { name: 'Switch Editing To This Tab' }).click();
   const general = page.getByRole('region', { name: 'General Information' });
+  await expect(general.getByRole('textbox', { name: 'Name of the bank', exact: true })).toBeEditable();
   await general.getByRole('textbox', { name: 'Name of the bank', exact: true }).click();
   await page.keyboard.press('Tab');
   await expect(general.getByRole('textbox', { name: 'Name of the branch', exact: true })).toBeFocused();
@@ -99,6 +105,7 @@ test('Tab walks the document in reading order: from "Name of the bank" to "Name 
   await expect(general.getByRole('textbox', { name: 'Person met at site', exact: true })).toBeFocused();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.context().close();
+  await holder.context().close();
 });
 
 test('the property header follows the owner\'s name as it is typed', async ({ browser, request }) => {

@@ -65,8 +65,10 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
   });
 
   useEffect(() => {
-    // Registered once per mount; only editable, focusable boxes take part in keyboard navigation.
-    if (readOnly || formula) return;
+    // Registered once per mount, read-only or not: a page that opens read-only and becomes
+    // editable (a tab switch, a takeover) keeps every box in the document's order. Formula boxes
+    // take no part.
+    if (formula) return;
     const registry = provider.placeholderRegistry;
     const registration: PlaceholderRegistration = {
       key,
