@@ -178,6 +178,18 @@ test('a reloaded workspace stays editable and a closed one gives its lease back'
   await page.context().close();
 });
 
+test('a browser tab closed over an open workspace gives its lease back on the way out', async ({ browser, request }) => {
+  const order = await draftingOrder(request);
+  const context = await browser.newContext();
+  const page = await signedInPage(browser, 'pa', '/pa', context);
+  await openWorkspace(page, order);
+  await expect(ownerField(page)).toBeEditable();
+  expect(await leaseOf(request, order.id)).not.toBeNull();
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => leaseOf(request, order.id)).toBeNull();
+  await context.close();
+});
+
 test('"Switch Editing To This Tab" turns the other tab of the same user read-only, and it saves no more', async ({ browser, request }, testInfo) => {
   const order = await draftingOrder(request);
   const context = await browser.newContext();

@@ -666,6 +666,15 @@ describe('DocumentWorkspaceProvider lease held elsewhere', () => {
     expect(provider.isReadOnly).toBe(false);
   });
 
+  it('gives its lease back when the page goes away, with its session id and token', async () => {
+    const provider = await loaded();
+    provider.releaseOnPageExit();
+    await until(() => requests('/release-lock').length === 1, 'the release');
+    const release = requests('/release-lock')[0];
+    expect(release?.body).toEqual({ sessionId: TokenStorage.getSessionId() });
+    expect(release?.headers.get('authorization')).toBe('Bearer tok');
+  });
+
   it('keeps its tab session id across reloads of the same browser tab, per order', () => {
     window.sessionStorage.clear();
     const first = tabSessionIdForOrder(ORDER);

@@ -645,7 +645,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._localDrafts?.flush();
     const workspace = this.workspace;
     if (this.isDisposed || !workspace || this.leaseReadOnly) return;
-    void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId(), { surviveUnload: true });
+    this.leaseClient.releaseLockOnPageExit(workspace.orderId, TokenStorage.getSessionId());
   }
 
   // ------------------------------------------------------------------ save

@@ -131,20 +131,17 @@ export class WorkspaceLeaseClient {
     }
   }
 
-  /**
-   * Gives the lease back. With `surviveUnload` the request is made so that it still goes out
-   * while the page is being closed or reloaded.
-   */
-  async releaseLock(orderId: number, sessionId: string, { surviveUnload = false }: { surviveUnload?: boolean } = {}): Promise<void> {
+  async releaseLock(orderId: number, sessionId: string): Promise<void> {
     try {
-      await this.http.post(
-        orderPath(orderId, 'release-lock'),
-        { sessionId },
-        { headers: { 'X-Session-ID': sessionId }, ...(surviveUnload ? { adapter: 'fetch', fetchOptions: { keepalive: true } } : {}) },
-      );
+      await this.http.post(orderPath(orderId, 'release-lock'), { sessionId }, { headers: { 'X-Session-ID': sessionId } });
     } catch (error) {
       log.debug(`releaseLock error: ${failureText(error)}`);
     }
+  }
+
+  /** Gives the lease back while the page is being closed or reloaded: the request outlives the page. */
+  releaseLockOnPageExit(orderId: number, sessionId: string): void {
+    this.api.sendOnPageExit(orderPath(orderId, 'release-lock'), { sessionId }, { 'X-Session-ID': sessionId });
   }
 
   /** Reports an autosave commit; the payload is JSON written as text, not a nested object. */
