@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { FakeDb } from './FakeDb.ts';
+import { registerAdminDeskRoutes } from './adminDeskRoutes.ts';
 import { registerAdminOrderRoutes } from './adminOrderRoutes.ts';
 import { registerAdminUserRoutes } from './adminUserRoutes.ts';
 import { registerAppRoutes } from './appRoutes.ts';
@@ -48,6 +49,7 @@ export function createFakeBackend(): FakeBackend {
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
+  registerAdminDeskRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

@@ -60,7 +60,7 @@ function pick(invoice: Record<string, unknown>, key: string, order: OrderRecord,
 
 /** The invoice dialog's lines: the invoice's values, each falling back to the order's. */
 export function invoiceLines(invoice: Record<string, unknown>, order: OrderRecord): InvoiceLines {
-  const money = OrderDossierCardHelpers.formatCurrency;
+  const money = (value: unknown) => OrderDossierCardHelpers.formatCurrency(value);
   return {
     title: `Tax Invoice - ${isPresent(invoice.invoiceNumber) ? memberText(invoice, 'invoiceNumber') : `INV-${idText(order)}`}`,
     reference: referenceLine(order),
