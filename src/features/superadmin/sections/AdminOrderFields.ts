@@ -67,3 +67,6 @@ export function isCreatedToday(order: OrderRecord, now: Date): boolean {
   const today = localFields(now);
   return written.year === today.year && written.month === today.month && written.day === today.day;
 }
+
+/** Every order outside the trash, as the administrators see them. */
+export const ADMIN_ORDERS_PATH = '/api/v1/admin/orders';

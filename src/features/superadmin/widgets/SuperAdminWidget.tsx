@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -14,7 +14,8 @@ import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationP
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { AdminSidebar } from './console/AdminSidebar';
-import { AdminOverviewPlaceholder, AdminQueuePlaceholder, SectionPlaceholder } from './console/SectionPlaceholders';
+import { SectionProgress } from '../sections/SectionProgress';
+import { SectionPlaceholder } from './console/SectionPlaceholders';
 import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
 import { UserManagementView } from './users/UserManagementView';
 
@@ -25,6 +26,11 @@ export interface SuperAdminWidgetProps {
   fullName: string;
   onLogout: () => void;
 }
+
+// Each working section is a chunk of its own, fetched when the console first shows it.
+const AdminOverviewSection = lazy(() => import('../sections/overview/AdminOverviewSection').then((m) => ({ default: m.AdminOverviewSection })));
+const AdminQueueSection = lazy(() => import('../sections/queue/AdminQueueSection').then((m) => ({ default: m.AdminQueueSection })));
+const AdminReportSection = lazy(() => import('../sections/queue/AdminReportSection').then((m) => ({ default: m.AdminReportSection })));
 
 const SIDEBAR_WIDTH = 240;
 const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
@@ -42,13 +48,13 @@ const DRAWER_WIDTH = 290;
 function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; console: SuperAdminConsole; showMessage: MessageBarControl['show'] }) {
   switch (choice.kind) {
     case 'overview':
-      return <AdminOverviewPlaceholder onNavigate={console.navigateTo} />;
+      return <AdminOverviewSection onNavigate={console.navigateTo} />;
     case 'queue':
-      return <AdminQueuePlaceholder quickFilter={choice.quickFilter} search={choice.search} />;
+      return <AdminQueueSection quickFilter={choice.quickFilter} search={choice.search} />;
     case 'intake_clearance':
       return <AdminReleaseQueueSection initialTab={choice.initialTab} />;
     case 'reports':
-      return <SectionPlaceholder sectionKey="reports" params={{ filter: choice.filter }} />;
+      return <AdminReportSection filter={choice.filter} />;
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
     case 'users':
@@ -90,7 +96,9 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   const choice = canvasFor(role, console.selectedKey, console.sectionParams);
   const canvas: ReactNode = (
     <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
-      <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
+      <Suspense fallback={<SectionProgress label="Loading the section" />}>
+        <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
+      </Suspense>
     </Box>
   );
 
