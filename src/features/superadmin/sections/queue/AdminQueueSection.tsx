@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -55,7 +56,10 @@ export function AdminQueueSection({ quickFilter, search, now = () => new Date() 
   const pills = QUEUE_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, list.orders, at) }));
 
   let body;
-  if (list.loading) body = <SectionProgress label="Loading orders" />;
+  // A reload keeps the cards mounted (under a thin bar): a card's open dialog and its outcome
+  // message live in the card, and a reload after its own action must not take them away.
+  const reloading = list.loading && list.orders.length > 0;
+  if (list.loading && !reloading) body = <SectionProgress label="Loading orders" />;
   else if (list.orders.length === 0) body = <PlaceholderSection symbol="📦" title="No Orders Found" message="There are no active orders in the system queue." />;
   else if (rows.length === 0)
     body = (
@@ -110,6 +114,7 @@ export function AdminQueueSection({ quickFilter, search, now = () => new Date() 
         onSortChanged={list.setSortKey}
         padding="0 16px 12px"
       />
+      {reloading && <LinearProgress aria-label="Reloading" sx={{ mx: { xs: 2, sm: 3 }, mb: 1 }} />}
       {body}
       {actions.dialog}
       {messages.element}

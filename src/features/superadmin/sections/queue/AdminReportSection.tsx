@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -51,7 +52,10 @@ export function AdminReportSection({ filter, now = () => new Date() }: AdminRepo
   const pills = REPORT_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, list.orders, at) }));
 
   let body;
-  if (list.loading) body = <SectionProgress label="Loading reports" />;
+  // A reload keeps the cards mounted (under a thin bar): a card's open dialog and its outcome
+  // message live in the card, and a reload after its own action must not take them away.
+  const reloading = list.loading && list.orders.length > 0;
+  if (list.loading && !reloading) body = <SectionProgress label="Loading reports" />;
   else if (list.orders.length === 0) body = <PlaceholderSection symbol="📊" title="No Reports Found" message="Workflow queue is empty." />;
   else if (rows.length === 0)
     body = (
@@ -107,6 +111,7 @@ export function AdminReportSection({ filter, now = () => new Date() }: AdminRepo
         padding="0 16px 12px"
       />
       <ColumnTitles />
+      {reloading && <LinearProgress aria-label="Reloading" sx={{ mx: { xs: 2, sm: 3 }, mb: 1 }} />}
       {body}
       {actions.dialog}
       {messages.element}
