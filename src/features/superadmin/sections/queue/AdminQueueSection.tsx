@@ -106,14 +106,15 @@ export function AdminQueueSection({ quickFilter, search, now = () => new Date() 
         }
       />
       <KpiFilterBar label="Queue filters" pills={pills} activeKey={list.activeFilter} onSelect={list.setActiveFilter} />
-      <ReportSearchSortBar
-        query={list.searchQuery}
-        sortKey={list.sortKey}
-        onQueryChanged={list.setSearchQuery}
-        onClear={() => { list.setSearchQuery(''); }}
-        onSortChanged={list.setSortKey}
-        padding="0 16px 12px"
-      />
+      <Box sx={{ px: { xs: 2, sm: 3 }, pb: 1.5 }}>
+        <ReportSearchSortBar
+          query={list.searchQuery}
+          sortKey={list.sortKey}
+          onQueryChanged={list.setSearchQuery}
+          onClear={() => { list.setSearchQuery(''); }}
+          onSortChanged={list.setSortKey}
+        />
+      </Box>
       {reloading && <LinearProgress aria-label="Reloading" sx={{ mx: { xs: 2, sm: 3 }, mb: 1 }} />}
       {body}
       {actions.dialog}

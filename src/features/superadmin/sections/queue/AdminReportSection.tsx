@@ -102,14 +102,15 @@ export function AdminReportSection({ filter, now = () => new Date() }: AdminRepo
         }
       />
       <KpiFilterBar label="Report filters" pills={pills} activeKey={list.activeFilter} onSelect={list.setActiveFilter} />
-      <ReportSearchSortBar
-        query={list.searchQuery}
-        sortKey={list.sortKey}
-        onQueryChanged={list.setSearchQuery}
-        onClear={() => { list.setSearchQuery(''); }}
-        onSortChanged={list.setSortKey}
-        padding="0 16px 12px"
-      />
+      <Box sx={{ px: { xs: 2, sm: 3 }, pb: 1.5 }}>
+        <ReportSearchSortBar
+          query={list.searchQuery}
+          sortKey={list.sortKey}
+          onQueryChanged={list.setSearchQuery}
+          onClear={() => { list.setSearchQuery(''); }}
+          onSortChanged={list.setSortKey}
+        />
+      </Box>
       <ColumnTitles />
       {reloading && <LinearProgress aria-label="Reloading" sx={{ mx: { xs: 2, sm: 3 }, mb: 1 }} />}
       {body}
