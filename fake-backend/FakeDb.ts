@@ -1,3 +1,4 @@
+import { AdminConsoleStore } from './adminConsoleStore.ts';
 import type { AuditEntry } from './adminOrderRoutes.ts';
 import type { ClientFaults } from './clientFaultRoutes.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
@@ -47,6 +48,8 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** Settings masters, security and purge logs, and the trash's deletion marks of the console. */
+  adminConsole = new AdminConsoleStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */
