@@ -31,6 +31,13 @@ export interface SuperAdminWidgetProps {
 const AdminOverviewSection = lazy(() => import('../sections/overview/AdminOverviewSection').then((m) => ({ default: m.AdminOverviewSection })));
 const AdminQueueSection = lazy(() => import('../sections/queue/AdminQueueSection').then((m) => ({ default: m.AdminQueueSection })));
 const AdminReportSection = lazy(() => import('../sections/queue/AdminReportSection').then((m) => ({ default: m.AdminReportSection })));
+const AdminBuildingTypesSection = lazy(() => import('../sections/settings/AdminBuildingTypesSection').then((m) => ({ default: m.AdminBuildingTypesSection })));
+const AdminValuationSettingsSection = lazy(() => import('../sections/settings/AdminValuationSettingsSection').then((m) => ({ default: m.AdminValuationSettingsSection })));
+const AdminPricingSection = lazy(() => import('../sections/settings/AdminPricingSection').then((m) => ({ default: m.AdminPricingSection })));
+const AdminTcSection = lazy(() => import('../sections/settings/AdminTcSection').then((m) => ({ default: m.AdminTcSection })));
+const AdminSlaSection = lazy(() => import('../sections/monitors/AdminSlaSection').then((m) => ({ default: m.AdminSlaSection })));
+const AdminSigningSection = lazy(() => import('../sections/monitors/AdminSigningSection').then((m) => ({ default: m.AdminSigningSection })));
+const AdminTrashBinSection = lazy(() => import('../sections/trash/AdminTrashBinSection').then((m) => ({ default: m.AdminTrashBinSection })));
 
 const SIDEBAR_WIDTH = 240;
 const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
@@ -55,6 +62,20 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       return <AdminReleaseQueueSection initialTab={choice.initialTab} />;
     case 'reports':
       return <AdminReportSection filter={choice.filter} />;
+    case 'building_types':
+      return <AdminBuildingTypesSection />;
+    case 'val_settings':
+      return <AdminValuationSettingsSection />;
+    case 'pricing':
+      return <AdminPricingSection />;
+    case 'tc':
+      return <AdminTcSection />;
+    case 'sla':
+      return <AdminSlaSection />;
+    case 'signing':
+      return <AdminSigningSection />;
+    case 'trash':
+      return <AdminTrashBinSection />;
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
     case 'users':
