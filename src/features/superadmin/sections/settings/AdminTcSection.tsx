@@ -34,9 +34,9 @@ function countText(value: unknown): string {
   return value === undefined || value === null ? '0' : jsonToText(value);
 }
 
-function TcStat({ label, value, color }: { label: string; value: string; color: string }) {
+function TcStat({ label, value, color, ink = color }: { label: string; value: string; color: string; ink?: string }) {
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 999, bgcolor: `${color}14`, color, fontSize: 13 }}>
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 999, bgcolor: `${color}14`, color: ink, fontSize: 13 }}>
       <Box component="span" sx={{ fontWeight: 800 }}>
         {value}
       </Box>
@@ -106,7 +106,7 @@ export function AdminTcSection() {
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               <TcStat label="Accepted clients" value={countText(status?.acceptedCount)} color={DeskColors.success} />
-              <TcStat label="Pending consent" value={countText(status?.pendingCount)} color={DeskColors.amber} />
+              <TcStat label="Pending consent" value={countText(status?.pendingCount)} color={DeskColors.amber} ink="#92400E" />
             </Box>
           </Box>
           <Typography component="h3" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: DeskColors.slate }}>

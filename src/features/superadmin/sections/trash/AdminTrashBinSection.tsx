@@ -59,9 +59,12 @@ const TABS: readonly { title: string; list: keyof TrashData; icon: ReactNode; em
   { title: 'Purge Audit History', list: 'audit', icon: <HistoryIcon />, empty: 'No purge audit log events found.' },
 ];
 
+/** Text ink of a badge colour, dark enough to read on its own 12 % tint. */
+const BADGE_INK: Readonly<Record<string, string>> = { [DeskColors.accent]: '#1E40AF', [DeskColors.amber]: '#92400E' };
+
 function Badge({ label, color }: { label: string; color: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-block', px: 0.75, py: 0.25, borderRadius: '4px', fontSize: 11, fontWeight: 700, color, bgcolor: `${color}1F`, border: `1px solid ${color}4D`, overflowWrap: 'anywhere' }}>
+    <Box component="span" sx={{ display: 'inline-block', px: 0.75, py: 0.25, borderRadius: '4px', fontSize: 11, fontWeight: 700, color: BADGE_INK[color] ?? color, bgcolor: `${color}1F`, border: `1px solid ${color}4D`, overflowWrap: 'anywhere' }}>
       {label}
     </Box>
   );
