@@ -104,7 +104,7 @@ export function registerAdminDeskRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       freeDiskGb: Math.floor((disk.bavail * disk.bsize) / GB),
       totalDiskGb: Math.floor((disk.blocks * disk.bsize) / GB),
       databaseConnected: true,
-      activeTemplateProcessingJobs: db.orders.templates.filter((template) => PARSING_TEMPLATE_STATUSES.includes(template.status)).length,
+      activeTemplateProcessingJobs: db.templates.live().filter((template) => PARSING_TEMPLATE_STATUSES.includes(template.status)).length,
     });
   });
 }

@@ -45,16 +45,6 @@ export function registerAdminTrashRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     return c.json(trashed());
   });
 
-  app.get('/api/v1/admin/templates/deleted', (c) => {
-    const user = superAdmin(c);
-    if (user instanceof Response) return user;
-    return c.json(
-      db.orders.templates
-        .filter((template) => template.status !== 'ACTIVE')
-        .map((template) => ({ id: template.id, templateName: template.name, templateCode: `TPL-${String(template.id).padStart(3, '0')}`, activeVersionNumber: template.version, deletedAt: null, deletedBy: null, author: 'admin@demo.quorvenda.in', status: template.status === 'ARCHIVED' ? 'DEPRECATED' : template.status })),
-    );
-  });
-
   app.get('/api/v1/admin/audit/purge-history', (c) => {
     const user = superAdmin(c);
     if (user instanceof Response) return user;

@@ -78,19 +78,32 @@ export class SectionLoader<T> extends ChangeNotifier {
         if (!this.isShown) return false;
         replies.push(reply.data);
       }
-      const data = this._options.read(replies, this._data);
+      const data = this.readReplies(replies, this._data);
       if (!this.isShown) return false;
       this._data = data;
       this._loading = false;
       this.notifyListeners();
-      this._options.onLoaded?.(data);
+      this.loadApplied(data);
       return true;
     } catch (error: unknown) {
       if (!this.isShown) return false;
       this.setLoading(false);
-      this._options.onFailure?.(error);
+      this.loadFailed(error);
       return false;
     }
+  }
+
+  /** A section's own state object may override the three steps instead of passing them as options. */
+  protected readReplies(replies: readonly unknown[], previous: T): T {
+    return this._options.read(replies, previous);
+  }
+
+  protected loadApplied(data: T): void {
+    this._options.onLoaded?.(data);
+  }
+
+  protected loadFailed(error: unknown): void {
+    this._options.onFailure?.(error);
   }
 
   /** Replaces the data (a poll tick, an action's reply); ignored once the section is closed. */
