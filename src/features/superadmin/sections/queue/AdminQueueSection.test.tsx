@@ -20,8 +20,13 @@ afterEach(() => {
   setWindowWidth(1024);
 });
 
+const KEPT_STATUSES: readonly string[] = ['DRAFT', 'QUOTE_PENDING', 'QUOTE_PROVIDED', 'PAYMENT_SUBMITTED', 'PAYMENT_VERIFIED', 'ACTION_NEEDED'];
+
 async function openQueue(props: { quickFilter?: string | null; search?: string | null } = {}) {
   const desk = await signedInDesk('superadmin');
+  // A short list keeps the render quick: one kind of order per action under test.
+  const store = desk.backend.db.orders;
+  store.orders = store.orders.filter((order) => KEPT_STATUSES.includes(order.status));
   const view = renderOnDesk(desk, <AdminQueueSection quickFilter={props.quickFilter ?? null} search={props.search ?? null} />);
   await screen.findAllByRole('article');
   return { desk, view };
