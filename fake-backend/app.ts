@@ -15,6 +15,7 @@ import { type FakeEnv, sessionMiddleware } from './http.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
+import { registerStudioRoutes } from './studioRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
@@ -62,6 +63,7 @@ export function createFakeBackend(): FakeBackend {
   registerAdminSettingsRoutes(app, db);
   registerAdminTcRoutes(app, db);
   registerTemplateRoutes(app, db);
+  registerStudioRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };
