@@ -1,3 +1,4 @@
+import { AdminConsoleStore } from './adminConsoleStore.ts';
 import type { AuditEntry } from './adminOrderRoutes.ts';
 import type { ClientFaults } from './clientFaultRoutes.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
@@ -51,6 +52,8 @@ export class FakeDb {
   orders = new OrderStore();
   /** The report templates of the template manager; the orders' template list follows it. */
   templates = new TemplateStore(this.orders);
+  /** Settings masters, security and purge logs, and the trash's deletion marks of the console. */
+  adminConsole = new AdminConsoleStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** The document studio: configurations, publications, rendered pages and its test switches. */

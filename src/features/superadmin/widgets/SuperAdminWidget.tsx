@@ -16,7 +16,7 @@ import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSu
 import { TemplatePageHost } from '../TemplatePageHost';
 import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
-import { AdminOverviewPlaceholder, AdminQueuePlaceholder, SectionPlaceholder } from './console/SectionPlaceholders';
+import { SectionPlaceholder } from './console/SectionPlaceholders';
 import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
 import { UserManagementView } from './users/UserManagementView';
 
@@ -28,7 +28,17 @@ export interface SuperAdminWidgetProps {
   onLogout: () => void;
 }
 
-// Each section arrives as a chunk of its own when it is first opened.
+// Each working section is a chunk of its own, fetched when the console first shows it.
+const AdminOverviewSection = lazy(() => import('../sections/overview/AdminOverviewSection').then((m) => ({ default: m.AdminOverviewSection })));
+const AdminQueueSection = lazy(() => import('../sections/queue/AdminQueueSection').then((m) => ({ default: m.AdminQueueSection })));
+const AdminReportSection = lazy(() => import('../sections/queue/AdminReportSection').then((m) => ({ default: m.AdminReportSection })));
+const AdminBuildingTypesSection = lazy(() => import('../sections/settings/AdminBuildingTypesSection').then((m) => ({ default: m.AdminBuildingTypesSection })));
+const AdminValuationSettingsSection = lazy(() => import('../sections/settings/AdminValuationSettingsSection').then((m) => ({ default: m.AdminValuationSettingsSection })));
+const AdminPricingSection = lazy(() => import('../sections/settings/AdminPricingSection').then((m) => ({ default: m.AdminPricingSection })));
+const AdminTcSection = lazy(() => import('../sections/settings/AdminTcSection').then((m) => ({ default: m.AdminTcSection })));
+const AdminSlaSection = lazy(() => import('../sections/monitors/AdminSlaSection').then((m) => ({ default: m.AdminSlaSection })));
+const AdminSigningSection = lazy(() => import('../sections/monitors/AdminSigningSection').then((m) => ({ default: m.AdminSigningSection })));
+const AdminTrashBinSection = lazy(() => import('../sections/trash/AdminTrashBinSection').then((m) => ({ default: m.AdminTrashBinSection })));
 const AdminTemplateSection = lazy(() => import('../sections/templates/AdminTemplateSection').then((module) => ({ default: module.AdminTemplateSection })));
 
 function LazySection({ children }: { children: ReactNode }) {
@@ -51,13 +61,27 @@ const DRAWER_WIDTH = 290;
 function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; console: SuperAdminConsole; showMessage: MessageBarControl['show'] }) {
   switch (choice.kind) {
     case 'overview':
-      return <AdminOverviewPlaceholder onNavigate={console.navigateTo} />;
+      return <AdminOverviewSection onNavigate={console.navigateTo} />;
     case 'queue':
-      return <AdminQueuePlaceholder quickFilter={choice.quickFilter} search={choice.search} />;
+      return <AdminQueueSection quickFilter={choice.quickFilter} search={choice.search} />;
     case 'intake_clearance':
       return <AdminReleaseQueueSection initialTab={choice.initialTab} />;
     case 'reports':
-      return <SectionPlaceholder sectionKey="reports" params={{ filter: choice.filter }} />;
+      return <AdminReportSection filter={choice.filter} />;
+    case 'building_types':
+      return <AdminBuildingTypesSection />;
+    case 'val_settings':
+      return <AdminValuationSettingsSection />;
+    case 'pricing':
+      return <AdminPricingSection />;
+    case 'tc':
+      return <AdminTcSection />;
+    case 'sla':
+      return <AdminSlaSection />;
+    case 'signing':
+      return <AdminSigningSection />;
+    case 'trash':
+      return <AdminTrashBinSection />;
     case 'templates':
       return (
         <LazySection>
@@ -105,7 +129,9 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   const choice = canvasFor(role, console.selectedKey, console.sectionParams);
   const canvas: ReactNode = (
     <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
-      <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
+      <Suspense fallback={<SectionProgress label="Loading the section" />}>
+        <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
+      </Suspense>
     </Box>
   );
 
