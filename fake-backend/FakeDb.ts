@@ -1,6 +1,7 @@
 import type { AuditEntry } from './adminOrderRoutes.ts';
 import type { ClientFaults } from './clientFaultRoutes.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
+import { LeadStore } from './leadStore.ts';
 import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
@@ -47,6 +48,8 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** The commercial desk's register of enquiries from the service pages. */
+  leads = new LeadStore();
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */

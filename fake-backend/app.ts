@@ -7,6 +7,7 @@ import { registerClientFaultRoutes } from './clientFaultRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
 import { registerEventRoutes } from './eventRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
+import { registerLeadsRoutes } from './leadsRoutes.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
@@ -48,6 +49,7 @@ export function createFakeBackend(): FakeBackend {
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
+  registerLeadsRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };
