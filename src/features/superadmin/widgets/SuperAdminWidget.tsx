@@ -10,6 +10,7 @@ import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
+import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
 import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationPortalWidget';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
@@ -51,6 +52,8 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       return <SectionPlaceholder sectionKey="reports" params={{ filter: choice.filter }} />;
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
+    case 'leads_crm':
+      return <LazyAdminLeadsCrmSection />;
     case 'users':
       return <UserManagementView userList={console.userList} loadUsers={console.loadUsers} service={console.userService} showMessage={showMessage} />;
     default:
