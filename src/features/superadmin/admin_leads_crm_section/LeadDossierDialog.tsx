@@ -40,13 +40,13 @@ export function LeadDossierDialog({ lead, onClose, onIssueQuote }: LeadDossierDi
   const documents = LeadsCrmHelpers.documents(lead);
   const quotations = LeadsCrmHelpers.quotations(lead);
   return (
-    <Dialog open onClose={onClose} scroll="paper" fullWidth maxWidth={false} slotProps={{ paper: { sx: { width: 600, maxWidth: 'calc(100% - 32px)', m: 2 } } }} aria-labelledby="lead-dossier-title">
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
-        <Box component="span" id="lead-dossier-title" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {`Lead Dossier: ${LeadsCrmHelpers.dialogName(lead)}`}
+    <Dialog open onClose={onClose} scroll="paper" fullWidth maxWidth={false} slotProps={{ paper: { sx: { width: 600, maxWidth: 'calc(100% - 32px)', m: 2 } } }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1.5, pr: 3 }}>
+        <DialogTitle sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{`Lead Dossier: ${LeadsCrmHelpers.dialogName(lead)}`}</DialogTitle>
+        <Box sx={{ pl: { xs: 3, sm: 0 }, pb: { xs: 1, sm: 0 } }}>
+          <IntentBadge level={lead.intentLevel} score={lead.leadScore} />
         </Box>
-        <IntentBadge level={lead.intentLevel} score={lead.leadScore} />
-      </DialogTitle>
+      </Box>
       <DialogContent dividers>
         {LeadsCrmHelpers.dossierLines(lead).map(([label, value]) => (
           <DetailRow key={label} label={label} value={value} />

@@ -63,8 +63,8 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
   };
 
   return (
-    <Dialog open onClose={onClose} fullWidth maxWidth={false} slotProps={{ paper: { sx: { width: 500, maxWidth: 'calc(100% - 32px)', m: 2 } } }} aria-labelledby="lead-quote-title">
-      <DialogTitle id="lead-quote-title" sx={{ overflowWrap: 'anywhere' }}>{`Issue Valuation Quotation — ${LeadsCrmHelpers.dialogName(lead)}`}</DialogTitle>
+    <Dialog open onClose={onClose} fullWidth maxWidth={false} slotProps={{ paper: { sx: { width: 500, maxWidth: 'calc(100% - 32px)', m: 2 } } }}>
+      <DialogTitle sx={{ overflowWrap: 'anywhere' }}>{`Issue Valuation Quotation — ${LeadsCrmHelpers.dialogName(lead)}`}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         <TextField
           label="Estimated Fee (₹ ex. GST) *"

@@ -54,8 +54,8 @@ export function LeadStatusDialog({ lead, crm, showMessage, onClose }: LeadStatus
   };
 
   return (
-    <Dialog open onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="lead-status-title">
-      <DialogTitle id="lead-status-title" sx={{ overflowWrap: 'anywhere' }}>{`Update Lead Status — ${LeadsCrmHelpers.dialogName(lead)}`}</DialogTitle>
+    <Dialog open onClose={onClose} fullWidth maxWidth="xs">
+      <DialogTitle sx={{ overflowWrap: 'anywhere' }}>{`Update Lead Status — ${LeadsCrmHelpers.dialogName(lead)}`}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         <TextField
           select
