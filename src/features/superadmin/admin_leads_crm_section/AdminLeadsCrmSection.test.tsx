@@ -119,7 +119,7 @@ describe('loading and filters', () => {
   });
 
   it('keeps the rows and shows the notice when a load answers no list; the next load clears it as it starts', async () => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const held = new Promise<unknown[]>((resolve) => {
       release = () => {
         resolve([LD7]);
@@ -147,8 +147,8 @@ describe('loading and filters', () => {
   });
 
   it('shows the reply of the latest load started: an older, slower reply is dropped and leaves the spinner to the newer load', async () => {
-    let releaseOld = () => undefined as void;
-    let releaseNew = () => undefined as void;
+    let releaseOld: () => void = () => undefined;
+    let releaseNew: () => void = () => undefined;
     const old = new Promise<unknown[]>((resolve) => {
       releaseOld = () => {
         resolve([{ ...LD7, referenceCode: 'LD-OLD' }]);
@@ -242,7 +242,7 @@ describe('status desk', () => {
 
 describe('quotation desk', () => {
   it('sends the untouched defaults once however often it is tapped, then reports and records the quote', async () => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const delay = new Promise<void>((resolve) => {
       release = resolve;
     });
