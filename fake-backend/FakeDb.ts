@@ -5,6 +5,7 @@ import { LeadStore } from './leadStore.ts';
 import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
+import { defaultConnections, type SeoConnections, type SeoReplyMode } from './seoTelemetry.ts';
 import { SessionEventHub } from './sessionEvents.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 import { WorkspaceStore } from './workspaceStore.ts';
@@ -50,6 +51,8 @@ export class FakeDb {
   orders = new OrderStore();
   /** The commercial desk's register of enquiries from the service pages. */
   leads = new LeadStore();
+  /** The intelligence dashboard's source flags and test reply mode. */
+  seo: { connections: SeoConnections; replyMode: SeoReplyMode } = { connections: defaultConnections(), replyMode: 'none' };
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */

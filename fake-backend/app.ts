@@ -12,6 +12,7 @@ import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
+import { registerSeoRoutes } from './seoRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
 
@@ -50,6 +51,7 @@ export function createFakeBackend(): FakeBackend {
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
   registerLeadsRoutes(app, db);
+  registerSeoRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };
