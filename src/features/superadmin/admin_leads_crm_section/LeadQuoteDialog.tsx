@@ -9,7 +9,8 @@ import TextField from '@mui/material/TextField';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
-import { ownDescription, type LeadsCrmProvider } from './LeadsCrmProvider';
+import { ownDescription } from '../models/ErrorDescription';
+import type { LeadsCrmProvider } from './LeadsCrmProvider';
 
 export const DEFAULT_FEE_TEXT = '35000';
 export const DEFAULT_DAYS_TEXT = '3';

@@ -10,7 +10,8 @@ import TextField from '@mui/material/TextField';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
-import { ownDescription, type LeadsCrmProvider } from './LeadsCrmProvider';
+import { ownDescription } from '../models/ErrorDescription';
+import type { LeadsCrmProvider } from './LeadsCrmProvider';
 
 const STATUS_CHOICES: readonly { value: string; label: string }[] = [
   { value: 'NEW', label: 'NEW' },

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { isJsonObject } from '../../../utils/JsonValue';
+import { ownDescription } from '../models/ErrorDescription';
 import { ALL_FILTER, LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
 
 const LEADS_PATH = '/api/leads';
@@ -12,14 +13,6 @@ export interface QuotationRequest {
   turnaroundDays: number;
   scopeOfWork: string;
   termsConditions: string;
-}
-
-/**
- * The error's own description, as the HTTP client or the reader raised it (not the sentence
- * `ApiService.getErrorMessage` makes of it): the desk reads the kind and status from it.
- */
-export function ownDescription(error: unknown): string {
-  return error instanceof Error ? error.toString() : ApiService.getErrorMessage(error);
 }
 
 /** The path of one lead's action: the id is one encoded segment, so no value can change the path. */

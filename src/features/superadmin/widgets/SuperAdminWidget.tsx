@@ -11,6 +11,7 @@ import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageB
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
+import { LazyAdminSeoIntelligenceSection } from '../admin_seo_intelligence_section/LazyAdminSeoIntelligenceSection';
 import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationPortalWidget';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
@@ -54,6 +55,8 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       return <PrivacyGovernanceDashboard />;
     case 'leads_crm':
       return <LazyAdminLeadsCrmSection />;
+    case 'seo_intelligence':
+      return <LazyAdminSeoIntelligenceSection />;
     case 'users':
       return <UserManagementView userList={console.userList} loadUsers={console.loadUsers} service={console.userService} showMessage={showMessage} />;
     default:
