@@ -32,8 +32,8 @@ async function signedIn(browser: Browser, username: string, width = 1280): Promi
 
 /** Opens a console section from the sidebar, or from the drawer on a narrow screen. */
 async function openSection(page: Page, name: string) {
-  const drawerButton = page.getByRole('button', { name: 'Open Navigation Drawer' });
-  if (await drawerButton.isVisible()) await drawerButton.click();
+  // The console keeps its sidebar above 1024 px and shows a drawer at and below.
+  if ((page.viewportSize()?.width ?? 1280) <= 1024) await page.getByRole('button', { name: 'Open Navigation Drawer' }).click();
   await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name }).click();
 }
 

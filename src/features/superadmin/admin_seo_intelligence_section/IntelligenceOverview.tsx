@@ -83,7 +83,7 @@ function IntegrationStatusTile({ title, statusLabel, isConnected, source, measur
     <Box role="group" aria-label={title} sx={{ minWidth: 0, p: 1.5, borderRadius: '12px', bgcolor: DeskColors.navySoft, border: `1px solid ${isConnected ? LIVE.border : '#334155'}`, color: DeskColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <Icon aria-hidden sx={{ fontSize: 18, color: isConnected ? LIVE.border : '#FCA5A5' }} />
-        <Typography noWrap title={title} sx={{ fontSize: 13, fontWeight: 700, minWidth: 0 }}>
+        <Typography noWrap title={title} sx={{ fontSize: 13, fontWeight: 700, minWidth: 0, color: DeskColors.white }}>
           {title}
         </Typography>
       </Box>
@@ -115,7 +115,7 @@ export function VerifiedSummaryCard({ intelligence }: { intelligence: Intelligen
     <Box component="section" aria-label="Data Source Verification Matrix" sx={{ p: { xs: 2, sm: 2.5 }, borderRadius: '16px', bgcolor: HEADING, color: DeskColors.white }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mb: 2 }}>
         <ShieldIcon aria-hidden sx={{ color: '#93C5FD' }} />
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800 }}>
+        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, color: DeskColors.white }}>
           Data Source Verification Matrix
         </Typography>
         <Box component="span" sx={{ px: 1.25, py: 0.25, borderRadius: 999, border: '1px solid #475569', fontSize: 10.5, fontWeight: 700, color: '#E2E8F0' }}>
@@ -147,7 +147,7 @@ export function VerifiedSummaryCard({ intelligence }: { intelligence: Intelligen
       </Box>
       <Box sx={{ mt: 2, p: 2, borderRadius: '12px', bgcolor: DeskColors.navySoft, border: '1px solid #334155' }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1, mb: 1 }}>
-          <Typography component="h3" sx={{ fontSize: 13.5, fontWeight: 800 }}>
+          <Typography component="h3" sx={{ fontSize: 13.5, fontWeight: 800, color: DeskColors.white }}>
             Executive Summary (Verified Data Only)
           </Typography>
           <Typography sx={{ fontSize: 11, color: '#CBD5E1', overflowWrap: 'anywhere' }}>{`Source: PostgreSQL (valuation_leads, orders) | Verified: ${record.crmConnected ? 'LIVE' : 'DISCONNECTED'}`}</Typography>

@@ -152,7 +152,7 @@ export function ReportDetailView({ index, intelligence, showMessage, onOpenDialo
               onClick={() => {
                 intelligence.selectReport(chip);
               }}
-              sx={{ flexShrink: 0, fontWeight: selected ? 700 : 500, bgcolor: selected ? ACCENT : DeskColors.wash, color: selected ? DeskColors.white : HEADING, '&:hover': { bgcolor: selected ? '#1D4ED8' : DeskColors.border } }}
+              sx={{ flexShrink: 0, bgcolor: selected ? ACCENT : DeskColors.wash, '& .MuiChip-label': { color: selected ? DeskColors.white : HEADING, fontWeight: selected ? 700 : 500 }, '&:hover, &.Mui-focusVisible': { bgcolor: selected ? '#1D4ED8' : DeskColors.border }, '&.Mui-focusVisible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 } }}
             />
           );
         })}
