@@ -115,7 +115,7 @@ export function VerifiedSummaryCard({ intelligence }: { intelligence: Intelligen
     <Box component="section" aria-label="Data Source Verification Matrix" sx={{ p: { xs: 2, sm: 2.5 }, borderRadius: '16px', bgcolor: HEADING, color: DeskColors.white }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mb: 2 }}>
         <ShieldIcon aria-hidden sx={{ color: '#93C5FD' }} />
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, color: DeskColors.white }}>
+        <Typography component="h3" sx={{ flex: '1 1 200px', minWidth: 0, fontSize: 15, fontWeight: 800, color: DeskColors.white }}>
           Data Source Verification Matrix
         </Typography>
         <Box component="span" sx={{ px: 1.25, py: 0.25, borderRadius: 999, border: '1px solid #475569', fontSize: 10.5, fontWeight: 700, color: '#E2E8F0' }}>
