@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 
@@ -14,11 +14,9 @@ async function capture(page: Page, testInfo: TestInfo, name: string, widths: rea
   await page.mouse.move(0, 0);
   for (const width of widths) {
     await page.setViewportSize({ width, height: 900 });
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
+    await screenshot(page, testInfo, `${name}-${String(width)}`);
     expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), `${name} at ${String(width)} px scrolls sideways`).toBeLessThanOrEqual(0);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`);
-    expect(serious, `${name} at ${String(width)} px`).toEqual([]);
+    await expectNoSeriousViolations(page, `${name} at ${String(width)} px`);
   }
   if (start) await page.setViewportSize(start);
 }
