@@ -174,3 +174,34 @@ test('a lead quoted in "Leads CRM" raises the quotation count at the next visit'
   await openSection(page, SECTION);
   await expect(summary(page)).toContainText(`${String(count + 1)} quotes generated`);
 });
+
+test('the pipeline reports show the register\'s figures, and their unset defaults when simulated before a reply', async ({ browser, request }, testInfo) => {
+  test.setTimeout(90_000);
+  await switchTelemetry(request, { replyMode: 'hold' });
+  const page = await signedIn(browser, 'admin');
+  await openSection(page, SECTION);
+  await page.getByRole('button', { name: '10. Business Impact', exact: true }).click();
+  await page.getByRole('button', { name: 'Simulate & Verify Telemetry Stream' }).click();
+  const metrics = page.getByRole('region', { name: 'Financial and pipeline metrics' });
+  await expect(metrics.getByRole('group', { name: 'Total Quoted Value' })).toContainText('₹23600.00');
+  await expect(metrics.getByRole('group', { name: 'Realized Revenue' })).toContainText('₹11800.00');
+  await expect(page.getByText('• Orders in System: 3 (Completed: 1)')).toBeVisible();
+
+  await switchTelemetry(request, { replyMode: 'none' });
+  await expect(page.getByRole('button', { name: 'Refresh Telemetry' })).toBeEnabled({ timeout: 10_000 });
+  await refreshed(page);
+  const login = await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } });
+  const { token } = (await login.json()) as { token: string };
+  const telemetry = (await (await request.get('/api/v1/admin/seo/real-telemetry', { headers: { Authorization: `Bearer ${token}` } })).json()) as { totalLeads: number; totalQuotedAmount: number; qualifiedLeads: number };
+  await expect(metrics.getByRole('group', { name: 'Total Inquiries' })).toContainText(String(telemetry.totalLeads));
+  await expect(metrics.getByRole('group', { name: 'Total Quoted Value' })).toContainText(`₹${telemetry.totalQuotedAmount.toFixed(2)}`);
+  await inspect(page, testInfo, 'report-business-impact');
+
+  await page.getByRole('button', { name: '5. Lead Sources' }).click();
+  await expect(page.getByRole('group', { name: 'Total Verified Inquiries' })).toContainText(String(telemetry.totalLeads));
+  await expect(page.getByText(/^• Status Breakdown: NEW: \d+, QUALIFIED: \d+/)).toBeVisible();
+  await inspect(page, testInfo, 'report-lead-sources');
+  await page.getByRole('button', { name: 'Pop-out Modal' }).click();
+  await expect(page.getByRole('dialog', { name: 'Report 5: Lead Sources' }).getByRole('img', { name: 'Organic Google Search (SEO): 11.0 Inquiries' })).toBeVisible();
+  await inspect(page, testInfo, 'report-lead-sources-dialog');
+});

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -12,29 +13,28 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import ConstructionIcon from '@mui/icons-material/Construction';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import { DeskColors } from '../../../theme/DeskColors';
 import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { IntelligenceCatalogue, REPORT_COUNT, type ReportMeta } from './IntelligenceCatalogue';
 import { ACCENT, ConnectionPill, DOWN, HEADING, LIVE, MetaItem, ReportIconTile } from './IntelligenceParts';
 import type { ConfigureOutcome, IntelligenceProvider } from './IntelligenceProvider';
+import type { IntelligenceTelemetry } from './IntelligenceTelemetryReader';
 
 /** "2025-03-05 14:30:07": the local date and time, a blank between them. */
 export function lastUpdatedText(at: Date): string {
   return format(at, 'yyyy-MM-dd HH:mm:ss');
 }
 
-/** The report's body for a connected source (the body builders arrive with the reports themselves). */
-export function ConnectedReportContent({ index }: { index: number }) {
+// The bodies and their fixed content are a chunk of their own, fetched when a report first opens.
+const ReportBodies = lazy(() => import('./reports/ReportBodies').then((module) => ({ default: module.ReportBodyFor })));
+
+/** The report's body for a connected source, read from the live record. */
+export function ConnectedReportContent({ index, record }: { index: number; record: IntelligenceTelemetry }) {
   return (
-    <Box role="note" sx={{ display: 'flex', gap: 1.5, p: 2, borderRadius: '10px', border: `1px dashed ${DeskColors.slateLight}`, bgcolor: DeskColors.page }}>
-      <ConstructionIcon aria-hidden sx={{ color: DeskColors.amber }} />
-      <Box>
-        <Typography sx={{ fontWeight: 700 }}>Stand-in: this report&apos;s body is not built yet.</Typography>
-        <Typography sx={{ fontSize: 13, color: DeskColors.slate }}>{`Body builder: ${IntelligenceCatalogue.builderName(index)}.`}</Typography>
-      </Box>
-    </Box>
+    <Suspense fallback={<CircularProgress aria-label="Loading the report" />}>
+      <ReportBodies index={index} record={record} />
+    </Suspense>
   );
 }
 
@@ -177,7 +177,7 @@ export function ReportDetailView({ index, intelligence, showMessage, onOpenDialo
           <MetaItem label="Verification Status" value={meta.isConnected ? 'VERIFIED LIVE' : 'NOT CONNECTED'} color={meta.isConnected ? LIVE.color : DOWN.color} />
         </Box>
       </Box>
-      <Box sx={{ mt: 0.5 }}>{meta.isConnected ? <ConnectedReportContent index={index} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}</Box>
+      <Box sx={{ mt: 0.5 }}>{meta.isConnected ? <ConnectedReportContent index={index} record={intelligence.record} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}</Box>
     </Box>
   );
 }
@@ -195,7 +195,7 @@ export function ReportDialog({ index, meta, intelligence, showMessage, onClose }
       </Box>
       <Divider />
       <Box sx={{ overflowY: 'auto', pt: 2 }} tabIndex={0} role="region" aria-label="Report body">
-        {meta.isConnected ? <ConnectedReportContent index={index} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}
+        {meta.isConnected ? <ConnectedReportContent index={index} record={intelligence.record} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}
       </Box>
     </Dialog>
   );
