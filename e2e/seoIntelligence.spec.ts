@@ -196,6 +196,9 @@ test('the pipeline reports show the register\'s figures, and their unset default
   await expect(metrics.getByRole('group', { name: 'Total Inquiries' })).toContainText(String(telemetry.totalLeads));
   await expect(metrics.getByRole('group', { name: 'Total Quoted Value' })).toContainText(`₹${telemetry.totalQuotedAmount.toFixed(2)}`);
   await inspect(page, testInfo, 'report-business-impact');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await screenshot(page, testInfo, 'report-business-impact-body-390', page.getByRole('region', { name: '3. Commercial Mandate Realization Telemetry (Table)' }));
+  await page.setViewportSize({ width: 1280, height: 860 });
 
   await page.getByRole('button', { name: '5. Lead Sources' }).click();
   await expect(page.getByRole('group', { name: 'Total Verified Inquiries' })).toContainText(String(telemetry.totalLeads));
@@ -204,4 +207,12 @@ test('the pipeline reports show the register\'s figures, and their unset default
   await page.getByRole('button', { name: 'Pop-out Modal' }).click();
   await expect(page.getByRole('dialog', { name: 'Report 5: Lead Sources' }).getByRole('img', { name: 'Organic Google Search (SEO): 11.0 Inquiries' })).toBeVisible();
   await inspect(page, testInfo, 'report-lead-sources-dialog');
+  await page.getByRole('button', { name: 'Close Dialog' }).click();
+
+  await page.getByRole('button', { name: '4. Search Terms' }).click();
+  await expect(page.getByRole('region', { name: '3. Verified Search Queries & Keywords (20 Queries)' })).toBeVisible();
+  await expect(page.getByText('https://www.quorvenda.in/services/property-valuation')).toBeVisible();
+  await inspect(page, testInfo, 'report-search-terms');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await screenshot(page, testInfo, 'report-search-terms-queries-390', page.getByRole('region', { name: '3. Verified Search Queries & Keywords (20 Queries)' }));
 });

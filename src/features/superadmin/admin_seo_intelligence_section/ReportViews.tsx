@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,7 +19,7 @@ import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { IntelligenceCatalogue, REPORT_COUNT, type ReportMeta } from './IntelligenceCatalogue';
 import { ACCENT, ConnectionPill, DOWN, HEADING, LIVE, MetaItem, ReportIconTile } from './IntelligenceParts';
 import type { ConfigureOutcome, IntelligenceProvider } from './IntelligenceProvider';
-import type { IntelligenceTelemetry } from './IntelligenceTelemetryReader';
+import type { IntelligenceSettings, IntelligenceTelemetry } from './IntelligenceTelemetryReader';
 
 /** "2025-03-05 14:30:07": the local date and time, a blank between them. */
 export function lastUpdatedText(at: Date): string {
@@ -30,10 +30,10 @@ export function lastUpdatedText(at: Date): string {
 const ReportBodies = lazy(() => import('./reports/ReportBodies').then((module) => ({ default: module.ReportBodyFor })));
 
 /** The report's body for a connected source, read from the live record. */
-export function ConnectedReportContent({ index, record }: { index: number; record: IntelligenceTelemetry }) {
+export function ConnectedReportContent({ index, record, settings }: { index: number; record: IntelligenceTelemetry; settings: IntelligenceSettings }) {
   return (
     <Suspense fallback={<CircularProgress aria-label="Loading the report" />}>
-      <ReportBodies index={index} record={record} />
+      <ReportBodies index={index} record={record} settings={settings} />
     </Suspense>
   );
 }
@@ -139,6 +139,12 @@ interface ViewProps {
 /** A report shown in place of the overview: the chip strip, its header card, then body or not-connected card. */
 export function ReportDetailView({ index, intelligence, showMessage, onOpenDialog }: ViewProps & { index: number }) {
   const meta = IntelligenceCatalogue.meta(index, intelligence.record);
+  const selectedChip = useRef<HTMLDivElement>(null);
+  // The chosen chip slides into view when the strip is wider than the page.
+  useEffect(() => {
+    const chip: Partial<HTMLDivElement> | null = selectedChip.current;
+    if (typeof chip?.scrollIntoView === 'function') chip.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box role="group" aria-label="Reports" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
@@ -147,6 +153,7 @@ export function ReportDetailView({ index, intelligence, showMessage, onOpenDialo
           return (
             <Chip
               key={chip}
+              ref={selected ? selectedChip : undefined}
               label={`${String(chip + 1)}. ${IntelligenceCatalogue.shortTitle(chip)}`}
               aria-pressed={selected}
               onClick={() => {
@@ -177,7 +184,7 @@ export function ReportDetailView({ index, intelligence, showMessage, onOpenDialo
           <MetaItem label="Verification Status" value={meta.isConnected ? 'VERIFIED LIVE' : 'NOT CONNECTED'} color={meta.isConnected ? LIVE.color : DOWN.color} />
         </Box>
       </Box>
-      <Box sx={{ mt: 0.5 }}>{meta.isConnected ? <ConnectedReportContent index={index} record={intelligence.record} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}</Box>
+      <Box sx={{ mt: 0.5 }}>{meta.isConnected ? <ConnectedReportContent index={index} record={intelligence.record} settings={intelligence.settings} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}</Box>
     </Box>
   );
 }
@@ -195,7 +202,7 @@ export function ReportDialog({ index, meta, intelligence, showMessage, onClose }
       </Box>
       <Divider />
       <Box sx={{ overflowY: 'auto', pt: 2 }} tabIndex={0} role="region" aria-label="Report body">
-        {meta.isConnected ? <ConnectedReportContent index={index} record={intelligence.record} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}
+        {meta.isConnected ? <ConnectedReportContent index={index} record={intelligence.record} settings={intelligence.settings} /> : <NotConnectedCard source={meta.source} intelligence={intelligence} showMessage={showMessage} />}
       </Box>
     </Dialog>
   );
