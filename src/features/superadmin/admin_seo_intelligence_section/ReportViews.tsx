@@ -27,7 +27,7 @@ export function lastUpdatedText(at: Date): string {
 }
 
 // The bodies and their fixed content are a chunk of their own, fetched when a report first opens.
-const ReportBodies = lazy(() => import('./reports/ReportBodies').then((module) => ({ default: module.ReportBodyFor })));
+const ReportBodies = lazy(() => import('./report_bodies/ReportBodies').then((module) => ({ default: module.ReportBodyFor })));
 
 /** The report's body for a connected source, read from the live record. */
 export function ConnectedReportContent({ index, record, settings }: { index: number; record: IntelligenceTelemetry; settings: IntelligenceSettings }) {
