@@ -18,24 +18,22 @@ interface CatalogueRow {
   gate: TelemetryFlag;
   icon: ReportIcon;
   shortTitle: string;
-  /** The operation that builds the report's body. */
-  builder: string;
 }
 
 const CRM_LEADS = 'PostgreSQL (valuation_leads)';
 const GA4 = 'Google Analytics 4';
 
 const CATALOGUE: readonly CatalogueRow[] = [
-  { title: 'Website Visitors', subtitle: 'Unique users, daily pacing, and traffic sessions', source: GA4, gate: 'ga4Connected', icon: 'people', shortTitle: 'Visitors', builder: '_buildReport1Ga4WebsiteVisitors' },
-  { title: 'Visitor Locations', subtitle: 'Mandate client locations and verified inquiries by city', source: CRM_LEADS, gate: 'crmConnected', icon: 'globe', shortTitle: 'Locations', builder: '_buildReport2Locations' },
-  { title: 'Popular Services', subtitle: 'Inquiries by valuation practice area from database', source: CRM_LEADS, gate: 'crmConnected', icon: 'star', shortTitle: 'Services', builder: '_buildReport3Services' },
-  { title: 'Google Search Terms', subtitle: 'Keywords and search queries bringing search impressions', source: 'Google Search Console API', gate: 'gscConnected', icon: 'search', shortTitle: 'Search Terms', builder: '_buildReport4GoogleSearchTerms' },
-  { title: 'Lead Sources', subtitle: 'Inquiry channels recorded in lead intake records', source: CRM_LEADS, gate: 'crmConnected', icon: 'hub', shortTitle: 'Lead Sources', builder: '_buildReport5LeadSources' },
-  { title: 'Page Performance', subtitle: 'Pageviews and engagement times per website URL', source: GA4, gate: 'ga4Connected', icon: 'book', shortTitle: 'Pages', builder: '_buildReport6PagePerformance' },
-  { title: 'Visitor Journey', subtitle: 'Funnel progression from landing to completed mandate', source: GA4, gate: 'ga4Connected', icon: 'route', shortTitle: 'Journey', builder: '_buildReport7VisitorJourney' },
-  { title: 'User Clicks & Heatmaps', subtitle: 'Session replays, heatmaps, and element click telemetry', source: 'Microsoft Clarity', gate: 'clarityConnected', icon: 'tap', shortTitle: 'Heatmaps', builder: '_buildReport8ClicksAndHeatmaps' },
-  { title: 'Website Health', subtitle: 'Page speed, mobile responsiveness, and broken link audits', source: 'Google PageSpeed Insights API', gate: 'pagespeedConnected', icon: 'health', shortTitle: 'Health', builder: '_buildReport9WebsiteHealth' },
-  { title: 'Business Impact', subtitle: 'Verified orders, formal quotations, and realized revenue', source: 'PostgreSQL (orders, lead_quotations)', gate: 'crmConnected', icon: 'rupee', shortTitle: 'Business Impact', builder: '_buildReport10BusinessImpact' },
+  { title: 'Website Visitors', subtitle: 'Unique users, daily pacing, and traffic sessions', source: GA4, gate: 'ga4Connected', icon: 'people', shortTitle: 'Visitors' },
+  { title: 'Visitor Locations', subtitle: 'Mandate client locations and verified inquiries by city', source: CRM_LEADS, gate: 'crmConnected', icon: 'globe', shortTitle: 'Locations' },
+  { title: 'Popular Services', subtitle: 'Inquiries by valuation practice area from database', source: CRM_LEADS, gate: 'crmConnected', icon: 'star', shortTitle: 'Services' },
+  { title: 'Google Search Terms', subtitle: 'Keywords and search queries bringing search impressions', source: 'Google Search Console API', gate: 'gscConnected', icon: 'search', shortTitle: 'Search Terms' },
+  { title: 'Lead Sources', subtitle: 'Inquiry channels recorded in lead intake records', source: CRM_LEADS, gate: 'crmConnected', icon: 'hub', shortTitle: 'Lead Sources' },
+  { title: 'Page Performance', subtitle: 'Pageviews and engagement times per website URL', source: GA4, gate: 'ga4Connected', icon: 'book', shortTitle: 'Pages' },
+  { title: 'Visitor Journey', subtitle: 'Funnel progression from landing to completed mandate', source: GA4, gate: 'ga4Connected', icon: 'route', shortTitle: 'Journey' },
+  { title: 'User Clicks & Heatmaps', subtitle: 'Session replays, heatmaps, and element click telemetry', source: 'Microsoft Clarity', gate: 'clarityConnected', icon: 'tap', shortTitle: 'Heatmaps' },
+  { title: 'Website Health', subtitle: 'Page speed, mobile responsiveness, and broken link audits', source: 'Google PageSpeed Insights API', gate: 'pagespeedConnected', icon: 'health', shortTitle: 'Health' },
+  { title: 'Business Impact', subtitle: 'Verified orders, formal quotations, and realized revenue', source: 'PostgreSQL (orders, lead_quotations)', gate: 'crmConnected', icon: 'rupee', shortTitle: 'Business Impact' },
 ];
 
 export const REPORT_COUNT = CATALOGUE.length;
@@ -60,11 +58,6 @@ export class IntelligenceCatalogue {
   static shortTitle(index: number): string {
     const clamped = Math.min(Math.max(Math.trunc(index), 0), REPORT_COUNT - 1);
     return (CATALOGUE[clamped] as CatalogueRow).shortTitle;
-  }
-
-  /** The name of the operation that builds the report's body. */
-  static builderName(index: number): string {
-    return rowOf(index).builder;
   }
 }
 

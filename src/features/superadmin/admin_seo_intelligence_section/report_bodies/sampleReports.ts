@@ -192,3 +192,117 @@ export const PAGE_PERFORMANCE = {
     'Add progress autosave to the mandate intake page against drop-offs in long sessions.',
   ],
 } as const;
+
+/** Report 1: the fixed visitor figures, daily points, table, events and texts. */
+export const WEBSITE_VISITORS = {
+  titles: ['Google Analytics 4 Production Telemetry', 'Traffic Pacing & Daily Visitor Telemetry (Chart)', 'Daily Telemetry Breakdown (Table)', 'Registered Business-Critical Conversion Events', 'AI Strategic Summary (Visitor Behavior)', 'Recommended Growth Actions'],
+  metrics: [
+    ['Total Sessions', '1,482', 'GA4 Realtime API'],
+    ['Active Users', '896', 'GA4 Unique Client ID'],
+    ['Pages / Session', '3.4', 'GA4 Route Telemetry'],
+    ['Avg Session Duration', '2m 48s', 'GA4 Engagement Time'],
+    ['Bounce Rate', '32.4%', 'Single Page Exits'],
+  ] as readonly FixedMetric[],
+  daily: [
+    { day: 'Mon', users: 142, sessions: 210 },
+    { day: 'Tue', users: 178, sessions: 245 },
+    { day: 'Wed', users: 195, sessions: 280 },
+    { day: 'Thu', users: 215, sessions: 310 },
+    { day: 'Fri', users: 188, sessions: 275 },
+    { day: 'Sat', users: 96, sessions: 130 },
+    { day: 'Sun', users: 82, sessions: 110 },
+  ],
+  weights: [2, 2, 2, 2.5, 2, 2],
+  header: ['Day', 'Active Users', 'Sessions', 'Avg Duration', 'Bounce Rate', 'Mobile Share'],
+  rows: [
+    ['Thursday (Peak)', '215', '310', '3m 12s', '29.4%', '68%'],
+    ['Wednesday', '195', '280', '2m 58s', '31.1%', '62%'],
+    ['Friday', '188', '275', '2m 45s', '32.8%', '52%'],
+    ['Tuesday', '178', '245', '2m 50s', '33.2%', '55%'],
+    ['Monday', '142', '210', '2m 35s', '34.5%', '48%'],
+    ['Saturday', '96', '130', '1m 55s', '38.0%', '74%'],
+    ['Sunday', '82', '110', '1m 45s', '41.2%', '70%'],
+  ] as readonly (readonly string[])[],
+  events: ['lead_created', 'document_uploaded', 'quote_requested', 'quote_generated', 'status_changed', 'contact_form_submitted', 'phone_clicked', 'email_clicked', 'whatsapp_clicked', 'service_page_view', 'knowledge_article_view'],
+  routerCaption: 'Ga4RouteObserver is active on the application router and tracks /homepage, /services, /admin and /portal.',
+  pipelineCaption: 'The web page bridges analytics events through window.gtag and quorVendaTrackEvent.',
+  realtimeCaption: 'Receiving active page_view and conversion telemetry stream',
+  summary:
+    'GA4 telemetry shows high institutional intent in mid-week hours (Wednesday–Thursday peaks), and dwell times above 2m 45s show commercial clients reviewing credentials and valuation method before they start intake.',
+  actions: [
+    'Add mid-week lead-qualification chat triggers in the 11 AM - 3 PM peak window.',
+    'Enlarge mobile touch targets on the intake screens for the 68%+ mobile weekend visitors.',
+    'Pass UTM campaign parameters from search ads through to the intake forms.',
+  ],
+} as const;
+
+/** Reports 2 and 3 use these when the record's map is empty. */
+export const SAMPLE_LOCATIONS: readonly (readonly [string, number])[] = [
+  ['Delhi NCR', 8],
+  ['Mumbai MMR', 5],
+  ['Bengaluru', 3],
+  ['Hyderabad', 2],
+  ['Pune', 1],
+];
+
+export const SAMPLE_SERVICES: readonly (readonly [string, number])[] = [
+  ['Rule 11UA / DCF Valuation', 6],
+  ['Land & Commercial Building', 5],
+  ['Plant & Machinery Appraisal', 3],
+  ['Visa & Immigration Net Worth', 2],
+  ['Bank Collateral Valuation', 2],
+  ['Angel Tax Section 56(2)(viib)', 1],
+];
+
+export const VISITOR_LOCATIONS = {
+  titles: ['Data: Verified Inquiries by Location', 'Geographic Distribution of Client Demand (Chart)', 'Regional Inquiries Breakdown (Table)', 'AI Strategic Summary (Regional Telemetry)', 'Recommended Actions'],
+  fixedMetrics: [
+    ['Top Region Share', '45.2%', 'Delhi NCR Corridor'],
+    ['Regional Conversion', '18.4%', 'Lead to Form Quote'],
+  ] as readonly FixedMetric[],
+  chartTitle: 'Inquiries by Regional Economic Cluster',
+  weights: [3, 2, 3, 2.5, 2],
+  header: ['Metro / Region', 'Inquiries Recorded', 'Primary Asset Class', 'Avg Quoted Value', 'Status'],
+  rows: [
+    ['Delhi NCR (Gurugram / Noida)', '8 Leads', 'Commercial Land & Building', '₹35,000', 'Active Mandates'],
+    ['Mumbai MMR (BKC / Lower Parel)', '5 Leads', 'Corporate Rule 11UA Shares', '₹50,000', 'Quoted'],
+    ['Bengaluru (Whitefield / ORR)', '3 Leads', 'Startup 56(2)(viib) Equity', '₹45,000', 'Qualified'],
+    ['Hyderabad (HITEC City)', '2 Leads', 'Plant & Machinery Industrial', '₹30,000', 'Under Review'],
+    ['Pune (Hinjawadi / PCMC)', '1 Lead', 'Bank Collateral Mortgage', '₹25,000', 'New'],
+  ] as readonly (readonly string[])[],
+  notConnected: 'Google Analytics 4 is not connected. Visitor geographic IP tracking requires GA4 integration.',
+  summary:
+    'Commercial mandates come mainly from the industrial and corporate legal hubs of Delhi NCR and Mumbai MMR. Share valuations (Rule 11UA) concentrate in Mumbai and Bengaluru, physical asset and plant valuations in NCR and Pune.',
+  actions: [
+    'Assign region-dedicated approved valuers to Delhi NCR to guarantee 48-hour site inspections.',
+    'Publish local landing pages for Mumbai BKC corporate share appraisals.',
+    'Reach industrial park associations in Pune and Hyderabad for plant and machinery mandates.',
+  ],
+} as const;
+
+export const POPULAR_SERVICES = {
+  titles: ['Data: Verified Inquiries by Practice Area', 'Valuation Practice Demand Distribution (Chart)', 'Service Line Commercial Telemetry (Table)', 'AI Strategic Summary (Practice Area Mix)', 'Recommended Actions'],
+  fixedMetrics: [
+    ['Leading Practice', 'Rule 11UA / DCF', 'Share Valuation Dominance'],
+    ['Fastest Growing', 'Plant & Machinery', '+38% MoM Inquiry Pacing'],
+    ['Quote-to-Lead Ratio', '62.5%', 'Commercial Feasibility Rate'],
+  ] as readonly FixedMetric[],
+  chartTitle: 'Inquiry Volume Across Valuation Disciplines',
+  weights: [3.5, 1.8, 2, 2, 2],
+  header: ['Service Line', 'Inquiries', 'Avg Quoted Fee', 'Turnaround', 'Acceptance %'],
+  rows: [
+    ['Rule 11UA / DCF Merchant Banker', '6', '₹50,000', '4 Days', '75.0%'],
+    ['Land & Commercial Building Wealth Tax', '5', '₹35,000', '3 Days', '60.0%'],
+    ['Plant & Machinery Depreciated Cost', '3', '₹30,000', '5 Days', '66.7%'],
+    ['Visa / Immigration US F1 Appraisal', '2', '₹20,000', '2 Days', '80.0%'],
+    ['Bank Collateral SARFAESI Valuation', '2', '₹25,000', '3 Days', '50.0%'],
+    ['Section 56(2)(viib) Angel Tax', '1', '₹45,000', '4 Days', '100.0%'],
+  ] as readonly (readonly string[])[],
+  summary:
+    'Statutory compliance valuations (Rule 11UA and Wealth Tax Section 34AB) bring the highest fees and the quickest quote acceptance, while immigration valuations have the shortest turnaround and the highest immediate conversion.',
+  actions: [
+    'Offer instant fee estimators for Rule 11UA valuations.',
+    'Publish technical guidance on Section 50C circle rate rebuttal.',
+    'Build a dedicated intake flow for visa and immigration applicants with automated document validation.',
+  ],
+} as const;
