@@ -68,6 +68,6 @@ describe('visitor reports', () => {
     expect(screen.getByRole('group', { name: 'Active Verticals' })).toHaveTextContent('2');
     expect(screen.getAllByText('COMMERCIAL VALUATION')[0]?.parentElement).toHaveTextContent('COMMERCIAL VALUATION4 Inquiries');
     expect(barNames().slice(-2)).toEqual(['COMMERCIAL VALUATION: 4.0 Inquiries', 'LAND BUILDING: 2.0 Inquiries']);
-    expect(within(screen.getByRole('table', { name: '3. Service Line Commercial Telemetry (Table)' })).getAllByRole('row')).toHaveLength(7);
+    expect(within(screen.getByRole('table', { name: 'Service Line Commercial Telemetry (Table)' })).getAllByRole('row')).toHaveLength(7);
   });
 });
