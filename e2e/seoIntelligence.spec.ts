@@ -216,3 +216,24 @@ test('the pipeline reports show the register\'s figures, and their unset default
   await page.setViewportSize({ width: 390, height: 844 });
   await screenshot(page, testInfo, 'report-search-terms-queries-390', page.getByRole('region', { name: '3. Verified Search Queries & Keywords (20 Queries)' }));
 });
+
+test('with every source connected, each of the ten reports opens from the chip strip', async ({ browser, request }, testInfo) => {
+  test.setTimeout(180_000);
+  await switchTelemetry(request, { crmConnected: true, ga4Connected: true, gscConnected: true, clarityConnected: true, pagespeedConnected: true });
+  const page = await signedIn(browser, 'admin');
+  await openSection(page, SECTION);
+  await expect(page.getByRole('button', { name: 'Refresh Telemetry' })).toBeEnabled();
+  await page.getByRole('button', { name: '1. Website Visitors', exact: true }).click();
+  const chips = ['1. Visitors', '2. Locations', '3. Services', '4. Search Terms', '5. Lead Sources', '6. Pages', '7. Journey', '8. Heatmaps', '9. Health', '10. Business Impact'];
+  for (const [index, chip] of chips.entries()) {
+    await page.getByRole('button', { name: chip, exact: true }).click();
+    await expect(page.getByText(new RegExp(`^REPORT ${String(index + 1)}: `))).toBeVisible();
+    // The body's first numbered section is on the page.
+    await expect(page.getByRole('region', { name: /^1\. / })).toBeVisible();
+    await inspect(page, testInfo, `report-${String(index + 1)}`);
+  }
+  await page.getByRole('button', { name: '7. Journey', exact: true }).click();
+  await page.getByRole('button', { name: 'Pop-out Modal' }).click();
+  await expect(page.getByRole('dialog', { name: 'Report 7: Visitor Journey' }).getByRole('img', { name: '5. Formal Valuation Order Won: 95 Users (6.4%)' })).toBeVisible();
+  await inspect(page, testInfo, 'report-7-dialog');
+});
