@@ -231,6 +231,12 @@ test('with every source connected, each of the ten reports opens from the chip s
     // The body's first numbered section is on the page.
     await expect(page.getByRole('region', { name: /^1\. / })).toBeVisible();
     await inspect(page, testInfo, `report-${String(index + 1)}`);
+    // The whole body, below the fold included, at both widths.
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
+      await screenshot(page, testInfo, `report-${String(index + 1)}-body-${String(width)}`, page.getByTestId('report-body'));
+    }
+    await page.setViewportSize({ width: 1280, height: 860 });
   }
   await page.getByRole('button', { name: '7. Journey', exact: true }).click();
   await page.getByRole('button', { name: 'Pop-out Modal' }).click();

@@ -162,5 +162,9 @@ export function ActionLines({ lines }: { lines: readonly string[] }) {
 
 /** A report body: its numbered section frames in a centred stack. */
 export function ReportBody({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%', maxWidth: 1100, mx: 'auto' }}>{children}</Box>;
+  return (
+    <Box data-testid="report-body" sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%', maxWidth: 1100, mx: 'auto' }}>
+      {children}
+    </Box>
+  );
 }
