@@ -27,7 +27,10 @@ async function capture(page: Page, testInfo: TestInfo, name: string) {
 async function upload(page: Page, button: string, name: string, size: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+  // Opens as a PDF: the server reads what it stores.
+  const buffer = Buffer.alloc(size, 37);
+  buffer.write('%PDF', 0, 'latin1');
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
 
 /**

@@ -7,6 +7,7 @@ import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { defaultConnections, type SeoConnections, type SeoReplyMode } from './seoTelemetry.ts';
 import { SessionEventHub } from './sessionEvents.ts';
+import { TemplateStore } from './templateStore.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 import { WorkspaceStore } from './workspaceStore.ts';
 
@@ -53,6 +54,8 @@ export class FakeDb {
   leads = new LeadStore();
   /** The intelligence dashboard's source flags and test reply mode. */
   seo: { connections: SeoConnections; replyMode: SeoReplyMode } = { connections: defaultConnections(), replyMode: 'none' };
+  /** The report templates of the template manager; the orders' template list follows it. */
+  templates = new TemplateStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */

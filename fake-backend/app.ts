@@ -13,6 +13,7 @@ import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerSeoRoutes } from './seoRoutes.ts';
+import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
 
@@ -52,6 +53,7 @@ export function createFakeBackend(): FakeBackend {
   registerAdminUserRoutes(app, db);
   registerLeadsRoutes(app, db);
   registerSeoRoutes(app, db);
+  registerTemplateRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };
