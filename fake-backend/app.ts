@@ -11,6 +11,7 @@ import { registerLeadsRoutes } from './leadsRoutes.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
+import { registerStudioRoutes } from './studioRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerSeoRoutes } from './seoRoutes.ts';
 import { registerTemplateRoutes } from './templateRoutes.ts';
@@ -54,6 +55,7 @@ export function createFakeBackend(): FakeBackend {
   registerLeadsRoutes(app, db);
   registerSeoRoutes(app, db);
   registerTemplateRoutes(app, db);
+  registerStudioRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };
