@@ -2,9 +2,11 @@ import { AdminConsoleStore } from './adminConsoleStore.ts';
 import type { AuditEntry } from './adminOrderRoutes.ts';
 import type { ClientFaults } from './clientFaultRoutes.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
+import { LeadStore } from './leadStore.ts';
 import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
+import { defaultConnections, type SeoConnections, type SeoReplyMode } from './seoTelemetry.ts';
 import { SessionEventHub } from './sessionEvents.ts';
 import { StudioStore } from './studioStore.ts';
 import { TemplateStore } from './templateStore.ts';
@@ -50,6 +52,10 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** The commercial desk's register of enquiries from the service pages. */
+  leads = new LeadStore();
+  /** The intelligence dashboard's source flags and test reply mode. */
+  seo: { connections: SeoConnections; replyMode: SeoReplyMode } = { connections: defaultConnections(), replyMode: 'none' };
   /** The report templates of the template manager; the orders' template list follows it. */
   templates = new TemplateStore(this.orders);
   /** Settings masters, security and purge logs, and the trash's deletion marks of the console. */

@@ -12,11 +12,13 @@ import { registerClientFaultRoutes } from './clientFaultRoutes.ts';
 import { isTcExempt, registerAuthRoutes } from './authRoutes.ts';
 import { registerEventRoutes } from './eventRoutes.ts';
 import { type FakeEnv, sessionMiddleware } from './http.ts';
+import { registerLeadsRoutes } from './leadsRoutes.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
 import { registerStudioRoutes } from './studioRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
+import { registerSeoRoutes } from './seoRoutes.ts';
 import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
@@ -62,6 +64,8 @@ export function createFakeBackend(): FakeBackend {
   registerAdminDeskRoutes(app, db);
   registerAdminSettingsRoutes(app, db);
   registerAdminTcRoutes(app, db);
+  registerLeadsRoutes(app, db);
+  registerSeoRoutes(app, db);
   registerTemplateRoutes(app, db);
   registerStudioRoutes(app, db);
 

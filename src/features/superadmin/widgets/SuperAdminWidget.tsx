@@ -10,13 +10,14 @@ import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
+import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
+import { LazyAdminSeoIntelligenceSection } from '../admin_seo_intelligence_section/LazyAdminSeoIntelligenceSection';
 import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationPortalWidget';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { TemplatePageHost } from '../TemplatePageHost';
 import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
-import { SectionPlaceholder } from './console/SectionPlaceholders';
 import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
 import { UserManagementView } from './users/UserManagementView';
 
@@ -90,10 +91,12 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       );
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
+    case 'leads_crm':
+      return <LazyAdminLeadsCrmSection />;
+    case 'seo_intelligence':
+      return <LazyAdminSeoIntelligenceSection />;
     case 'users':
       return <UserManagementView userList={console.userList} loadUsers={console.loadUsers} service={console.userService} showMessage={showMessage} />;
-    default:
-      return <SectionPlaceholder sectionKey={choice.kind} />;
   }
 }
 
