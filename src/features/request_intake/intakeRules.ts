@@ -6,6 +6,7 @@
 import { LOGIN_FAILED, LOGIN_FAILURE_BY_STATUS } from '../../providers/AuthProvider';
 import type { LoginResult } from '../../providers/LoginResult';
 import { parseDecimalNumber } from '../../utils/DecimalNumber';
+import { documentTypeRefusal, type DocumentTypeRule } from '../../utils/DocumentFileCheck';
 import { isJsonObject, jsonToText } from '../../utils/JsonValue';
 import { type DocumentSlot, isMandatorySlot, ServiceTaxonomy, ServiceType, ServiceTypeExtension } from './service_taxonomy';
 
@@ -124,11 +125,17 @@ export function checkMandatoryUploads(type: ServiceType, uploaded: ReadonlySet<s
   return missing ? `${missing.label} is mandatory.` : null;
 }
 
-/** Why a picked file is refused before upload, or null. */
-export function checkPickedFile(bytes: Uint8Array | null): string | null {
+/** The documents step's types: what the picker offers, named as the information strip names them. */
+export const INTAKE_DOCUMENT_RULE: DocumentTypeRule = { extensions: INTAKE_UPLOAD_EXTENSIONS, allowedText: 'PDF, JPG, JPEG, PNG, DOCX, XLSX' };
+
+/**
+ * Why a picked file is refused before upload, or null. The picker's filter is only a hint on the
+ * web, so the name and the leading bytes are checked too.
+ */
+export function checkPickedFile(name: string, bytes: Uint8Array | null): string | null {
   if (bytes === null) return 'Could not read file data. Please try another file.';
   if (bytes.length > MAX_INTAKE_UPLOAD_BYTES) return 'File size exceeds strict 20 MB limit.';
-  return null;
+  return documentTypeRefusal(name, bytes, INTAKE_DOCUMENT_RULE);
 }
 
 /** "Uploaded: deed.pdf (1.5 KB)": the size in KiB with one decimal. */

@@ -235,7 +235,7 @@ export function useIntakeWizard(initialStep: number) {
       const [picked] = await filePicker().pickFiles({ extensions: INTAKE_UPLOAD_EXTENSIONS, multiple: false });
       if (!picked || !isOpen()) return;
       const bytes = picked.bytes;
-      const refusal = checkPickedFile(bytes);
+      const refusal = checkPickedFile(picked.name, bytes);
       if (refusal !== null) {
         setErrorMessage(refusal);
         return;

@@ -9,6 +9,7 @@ import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
 import { useMessageBar } from '../../../widgets/MessageBar';
+import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { sidebarLayout } from '../clientHubRules';
 import { ClientNav, useClientHub } from '../useClientHub';
@@ -28,6 +29,8 @@ const TITLES: Record<ClientNav, string> = {
   [ClientNav.completedReports]: 'Delivered Reports',
   [ClientNav.privacy]: 'Privacy & My Data',
 };
+
+const HUB_MAIN_ID = 'client-hub-main';
 
 type OpenDialog = { kind: 'profile' } | { kind: 'support' } | { kind: 'quote'; order: OrderRecord } | { kind: 'payment'; order: OrderRecord };
 
@@ -115,6 +118,7 @@ export function ClientWorkspaceHub() {
 
   return (
     <Box sx={{ display: 'flex', height: '100vh', backgroundColor: AppColors.page, overflow: 'hidden' }}>
+      <SkipToContentLink targetId={HUB_MAIN_ID} />
       {inDrawer ? (
         // The drawer is a modal dialog to assistive technology, so it carries the menu's name.
         <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { 'aria-label': 'Client navigation', sx: { width: 290 } } }}>
@@ -143,7 +147,7 @@ export function ClientWorkspaceHub() {
             </IconButton>
           </Tooltip>
         </Box>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box component="main" id={HUB_MAIN_ID} tabIndex={-1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {body}
         </Box>
       </Box>

@@ -14,6 +14,7 @@ import { useInProcessFakeBackend as startFakeBackend } from '../../../test/fakeB
 import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { IntakeWizard } from './IntakeWizard';
+import { documentBytes } from '../../../test/documentBytes';
 
 const PASSWORD = 'Demo@1234';
 
@@ -32,7 +33,7 @@ function queuePicks(...files: PickedFile[]) {
 }
 
 function file(name: string, size: number): PickedFile {
-  return { name, path: null, bytes: new Uint8Array(size).fill(7) };
+  return { name, path: null, bytes: documentBytes(name, size) };
 }
 
 async function renderWizard({ signedInAs }: { signedInAs?: string } = {}) {
@@ -180,7 +181,7 @@ describe('sign-in step', { timeout: 20_000 }, () => {
 describe('filing a request', { timeout: 20_000 }, () => {
   it('walks a net-worth and then an asset request to the documents step, with the exact draft', async () => {
     const { backend, user } = await renderWizard({ signedInAs: 'client' });
-    await user.click(screen.getByRole('radio', { name: '2. Net Worth Certification' }));
+    await user.click(screen.getByRole('button', { name: /2\. Net Worth Certification/ }));
     expect(title()).toHaveTextContent('Step 2 of 4: Applicant Type');
     await user.click(screen.getByRole('button', { name: '← Back' }));
     await user.click(screen.getByRole('button', { name: /3\. Technical Assessment/ }));

@@ -8,6 +8,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { MONTSERRAT_FAMILY } from '../../../theme/AppTypography';
 import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
+import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationPortalWidget';
@@ -27,6 +28,7 @@ export interface SuperAdminWidgetProps {
 }
 
 const SIDEBAR_WIDTH = 240;
+const CONSOLE_MAIN_ID = 'console-main';
 const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /** The page's one top heading, for screen readers: the sections carry the visible titles. */
@@ -89,7 +91,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   // Keyed by section kind: a new kind builds a fresh section; the same kind keeps its state.
   const choice = canvasFor(role, console.selectedKey, console.sectionParams);
   const canvas: ReactNode = (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+    <Box component="main" id={CONSOLE_MAIN_ID} tabIndex={-1} sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
       <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
     </Box>
   );
@@ -97,6 +99,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   // One tree for both layouts, so a resize or rotation keeps the section and its open dialogs.
   return (
     <Box sx={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', height: '100vh', bgcolor: DeskColors.page }}>
+      <SkipToContentLink targetId={CONSOLE_MAIN_ID} />
       <ConsoleHeading />
       {narrow && (
         <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>
