@@ -11,11 +11,13 @@ import { AppTypography } from '../../../theme/AppTypography';
 import { useMessageBar } from '../../../widgets/MessageBar';
 import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
-import { sidebarLayout } from '../clientHubRules';
+import { orderCardFacts, sidebarLayout } from '../clientHubRules';
 import { ClientNav, useClientHub } from '../useClientHub';
 import { useHubWizard } from '../useHubWizard';
 import { ClientSidebar } from './ClientSidebar';
-import { ProfileDialog, SupportDialog } from './HubDialogs';
+import { ClientRequestIntakeModal, useIntakeModalContext } from '../../request_intake/ClientRequestIntakeModal';
+import { resumeFromDraft } from '../../request_intake/intakeRules';
+import { DiscardDraftDialog, ProfileDialog, SupportDialog } from './HubDialogs';
 import { HubQuotationDialog, HubRemittanceDialog } from './HubPaymentDialogs';
 import { HubWizardView } from './HubWizardView';
 import { PrivacyDashboardWidget } from '../../privacy';
@@ -32,7 +34,12 @@ const TITLES: Record<ClientNav, string> = {
 
 const HUB_MAIN_ID = 'client-hub-main';
 
-type OpenDialog = { kind: 'profile' } | { kind: 'support' } | { kind: 'quote'; order: OrderRecord } | { kind: 'payment'; order: OrderRecord };
+type OpenDialog =
+  | { kind: 'profile' }
+  | { kind: 'support' }
+  | { kind: 'quote'; order: OrderRecord }
+  | { kind: 'payment'; order: OrderRecord }
+  | { kind: 'discard'; order: OrderRecord; busy: boolean };
 
 /** The client's home: sidebar, header and one of five views. */
 export function ClientWorkspaceHub() {
@@ -46,6 +53,7 @@ export function ClientWorkspaceHub() {
   const layout = sidebarLayout(width, hub.sidebarCollapsed);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const intakeContext = useIntakeModalContext();
 
   const inDrawer = layout.mode === 'drawer';
   // Every sidebar action in the drawer closes the drawer first.
@@ -83,6 +91,13 @@ export function ClientWorkspaceHub() {
     onUpload: (id: number) => void hub.uploadAdditionalDocument(id),
     onInvoice: (id: number) => void hub.downloadTaxInvoice(id),
     onReport: (reference: string) => void hub.downloadFinalReport(reference),
+    onContinueDraft: (order: OrderRecord) => {
+      const resume = resumeFromDraft(order);
+      if (!resume) return;
+      // The list is read again when the wizard closes, whatever became of the draft.
+      void ClientRequestIntakeModal.show(intakeContext, resume).then(() => hub.loadOrdersAndSync());
+    },
+    onDiscardDraft: (order: OrderRecord) => { setDialog({ kind: 'discard', order, busy: false }); },
   };
 
   let body;
@@ -162,6 +177,19 @@ export function ClientWorkspaceHub() {
             void hub.downloadQuotePdf(typeof dialog.order.id === 'number' ? dialog.order.id : 0);
           }}
           onAccept={() => { setDialog({ kind: 'payment', order: dialog.order }); }}
+        />
+      )}
+      {dialog?.kind === 'discard' && (
+        <DiscardDraftDialog
+          reference={orderCardFacts(dialog.order).reference}
+          busy={dialog.busy}
+          onClose={() => { setDialog(null); }}
+          onConfirm={() => {
+            const id = dialog.order.id;
+            if (typeof id !== 'number') return;
+            setDialog({ ...dialog, busy: true });
+            void hub.discardDraft(id).then(() => { setDialog(null); });
+          }}
         />
       )}
       {dialog?.kind === 'payment' && (
