@@ -83,6 +83,8 @@ test('the layout class follows width and pixel ratio', async ({ browser }) => {
 
 test('header link gaps, and the header look either side of offset 40', async ({ page }) => {
   for (const [width, gap] of [
+    [1199, 8],
+    [1200, 14],
     [1319, 14],
     [1320, 20],
     [1599, 20],
@@ -91,8 +93,8 @@ test('header link gaps, and the header look either side of offset 40', async ({ 
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
     const header = page.getByRole('navigation', { name: 'Main' });
-    const first = await header.getByRole('button', { name: 'Services', exact: true }).boundingBox();
-    const second = await header.getByRole('button', { name: 'Why Quor Venda' }).boundingBox();
+    const first = await header.getByRole('link', { name: 'Services', exact: true }).boundingBox();
+    const second = await header.getByRole('link', { name: 'Why Quor Venda' }).boundingBox();
     expect(second!.x - (first!.x + first!.width)).toBeCloseTo(gap, 0);
     await noHorizontalOverflow(page);
   }

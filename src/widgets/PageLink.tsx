@@ -22,19 +22,21 @@ export interface PageLinkProps {
   /** Runs before a plain click is followed in place (closing a drawer, say). */
   onFollow?: () => void;
   'aria-label'?: string;
+  title?: string | undefined;
 }
 
 /**
  * A link to another page of the site: a real address (open in a new tab, copy it), followed by the
  * router in place on a plain click, replacing the current location as the marketing pages do.
  */
-export function PageLink({ to, children, sx, onFollow, 'aria-label': ariaLabel }: PageLinkProps) {
+export function PageLink({ to, children, sx, onFollow, 'aria-label': ariaLabel, title }: PageLinkProps) {
   return (
     <Box
       component={Link}
       to={to}
       replace
       aria-label={ariaLabel}
+      title={title}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
         if (isPlainClick(event)) onFollow?.();
       }}

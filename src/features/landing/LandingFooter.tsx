@@ -3,7 +3,7 @@ import { PracticeSettings } from '../../constants/PracticeSettings';
 import { PageLink } from '../../widgets/PageLink';
 import { DARK_GRADIENT } from './CtaBanner';
 import { FOOTER_LINKS } from './landingContent';
-import { LandingColors, LandingFonts } from './LandingTheme';
+import { LandingColors, LandingFonts, readable } from './LandingTheme';
 import type { SectionId } from './sectionIds';
 import { SectionLink } from './SectionLink';
 
@@ -34,7 +34,7 @@ export function LandingFooter({ isDesktop, onNavigate }: { isDesktop: boolean; o
         </Box>
         <Box sx={{ marginTop: '24px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: '24px', rowGap: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Box aria-hidden sx={{ width: 28, height: 28, borderRadius: '6px', background: DARK_GRADIENT, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 10.5, fontWeight: 800 }}>
+            <Box aria-hidden sx={{ width: 28, height: 28, borderRadius: '6px', background: DARK_GRADIENT, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: readable(10.5), fontWeight: 800 }}>
               QD
             </Box>
             <Box sx={{ lineHeight: 1.3 }}>

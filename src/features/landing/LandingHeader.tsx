@@ -11,7 +11,7 @@ import { PageLink } from '../../widgets/PageLink';
 import { useViewport } from '../../widgets/useViewport';
 import { ClientRequestIntakeModal, useIntakeDialogContext } from './ClientRequestIntakeModal';
 import { callPractice } from './landingActions';
-import { LandingColors, LandingFonts, LandingTheme } from './LandingTheme';
+import { LandingColors, LandingFonts, LandingTheme, readable } from './LandingTheme';
 import type { SectionId } from './sectionIds';
 import { SectionLink } from './SectionLink';
 import { plainButton } from './VisionProGlassPanel';
@@ -40,12 +40,19 @@ function HeaderLink({ label, id, onNavigate, gap }: { label: string; id: Section
   );
 }
 
-function HeaderPhonePill() {
+/**
+ * Below this width the desktop header's telephone pill and "Client Portal" show their icons only
+ * (their names stay the same): with the brand shown in full, the row has no room for their texts.
+ */
+export const PHONE_NUMBER_SHOWN_FROM_PX = 1280;
+
+function HeaderPhonePill({ iconOnly }: { iconOnly: boolean }) {
   return (
     <Box
       component="button"
       type="button"
       aria-label={`Call ${PracticeSettings.telephoneDisplay}`}
+      title={iconOnly ? PracticeSettings.telephoneDisplay : undefined}
       onClick={() => void callPractice('HEADER_NAV')}
       sx={{
         ...plainButton,
@@ -63,15 +70,17 @@ function HeaderPhonePill() {
       }}
     >
       <PhoneIcon aria-hidden />
-      {PracticeSettings.telephoneDisplay}
+      {!iconOnly && PracticeSettings.telephoneDisplay}
     </Box>
   );
 }
 
-function HeaderClientLoginLink() {
+function HeaderClientLoginLink({ iconOnly }: { iconOnly: boolean }) {
   return (
     <PageLink
       to={Routes.login}
+      aria-label="Client Portal"
+      title={iconOnly ? 'Client Portal' : undefined}
       sx={{
         ...capsule,
         padding: '8px 14px',
@@ -86,7 +95,7 @@ function HeaderClientLoginLink() {
       }}
     >
       <LockRounded aria-hidden />
-      Client Portal
+      {!iconOnly && 'Client Portal'}
     </PageLink>
   );
 }
@@ -175,14 +184,16 @@ export const LandingHeader = memo(function LandingHeader({ isDesktop, isScrolled
           boxShadow: isScrolled ? '0 10px 30px rgba(0, 0, 0, 0.059)' : '0 4px 20px rgba(0, 0, 0, 0.031)',
         }}
       >
-        <PageLink to={Routes.home} sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, flexShrink: 1 }}>
+        {/* The brand is never cut: where the row is short its lines wrap (the second line on
+            desktop, the name on a phone), never below the width of their longest word. */}
+        <PageLink to={Routes.home} sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 'min-content', flexShrink: 1 }}>
           <BrandTile size={34} radius={9} />
           <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', fontFamily: LandingFonts.montserrat, lineHeight: 1.2 }}>
-            <Box component="span" sx={{ fontSize: isDesktop ? 15 : 14, fontWeight: 800, color: LandingColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" sx={{ fontSize: isDesktop ? 15 : 14, fontWeight: 800, color: LandingColors.ink, whiteSpace: isDesktop ? 'nowrap' : 'normal', lineHeight: isDesktop ? 1.2 : 1.15 }}>
               Quorvenda Advisory
             </Box>
             {isDesktop && (
-              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: LandingColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <Box component="span" sx={{ fontSize: readable(10), fontWeight: 600, color: LandingColors.accent }}>
                 Statutory Valuation & Engineering Practice
               </Box>
             )}
@@ -194,9 +205,9 @@ export const LandingHeader = memo(function LandingHeader({ isDesktop, isScrolled
             {DESKTOP_LINKS.map(([label, id]) => (
               <HeaderLink key={id} label={label} id={id} gap={gap} onNavigate={onNavigate} />
             ))}
-            <HeaderPhonePill />
+            <HeaderPhonePill iconOnly={width < PHONE_NUMBER_SHOWN_FROM_PX} />
             <Box sx={{ width: 8, flexShrink: 0 }} />
-            <HeaderClientLoginLink />
+            <HeaderClientLoginLink iconOnly={width < PHONE_NUMBER_SHOWN_FROM_PX} />
             <Box sx={{ width: 10, flexShrink: 0 }} />
             <RequestProposalButton />
           </>
