@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { documentBuffer } from './support/documentFiles';
 
 const PASSWORD = 'Demo@1234';
 
@@ -221,14 +222,14 @@ test('a client files an asset request with three documents and tracks it in "Rep
   ] as const) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: `Upload ${label}` }).click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 7) });
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: documentBuffer(name, 1536) });
   }
   await expect(page.getByText('sale_deed.pdf (1.5 KB)')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Required Documents Missing' })).toBeVisible();
   await capture(page, testInfo, 'wizard-step5');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Latest Tax Receipt' }).click();
-  await (await chooser).setFiles({ name: 'tax_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 9) });
+  await (await chooser).setFiles({ name: 'tax_receipt.png', mimeType: 'image/png', buffer: documentBuffer('tax_receipt.png', 2048, 9) });
   await expect(page.getByText('All mandatory documents attached. Ready to proceed.')).toBeVisible();
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await expect(page.getByText('₹ 4,50,00,000')).toBeVisible();
@@ -252,7 +253,7 @@ test('a client files an asset request with three documents and tracks it in "Rep
   expect(documents.map((d) => d.category).sort()).toEqual(['SANCTION_PLAN', 'TAX_RECEIPT', 'TITLE_DEED']);
 });
 
-test('a net-worth request reaches its review with the figure it would send', async ({ page }) => {
+test('a net-worth request reaches its review, which shows no figure the client did not give', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 900 });
   await signIn(page);
   await page.getByRole('button', { name: 'Create New Request' }).click();
@@ -266,12 +267,13 @@ test('a net-worth request reaches its review with the figure it would send', asy
   for (const label of ['Income Tax Returns (Past 3 Yrs)', 'Bank Statements / Wealth Portfolio', 'Property & Asset Ownership Proof']) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: `Upload ${label}` }).click();
-    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(900, 1) });
+    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: documentBuffer('proof.pdf', 900, 1) });
   }
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await expect(page.getByText('Net Worth Certification')).toBeVisible();
   await expect(page.getByText('HNI Net Worth')).toBeVisible();
-  await expect(page.getByText('₹ 1,50,00,000')).toBeVisible();
+  await expect(page.getByText('Not provided')).toBeVisible();
+  await expect(page.getByText(/₹ \d/)).toHaveCount(0);
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
 });
 
@@ -289,7 +291,7 @@ test('a refused submission is shown at the review, and pressing again files one 
   for (const label of ['Income Tax Returns (Past 3 Yrs)', 'Bank Statements / Wealth Portfolio', 'Property & Asset Ownership Proof']) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: `Upload ${label}` }).click();
-    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(700, 1) });
+    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: documentBuffer('proof.pdf', 700, 1) });
   }
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await request.post('/api/__test/client-faults', { data: { submitRequestError: 'Duplicate request' } });

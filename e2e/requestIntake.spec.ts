@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
+import { documentBuffer } from './support/documentFiles';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -29,7 +30,7 @@ async function capture(page: Page, testInfo: TestInfo, name: string) {
 async function upload(page: Page, button: string, name: string, size: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: documentBuffer(name, size, 37) });
 }
 
 /**
