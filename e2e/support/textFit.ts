@@ -45,3 +45,28 @@ export async function unreadableText(page: Page, minPx = 11): Promise<TextProble
     return problems;
   }, minPx);
 }
+
+/**
+ * Words (runs without blanks) inside `root` that the layout breaks across two lines, such as an
+ * e-mail address split in a column too narrow for it. Hyphens and slashes are wrap points too.
+ */
+export async function brokenWords(page: Page, rootSelector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [];
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[^\s\-/]+/g)) {
+        if (match[0].length < 2) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, rootSelector);
+}

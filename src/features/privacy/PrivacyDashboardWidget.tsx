@@ -259,7 +259,7 @@ function ConsentTab({ consents, onWithdraw }: { consents: JsonObject[]; onWithdr
                   </Button>
                 )}
               </Stack>
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 1, mt: 1.5 }}>
+              <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' }, gap: 1, mt: 1.5 }}>
                 <PrivacyMetaText label="Notice Version" value={textOr(consent.noticeVersion, NO_VALUE)} />
                 <PrivacyMetaText label="Terms Version" value={textOr(consent.termsVersion, NO_VALUE)} />
                 <PrivacyMetaText label="Timestamp" value={localDateTime(consent.createdAt, NO_VALUE)} />
