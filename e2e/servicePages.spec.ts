@@ -160,7 +160,8 @@ test('the plant page: first question open, a header that ignores scrolling, quot
   await expect(page).toHaveURL(/\/$/);
   for (const name of ['⚡ Request Quote', '⚡ Request Valuation Quote']) {
     await page.goto('/services/plant-and-machinery-valuation');
-    await page.getByRole('button', { name, exact: true }).first().click();
+    // The header's quote leads to sign-in as a link, the closing band's as a button.
+    await page.getByRole(name === '⚡ Request Quote' ? 'link' : 'button', { name, exact: true }).first().click();
     await expect(page).toHaveURL(/\/login$/);
   }
   await page.goto('/services/plant-and-machinery-valuation');
@@ -217,7 +218,7 @@ test('the insolvency page: numbered closed questions, header pill and title by w
   await page.getByRole('banner').getByRole('button', { name: 'Appoint Valuer' }).click();
   await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20need%20statutory%20valuation%20support%20for%20an%20ongoing%20CIRP%20%2F%20NCLT%20matter%20under%20Regulation%2027.`]);
   await expect(page.locator('[data-testid="nclt-matrix"] [data-ruled="false"]')).toHaveCount(1);
-  await page.getByRole('contentinfo').getByRole('button', { name: 'Plant & Machinery Valuation' }).click();
+  await page.getByRole('contentinfo').getByRole('link', { name: 'Plant & Machinery Valuation' }).click();
   await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
 });
 
@@ -244,7 +245,7 @@ test('the government-approved valuers page: its use-case selector, numbered ques
   await expect(page.getByRole('button', { name: /^1\. Who is legally considered a "Government Approved Valuer" in India\?$/ })).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
   await expect(page.locator('[data-testid="gov-matrix"] [data-ruled="false"]')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Visa Services →' }).click();
+  await page.getByRole('link', { name: 'Visa Services →' }).click();
   await expect(page).toHaveURL(/\/services\/visa-and-immigration-valuations$/);
   await page.goto('/government-approved-valuers');
   await page.getByTestId('selector-detail').getByRole('button', { name: 'View Dedicated Visa Valuation Page' }).click();
@@ -293,7 +294,7 @@ test('the probate page: four header items, ten asset pills, two closing buttons 
   await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20would%20like%20to%20schedule%20a%20confidential%20consultation%20for%20an%20estate%20valuation%20(probate%20%2F%20succession%20%2F%20partition).`]);
   await page.setViewportSize({ width: 360, height: 860 });
   await expect(page.getByTestId('grant-table')).toHaveCSS('width', '800px');
-  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('button', { name: 'Government Approved Valuers' }).click();
+  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Government Approved Valuers' }).click();
   await expect(page).toHaveURL(/\/government-approved-valuers$/);
 });
 

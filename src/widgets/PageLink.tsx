@@ -22,6 +22,8 @@ export interface PageLinkProps {
   /** Runs before a plain click is followed in place (closing a drawer, say). */
   onFollow?: () => void;
   'aria-label'?: string;
+  /** "page" on the link to the page being shown. */
+  'aria-current'?: 'page' | undefined;
   title?: string | undefined;
 }
 
@@ -29,13 +31,14 @@ export interface PageLinkProps {
  * A link to another page of the site: a real address (open in a new tab, copy it), followed by the
  * router in place on a plain click, replacing the current location as the marketing pages do.
  */
-export function PageLink({ to, children, sx, onFollow, 'aria-label': ariaLabel, title }: PageLinkProps) {
+export function PageLink({ to, children, sx, onFollow, 'aria-label': ariaLabel, 'aria-current': ariaCurrent, title }: PageLinkProps) {
   return (
     <Box
       component={Link}
       to={to}
       replace
       aria-label={ariaLabel}
+      aria-current={ariaCurrent}
       title={title}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
         if (isPlainClick(event)) onFollow?.();
