@@ -29,7 +29,7 @@ async function focused(page: Page): Promise<Focused> {
     // A text field shows focus on its outlined border (MUI's notched outline), 2 px in ink.
     const notched = el.closest('.MuiInputBase-root')?.querySelector('.MuiOutlinedInput-notchedOutline, .MuiFilledInput-underline');
     const border = notched ? Number.parseFloat(getComputedStyle(notched).borderTopWidth) >= 2 || getComputedStyle(el.closest('.MuiInputBase-root')!, '::after').transform !== 'none' : false;
-    const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+    const name = el.getAttribute('aria-label') ?? el.textContent.trim().slice(0, 40);
     return { name, tag: el.tagName, role: el.getAttribute('role'), indicator: outline || ring || border, insideDialog: el.closest('[role="dialog"]') !== null };
   });
 }
