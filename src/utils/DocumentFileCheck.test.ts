@@ -31,6 +31,7 @@ describe('documentTypeRefusal', () => {
     ['deed.pdf', text('<!DOCTYPE html><html>'), 'The file "deed.pdf" is not a valid PDF document. Please choose the original file.'],
     ['photo.jpg', PNG, 'The file "photo.jpg" is not a valid JPG document. Please choose the original file.'],
     ['plan.png', new Uint8Array([0x89, 0x50]), 'The file "plan.png" is not a valid PNG document. Please choose the original file.'],
+    ['deed.pdf', text('%PD'), 'The file "deed.pdf" is not a valid PDF document. Please choose the original file.'],
     ['schedule.docx', PDF, 'The file "schedule.docx" is not a valid DOCX document. Please choose the original file.'],
     ['old.doc', ZIP, 'The file "old.doc" is not a valid DOC document. Please choose the original file.'],
   ])('refuses %s', (name, contents, refusal) => {
