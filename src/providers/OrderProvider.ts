@@ -593,7 +593,8 @@ export class OrderProvider extends ChangeNotifier {
       const reply = await this._http.post(orderPath(orderId, '/submit-payment'), form, { ...MULTIPART, ...progressConfig(options.onProgress, 'upload') });
       if (reply.status !== 200 || !hasBody(reply.data)) return { error: `Server returned unexpected status: ${reply.status}` };
       await this.fetchClientOrders();
-      await this.fetchAllOrders();
+      // The desk's list is the staff's: a client is refused it, so a client re-reads only its own.
+      if (this.auth.role !== 'CLIENT') await this.fetchAllOrders();
       return objectCopy(reply.data);
     } catch (error) {
       if (!(error instanceof HttpFailure)) return { error: errorText(error) };

@@ -139,6 +139,16 @@ export class ApiService {
     this._sessionHeld = true;
   }
 
+  /**
+   * Hands an expiry that arrived while a screen held `onUnauthorized` (and so kept the user where
+   * they were) to `onSessionExpired`, once that screen has let go of the hook.
+   */
+  reportPendingExpiry(): void {
+    if (!this.sessionExpired || this._expiryReported || this.onUnauthorized !== null) return;
+    this._expiryReported = true;
+    this.onSessionExpired?.();
+  }
+
   private _onFailure(failure: HttpFailure): void {
     if (!failure.path.includes('/telemetry')) GlobalErrorService.recordNetworkError(failure);
     if (failure.status === 401) {

@@ -1,5 +1,6 @@
 import { parseDecimalInteger } from '../../utils/DecimalInteger';
 import { type JsonObject, type JsonValue, isJsonObject, jsonToText } from '../../utils/JsonValue';
+import { formatDate, parseIsoDateTime } from '../../utils/DatePickerHelper';
 
 /**
  * The decisions of the two privacy views, kept apart from the views so each can be read and tested
@@ -60,9 +61,30 @@ export function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : jsonToText(value);
 }
 
-/** A count followed by its unit, 0 when absent ("3 orders", "0 files"). */
+/**
+ * A count followed by its unit (given in the plural), 0 when absent: "3 orders", "0 files", and
+ * the singular for one ("1 order").
+ */
 export function countText(value: unknown, unit: string): string {
-  return `${textOr(value, '0')} ${unit}`;
+  const count = textOr(value, '0');
+  const one = count.trim() === '1' || count.trim() === '1.0';
+  return `${count} ${one && unit.endsWith('s') ? unit.slice(0, -1) : unit}`;
+}
+
+/**
+ * A server timestamp as the client's local date and time, "02-Jun-2026, 11:00 AM"; a value that
+ * is no ISO-8601 date-time is shown as sent, an absent one as the fall-back.
+ */
+export function localDateTime(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  const text = jsonToText(value);
+  const date = parseIsoDateTime(text.trim());
+  if (!date || Number.isNaN(date.getTime())) return text;
+  // The instant's local clock, whatever zone the server wrote it in.
+  const local = new Date(date.getTime());
+  const hours = local.getHours();
+  const clock = `${String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${formatDate(local)}, ${clock}`;
 }
 
 /** The status word a record shows, with the view's fall-back for a record without one. */

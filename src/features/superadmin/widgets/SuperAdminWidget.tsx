@@ -8,6 +8,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { MONTSERRAT_FAMILY } from '../../../theme/AppTypography';
 import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
+import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
@@ -47,6 +48,7 @@ function LazySection({ children }: { children: ReactNode }) {
 }
 
 const SIDEBAR_WIDTH = 240;
+const CONSOLE_MAIN_ID = 'console-main';
 const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /** The page's one top heading, for screen readers: the sections carry the visible titles. */
@@ -131,7 +133,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   // Keyed by section kind: a new kind builds a fresh section; the same kind keeps its state.
   const choice = canvasFor(role, console.selectedKey, console.sectionParams);
   const canvas: ReactNode = (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+    <Box component="main" id={CONSOLE_MAIN_ID} tabIndex={-1} sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
       <Suspense fallback={<SectionProgress label="Loading the section" />}>
         <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
       </Suspense>
@@ -143,6 +145,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   return (
     <TemplatePageHost>
       <Box sx={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', height: '100vh', bgcolor: DeskColors.page }}>
+        <SkipToContentLink targetId={CONSOLE_MAIN_ID} />
         <ConsoleHeading />
         {narrow && (
           <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>
