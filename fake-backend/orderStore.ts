@@ -1,4 +1,5 @@
 import { buildPdf } from './fakeFiles.ts';
+import type { CompiledReport } from './reportCompiler.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 
 /** Orders, their documents, payments, quotations and revisions, and the report templates. */
@@ -116,6 +117,11 @@ export interface DeliveryToken {
 }
 
 export const DELIVERED_STATUSES: readonly string[] = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
+/**
+ * The statuses in which the client's hub offers the report for download (its "Ready for
+ * Download" stage): the delivered set and the order made ready for delivery.
+ */
+export const CLIENT_DOWNLOADABLE_STATUSES: readonly string[] = ['DELIVERY_READY', ...DELIVERED_STATUSES];
 /** Statuses whose order waits in the analysts' common pool when nobody has claimed it. */
 export const POOL_STATUSES: readonly string[] = ['PAID_INTAKE', 'IN_GENERAL_POOL'];
 export const RELEASE_QUEUE_STATUSES: readonly string[] = ['PAYMENT_VERIFIED', 'ON_HOLD_PAYMENT_PENDING'];
@@ -133,6 +139,40 @@ export const FIELD_MAPPING_SNAPSHOT = JSON.stringify({
     { key: 'FINAL_VALUE_INPUT', label: 'Final Value (INR)', type: 'TEXT' },
   ],
 });
+
+/**
+ * The names under which requests carry the property's address and readers look for it, in the
+ * order they are tried. The order keeps the address once, as `propertyAddress`, and answers it
+ * under each of these names among its input values.
+ */
+export const ADDRESS_KEYS: readonly string[] = ['PROPERTY_ADDRESS', 'property_address', 'SITE_ADDRESS', 'Property_Address'];
+/** The intake wizard's name for the asset's location, the address when no address key has one. */
+const INTAKE_LOCATION_KEY = 'ASSET_LOCATION';
+
+function presentText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The address a request's inputs carry ("" when none does). */
+export function addressIn(inputs: Readonly<Record<string, unknown>>): string {
+  for (const key of [...ADDRESS_KEYS, INTAKE_LOCATION_KEY]) {
+    const address = presentText(inputs[key]);
+    if (address !== '') return address;
+  }
+  return '';
+}
+
+/** A request's inputs as the order stores them: everything but the address, which has its own field. */
+export function storedInputs(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(inputs).filter(([key]) => !ADDRESS_KEYS.includes(key)));
+}
+
+/** The order's input values as every reader gets them: the stored inputs and the address under each of its names. */
+export function inputsOf(order: FakeOrder): Record<string, unknown> {
+  const address = order.propertyAddress.trim();
+  return { ...order.inputs, ...(address === '' ? {} : Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address]))) };
+}
 
 const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
 const DAY_MS = 86_400_000;
@@ -223,6 +263,8 @@ export class OrderStore {
     { id: 4, name: 'Legacy Flat Format', version: 7, status: 'ARCHIVED', serviceCategory: 'ASSET_VALUATION' },
   ];
   deliveryTokens = new Map<string, DeliveryToken>();
+  /** The files of every revision, by order id and revision number ("12:3"). */
+  revisionFiles = new Map<string, CompiledReport>();
   /** Every claim heartbeat received, for tests and the dossier's activity view. */
   heartbeats: { orderId: number; userId: number; at: string }[] = [];
   private _nextOrderId = 1;
@@ -395,7 +437,7 @@ export class OrderStore {
       revisionCount: order.revisions.at(-1)?.revisionNumber ?? 0,
       feeCharged: order.quote?.quoteTotal ?? null,
       // Some servers send the inputs as a map, others as JSON text: even ids get the map.
-      inputValues: order.id % 2 === 0 ? order.inputs : JSON.stringify(order.inputs),
+      inputValues: order.id % 2 === 0 ? inputsOf(order) : JSON.stringify(inputsOf(order)),
       paName: order.paId === null ? null : (seedUsers().find((user) => user.id === order.paId)?.fullName ?? null),
     };
   }
@@ -441,7 +483,7 @@ export class OrderStore {
         serviceCategory,
         purpose,
         estimatedValue: 4_500_000 + index * 250_000,
-        inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client', PROPERTY_ADDRESS: ADDRESSES[index % ADDRESSES.length] ?? '' },
+        inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client' },
         createdAt,
         updatedAt: createdAt,
         status: stage,

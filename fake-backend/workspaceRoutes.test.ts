@@ -86,8 +86,9 @@ describe('document workspace routes', () => {
     // The analyst's lease ends with the submission: the senior reviewer edits without a takeover.
     expect((await call(backend, pa, 'POST', path(drafting, 'heartbeat'), analystTab)).body.status).toBe('EXPIRED');
     expect((await call(backend, spa, 'POST', path(drafting, 'acquire-lock'), { sessionId: 'sess_B', tabSessionId: 'tab_B' })).body.lockStatus).toBe('ACTIVE');
+    // A resubmission at the gate is offered, but not while the senior reviewer holds the report.
     const again = await call(backend, pa, 'POST', path(drafting, 'submit-to-spa'));
-    expect([again.status, again.body.error]).toEqual([422, 'Only a report in drafting can be submitted; this one is SPA_GATE.']);
+    expect([again.status, again.body.error]).toEqual([423, 'The report is being edited by Meera Senior.']);
     expect((await call(backend, pa, 'POST', path(drafting, 'spa-approve'), { finalValue: 1 })).status).toBe(403);
     const approved = await call(backend, spa, 'POST', path(drafting, 'spa-approve'), { finalValue: 8550000.0, modifiedValues: { FAIR_VALUE: '8550000' } });
     expect(approved.body).toEqual({ status: 'SPA_CONFIRMED', orderId: drafting, finalValue: 8550000, workspaceRevision: 2 });
