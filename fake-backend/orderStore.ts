@@ -429,6 +429,11 @@ export class OrderStore {
       adminCreated: order.adminCreated,
       documentCount: this.documentsOf(order.id).length,
       utrNumber: latest?.utrNumber ?? null,
+      // The client's card names the payment reference; it is the UTR of the latest payment.
+      paymentReference: latest?.utrNumber ?? null,
+      paymentAmount: latest?.amountPaid ?? null,
+      quoteTurnaround: order.quote?.turnaroundTime ?? null,
+      intakeNotes: order.intakeNotes,
       verifiedAmount: latest?.verifiedAmount ?? null,
       paymentVerifiedBy: order.paymentVerifiedBy,
       paymentVerifiedAt: order.paymentVerifiedAt,
