@@ -12,8 +12,6 @@ import {
   type FakeOrderDocument,
   POOL_STATUSES,
   RELEASE_QUEUE_STATUSES,
-  inputsOf,
-  storedInputs,
   UNPAID_STATUSES,
 } from './orderStore.ts';
 import { deliveredReportPdf, latestReport, recordRevision, revisionFiles } from './reportRevisions.ts';
@@ -228,7 +226,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       assetCategory: text(body.propertyCategory),
       purpose: text(body.purpose),
       estimatedValue,
-      inputs: storedInputs(inputs),
+      inputs,
       propertyAddress: addressIn(inputs),
       ...(text(body.serviceCategory) ? { serviceCategory: text(body.serviceCategory) } : {}),
     };
@@ -351,7 +349,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.get('/api/v1/orders/:id/inputs', (c) => {
     const found = access(c, { clients: true, pool: true });
     if (found instanceof Response) return found;
-    return c.json(inputsOf(found.order));
+    return c.json(found.order.inputs);
   });
 
   // ------------------------------------------------------------ quotation and payment
@@ -601,7 +599,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     // inputs (the form's own source) hold them too.
     writeValues(db.workspaces.workspace(order.id).values, values);
     const address = addressIn(data);
-    store().update(order.id, { inputs: { ...order.inputs, ...storedInputs(data) }, ...(address === '' ? {} : { propertyAddress: address }) });
+    store().update(order.id, { inputs: { ...order.inputs, ...data }, ...(address === '' ? {} : { propertyAddress: address }) });
     if (!analyst) return c.json({ ...store().record(order), message: 'Draft saved.' });
     await recordRevision(db, order, user.username, 'Draft submitted for senior review');
     store().update(order.id, { status: 'SPA_GATE', valuationStatus: 'IN_REVIEW' });

@@ -142,8 +142,8 @@ export const FIELD_MAPPING_SNAPSHOT = JSON.stringify({
 
 /**
  * The names under which requests carry the property's address and readers look for it, in the
- * order they are tried. The order keeps the address once, as `propertyAddress`, and answers it
- * under each of these names among its input values.
+ * order they are tried. The order keeps the address as `propertyAddress`, taken from the first
+ * of these its request carries, and answers it under the first among its input values.
  */
 export const ADDRESS_KEYS: readonly string[] = ['PROPERTY_ADDRESS', 'property_address', 'SITE_ADDRESS', 'Property_Address'];
 /** The intake wizard's name for the asset's location, the address when no address key has one. */
@@ -163,15 +163,10 @@ export function addressIn(inputs: Readonly<Record<string, unknown>>): string {
   return '';
 }
 
-/** A request's inputs as the order stores them: everything but the address, which has its own field. */
-export function storedInputs(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(inputs).filter(([key]) => !ADDRESS_KEYS.includes(key)));
-}
-
-/** The order's input values as every reader gets them: the stored inputs and the address under each of its names. */
+/** The order's input values as the order record sends them: the inputs as sent, and the address under its first name. */
 export function inputsOf(order: FakeOrder): Record<string, unknown> {
   const address = order.propertyAddress.trim();
-  return { ...order.inputs, ...(address === '' ? {} : Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address]))) };
+  return address === '' ? { ...order.inputs } : { ...order.inputs, [ADDRESS_KEYS[0] ?? 'PROPERTY_ADDRESS']: address };
 }
 
 const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
@@ -488,7 +483,7 @@ export class OrderStore {
         serviceCategory,
         purpose,
         estimatedValue: 4_500_000 + index * 250_000,
-        inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client' },
+        inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client', PROPERTY_ADDRESS: ADDRESSES[index % ADDRESSES.length] ?? '' },
         createdAt,
         updatedAt: createdAt,
         status: stage,

@@ -20,8 +20,7 @@ export function nextRevisionNumber(order: FakeOrder): number {
 
 /** Compiles the report as it stands now and records it as the order's next revision. */
 export async function recordRevision(db: FakeDb, order: FakeOrder, compiledBy: string, versionNotes: string): Promise<FakeRevision> {
-  const revisionNumber = nextRevisionNumber(order);
-  const files = await compileReport(db, order, revisionNumber);
+  const files = await compileReport(db, order);
   // The number is taken again after the awaited compilation: two compilations at once still
   // get two numbers, one above the other.
   const revision: FakeRevision = {
@@ -46,7 +45,7 @@ export async function revisionFiles(db: FakeDb, order: FakeOrder, revisionNumber
   const key = fileKey(order.id, revisionNumber);
   let files = db.orders.revisionFiles.get(key);
   if (!files) {
-    files = await compileReport(db, order, revisionNumber);
+    files = await compileReport(db, order);
     db.orders.revisionFiles.set(key, files);
   }
   return files;
@@ -59,7 +58,7 @@ export async function latestReport(db: FakeDb, order: FakeOrder): Promise<Compil
     const files = await revisionFiles(db, order, last.revisionNumber);
     if (files) return files;
   }
-  return compileReport(db, order, null);
+  return compileReport(db, order);
 }
 
 /**

@@ -80,13 +80,12 @@ describe("the hub's request", () => {
         ...record('serviceCategory', 'ASSET_VALUATION'),
         ...record('propertyAddress', '12 MG Road, Pune'),
         ...Object.entries(inputs).map(([key, value]) => ({ ...adminList('', value), pick: (reply: unknown, orderId: number) => inputValuesOf(orderInList(reply, orderId)), member: key })),
-        // The dossier tries the address keys in order; the first is answered too.
+        // The dossier tries the address keys in order; the first one is answered too.
         { ...adminList('PROPERTY_ADDRESS', '12 MG Road, Pune'), pick: (reply: unknown, orderId: number) => inputValuesOf(orderInList(reply, orderId)) },
         { reader: "the side sheet's inputs", username: 'admin', path: (orderId) => `/api/v1/orders/${String(orderId)}/inputs`, member: 'city', expected: 'Pune' },
       ],
       id,
     );
-    expect(backend.db.orders.get(id)?.inputs).not.toHaveProperty('property_address');
   });
 
   it('gives the analyst a workspace that shows the address', async () => {

@@ -124,7 +124,8 @@ describe('document workspace routes', () => {
   it('generates a real PDF and compiles the live preview', async () => {
     const generated = await call(backend, pa, 'POST', path(drafting, 'generate-pdf'));
     expect(generated.body.status).toBe('GENERATED');
-    const pdf = new TextDecoder().decode(backend.db.workspaces.workspace(drafting).pdf ?? new Uint8Array());
+    // Read byte for byte: the embedded font makes the file binary.
+    const pdf = new TextDecoder('latin1').decode(backend.db.workspaces.workspace(drafting).pdf ?? new Uint8Array());
     expect(pdf.startsWith('%PDF-1.')).toBe(true);
     expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
