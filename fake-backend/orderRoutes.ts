@@ -8,8 +8,8 @@ import {
   CLIENT_DOWNLOADABLE_STATUSES,
   CONFIRMED_STATUSES,
   DELIVERED_STATUSES,
+  documentRecord,
   type FakeOrder,
-  type FakeOrderDocument,
   POOL_STATUSES,
   RELEASE_QUEUE_STATUSES,
   UNPAID_STATUSES,
@@ -737,7 +737,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       status: order.status,
       reportAvailable: CLIENT_DOWNLOADABLE_STATUSES.includes(order.status),
       invoiceAvailable: invoiceIssued(order),
-      deliveredAt: CLIENT_DOWNLOADABLE_STATUSES.includes(order.status) ? order.updatedAt : null,
+      deliveredAt: order.deliveredAt,
     });
   });
 
@@ -787,19 +787,6 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (order.status === 'FINAL_DELIVERY' || order.status === 'DELIVERY_READY') store().setStatus(order.id, 'CLIENT_DOWNLOADED');
     return fileResponse(pdf, PDF, `Valuation_Report_${order.referenceCode ?? String(order.id)}_Secured.pdf`);
   });
-}
-
-function documentRecord(doc: FakeOrderDocument): Record<string, unknown> {
-  return {
-    id: doc.id,
-    orderId: doc.orderId,
-    filename: doc.filename,
-    category: doc.category,
-    contentType: doc.contentType,
-    size: doc.bytes.length,
-    uploadedBy: doc.uploadedBy,
-    uploadedAt: doc.uploadedAt,
-  };
 }
 
 function quoteRecord(order: FakeOrder): Record<string, unknown> {

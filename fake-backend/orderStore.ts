@@ -102,6 +102,10 @@ export interface FakeOrder {
   intakeNotes: string | null;
   paymentVerifiedBy: string | null;
   paymentVerifiedAt: string | null;
+  /** When the order last reached the analysts' pool, was claimed, and became the client's to download. */
+  releasedToPoolAt: string | null;
+  claimedAt: string | null;
+  deliveredAt: string | null;
   /** The status an order had before it was moved to the trash. */
   archivedFromStatus: string | null;
   revisions: FakeRevision[];
@@ -167,6 +171,13 @@ export function addressIn(inputs: Readonly<Record<string, unknown>>): string {
 export function inputsOf(order: FakeOrder): Record<string, unknown> {
   const address = order.propertyAddress.trim();
   return address === '' ? { ...order.inputs } : { ...order.inputs, [ADDRESS_KEYS[0] ?? 'PROPERTY_ADDRESS']: address };
+}
+
+/** The lifecycle time a status change gives the order (the latest release and claim, the first delivery). */
+function noteLifecycleTime(order: FakeOrder, at: string): void {
+  if (POOL_STATUSES.includes(order.status)) order.releasedToPoolAt = at;
+  if (order.status === 'ASSIGNED' && order.paId !== null) order.claimedAt = at;
+  if (CLIENT_DOWNLOADABLE_STATUSES.includes(order.status)) order.deliveredAt ??= at;
 }
 
 const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
@@ -282,17 +293,16 @@ export class OrderStore {
 
   /** Moves an order to a status (for the workspace and console operations that own that move). */
   setStatus(id: number, status: string): FakeOrder | undefined {
-    const order = this.get(id);
-    if (!order) return undefined;
-    order.status = status;
-    order.updatedAt = isoAt(Date.now());
-    return order;
+    return this.update(id, { status });
   }
 
   update(id: number, patch: Partial<FakeOrder>): FakeOrder | undefined {
     const order = this.get(id);
     if (!order) return undefined;
-    Object.assign(order, patch, { updatedAt: isoAt(Date.now()) });
+    const was = order.status;
+    const at = isoAt(Date.now());
+    Object.assign(order, patch, { updatedAt: at });
+    if (order.status !== was) noteLifecycleTime(order, at);
     return order;
   }
 
@@ -350,6 +360,9 @@ export class OrderStore {
       intakeNotes: null,
       paymentVerifiedBy: null,
       paymentVerifiedAt: null,
+      releasedToPoolAt: null,
+      claimedAt: null,
+      deliveredAt: null,
       archivedFromStatus: null,
       revisions: [],
       ...init,
@@ -391,6 +404,7 @@ export class OrderStore {
   /** The order as the JSON record that every list and order reply carries. */
   record(order: FakeOrder): Record<string, unknown> {
     const latest = order.payments[0];
+    const documents = this.documentsOf(order.id);
     return {
       id: order.id,
       referenceCode: order.referenceCode,
@@ -422,7 +436,19 @@ export class OrderStore {
       slaExpiryTime: order.slaExpiryTime,
       lastHeartbeat: order.lastHeartbeat,
       adminCreated: order.adminCreated,
-      documentCount: this.documentsOf(order.id).length,
+      documentCount: documents.length,
+      documents: documents.map(documentRecord),
+      clientMobile: seedUsers().find((user) => user.id === order.clientId)?.mobileNumber ?? null,
+      serviceType: order.serviceCategory,
+      quotedAt: order.quote?.issuedAt ?? null,
+      quoteValidUntil: order.quote?.validUntil ?? null,
+      paymentSubmittedAt: latest?.submittedAt ?? null,
+      paymentMethod: latest?.paymentMethod ?? null,
+      paymentUtr: latest?.utrNumber ?? null,
+      paymentProofDocumentId: latest?.receiptDocumentId ?? null,
+      releasedToPoolAt: order.releasedToPoolAt,
+      claimedAt: order.claimedAt,
+      deliveredAt: order.deliveredAt,
       utrNumber: latest?.utrNumber ?? null,
       // The client's card names the payment reference; it is the UTR of the latest payment.
       paymentReference: latest?.utrNumber ?? null,
@@ -595,6 +621,9 @@ export class OrderStore {
     if (stage === 'ON_HOLD_PAYMENT_PENDING') order.intakeHoldReason = 'Awaiting the balance of the fee.';
     const pooled = !UNPAID_STATUSES.includes(stage) && stage !== 'PAYMENT_VERIFIED' && stage !== 'ARCHIVED';
     if (pooled || order.adminCreated) order.reportNumber = this.newReportNumber(at(4));
+    if (pooled && !order.adminCreated) order.releasedToPoolAt = at(4);
+    if (order.paId !== null) order.claimedAt = at(5);
+    if (CLIENT_DOWNLOADABLE_STATUSES.includes(stage)) order.deliveredAt = at(8);
     if (order.paId !== null || order.adminCreated) {
       order.templateId = 1 + (order.id % 3);
       order.slaExpiryTime = at(9);
@@ -616,4 +645,18 @@ export class OrderStore {
     // One quoted order is paid to a UPI address only, with no bank account named.
     if (stage === 'QUOTE_PROVIDED' && order.clientId === 8) order.bankDetails = { upiId: 'desk.collections@upi' };
   }
+}
+
+/** A document as the document lists and the order record send it (without its bytes). */
+export function documentRecord(doc: FakeOrderDocument): Record<string, unknown> {
+  return {
+    id: doc.id,
+    orderId: doc.orderId,
+    filename: doc.filename,
+    category: doc.category,
+    contentType: doc.contentType,
+    size: doc.bytes.length,
+    uploadedBy: doc.uploadedBy,
+    uploadedAt: doc.uploadedAt,
+  };
 }
