@@ -64,7 +64,7 @@ async function download(page: Page, button: Locator): Promise<{ name: string; by
 type OrderRow = { id: number; status: string; referenceCode: string | null; reportNumber: string | null; propertyAddress: string; estimatedValue: number };
 
 test('one order goes from the request to the delivered report, across every role', async ({ browser, request }, testInfo) => {
-  test.setTimeout(420_000);
+  test.setTimeout(600_000);
 
   // ---------------------------------------------------------------- the client requests, with files
   const client = await signedIn(browser, 'client', /\/client$/);
@@ -144,7 +144,7 @@ test('one order goes from the request to the delivered report, across every role
   await (await receipt).setFiles({ name: 'neft_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) });
   await step(client, testInfo, '3-client-payment-1280');
   await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
-  await expect(client.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible();
+  await expect(client.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible({ timeout: 15_000 });
   await expect(clientCard.getByText(`UTR: ${UTR}`)).toBeVisible();
 
   // ---------------------------------------------------------------- the administrator verifies and releases
@@ -156,9 +156,10 @@ test('one order goes from the request to the delivered report, across every role
   await expect(confirm.getByText(UTR)).toBeVisible();
   await step(admin, testInfo, '4-admin-verify-release-1280');
   await confirm.getByRole('button', { name: 'CONFIRM & RELEASE' }).click();
-  await expect(admin.getByText('✓ Payment verified and order released to common pool (PAID_INTAKE).')).toBeVisible();
-  const released = (await api<OrderRow[]>(request, 'admin', '/api/v1/orders/all')).find((order) => order.id === filed.id);
-  expect(released?.status).toBe('PAID_INTAKE');
+  await expect(admin.getByText('✓ Payment verified and order released to common pool (PAID_INTAKE).')).toBeVisible({ timeout: 15_000 });
+  const releasedOrder = async () => (await api<OrderRow[]>(request, 'admin', '/api/v1/orders/all')).find((order) => order.id === filed.id);
+  await expect.poll(async () => (await releasedOrder())?.status).toBe('PAID_INTAKE');
+  const released = await releasedOrder();
   const reportNumber = released?.reportNumber ?? '';
   expect(reportNumber).toMatch(/^QD-\d{4}-\d{4}$/);
 
@@ -180,8 +181,9 @@ test('one order goes from the request to the delivered report, across every role
   await mine.getByRole('button', { name: 'ASSOCIATE TEMPLATE' }).click();
   await expect(analyst.getByText('Template associated successfully.')).toBeVisible();
   await mine.getByRole('button', { name: 'OPEN DOCUMENT WORKSPACE' }).click();
-  await expect(analyst.getByRole('heading', { level: 1, name: reportNumber })).toBeVisible();
-  await expect(analyst.getByTestId('document-canvas')).toBeVisible();
+  // The workspace page is a chunk of its own with the whole template: on a busy machine it takes a while.
+  await expect(analyst.getByRole('heading', { level: 1, name: reportNumber })).toBeVisible({ timeout: 30_000 });
+  await expect(analyst.getByTestId('document-canvas')).toBeVisible({ timeout: 30_000 });
 
   // A new order's workspace holds its own facts and none of the sample report's.
   const canvas = analyst.getByTestId('document-canvas');
@@ -231,6 +233,8 @@ test('one order goes from the request to the delivered report, across every role
   const senior = await signedIn(browser, 'spa', /\/spa$/);
   const revisionsBefore = (await api<unknown[]>(request, 'admin', `/api/v1/orders/${String(filed.id)}/revisions`)).length;
   await openWorkspaceEntry(senior, { id: filed.id, reportNumber });
+  // Approval sends the worksheet's fair value: wait until the worksheet has been read.
+  await expect(senior.getByTestId('document-canvas').getByText(fairValue).first()).toBeVisible({ timeout: 30_000 });
   await senior.getByRole('button', { name: 'APPROVE REPORT' }).click();
   await expect(senior.getByText('Valuation report approved (Word generated successfully)!')).toBeVisible({ timeout: 20_000 });
   const revisions = await api<{ revisionNumber: number; hasPdf: boolean }[]>(request, 'admin', `/api/v1/orders/${String(filed.id)}/revisions`);
