@@ -37,6 +37,7 @@ const VITE = 'node node_modules/vite/bin/vite.js';
 const serverEnv: Record<string, string> = {
   ...Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined)),
   QV_VITE_CACHE_DIR: 'node_modules/.vite-e2e',
+  QV_WARMUP: '1',
 };
 
 /**
@@ -56,7 +57,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,
-  timeout: 60_000,
+  // Generous for the long walks, whose many axe passes over large pages slow down when every core is busy.
+  timeout: 90_000,
+  // Parallel workers share one dev server: a first open of a large screen can take a few seconds.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['json']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

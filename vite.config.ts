@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlProblem } from './build/apiBaseUrl.ts';
@@ -25,9 +26,18 @@ export default defineConfig(({ mode, command }) => {
       routePreload('/src/screens/LoginScreen.tsx'),
       ...(useFakeBackend ? [fakeBackendPlugin()] : []),
     ],
+    // React Router publishes its production build under a path of its own, not an export
+    // condition: the production bundle takes it, without the development checks and warnings.
+    ...(command === 'build' ? { resolve: { alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }] } } : {}),
     // A second dev server (the end-to-end tests beside `npm start`) keeps its own optimised deps.
     ...(process.env.QV_VITE_CACHE_DIR ? { cacheDir: process.env.QV_VITE_CACHE_DIR } : {}),
-    server: { port: 5173, strictPort: false },
+    server: {
+      port: 5173,
+      strictPort: false,
+      // The browser tests' server transforms every screen up front, so parallel first visits do
+      // not each wait for the modules they need to be compiled on demand.
+      ...(process.env.QV_WARMUP ? { warmup: { clientFiles: ['./src/main.tsx', './src/**/*.tsx'] } } : {}),
+    },
     preview: { port: 4173 },
     // The manifest lets scripts/check-bundle-size.mjs follow the chunk graph.
     // The entry is judged by its gzipped first-load budget (scripts/check-bundle-size.mjs), not by this raw-size warning.

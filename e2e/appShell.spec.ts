@@ -47,12 +47,15 @@ for (const [username, home] of [
   });
 }
 
-test('a stored session opens on its role home and guards other homes', async ({ page }) => {
+test('a stored session opens on its role home and guards other homes', async ({ page, request }) => {
+  // A live token: a made-up one would be refused by the home's first request and end the session.
+  const reply = await request.post('/api/v1/auth/login', { data: { username: 'spa', password: PASSWORD } });
+  const { token } = (await reply.json()) as { token: string };
   await page.goto('/login');
-  await page.evaluate(() => {
-    localStorage.setItem('qv_secure.auth_token', 'stale-but-present');
+  await page.evaluate((stored) => {
+    localStorage.setItem('qv_secure.auth_token', stored);
     localStorage.setItem('qv_secure.auth_role', 'SPA');
-  });
+  }, token);
   await page.goto('/login');
   await expect(page).toHaveURL(/\/spa$/);
   await page.goto('/admin');

@@ -1,6 +1,13 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+
+/** A test file whose first bytes show its kind, as the server checks what it stores. */
+function fileBytes(kind: 'pdf' | 'png', size: number, fill: number): Buffer {
+  const buffer = Buffer.alloc(size, fill);
+  Buffer.from(kind === 'pdf' ? [0x25, 0x50, 0x44, 0x46] : [0x89, 0x50, 0x4e, 0x47]).copy(buffer);
+  return buffer;
+}
 
 const PASSWORD = 'Demo@1234';
 
@@ -14,11 +21,9 @@ async function capture(page: Page, testInfo: TestInfo, name: string, widths: rea
   await page.mouse.move(0, 0);
   for (const width of widths) {
     await page.setViewportSize({ width, height: 900 });
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
+    await screenshot(page, testInfo, `${name}-${String(width)}`);
     expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), `${name} at ${String(width)} px scrolls sideways`).toBeLessThanOrEqual(0);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`);
-    expect(serious, `${name} at ${String(width)} px`).toEqual([]);
+    await expectNoSeriousViolations(page, `${name} at ${String(width)} px`);
   }
   if (start) await page.setViewportSize(start);
 }
@@ -98,7 +103,7 @@ test('a client follows its orders, downloads the report and invoice as served, a
 
   const chooser = page.waitForEvent('filechooser');
   await quoted.getByRole('button', { name: '+ Upload Document' }).click();
-  await (await chooser).setFiles({ name: 'site_photo.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 1) });
+  await (await chooser).setFiles({ name: 'site_photo.png', mimeType: 'image/png', buffer: fileBytes('png', 2048, 1) });
   await expect(page.getByText('Document uploaded successfully.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Delivered Reports', exact: true }).first().click();
@@ -178,7 +183,7 @@ test('a client reviews the quotation, accepts it and submits the payment proof',
   await remittance.getByLabel('Bank UTR / Transaction Reference *').fill('  upi4455667788 ');
   const chooser = page.waitForEvent('filechooser');
   await remittance.getByRole('button', { name: 'Browse File' }).click();
-  await (await chooser).setFiles({ name: 'upi_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) });
+  await (await chooser).setFiles({ name: 'upi_receipt.png', mimeType: 'image/png', buffer: fileBytes('png', 4096, 3) });
   await expect(remittance.getByText('4.0 KB')).toBeVisible();
   await capture(page, testInfo, 'hub-remittance');
   await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
@@ -221,14 +226,14 @@ test('a client files an asset request with three documents and tracks it in "Rep
   ] as const) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: `Upload ${label}` }).click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 7) });
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: fileBytes('pdf', 1536, 7) });
   }
   await expect(page.getByText('sale_deed.pdf (1.5 KB)')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Required Documents Missing' })).toBeVisible();
   await capture(page, testInfo, 'wizard-step5');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Latest Tax Receipt' }).click();
-  await (await chooser).setFiles({ name: 'tax_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 9) });
+  await (await chooser).setFiles({ name: 'tax_receipt.png', mimeType: 'image/png', buffer: fileBytes('png', 2048, 9) });
   await expect(page.getByText('All mandatory documents attached. Ready to proceed.')).toBeVisible();
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await expect(page.getByText('₹ 4,50,00,000')).toBeVisible();
@@ -266,7 +271,7 @@ test('a net-worth request reaches its review with the figure it would send', asy
   for (const label of ['Income Tax Returns (Past 3 Yrs)', 'Bank Statements / Wealth Portfolio', 'Property & Asset Ownership Proof']) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: `Upload ${label}` }).click();
-    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(900, 1) });
+    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: fileBytes('pdf', 900, 1) });
   }
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await expect(page.getByText('Net Worth Certification')).toBeVisible();
@@ -289,7 +294,7 @@ test('a refused submission is shown at the review, and pressing again files one 
   for (const label of ['Income Tax Returns (Past 3 Yrs)', 'Bank Statements / Wealth Portfolio', 'Property & Asset Ownership Proof']) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: `Upload ${label}` }).click();
-    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(700, 1) });
+    await (await chooser).setFiles({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: fileBytes('pdf', 700, 1) });
   }
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await request.post('/api/__test/client-faults', { data: { submitRequestError: 'Duplicate request' } });

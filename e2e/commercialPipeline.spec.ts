@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -37,10 +37,8 @@ async function inspect(page: Page, testInfo: TestInfo, name: string) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
     await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
     // A message bar still fading out would be judged at half opacity; its colours are fixed and pass.
-    const results = await new AxeBuilder({ page }).exclude('.MuiSnackbar-root').analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
+    await expectNoSeriousViolations(page, name, { exclude: ['.MuiSnackbar-root'] });
+    await screenshot(page, testInfo, `${name}-${String(width)}`);
   }
   await page.setViewportSize({ width: 1280, height: 860 });
 }
@@ -152,7 +150,6 @@ test('quotation, payment, verification and release take a request into the analy
 });
 
 test('a rejected payment is offered again to the client', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const admin = await newPage(browser, 'admin', 390);
   await admin.getByRole('button', { name: 'Open Navigation Drawer' }).click();
   await admin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Intake Clearance' }).click();
@@ -179,7 +176,6 @@ test('a rejected payment is offered again to the client', async ({ browser, requ
 });
 
 test('a user the super-administrator creates signs in', async ({ browser }, testInfo) => {
-  test.setTimeout(60_000);
   const superAdmin = await newPage(browser, 'superadmin');
   await expect(superAdmin.getByText('SUPER ADMIN').first()).toBeVisible();
   await superAdmin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'User Management' }).click();
@@ -227,7 +223,6 @@ test('an administrator sees the eight shared sections; the drawer ends at 1024 p
 });
 
 test('the review dossier shows an order whole and forces a held order on', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const login = await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } });
   const { token } = (await login.json()) as { token: string };
   const all = (await (await request.get('/api/v1/orders/all', { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number; status: string; reportNumber: string }[];

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { openWorkspaceEntry, openWorkspaceFromPortal, type WorkspaceOrder } from './support/workspacePage';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 // The smallest PNG: one transparent pixel.
@@ -47,15 +47,13 @@ async function openWorkspace(page: Page, order: WorkspaceOrder): Promise<void> {
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  await screenshot(page, testInfo, name);
 }
 
 async function checkPage(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await shot(page, testInfo, name);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousViolations(page, name);
 }
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
@@ -76,7 +74,7 @@ async function expectSectionAtTop(page: Page, title: string): Promise<void> {
 }
 
 test('an analyst fills the report, moves through it, saves it and submits it to senior review', async ({ browser, request }, testInfo) => {
-  test.setTimeout(75_000);
+  test.setTimeout(120_000);
   const order = await orderOf(request, 'pa', 'pa', 'DRAFTING');
   const page = await signedInPage(browser, 'pa', '/pa');
   await openWorkspaceFromPortal(page, order, 'My Active Tasks');
@@ -211,7 +209,6 @@ async function clickAndDownload(page: Page, button: Locator): Promise<{ name: st
 }
 
 test('a senior analyst approves a report, then downloads its PDF and Word files and recompiles it', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const order = await orderOf(request, 'spa', 'all', 'SPA_GATE');
   const page = await signedInPage(browser, 'spa', '/spa');
   await openWorkspace(page, order);

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 // What a new user meets first: the sign-in page's console, registration outcomes, unknown
 // addresses and the multi-factor set-up on a phone.
@@ -100,11 +100,8 @@ test.describe('unknown addresses', () => {
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
       await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-      const path = testInfo.outputPath(`not-found-${String(width)}.png`);
-      await page.screenshot({ path, animations: 'disabled' });
-      await testInfo.attach(`not-found-${String(width)}`, { path, contentType: 'image/png' });
+      await expectNoSeriousViolations(page, `not found at ${String(width)} px`);
+      await screenshot(page, testInfo, `not-found-${String(width)}`);
       await page.getByRole('link', { name: 'Go to my home' }).click();
       await expect(page).toHaveURL(/\/client$/);
       expect(noise).toEqual([]);
@@ -129,11 +126,8 @@ test.describe('multi-factor set-up on a phone and a laptop', () => {
       await expect(confirm).toBeInViewport();
       await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeInViewport();
       await expect(input).not.toBeInViewport();
-      const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-      const path = testInfo.outputPath(`mfa-setup-${String(width)}.png`);
-      await page.screenshot({ path, animations: 'disabled' });
-      await testInfo.attach(`mfa-setup-${String(width)}`, { path, contentType: 'image/png' });
+      await expectNoSeriousViolations(page, `set-up dialog at ${String(width)} px`, { include: ['[role="dialog"]'] });
+      await screenshot(page, testInfo, `mfa-setup-${String(width)}`);
 
       const secret = (await dialog.getByLabel('Secret key', { exact: true }).textContent()) ?? '';
       await dialog.getByRole('button', { name: 'Copy secret key' }).focus();

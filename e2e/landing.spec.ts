@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { seriousViolations } from './support/screenCheck';
 
 declare global {
   interface Window {
@@ -32,11 +32,6 @@ async function noHorizontalOverflow(page: Page): Promise<void> {
       .map((button) => button.textContent),
   );
   expect(cutOff).toEqual([]);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -42,12 +42,8 @@ async function inspect(page: Page, testInfo: TestInfo, name: string, shotOf?: ()
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
     await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
-    const results = await new AxeBuilder({ page }).exclude('.MuiSnackbar-root').analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
-    const path = testInfo.outputPath(`${name}-${String(width)}.png`);
-    if (shotOf) await shotOf().screenshot({ path, animations: 'disabled' });
-    else await page.screenshot({ path, animations: 'disabled' });
+    await expectNoSeriousViolations(page, name, { exclude: ['.MuiSnackbar-root'] });
+    await screenshot(page, testInfo, `${name}-${String(width)}`, shotOf?.());
   }
   await page.setViewportSize({ width: 1280, height: 860 });
 }
@@ -115,7 +111,6 @@ test('a dossier card: both summary layouts, lazily loaded tabs and the review do
 });
 
 test('verify and release from the card leaves the order in the pool with its report number', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const submitted = (await seededOrders(request)).find((order) => order.status === 'PAYMENT_SUBMITTED');
   if (!submitted?.referenceCode) throw new Error('the fake backend has no submitted payment');
   const admin = await openQueue(browser);

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 import { docxText, pdfText } from '../src/test/reportText';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
-import { openWorkspaceEntry } from './support/workspacePage';
+import { openWorkspaceEntry, PIXEL_PNG } from './support/workspacePage';
 
 /**
  * One order from the client's request to the delivered report, every role in its own browser
@@ -100,7 +100,7 @@ test('one order goes from the request to the delivered report, across every role
   for (const name of ['site_photo_front.png', 'site_photo_rear.png']) {
     const chooser = client.waitForEvent('filechooser');
     await clientCard.getByRole('button', { name: '+ Upload Document' }).click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.alloc(2048, 5) });
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect(client.getByText('Document uploaded successfully.').first()).toBeVisible();
   }
   await expect(clientCard.getByText('Attached Files: 5 items')).toBeVisible();
@@ -141,7 +141,7 @@ test('one order goes from the request to the delivered report, across every role
   await remittance.getByLabel('Bank UTR / Transaction Reference *').fill(UTR);
   const receipt = client.waitForEvent('filechooser');
   await remittance.getByRole('button', { name: 'Browse File' }).click();
-  await (await receipt).setFiles({ name: 'neft_receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) });
+  await (await receipt).setFiles({ name: 'neft_receipt.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await step(client, testInfo, '3-client-payment-1280');
   await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
   await expect(client.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible({ timeout: 15_000 });

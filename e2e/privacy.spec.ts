@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 const PHONE = 390;
@@ -25,9 +25,7 @@ test.beforeAll(async ({ request }) => {
 });
 
 async function expectNoSeriousViolation(page: Page, label: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`), label).toEqual([]);
+  await expectNoSeriousViolations(page, label);
 }
 
 /** Signs in on "/login" at the given width and lands on the host's role home. */

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
+import { expectNoSeriousViolations } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -19,9 +19,7 @@ async function capture(page: Page, testInfo: TestInfo, name: string) {
     await page.screenshot({ path: testInfo.outputPath(`${name}-${String(width)}.png`), animations: 'disabled' });
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow, `${name} at ${String(width)} px scrolls sideways`).toBeLessThanOrEqual(0);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(serious, `${name} at ${String(width)} px`).toEqual([]);
+    await expectNoSeriousViolations(page, `${name} at ${String(width)} px`);
   }
   if (start) await page.setViewportSize(start);
 }
@@ -29,7 +27,10 @@ async function capture(page: Page, testInfo: TestInfo, name: string) {
 async function upload(page: Page, button: string, name: string, size: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+  // Opens as a PDF: the server reads what it stores.
+  const buffer = Buffer.alloc(size, 37);
+  buffer.write('%PDF', 0, 'latin1');
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
 
 /**

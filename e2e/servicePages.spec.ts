@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations, settle } from './support/screenCheck';
 
 declare global {
   interface Window {
@@ -37,9 +37,8 @@ async function checkPage(page: Page, path: string, name: string, widths: readonl
         .map((button) => button.textContent),
     );
     expect(cutOff, `controls cut off at ${width}`).toEqual([]);
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(serious, `axe at ${width}`).toEqual([]);
+    await expectNoSeriousViolations(page, `axe at ${width}`);
+    await settle(page);
     await page.screenshot({ path: outputPath(`${name}-${width}.png`), animations: 'disabled' });
   }
 }

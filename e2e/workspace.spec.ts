@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { openWorkspaceEntry, type WorkspaceOrder } from './support/workspacePage';
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 
@@ -44,13 +44,7 @@ async function signedInPage(browser: Browser, username: string, home: string): P
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled', fullPage: false });
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => violation.id)).toEqual([]);
+  await screenshot(page, testInfo, name);
 }
 
 const ownerField = (page: Page) => page.getByRole('region', { name: 'General Information' }).getByRole('textbox', { name: 'Name of the co-owner, if any', exact: true });
@@ -140,7 +134,6 @@ test('offline edits stay on the device, are saved back online, and survive a rel
 });
 
 test('a login challenge left unanswered keeps the session and posts KEEP; allowing one signs out; an eviction is shown', async ({ browser, request }, testInfo) => {
-  test.setTimeout(60_000);
   const order = await draftingOrder(request);
   const analyst = await signedInPage(browser, 'pa', '/pa');
   await openWorkspace(analyst, order);

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { openWorkspaceEntry, PIXEL_PNG, todayText, type WorkspaceOrder } from './support/workspacePage';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 
@@ -43,19 +43,15 @@ async function openWorkspace(page: Page, order: WorkspaceOrder): Promise<void> {
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  await screenshot(page, testInfo, name);
 }
 
-async function expectNoSeriousViolations(page: Page): Promise<void> {
+async function expectNoSeriousSafetyViolations(page: Page): Promise<void> {
   // The canvas's and tree's own marks (section numbers, empty-placeholder chips, the completion
   // ring) belong to the page and are checked by its tests; these walks check the safety parts.
-  const results = await new AxeBuilder({ page })
-    .exclude('section[aria-label] > [aria-hidden="true"]')
-    .exclude('span[aria-label$=": empty"]')
-    .exclude('.MuiCircularProgress-determinate')
-    .analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(', ')}`)).toEqual([]);
+  await expectNoSeriousViolations(page, 'safety parts', {
+    exclude: ['section[aria-label] > [aria-hidden="true"]', 'span[aria-label$=": empty"]', '.MuiCircularProgress-determinate'],
+  });
 }
 
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
@@ -127,7 +123,7 @@ test('an analyst fills the worksheet of a land-and-building report: a parcel, a 
   await summary.scrollIntoViewIfNeeded();
   await shot(analyst, testInfo, 'worksheet-summary-390');
   await expectNoSidewaysScroll(analyst);
-  await expectNoSeriousViolations(analyst);
+  await expectNoSeriousSafetyViolations(analyst);
 
   await analyst.setViewportSize({ width: 1280, height: 900 });
   await analyst.getByRole('button', { name: 'Back to Orders' }).click();
@@ -151,7 +147,7 @@ test('the composite flat shows its unit cards and the valuation parameters', asy
   await composite.scrollIntoViewIfNeeded();
   await shot(analyst, testInfo, 'composite-1280');
   await expectNoSidewaysScroll(analyst);
-  await expectNoSeriousViolations(analyst);
+  await expectNoSeriousSafetyViolations(analyst);
   await analyst.context().close();
 });
 
@@ -202,7 +198,7 @@ test('offline edits to a text, an amount, a date and a land rate show in the hea
   await expect(analyst.getByRole('alert', { name: 'Save failed' })).toContainText('Your edits have been preserved locally.');
   await expect(pendingBadge(analyst)).toBeVisible();
   await shot(analyst, testInfo, 'offline-390');
-  await expectNoSeriousViolations(analyst);
+  await expectNoSeriousSafetyViolations(analyst);
   await analyst.setViewportSize({ width: 1280, height: 900 });
   await shot(analyst, testInfo, 'offline-1280');
   await expectNoSidewaysScroll(analyst);
@@ -244,7 +240,7 @@ test('with saves failing, typed values and a photo survive a reload: "Restore Dr
   await expect(offer).toBeVisible();
   await expect(offer).toContainText('Modified fields:');
   await shot(analyst, testInfo, 'draft-recovery-1280');
-  await expectNoSeriousViolations(analyst);
+  await expectNoSeriousSafetyViolations(analyst);
   await analyst.setViewportSize({ width: 390, height: 844 });
   await shot(analyst, testInfo, 'draft-recovery-390');
   await offer.getByRole('button', { name: 'Restore Draft' }).click();
@@ -296,7 +292,7 @@ test('leaving with unsaved edits asks on the app bar back and the browser back; 
   const guard = analyst.getByRole('dialog', { name: 'Unsaved Modifications' });
   await expect(guard).toBeVisible();
   await shot(analyst, testInfo, 'leave-guard');
-  await expectNoSeriousViolations(analyst);
+  await expectNoSeriousSafetyViolations(analyst);
   await guard.getByRole('button', { name: 'Cancel' }).click();
   await expect(ownerField(analyst)).toHaveValue('Discarded on leaving');
 
@@ -330,7 +326,7 @@ test('an outdated save shows the red conflict banner and "Refresh Workspace" rel
   await expect(conflict).toBeVisible();
   await expect(analyst.getByRole('alert', { name: 'Save failed' })).toHaveCount(0);
   await shot(analyst, testInfo, 'revision-conflict-1280');
-  await expectNoSeriousViolations(analyst);
+  await expectNoSeriousSafetyViolations(analyst);
   await conflict.getByRole('button', { name: 'Refresh Workspace' }).click();
   await expect(conflict).toHaveCount(0);
   await analyst.context().close();

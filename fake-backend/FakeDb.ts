@@ -6,6 +6,7 @@ import { workspaceValuesFor } from './orderWorkspaceValues.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { SessionEventHub } from './sessionEvents.ts';
+import { TemplateStore } from './templateStore.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 import { WorkspaceStore } from './workspaceStore.ts';
 
@@ -48,6 +49,8 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** The report templates of the template manager; the orders' template list follows it. */
+  templates = new TemplateStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */

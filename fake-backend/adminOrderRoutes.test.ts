@@ -15,6 +15,15 @@ describe('forced order operations', () => {
     }
   });
 
+  it.each(['0x0d', '1.3e1', '%20'])('reads an order id with %s in it as no order, as the order routes do', async (form) => {
+    const backend = createFakeBackend();
+    const token = await signIn(backend, 'admin');
+    const id = orderIn(backend, 'DRAFTING');
+    const path = form === '%20' ? `%20${String(id)}` : form === '0x0d' ? `0x${id.toString(16)}` : `${String(id / 10)}e1`;
+    expect((await call(backend, token, 'POST', `/api/v1/admin/orders/${path}/force-recovery`)).status).toBe(404);
+    expect(backend.db.orders.get(id)?.status).toBe('DRAFTING');
+  });
+
   it('reassigns only to a property analyst', async () => {
     const backend = createFakeBackend();
     const token = await signIn(backend, 'admin');

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
-import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole } from './http.ts';
+import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole, wholeIdParam } from './http.ts';
 import type { FakeOrder } from './orderStore.ts';
 
 /**
@@ -47,12 +47,12 @@ export function registerAdminOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     }
   });
 
-  /** The administrator and the order of the path (the path's id read as a whole number). */
+  /** The administrator and the order of the path (the path's id read as whole decimal digits). */
   const access = (c: Ctx) => {
     const user = requireRole(c, ADMIN_ROLES);
     if (user instanceof Response) return user;
-    const id = Number(c.req.param('id'));
-    const order = Number.isSafeInteger(id) ? db.orders.get(id) : undefined;
+    const id = wholeIdParam(c.req.param('id'));
+    const order = id === null ? undefined : db.orders.get(id);
     return order ? { user, order } : refuse(c, 404, 'Order not found.');
   };
 

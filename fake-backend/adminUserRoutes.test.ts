@@ -78,6 +78,32 @@ describe('the user administration routes', () => {
     expect((await send(backend, token, 'POST', `/api/v1/admin/users/${admin}/reset-password`, { newPassword: 'abcd' })).status).toBe(200);
   });
 
+  it("refuses, with a message, to lock, archive, erase or demote the super-administrator's own account", async () => {
+    const backend = createFakeBackend();
+    const token = await signIn(backend, 'superadmin');
+    const self = String(idOf(backend, 'superadmin'));
+    const refused: [string, string, unknown][] = [
+      ['POST', `/api/v1/admin/users/${self}/lock`, undefined],
+      ['DELETE', `/api/v1/admin/users/${self}`, undefined],
+      ['DELETE', `/api/v1/admin/users/${self}/hard`, undefined],
+      ['PUT', `/api/v1/admin/users/${self}/role`, { role: 'PA' }],
+    ];
+    for (const [method, path, body] of refused) {
+      const reply = await send(backend, token, method, path, body);
+      expect([reply.status, typeof reply.body.message], `${method} ${path}`).toEqual([403, 'string']);
+    }
+    expect(backend.db.users.find((u) => u.username === 'superadmin')).toMatchObject({ role: 'SUPER_ADMIN' });
+    expect(backend.db.users.find((u) => u.username === 'superadmin')?.locked).not.toBe(true);
+    expect((await send(backend, token, 'PUT', `/api/v1/admin/users/${self}/role`, { role: 'SUPER_ADMIN' })).status).toBe(200);
+    expect((await send(backend, token, 'GET', '/api/v1/admin/users')).status).toBe(200);
+  });
+
+  it.each(['0x0d', '1.3e1', '%2013', '13.0'])('reads the account id %s as no account', async (id) => {
+    const backend = createFakeBackend();
+    const token = await signIn(backend, 'superadmin');
+    expect((await send(backend, token, 'POST', `/api/v1/admin/users/${id}/reset-password`, { newPassword: 'abcd' })).status).toBe(404);
+  });
+
   it('keeps locked, archived and erased accounts out', async () => {
     const backend = createFakeBackend();
     const token = await signIn(backend, 'superadmin');

@@ -1,11 +1,13 @@
 import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
-import { type FakeEnv, readJsonBody, requireRole } from './http.ts';
+import { type FakeEnv, readJsonBody, requireRole, wholeIdParam } from './http.ts';
 import type { FakeUser, Role } from './users.ts';
 
 /**
  * The super-administrator's account management under "/api/v1/admin/users". The master account
- * "admin" keeps its role and can be neither locked, archived nor erased.
+ * "admin" keeps its role and can be neither locked, archived nor erased; no one locks, archives,
+ * erases or demotes their own account, and the last active SUPER_ADMIN stays one, so someone can
+ * always open User Management.
  */
 
 type Ctx = Context<FakeEnv>;
@@ -39,14 +41,19 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   const target = (c: Ctx): FakeUser | Response => {
     const admin = requireRole(c, ['SUPER_ADMIN']);
     if (admin instanceof Response) return admin;
-    const id = Number(c.req.param('id'));
-    const user = db.users.find((u) => u.id === id);
+    const id = wholeIdParam(c.req.param('id'));
+    const user = id === null ? undefined : db.users.find((u) => u.id === id);
     return user ?? fail(c, 404, 'User not found.');
   };
+  /** An account that may lose its access (locked, archived, erased or demoted) at the signed-in user's hand. */
   const unprotected = (c: Ctx): FakeUser | Response => {
     const user = target(c);
     if (user instanceof Response) return user;
-    return user.username === MASTER_USERNAME ? fail(c, 403, 'The master account is protected.') : user;
+    if (user.username === MASTER_USERNAME) return fail(c, 403, 'The master account is protected.');
+    if (user.id === c.get('user')?.id) return fail(c, 403, 'You cannot lock, archive, erase or demote your own account.');
+    const otherSuperAdmins = db.users.filter((u) => u !== user && u.role === 'SUPER_ADMIN' && u.locked !== true);
+    if (user.role === 'SUPER_ADMIN' && otherSuperAdmins.length === 0) return fail(c, 403, 'The last active super-administrator cannot lose that access.');
+    return user;
   };
   const endSessions = (user: FakeUser) => {
     for (const [token, session] of db.sessions) if (session.userId === user.id) db.sessions.delete(token);
@@ -99,9 +106,12 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   });
 
   app.put('/api/v1/admin/users/:id/role', async (c) => {
-    const user = unprotected(c);
-    if (user instanceof Response) return user;
     const role = text((await readJsonBody(c)).role) as Role;
+    const current = target(c);
+    if (current instanceof Response) return current;
+    // Keeping one's own role is no demotion; any other change goes through the same guard as a lock.
+    const user = current.role === role && current.username !== MASTER_USERNAME ? current : unprotected(c);
+    if (user instanceof Response) return user;
     if (!ROLES.includes(role)) return fail(c, 400, 'Unknown role.');
     user.role = role;
     return c.json(userRecord(user));

@@ -11,6 +11,7 @@ import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
+import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
 
@@ -48,6 +49,7 @@ export function createFakeBackend(): FakeBackend {
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
+  registerTemplateRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend } from './app.ts';
 import { call, signIn } from './backendTestClient.ts';
+import { withNodeMultipart } from '../src/test/nodeMultipart.ts';
 
 async function upload(backend: ReturnType<typeof createFakeBackend>, token: string | null, id: number) {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/pdf' }), 'deed.pdf');
+  form.append('file', new Blob([new TextEncoder().encode('%PDF-1.4\n%%EOF\n')], { type: 'application/pdf' }), 'deed.pdf');
   form.append('category', 'TITLE_DEED');
   return backend.app.request(`/api/v1/orders/${String(id)}/documents/upload`, { method: 'POST', body: form, headers: token ? { Authorization: `Bearer ${token}` } : {} });
 }
 
 describe('client fault switches', () => {
+  withNodeMultipart();
   it('fail uploads and answer submit-request with an error until a reset', async () => {
     const backend = createFakeBackend();
     const token = await signIn(backend, 'client');

@@ -41,3 +41,13 @@ export async function readJsonBody(c: Context): Promise<Record<string, unknown>>
     return {};
   }
 }
+
+/**
+ * A path id as the real server reads it: whole decimal digits only, so "0x0d", "1.3e1" or " 13"
+ * name no record (Number() would read each of them as 13).
+ */
+export function wholeIdParam(value: string | undefined): number | null {
+  if (value === undefined || !/^\d+$/.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend, type FakeBackend } from './app.ts';
 import { call, signIn } from './backendTestClient.ts';
+import { withNodeMultipart } from '../src/test/nodeMultipart.ts';
 
 /** Every per-order route that hands out an order's content, with the request that reads it. */
 function orderRoutes(backend: FakeBackend, orderId: number): [string, () => Request][] {
@@ -20,7 +21,7 @@ function orderRoutes(backend: FakeBackend, orderId: number): [string, () => Requ
       'document upload',
       () => {
         const form = new FormData();
-        form.append('file', new File([new Uint8Array([1, 2, 3])], 'deed.pdf', { type: 'application/pdf' }));
+        form.append('file', new File([new TextEncoder().encode('%PDF-1.4\n%%EOF\n')], 'deed.pdf', { type: 'application/pdf' }));
         form.append('category', 'SALE_DEED');
         return new Request(`http://fake/api/v1/orders/${id}/documents/upload`, { method: 'POST', body: form });
       },
@@ -44,6 +45,7 @@ function seededOrder(backend: FakeBackend, status: string, match: { paId?: numbe
 }
 
 describe('order routes hold each party to its own orders', () => {
+  withNodeMultipart();
   it('refuses an analyst every route of an order assigned to another analyst, which an administrator reaches', async () => {
     const backend = createFakeBackend();
     // Delivered and assigned to analyst 7, so the report, payment and quote all exist.

@@ -15,6 +15,7 @@ import {
   UNPAID_STATUSES,
 } from './orderStore.ts';
 import { deliveredReportPdf, latestReport, recordRevision, revisionFiles } from './reportRevisions.ts';
+import { checkUpload, contentDisposition, DOCUMENT_UPLOAD, RECEIPT_UPLOAD } from './uploadChecks.ts';
 import type { FakeUser, Role } from './users.ts';
 import { readValueMap, writeValues } from './workspaceStore.ts';
 
@@ -57,7 +58,7 @@ function fail(c: Ctx, status: ContentfulStatusCode, text: string): Response {
 }
 
 /** A file part of a parsed form (Hono hands over the platform's File objects). */
-function filePart(value: unknown): File | null {
+export function filePart(value: unknown): File | null {
   if (typeof value !== 'object' || value === null) return null;
   const candidate = value as Partial<File>;
   return typeof candidate.arrayBuffer === 'function' && typeof candidate.name === 'string' ? (value as File) : null;
@@ -92,7 +93,9 @@ function fileResponse(bytes: Uint8Array, contentType: string, fileName: string):
     headers: {
       'Content-Type': contentType,
       'Content-Length': String(bytes.length),
-      'Content-Disposition': `attachment; filename="${fileName.replace(/["\\\r\n]/g, '_')}"`,
+      'Content-Disposition': contentDisposition(fileName),
+      // The stored type is the one the checked bytes show; the browser must not guess another.
+      'X-Content-Type-Options': 'nosniff',
     },
   });
 }
@@ -317,11 +320,13 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       if (order.status !== 'SPA_CONFIRMED' && !DELIVERED_STATUSES.includes(order.status)) return fail(c, 409, `Final files are taken only for a confirmed report; this one is ${order.status}.`);
       if (!startsWith(bytes, signature)) return fail(c, 400, category === 'FINAL_DOCX' ? 'The file is not a DOCX document.' : 'The file is not a PDF document.');
     }
+    const verdict = checkUpload(DOCUMENT_UPLOAD, file.name, bytes);
+    if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     const doc = store().addDocument({
       orderId: order.id,
       category,
       filename: file.name,
-      contentType: file.type || 'application/octet-stream',
+      contentType: verdict.contentType,
       bytes,
       uploadedBy: user.username,
       uploadedById: user.id,
@@ -438,12 +443,15 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const amountPaid = positiveNumber(form?.amountPaid);
     if (!utrNumber) return fail(c, 400, 'The UTR number is required.');
     if (amountPaid === null) return fail(c, 400, 'The amount paid must be a positive number.');
+    const receiptBytes = new Uint8Array(await file.arrayBuffer());
+    const verdict = checkUpload(RECEIPT_UPLOAD, file.name, receiptBytes);
+    if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     const receipt = store().addDocument({
       orderId: order.id,
       category: 'PAYMENT_PROOF',
       filename: file.name,
-      contentType: file.type || 'application/octet-stream',
-      bytes: new Uint8Array(await file.arrayBuffer()),
+      contentType: verdict.contentType,
+      bytes: receiptBytes,
       uploadedBy: user.username,
       uploadedById: user.id,
     });

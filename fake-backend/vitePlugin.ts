@@ -48,16 +48,20 @@ export class FakeWorlds {
   }
 }
 
-/** Mounts the fake backend under "/api" of the Vite dev and preview servers. */
-export function fakeBackendPlugin(): Plugin {
-  const worlds = new FakeWorlds();
-  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+/** Serves "/api" from the caller's world and passes every other request on. */
+export function fakeBackendMiddleware(worlds = new FakeWorlds()): Connect.NextHandleFunction {
+  return (req, res, next) => {
     if (!req.url?.startsWith('/api')) {
       next();
       return;
     }
     void worlds.listenerFor(worlds.worldOf(req))(req, res);
   };
+}
+
+/** Mounts the fake backend under "/api" of the Vite dev and preview servers. */
+export function fakeBackendPlugin(): Plugin {
+  const middleware = fakeBackendMiddleware();
   return {
     name: 'quorvenda-fake-backend',
     configureServer(server) {

@@ -6,9 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_INSTALLER_URL?: string;
   readonly VITE_FIRM_DISPLAY_NAME?: string;
   readonly VITE_CONTACT_TELEPHONE?: string;
-  readonly VITE_ADMIN_DEFAULT_EMAIL?: string;
-  readonly VITE_PA_DEFAULT_EMAIL?: string;
-  readonly VITE_SPA_DEFAULT_EMAIL?: string;
   readonly VITE_REGISTRATION_EMAIL_DOMAIN?: string;
   readonly VITE_INTAKE_DEPOSIT_AMOUNT?: string;
   readonly VITE_APP_VERSION?: string;

@@ -35,7 +35,8 @@ export async function openWorkspaceEntry(page: Page, order: WorkspaceOrder, { wa
     { orderId: order.id, reportNumber: order.reportNumber, role },
   );
   await page.reload();
-  if (waitForPage) await expect(page.getByRole('heading', { level: 1, name: order.reportNumber })).toBeVisible();
+  // The workspace is the largest page, and the dev server's development build is slow to mount it on a busy machine.
+  if (waitForPage) await expect(page.getByRole('heading', { level: 1, name: order.reportNumber })).toBeVisible({ timeout: 20_000 });
 }
 
 /** Opens an order's workspace from its card in one of the valuation portal's directories. */

@@ -28,9 +28,6 @@ export const AppSettings = {
   firmDisplayName: text(env.VITE_FIRM_DISPLAY_NAME, 'Quorvenda'),
   /** Contact telephone in international form. */
   contactTelephone: text(env.VITE_CONTACT_TELEPHONE, '+919876543210'),
-  adminDefaultEmail: text(env.VITE_ADMIN_DEFAULT_EMAIL, 'admin@quorvenda.in'),
-  paDefaultEmail: text(env.VITE_PA_DEFAULT_EMAIL, 'pa@quorvenda.in'),
-  spaDefaultEmail: text(env.VITE_SPA_DEFAULT_EMAIL, 'spa@quorvenda.in'),
   /** Completes the e-mail of a self-registration made with a bare user name. */
   registrationEmailDomain: text(env.VITE_REGISTRATION_EMAIL_DOMAIN, 'quorvenda.in'),
   /** Deposit the request intake asks a client to pay up front, in rupees. */

@@ -19,6 +19,9 @@ export type OrderRecord = Record<string, unknown>;
 /** A map result; on failure it holds the single key "error". */
 export type ResultMap = Record<string, unknown>;
 
+/** A payment-details read: the record, no record yet (404), or a failure. */
+export type PaymentDetailsRead = { kind: 'record'; details: ResultMap } | { kind: 'none' } | { kind: 'failed' };
+
 /** Called with the finished share (0 to 1) of a large upload or download. */
 export type ProgressCallback = (fraction: number) => void;
 
@@ -133,7 +136,7 @@ function serverErrorObject(body: Record<string, unknown>, fallback: string): Res
   return copy;
 }
 
-function progressConfig(onProgress: ProgressCallback | undefined, direction: 'upload' | 'download'): AxiosRequestConfig {
+export function progressConfig(onProgress: ProgressCallback | undefined, direction: 'upload' | 'download'): AxiosRequestConfig {
   if (!onProgress) return {};
   const report = (event: AxiosProgressEvent) => {
     if (event.progress === undefined) return;
@@ -146,7 +149,7 @@ function progressConfig(onProgress: ProgressCallback | undefined, direction: 'up
   return direction === 'upload' ? { onUploadProgress: report } : { onDownloadProgress: report };
 }
 
-const MULTIPART: AxiosRequestConfig = { headers: { 'Content-Type': 'multipart/form-data' } };
+export const MULTIPART: AxiosRequestConfig = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 /**
  * The application-wide order state: the order lists exactly as the server sends them, and one
@@ -635,6 +638,21 @@ export class OrderProvider extends ChangeNotifier {
 
   fetchPaymentDetails(orderId: number): Promise<ResultMap | null> {
     return this._readObject(() => orderPath(orderId, '/payment-details'));
+  }
+
+  /**
+   * The payment details, telling "none yet" from a failure: the server answers 404 for an order
+   * that has no quotation and no payment record yet, which is the ordinary state of a new request.
+   */
+  async readPaymentDetails(orderId: number): Promise<PaymentDetailsRead> {
+    try {
+      // A 404 is an answer here, not a failure: it is neither thrown nor recorded for telemetry.
+      const reply = await this._http.get(orderPath(orderId, '/payment-details'), { validateStatus: (status) => status === 200 || status === 404 });
+      if (reply.status === 404) return { kind: 'none' };
+      return isJsonObject(reply.data) ? { kind: 'record', details: { ...reply.data } } : { kind: 'failed' };
+    } catch {
+      return { kind: 'failed' };
+    }
   }
 
   fetchOrderInputs(orderId: number): Promise<ResultMap | null> {

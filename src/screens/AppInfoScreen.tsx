@@ -48,22 +48,43 @@ async function loadSyncText(): Promise<string | null> {
   return syncTimeText(await readSyncTimestamp());
 }
 
-/** Application information: the build identity, the last sync time and the update check. */
+/** Application information at its own address "/app-info". */
 export function AppInfoScreen() {
   const navigate = useNavigate();
   const location = useLocation();
+  const [blocking, setBlocking] = useState(false);
+  // A required update keeps the app blocked: the back action (system or browser) must not leave the
+  // screen that holds its dialog, so every navigation is held back while it is shown.
+  const blocker = useBlocker(blocking);
+
+  useEffect(() => {
+    if (blocker.state === 'blocked') blocker.reset();
+  }, [blocker]);
+
+  // The page is either opened at its own address or pushed over another screen; only the latter can go back.
+  const canGoBack = location.key !== 'default';
+  return <AppInfoPage onBack={canGoBack ? () => void navigate(-1) : null} onBlockingChange={setBlocking} />;
+}
+
+export interface AppInfoPageProps {
+  /** The back arrow's action; no arrow when null. */
+  onBack: (() => void) | null;
+  /** Told when a required update starts or stops holding the user on this page. */
+  onBlockingChange: (blocking: boolean) => void;
+}
+
+/** Application information: the build identity, the last sync time and the update check. */
+export function AppInfoPage({ onBack, onBlockingChange }: AppInfoPageProps) {
   const mounted = useMountedRef();
   const messages = useMessageBar();
   const [lastSyncText, setLastSyncText] = useState(NEVER_SYNCHRONIZED);
   const [isChecking, setIsChecking] = useState(false);
   const [prompt, setPrompt] = useState<UpdatePrompt | null>(null);
-  // A required update keeps the app blocked: the back action (system or browser) must not leave the
-  // screen that holds its dialog, so every navigation is held back while it is shown.
-  const blocker = useBlocker(prompt?.kind === 'required');
+  const required = prompt?.kind === 'required';
 
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
+    onBlockingChange(required);
+  }, [required, onBlockingChange]);
 
   useEffect(() => {
     void loadSyncText().then((text) => {
@@ -93,15 +114,12 @@ export function AppInfoScreen() {
     void AutoUpdateService.instance.openInstaller(apkUrl);
   };
 
-  // The page is either opened at its own address or pushed over another screen; only the latter can go back.
-  const canGoBack = location.key !== 'default';
-
   return (
     <Box sx={{ minHeight: '100vh', backgroundColor: AppColors.page }}>
       <AppBar position="static">
         <Toolbar>
-          {canGoBack && (
-            <IconButton edge="start" aria-label="Back" onClick={() => void navigate(-1)} sx={{ mr: 1, color: AppColors.ink }}>
+          {onBack && (
+            <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1, color: AppColors.ink }}>
               <ArrowBack />
             </IconButton>
           )}

@@ -1,5 +1,4 @@
 import { useNavigate } from 'react-router';
-import { AppSettings } from '../constants/AppSettings';
 import { Routes } from '../constants/Routes';
 import { ValuationPortalWidget } from '../features/valuation_portal/widgets/ValuationPortalWidget';
 import { useAppState, useAuth } from '../providers/AppState';
@@ -11,7 +10,8 @@ export function PaDashboard() {
   return (
     <ValuationPortalWidget
       role={auth.role ?? 'PA'}
-      email={auth.email ?? AppSettings.paDefaultEmail}
+      // Shown only in the sidebar's footer: no built-in address stands in for a missing one.
+      email={auth.email ?? ''}
       fullName={auth.fullName ?? 'Property Analyst'}
       onLogout={() => {
         orders.stopHeartbeat();

@@ -1,5 +1,4 @@
 import { useNavigate } from 'react-router';
-import { AppSettings } from '../constants/AppSettings';
 import { Routes } from '../constants/Routes';
 import { ValuationPortalWidget } from '../features/valuation_portal/widgets/ValuationPortalWidget';
 import { useAuth } from '../providers/AppState';
@@ -10,7 +9,8 @@ export function SpaDashboard() {
   return (
     <ValuationPortalWidget
       role={auth.role ?? 'SPA'}
-      email={auth.email ?? AppSettings.spaDefaultEmail}
+      // Shown only in the sidebar's footer: no built-in address stands in for a missing one.
+      email={auth.email ?? ''}
       fullName={auth.fullName ?? 'Senior Property Analyst'}
       onLogout={() => {
         auth.logout();

@@ -34,6 +34,13 @@ describe('DownloadService.downloadAndOpenFile', () => {
   });
 
   it.each([
+    ['विक्रय पत्र.pdf', 'विक्रय पत्र.pdf'],
+    ['invoice\u202Egnp.exe.pdf', 'invoicegnp.exe.pdf'],
+  ])('saves %j under the name that reads as it is: %j', async (name, saved) => {
+    expect(await DownloadService.downloadAndOpenFile(new Uint8Array([1]), name)).toBe(`${DOWNLOADS}/${saved}`);
+  });
+
+  it.each([
     ['no downloads folder', { downloads: null, external: EXTERNAL, documents: DOCUMENTS }, `${EXTERNAL}/a.pdf`],
     ['a failing downloads lookup', { downloads: new Error('no permission'), external: EXTERNAL, documents: DOCUMENTS }, `${EXTERNAL}/a.pdf`],
     ['neither downloads nor external storage', { downloads: null, external: null, documents: DOCUMENTS }, `${DOCUMENTS}/a.pdf`],

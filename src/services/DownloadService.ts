@@ -1,5 +1,6 @@
 import { fileSaver } from '../platform/fileSaver';
 import { createLogger } from '../utils/Logger';
+import { withoutHiddenControls } from '../utils/HiddenControls';
 
 const log = createLogger('DownloadService');
 
@@ -12,7 +13,8 @@ function errorText(error: unknown): string {
  * folder itself, is refused rather than written somewhere else.
  */
 function lastSegment(fileName: string): string {
-  const segment = fileName.slice(fileName.lastIndexOf('/') + 1);
+  // A bidirectional override or other hidden control would make the saved name read as another file's.
+  const segment = withoutHiddenControls(fileName.slice(fileName.lastIndexOf('/') + 1));
   if (segment === '' || segment === '.' || segment === '..') {
     throw new Error(`"${fileName}" does not name a file`);
   }

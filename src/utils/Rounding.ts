@@ -8,3 +8,10 @@ export function roundHalfAwayFromZero(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
+
+/** An amount in rupees rounded to whole paise, half away from zero (12345.67 × 0.18 = 2222.2206 gives 2222.22). */
+export function roundToPaise(rupees: number): number {
+  if (!Number.isFinite(rupees)) return rupees;
+  // toPrecision strips binary noise first, so 1.005 (stored as 1.00499…) still rounds to 1.01.
+  return roundHalfAwayFromZero(Number((rupees * 100).toPrecision(15))) / 100;
+}

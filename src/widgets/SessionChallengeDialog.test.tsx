@@ -24,6 +24,11 @@ function tick(seconds: number): void {
 }
 
 describe('SessionChallengeDialog', () => {
+  it('writes out a right-to-left override in the device name instead of obeying it', () => {
+    render(<SessionChallengeDialog device={'Pixel\u202Ekoobcam'} platform="Android" location="Pune" timeoutSeconds={30} onAllow={vi.fn()} onKeep={vi.fn()} />);
+    expect(screen.getByText('Pixel[U+202E]koobcam')).toBeInTheDocument();
+  });
+
   it('counts down from the time-out and, unanswered, keeps the session after it', () => {
     const { onAllow, onKeep } = open(30);
     expect(screen.getByRole('heading', { name: 'Another Login Detected' })).toBeInTheDocument();

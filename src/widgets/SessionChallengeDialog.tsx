@@ -5,6 +5,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { AppColors, BrandColors } from '../theme/AppColors';
 import { REVIEW_BLUE_BADGE_COLORS } from '../theme/StatusBadgeColors';
 import { AppTypography } from '../theme/AppTypography';
+import { showHiddenControls } from '../utils/HiddenControls';
 
 /** The countdown ticks once a second. */
 export const CHALLENGE_TICK_MS = 1_000;
@@ -68,9 +69,10 @@ export function SessionChallengeDialog({ device, platform, location, timeoutSeco
 
   const fraction = timeoutSeconds > 0 ? Math.max(0, Math.min(1, remaining / timeoutSeconds)) : 0;
   const rows: [string, string][] = [
-    ['Device Name:', device],
-    ['Platform:', platform],
-    ['Approximate Location:', location],
+    // Server texts: a bidirectional override must not make the device read as another one.
+    ['Device Name:', showHiddenControls(device)],
+    ['Platform:', showHiddenControls(platform)],
+    ['Approximate Location:', showHiddenControls(location)],
     ['Action Required In:', `${String(remaining)} second(s)`],
   ];
   return (

@@ -20,6 +20,8 @@ describe('quoteFigures', () => {
     [{ estimatedValue: 25_000_000 }, [null, null, null]],
     [{}, [null, null, null]],
     [{ quoteTotal: 5900 }, [null, null, 5900]],
+    [{ quoteAmount: 12345.67 }, [12345.67, 2222.22, 14567.89]],
+    [{ quoteAmount: 99.99, quoteTax: 18.004999, quoteTotal: 118.0049 }, [99.99, 18, 118]],
   ])('derives only what the order allows: %j', (order, [fee, tax, total]) => {
     const figures = quoteFigures({ id: 1, ...order });
     expect([figures.fee, figures.tax, figures.total]).toEqual([fee, tax, total]);

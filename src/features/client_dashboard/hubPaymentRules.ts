@@ -4,6 +4,7 @@
  */
 import type { OrderRecord } from '../../providers/OrderProvider';
 import { jsonToText } from '../../utils/JsonValue';
+import { roundToPaise } from '../../utils/Rounding';
 import { MAX_RECEIPT_BYTES, RECEIPT_EXTENSIONS, receiptExtension, type SelectedReceipt } from './models/QuotationPaymentRules';
 
 export const MISSING_FIGURE = '—';
@@ -11,6 +12,10 @@ const GST_SHARE = 0.18;
 
 function finite(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function paise(value: number | null): number | null {
+  return value === null ? null : roundToPaise(value);
 }
 
 export interface QuoteFigures {
@@ -25,8 +30,9 @@ export interface QuoteFigures {
 
 export function quoteFigures(order: OrderRecord): QuoteFigures {
   const fee = finite(order.quoteAmount);
-  const tax = finite(order.quoteTax) ?? (fee === null ? null : fee * GST_SHARE);
-  const total = finite(order.quoteTotal) ?? (fee === null || tax === null ? null : fee + tax);
+  // Tax and total are whole paise, once: the total shown in the proposal is the amount the remittance sends.
+  const tax = paise(finite(order.quoteTax) ?? (fee === null ? null : fee * GST_SHARE));
+  const total = paise(finite(order.quoteTotal) ?? (fee === null || tax === null ? null : fee + tax));
   const id = typeof order.id === 'number' ? String(order.id) : '';
   const text = (value: unknown) => (value === undefined || value === null ? null : jsonToText(value));
   return {

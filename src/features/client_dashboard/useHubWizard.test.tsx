@@ -133,6 +133,36 @@ describe('documents and submission', () => {
     expect(calls.drafts[0]?.[3]).toBe(15_000_000);
   });
 
+  it('leaves a wizard reset during a running submission untouched by it, also when it then fails', async () => {
+    const { orders, calls } = fakeOrders({ failUploadOnce: 'TITLE_DEED' });
+    let answerDraft: (reply: unknown) => void = () => undefined;
+    const saveDraft = orders.saveDraft.bind(orders);
+    orders.saveDraft = (...args: Parameters<OrderProvider['saveDraft']>) => {
+      void saveDraft(...args);
+      return new Promise((resolve) => {
+        answerDraft = resolve;
+      });
+    };
+    const { result } = setup(orders);
+    await toDocuments(result);
+    act(() => { result.current.toReview(); });
+    let running: Promise<void> = Promise.resolve();
+    act(() => { running = result.current.submit(); });
+    act(() => { result.current.reset(); });
+    await act(async () => {
+      answerDraft({ id: 9 });
+      await running;
+    });
+    expect([result.current.step, result.current.isSubmitting, result.current.error]).toEqual([1, false, null]);
+
+    orders.saveDraft = saveDraft;
+    await toDocuments(result);
+    act(() => { result.current.toReview(); });
+    await act(() => result.current.submit());
+    expect(calls.drafts.map((args) => (args[4] as { id: number | null }).id)).toEqual([null, null]);
+    expect(result.current.step).toBe(7);
+  });
+
   it('shows a refused submission and a second press makes no second draft', async () => {
     const { orders, calls } = fakeOrders({ submitReplies: [{ error: 'Duplicate request' }, { referenceCode: 'VAL-9' }] });
     const { result } = setup(orders);

@@ -57,6 +57,8 @@ export function useHubWizard(messages: MessageBarControl) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const draftId = useRef<number | null>(null);
   const uploadedKeys = useRef(new Set<string>());
+  /** Moves on with every reset: a submission started before it then changes nothing of the wizard. */
+  const epoch = useRef(0);
 
   const type: ServiceType = ServiceTaxonomy.parseService(selection.serviceCode);
   const attached = new Set(files.keys());
@@ -82,6 +84,8 @@ export function useHubWizard(messages: MessageBarControl) {
   );
 
   const reset = () => {
+    epoch.current += 1;
+    submittingRef.current = false;
     cancelAdvance();
     stepRef.current = 1;
     setStepState(1);
@@ -189,7 +193,12 @@ export function useHubWizard(messages: MessageBarControl) {
     submittingRef.current = true;
     setSubmitting(true);
     setError(null);
+    const run = epoch.current;
+    // After a reset this submission belongs to a request the client has left: it still runs on the
+    // server, but it keeps no draft id and writes no flag, error or step into the new wizard.
+    const current = () => epoch.current === run;
     const finish = (failure: string | null) => {
+      if (!current()) return;
       submittingRef.current = false;
       if (!isShown()) return;
       setSubmitting(false);
@@ -205,7 +214,7 @@ export function useHubWizard(messages: MessageBarControl) {
         finish('Failed to create the request draft. Please try again.');
         return;
       }
-      draftId.current = id;
+      if (current()) draftId.current = id;
       const slots = ServiceTaxonomy.documentSlotsFor(type);
       for (const [key, file] of files) {
         if (uploadedKeys.current.has(key)) continue;
@@ -215,7 +224,7 @@ export function useHubWizard(messages: MessageBarControl) {
           finish(`Upload failed for ${label} (${file.name}): ${result.message ?? 'Failed to upload document.'}`);
           return;
         }
-        uploadedKeys.current.add(key);
+        if (current()) uploadedKeys.current.add(key);
       }
       const submitted = await orders.submitRequest(id);
       if (!submitted) {
@@ -227,6 +236,7 @@ export function useHubWizard(messages: MessageBarControl) {
         return;
       }
       await orders.fetchClientOrders();
+      if (!current()) return;
       submittingRef.current = false;
       if (!isShown()) return;
       setSubmitting(false);

@@ -156,7 +156,7 @@ describe('the payment submission dialog', { timeout: 20_000 }, () => {
     const { desk, order, dialog, onSuccess } = await openPayment(() => new Date(2025, 2, 5, 0, 30));
     expect(within(dialog).getByLabelText('Payment Date *')).toHaveValue('05-03-2025');
     await userEvent.type(within(dialog).getByLabelText('UTR / Transaction Ref *'), 'UTR123456');
-    nextPick = [{ name: 'proof.png', path: null, bytes: new Uint8Array([1, 2, 3]) }];
+    nextPick = [{ name: 'proof.png', path: null, bytes: new Uint8Array([137, 80, 78, 71, 1, 2, 3]) }];
     await userEvent.click(within(dialog).getByRole('button', { name: /Click to select payment receipt document/ }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Submit Payment Proof' }));
     await vi.waitFor(() => { expect(onSuccess).toHaveBeenCalledOnce(); });

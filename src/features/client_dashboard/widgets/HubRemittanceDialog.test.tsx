@@ -55,6 +55,29 @@ describe('HubRemittanceDialog', { timeout: 20_000 }, () => {
     expect(sent).toEqual([{ utrNumber: 'utr123abc', paymentMethod: 'UPI', paymentDate: '2025-03-05', amountPaid: '17700.0' }]);
   });
 
+  it('sends the total it derived in whole paise, the figure the proposal shows', async () => {
+    const sent: string[] = [];
+    mswServer.use(
+      http.post('*/api/v1/orders/42/submit-payment', async ({ request }) => {
+        const amount = (await request.formData()).get('amountPaid');
+        sent.push(typeof amount === 'string' ? amount : 'not a text');
+        return HttpResponse.json({ id: 7, status: 'SUBMITTED' });
+      }),
+      http.get('*/api/v1/orders/client', () => HttpResponse.json([])),
+      http.get('*/api/v1/orders/all', () => HttpResponse.json([])),
+    );
+    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.pdf', path: null, bytes: new Uint8Array(100) }]), readFileAtPath: () => Promise.resolve(null) });
+    const { onSubmitted, user } = renderDialog({ id: 42, quoteAmount: 12345.67 });
+    await user.click(screen.getByLabelText('Bank UTR / Transaction Reference *'));
+    await user.paste('UTR778899');
+    await user.click(screen.getByRole('button', { name: 'Browse File' }));
+    await user.click(screen.getByRole('button', { name: 'Submit Payment Proof' }));
+    await waitFor(() => {
+      expect(onSubmitted).toHaveBeenCalled();
+    });
+    expect(sent).toEqual(['14567.89']);
+  });
+
   it('shows an unexpected reply state under the failure line', async () => {
     mswServer.use(
       http.post('*/api/v1/orders/42/submit-payment', () => HttpResponse.json({ status: 'SUBMITTED' })),

@@ -14,6 +14,7 @@ import type { PlaceholderRegistration } from '../services/PlaceholderRegistry';
 import { IMAGE_EXTENSIONS, imageValueOf, isImageData } from './ImageAttachment';
 import { caretOf, DATE_HINT, insertLineBreak, normalizePlaceholderValue, numericInputText, RUPEE_PREFIX, slotKeystrokeNotifies } from './PlaceholderValueFormat';
 import { useFieldValue, useWorkspace } from './WorkspaceContext';
+import { ContentSizedTextarea } from '../../../widgets/ContentSizedTextarea';
 
 export interface DocumentInputSlotWidgetProps {
   field: InputFieldVm;
@@ -152,11 +153,13 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
         inputRef={inputRef}
         value={shown}
         fullWidth
-        multiline={multiline}
-        minRows={field.isMultiline ? 3 : 1}
+        // Text slots are text areas sized by their content (one layout for the whole page, not
+        // one per box as an auto-sizing text area measures itself).
+        inputComponent={multiline ? ContentSizedTextarea : undefined}
         readOnly={typingRefused}
         placeholder={date ? DATE_HINT : undefined}
         inputProps={{
+          ...(multiline ? { rows: field.isMultiline ? 3 : 1 } : {}),
           'aria-label': title,
           tabIndex: formula ? -1 : undefined,
           inputMode: field.isNumber ? 'decimal' : 'text',

@@ -14,6 +14,7 @@ import { useInProcessFakeBackend as startFakeBackend } from '../../../test/fakeB
 import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { IntakeWizard } from './IntakeWizard';
+import { withNodeMultipart } from '../../../test/nodeMultipart';
 
 const PASSWORD = 'Demo@1234';
 
@@ -32,7 +33,10 @@ function queuePicks(...files: PickedFile[]) {
 }
 
 function file(name: string, size: number): PickedFile {
-  return { name, path: null, bytes: new Uint8Array(size).fill(7) };
+  // Opens as a PDF, as the server checks what it stores.
+  const bytes = new Uint8Array(size).fill(7);
+  bytes.set([37, 80, 68, 70].slice(0, size));
+  return { name, path: null, bytes };
 }
 
 async function renderWizard({ signedInAs }: { signedInAs?: string } = {}) {
@@ -178,6 +182,8 @@ describe('sign-in step', { timeout: 20_000 }, () => {
 
 // These walk the whole wizard as a user would; a busy machine needs more than the default time.
 describe('filing a request', { timeout: 20_000 }, () => {
+  // The uploads reach the fake backend, which reads the bytes it stores.
+  withNodeMultipart();
   it('walks a net-worth and then an asset request to the documents step, with the exact draft', async () => {
     const { backend, user } = await renderWizard({ signedInAs: 'client' });
     await user.click(screen.getByRole('radio', { name: '2. Net Worth Certification' }));

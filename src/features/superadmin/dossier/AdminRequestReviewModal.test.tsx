@@ -40,6 +40,19 @@ describe('the request review dossier', { timeout: 20_000 }, () => {
     expect(within(dialog).queryByText('No documents attached to this order.')).not.toBeInTheDocument();
   });
 
+  it.each([
+    [404, 'No payment submissions recorded for this order.', null],
+    [500, null, 'Failed to load payment details: the server gave no payment record.'],
+  ])('reads a payment-details %i of a request not yet quoted as none yet only when it is a 404', async (status, note, failure) => {
+    const { dialog } = await openReview('QUOTE_PENDING', {}, () => {
+      if (status !== 404) mswServer.use(http.get(/\/payment-details$/, () => HttpResponse.json({ message: 'down' }, { status })));
+    });
+    await vi.waitFor(() => { expect(within(dialog).queryByRole('progressbar', { name: /payment/i })).not.toBeInTheDocument(); });
+    if (note !== null) expect(await within(dialog).findByText(note)).toBeInTheDocument();
+    if (failure !== null) expect(await within(dialog).findByText(failure)).toBeInTheDocument();
+    else expect(within(dialog).queryByText(/^Failed to load payment details/)).not.toBeInTheDocument();
+  });
+
   it('copies the UTR and lists the documents with their count', async () => {
     const { dialog } = await openReview('PAYMENT_SUBMITTED');
     expect(await within(dialog).findByText('2 verified attachments')).toBeInTheDocument();

@@ -28,6 +28,7 @@ import { useMountedRef } from '../../../widgets/useMountedRef';
 import { AdminRequestReviewHelpers as R, type LifecycleStep, type ReviewRecord } from './AdminRequestReviewHelpers';
 import { RequestReviewActions } from './RequestReviewActions';
 import { useAdminRequestReview } from './useAdminRequestReview';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 export interface AdminRequestReviewModalProps {
   order: ReviewRecord;
@@ -161,7 +162,7 @@ export function AdminRequestReviewModal({ order, onRefresh, onClose, onProvideQu
   const latest = isJsonObject(payments[0]) ? payments[0] : null;
   const utr = text(first(latest?.utrNumber, details?.utrNumber, order.utrNumber, order.paymentUtr));
   const proofId = jsonToDecimalInteger(latest?.receiptDocumentId) ?? jsonToDecimalInteger(order.paymentProofDocumentId);
-  const proofName = text(latest?.receiptFilename) ?? 'payment_receipt.pdf';
+  const proofName = showHiddenControls(text(latest?.receiptFilename) ?? 'payment_receipt.pdf');
   const verifiedAt = first(latest?.verifiedAt, order.paymentVerifiedAt);
   const verifiedBy = text(first(latest?.verifiedBy, order.paymentVerifiedBy));
 
@@ -226,7 +227,7 @@ export function AdminRequestReviewModal({ order, onRefresh, onClose, onProvideQu
     documentsBody = (
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {review.documents.map((doc, index) => {
-          const name = text(doc.filename) ?? 'document.pdf';
+          const name = showHiddenControls(text(doc.filename) ?? 'document.pdf');
           return (
             <Box component="li" key={`${String(doc.id)}-${String(index)}`} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1.25, border: `1px solid ${DeskColors.border}`, borderRadius: '8px', bgcolor: DeskColors.white }}>
               <DescriptionIcon aria-hidden sx={{ color: DeskColors.slate }} />

@@ -78,6 +78,13 @@ describe('the order dossier card', { timeout: 20_000 }, () => {
     expect(await within(card).findByRole('region', { name: 'Bank Remittance Proofs' })).toHaveTextContent('deed.pdf');
   });
 
+  it('shows a request not yet quoted as without payments in the commercial tab, not as a failed load', async () => {
+    const { card } = await showCard('QUOTE_PENDING');
+    await userEvent.click(within(card).getByRole('tab', { name: 'Commercial & Remittance' }));
+    expect(await within(card).findByText('No payment submissions recorded for this order.')).toBeInTheDocument();
+    expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('lists ten of twelve matching audit entries under a title that counts twelve', async () => {
     const entries = Array.from({ length: 12 }, (_, i) => ({ actionType: 'STATUS_TRANSITION', actorEmail: 'admin@example.com', timestamp: '2025-03-05T00:07:00', description: `step ${String(i)}` }));
     const { card } = await showCard('DRAFTING');
@@ -100,6 +107,38 @@ describe('the order dossier card', { timeout: 20_000 }, () => {
     expect(verify).toHaveLength(1);
     expect(verify[0]?.body).toMatchObject({ adminNotes: 'Verified via Operational Command Center (UTR: UTR998877)' });
     expect(desk.sent.filter((r) => r.path.endsWith('/release-to-pool'))[0]?.body ?? null).toEqual(null);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases a verified order although its card left the screen meanwhile, and the opener reports it', async () => {
+    const desk = await signedInDesk('admin');
+    const seeded = seededOrder(desk, 'PAYMENT_SUBMITTED');
+    const order = desk.backend.db.orders.record(seeded);
+    let answer: () => void = () => undefined;
+    const verifying = new Promise<void>((resolve) => { answer = resolve; });
+    mswServer.use(http.post(/\/verify-payment$/, async () => { await verifying; }));
+    const onRefresh = vi.fn();
+    const onActionOutcome = vi.fn();
+    const handler = () => Promise.resolve();
+    // A queue that lists PAYMENT_SUBMITTED orders only drops the card while the verification runs.
+    function Queue() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => { setShown(false); }}>filter</button>
+          {shown && <OrderDossierCard order={order} isExpanded={false} onToggleExpand={() => undefined} onRefresh={onRefresh} onActionOutcome={onActionOutcome} canDelete={false} onReassign={handler} onRecover={handler} onChangeStatus={handler} onDelete={handler} onWaive={handler} onResendQuote={handler} onViewInvoice={handler} />}
+        </>
+      );
+    }
+    renderOnDesk(desk, <Queue />);
+    await userEvent.click(screen.getByRole('button', { name: 'Verify & Release To Pool' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Verify & Release To Pool' })).getByRole('button', { name: 'CONFIRM & RELEASE' }));
+    await userEvent.click(screen.getByRole('button', { name: 'filter' }));
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    answer();
+    await vi.waitFor(() => { expect(onActionOutcome).toHaveBeenCalledWith('✓ Payment verified and order released to common pool (PAID_INTAKE).', { tone: 'success' }); });
+    expect(desk.sent.filter((r) => r.path.endsWith('/verify-payment') || r.path.endsWith('/release-to-pool')).map((r) => r.path.split('/').at(-1))).toEqual(['verify-payment', 'release-to-pool']);
+    expect(desk.backend.db.orders.get(seeded.id)?.status).toBe('PAID_INTAKE');
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -12,7 +12,7 @@ import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import TimerIcon from '@mui/icons-material/Timer';
 import { jsonToText } from '../../../utils/JsonValue';
-import { useMessageBar } from '../../../widgets/MessageBar';
+import { type MessageBarControl, useMessageBar } from '../../../widgets/MessageBar';
 import { AdminQuoteCreationModal } from '../../quotations/widgets/AdminQuoteCreationModal';
 import { AdminRequestReviewModal } from './AdminRequestReviewModal';
 import type { DossierActionEffect } from './DossierCardActionRules';
@@ -39,6 +39,8 @@ export interface OrderDossierCardProps {
   onViewInvoice: OrderHandler;
   /** The clock the ages and tags are read against; the device's by default. */
   now?: Date;
+  /** The opener's message bar: reports a verification and release that ended after the card left the screen. */
+  onActionOutcome?: MessageBarControl['show'];
 }
 
 type Look = readonly [label: string, ink: string, border: string, fill: string];
@@ -112,7 +114,7 @@ export function OrderDossierCard(props: OrderDossierCardProps) {
   const { order, isExpanded, onToggleExpand, onRefresh, canDelete } = props;
   const now = props.now ?? new Date();
   const messages = useMessageBar();
-  const card = useOrderDossierCard({ order, isExpanded, onRefresh, showMessage: messages.show });
+  const card = useOrderDossierCard({ order, isExpanded, onRefresh, showMessage: messages.show, showOutcomeElsewhere: props.onActionOutcome });
   const wide = useMediaQuery('(min-width:768px)', { noSsr: true });
   const owner = H.deriveOwnershipData(order);
   const age = H.formatStatusAge(order.updatedAt ?? order.createdAt, now);

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -78,9 +78,10 @@ export function DossierOverflowMenu({ canDelete, run }: { canDelete: boolean; ru
 export function DossierActionFooter({ order, status, canDelete, run }: { order: DossierOrder; status: string; canDelete: boolean; run: RunEffect }) {
   const groups = DossierCardActionRules.footer(order, status, canDelete);
   return (
-    <Box role="toolbar" aria-label="Dossier actions" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, overflowX: 'auto', pb: 0.5 }}>
+    // The groups wrap onto further lines rather than scroll: every action stays in reach at any width.
+    <Box role="toolbar" aria-label="Dossier actions" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 1, pb: 0.5 }}>
       {groups.map((group, index) => (
-        <Fragment key={group.caption ?? 'danger'}>
+        <Box key={group.caption ?? 'danger'} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
           {index > 0 && <Box aria-hidden sx={{ width: '1px', height: 24, bgcolor: '#CBD5E1', mx: '14px', flexShrink: 0 }} />}
           {group.caption !== null && (
             <Typography component="span" sx={{ fontSize: 10, fontWeight: 800, letterSpacing: 1, color: '#64748B', flexShrink: 0 }}>
@@ -90,7 +91,7 @@ export function DossierActionFooter({ order, status, canDelete, run }: { order: 
           {group.chips.map((chip) => (
             <DossierChip key={chip.label} label={chip.label} icon={chip.icon} look={chip.style} onTap={() => { run(chip.effect); }} />
           ))}
-        </Fragment>
+        </Box>
       ))}
     </Box>
   );

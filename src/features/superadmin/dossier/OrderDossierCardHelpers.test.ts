@@ -98,6 +98,13 @@ describe('elapsed times on the injected clock', () => {
     expect(H.deriveSlaRemainingText(order, NOW)).toBe(remaining);
   });
 
+  it.each(['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'])('ends the countdown at delivery (%s)', (status) => {
+    const order = { status, slaExpiryTime: at(119.5 * 60) };
+    expect(H.slaTag(order, NOW)).toBeNull();
+    expect(H.deriveSlaRemainingText(order, NOW)).toBe('—');
+    expect(H.slaTag({ ...order, status: 'SPA_CONFIRMED' }, NOW)).toBe('119.5h SLA Remaining');
+  });
+
   it('reads an expiry 4 h 0 min 30 s ahead as 4.0 hours', () => {
     const order = { slaExpiryTime: new Date(NOW.getTime() + 240 * MIN + 30_000) };
     expect(H.deriveSlaStatusText(order, NOW)).toBe('Warning (< 4h)');
@@ -167,5 +174,41 @@ describe('ownership, address and document groups', () => {
     [undefined, 'Legal & Title Documents'],
   ])('files %j under %s', (category, group) => {
     expect(H.documentGroupFor(category)).toBe(group);
+  });
+});
+
+describe('operational milestones', () => {
+  const trail = [
+    ['QUOTE_PENDING → QUOTE_PROVIDED', '2025-03-01T10:00:00'],
+    ['QUOTE_PROVIDED → PAYMENT_SUBMITTED', '2025-03-02T10:00:00'],
+    ['PAYMENT_SUBMITTED → PAYMENT_VERIFIED', '2025-03-03T10:00:00'],
+    ['PAYMENT_VERIFIED → PAID_INTAKE', '2025-03-03T10:05:00'],
+    ['PAID_INTAKE → ASSIGNED', '2025-03-04T09:00:00'],
+    ['SPA_CONFIRMED → FINAL_DELIVERY', '2025-03-08T09:00:00'],
+    ['FINAL_DELIVERY → CLIENT_DOWNLOADED', '2025-03-09T09:00:00'],
+  ].map(([description, timestamp]) => ({ actionType: 'STATUS_TRANSITION', description, timestamp }));
+
+  it('reads the times the record lacks from the audit trail and counts a downloaded order as delivered', () => {
+    const steps = H.milestoneSteps({ createdAt: '2025-02-28T09:00:00', paId: 2, finalValue: 5000000 }, 'CLIENT_DOWNLOADED', trail);
+    expect(steps.map(([title, subtitle, done]) => `${title}: ${subtitle}${done ? ' ✓' : ''}`)).toEqual([
+      'Created: 28-Feb-2025 09:00 AM ✓',
+      'Quote Issued: 01-Mar-2025 10:00 AM ✓',
+      'Payment Submitted: 02-Mar-2025 10:00 AM ✓',
+      'Payment Verified: 03-Mar-2025 10:00 AM ✓',
+      'Released To Pool: 03-Mar-2025 10:05 AM ✓',
+      'Claimed by PA: 04-Mar-2025 09:00 AM ✓',
+      'Workspace Ready: Completed ✓',
+      'Drafting Authored: In Progress / Completed ✓',
+      'Submitted To SPA: Gate Reached ✓',
+      'Approved by SPA: Verified: ₹ 5000000 ✓',
+      'Final Delivered: 08-Mar-2025 09:00 AM ✓',
+    ]);
+  });
+
+  it("prefers the record's own times and leaves an unreached step pending", () => {
+    const steps = H.milestoneSteps({ quotedAt: '2025-01-01T08:00:00' }, 'QUOTE_PROVIDED', trail.slice(0, 1));
+    expect(steps[1]).toEqual(['Quote Issued', '01-Jan-2025 08:00 AM', true]);
+    expect(steps[2]).toEqual(['Payment Submitted', '—', false]);
+    expect(steps[10]).toEqual(['Final Delivered', '—', false]);
   });
 });

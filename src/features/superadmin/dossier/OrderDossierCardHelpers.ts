@@ -50,7 +50,59 @@ export const DOCUMENT_GROUPS = [
 ] as const;
 
 /** The order dossier card's derived texts; each takes the clock it needs. */
+const DELIVERED: readonly string[] = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
+const WORKSPACE_READY_ON: readonly string[] = ['WORKSPACE_READY', 'DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', ...DELIVERED];
+const DRAFTED_ON: readonly string[] = ['DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', ...DELIVERED];
+const AT_GATE_ON: readonly string[] = ['SPA_GATE', 'SPA_CONFIRMED', ...DELIVERED];
+
+/** One row of the "11 Certified Operational Milestones" panel: title, right-hand text, done. */
+export type MilestoneStep = readonly [title: string, subtitle: string, done: boolean];
+
+/**
+ * When the order first entered one of the statuses, read from the audit trail's transitions
+ * ("PAYMENT_VERIFIED → PAID_INTAKE"); null when the trail names none.
+ */
+function enteredAt(audit: readonly DossierOrder[], statuses: readonly string[]): string | null {
+  let earliest: { at: string; time: number } | null = null;
+  for (const entry of audit) {
+    const description = text(entry.description) ?? '';
+    const target = /(?:→|->)\s*([A-Z_]+)\s*$/.exec(description)?.[1];
+    const at = text(entry.timestamp);
+    const time = at === null ? null : readTime(at);
+    if (target === undefined || !statuses.includes(target) || at === null || time === null) continue;
+    if (earliest === null || time.getTime() < earliest.time) earliest = { at, time: time.getTime() };
+  }
+  return earliest?.at ?? null;
+}
+
 export class OrderDossierCardHelpers {
+  /**
+   * The milestones of the audit tab. A time the order record does not carry is read from the
+   * audit trail beside them, so both panels tell the same story; every delivered status (a
+   * downloaded order too) counts as past the workspace, the drafting and the review gate.
+   */
+  static milestoneSteps(order: DossierOrder, status: string, audit: readonly DossierOrder[]): MilestoneStep[] {
+    const time = (key: string, statuses: readonly string[]): [string, boolean] => {
+      const value = present(order[key]) ? order[key] : enteredAt(audit, statuses);
+      return [OrderDossierCardHelpers.formatDateTime(value), present(value)];
+    };
+    const among = (list: readonly string[]) => list.includes(status);
+    const [deliveredText, deliveredDone] = time('deliveredAt', DELIVERED);
+    return [
+      ['Created', OrderDossierCardHelpers.formatDateTime(order.createdAt), true],
+      ['Quote Issued', ...time('quotedAt', ['QUOTE_PROVIDED'])],
+      ['Payment Submitted', ...time('paymentSubmittedAt', ['PAYMENT_SUBMITTED'])],
+      ['Payment Verified', ...time('paymentVerifiedAt', ['PAYMENT_VERIFIED'])],
+      ['Released To Pool', ...time('releasedToPoolAt', ['PAID_INTAKE'])],
+      ['Claimed by PA', ...time('claimedAt', ['ASSIGNED'])],
+      ['Workspace Ready', among(WORKSPACE_READY_ON) ? 'Completed' : 'Pending', present(order.paId)],
+      ['Drafting Authored', among(DRAFTED_ON) ? 'In Progress / Completed' : 'Pending', among(DRAFTED_ON)],
+      ['Submitted To SPA', among(AT_GATE_ON) ? 'Gate Reached' : 'Pending', among(AT_GATE_ON)],
+      ['Approved by SPA', present(order.finalValue) ? `Verified: ₹ ${jsonToText(order.finalValue)}` : 'Pending', present(order.finalValue)],
+      ['Final Delivered', deliveredText, deliveredDone || among(DELIVERED)],
+    ];
+  }
+
   /** The order's status upper-cased, "DRAFT" when missing. */
   static status(order: DossierOrder): string {
     return (text(order.status) ?? 'DRAFT').toUpperCase();
@@ -84,6 +136,8 @@ export class OrderDossierCardHelpers {
 
   /** The service-level tag's text, or null without a readable expiry. */
   static slaTag(order: DossierOrder, now: Date): string | null {
+    // The service-level countdown ends at delivery.
+    if (DELIVERED.includes(OrderDossierCardHelpers.status(order))) return null;
     const expiry = readTime(order.slaExpiryTime);
     if (expiry === null) return null;
     if (now.getTime() > expiry.getTime()) return `SLA Overdue (${hoursText(wholeMinutesBetween(expiry, now))}h)`;
@@ -189,6 +243,7 @@ export class OrderDossierCardHelpers {
   }
 
   static deriveSlaRemainingText(order: DossierOrder, now: Date): string {
+    if (DELIVERED.includes(OrderDossierCardHelpers.status(order))) return '—';
     const expiry = readTime(order.slaExpiryTime);
     if (expiry === null) return '—';
     if (now.getTime() > expiry.getTime()) return `-${hoursText(wholeMinutesBetween(expiry, now))} Hours`;

@@ -18,6 +18,7 @@ import { jsonToText } from '../../../utils/JsonValue';
 import { DossierChip } from './DossierChip';
 import { DOCUMENT_GROUPS, OrderDossierCardHelpers as H, type DossierOrder, type OwnershipData } from './OrderDossierCardHelpers';
 import type { OrderDossierCardState } from './useOrderDossierCard';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 const GREEN = '#065F46';
 
@@ -140,8 +141,10 @@ function CommercialTab({ order, card, onVerify }: { order: DossierOrder; card: O
   const pay = (payments[0] ?? null) as Record<string, unknown> | null;
   const total = H.formatCurrency(first(order.quoteTotal, details?.quoteTotal));
   const receiptId = pay !== null && given(pay.receiptDocumentId) ? (jsonToDecimalInteger(pay.receiptDocumentId) ?? 0) : null;
-  const receiptName = text(pay?.receiptFilename) ?? 'payment_receipt.pdf';
+  const receiptName = showHiddenControls(text(pay?.receiptFilename) ?? 'payment_receipt.pdf');
   const paid = first(order.paymentAmount, pay?.amountPaid);
+  const { loading, error, none } = card.payment;
+  const noPayments = !loading && error === null && (none || details !== null) && pay === null && !given(first(order.utrNumber, details?.utrNumber));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {card.payment.error !== null && <FailedLine message={card.payment.error} />}
@@ -162,6 +165,12 @@ function CommercialTab({ order, card, onVerify }: { order: DossierOrder; card: O
           <MetaItem label="Payment Method" value={text(first(order.paymentMethod, pay?.paymentMethod)) ?? 'NEFT / RTGS'} />
           <MetaItem label="Submitted Date" value={H.formatDateTime(first(order.paymentSubmittedAt, pay?.submittedAt))} />
           <MetaItem label="Verified Date" value={H.formatDateTime(first(order.paymentVerifiedAt, pay?.verifiedAt))} />
+          {noPayments && (
+            <Box role="note" sx={{ mt: 1, p: 1.25, border: '1px solid #E2E8F0', borderRadius: '6px', bgcolor: '#FFFFFF' }}>
+              <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: '#334155' }}>No payment submissions recorded for this order.</Typography>
+              <Typography sx={{ fontSize: 11.5, color: '#64748B' }}>When the client submits a UTR and payment receipt, it will appear here for verification.</Typography>
+            </Box>
+          )}
           {receiptId !== null && (
             <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1, p: 1, border: '1px solid #E2E8F0', borderRadius: '6px' }}>
               <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 12.5 }}>{`Receipt Proof: ${receiptName}`}</Typography>
@@ -203,7 +212,7 @@ function DocumentsTab({ card }: { card: OrderDossierCardState }) {
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {docs.map((doc, index) => {
-                const name = text(doc.filename) ?? 'document.pdf';
+                const name = showHiddenControls(text(doc.filename) ?? 'document.pdf');
                 return (
                   <Box key={jsonToText(doc.id ?? index)} sx={{ width: 250, maxWidth: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1, border: '1px solid #E2E8F0', borderRadius: '6px' }}>
                     <InsertDriveFileIcon aria-hidden sx={{ color: '#2563EB' }} />
@@ -227,24 +236,6 @@ function DocumentsTab({ card }: { card: OrderDossierCardState }) {
   );
 }
 
-function timelineSteps(order: DossierOrder, status: string): [string, string, boolean][] {
-  const time = (key: string): [string, boolean] => [H.formatDateTime(order[key]), given(order[key])];
-  const among = (list: string[]) => list.includes(status);
-  return [
-    ['Created', H.formatDateTime(order.createdAt), true],
-    ['Quote Issued', ...time('quotedAt')],
-    ['Payment Submitted', ...time('paymentSubmittedAt')],
-    ['Payment Verified', ...time('paymentVerifiedAt')],
-    ['Released To Pool', ...time('releasedToPoolAt')],
-    ['Claimed by PA', ...time('claimedAt')],
-    ['Workspace Ready', among(['WORKSPACE_READY', 'DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY']) ? 'Completed' : 'Pending', given(order.paId)],
-    ['Drafting Authored', among(['DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY']) ? 'In Progress / Completed' : 'Pending', among(['DRAFTING', 'SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY'])],
-    ['Submitted To SPA', among(['SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY']) ? 'Gate Reached' : 'Pending', among(['SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY'])],
-    ['Approved by SPA', given(order.finalValue) ? `Verified: ₹ ${jsonToText(order.finalValue)}` : 'Pending', given(order.finalValue)],
-    ['Final Delivered', ...time('deliveredAt')],
-  ];
-}
-
 function TimelineTab({ order, card }: { order: DossierOrder; card: OrderDossierCardState }) {
   const { data, loading, error } = card.audit;
   const filter = card.auditSearch.trim().toLowerCase();
@@ -255,7 +246,7 @@ function TimelineTab({ order, card }: { order: DossierOrder; card: OrderDossierC
       <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: { xs: '1fr', lg: '1fr 1fr' } }}>
         <PanelBox title="11 Certified Operational Milestones">
           <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {timelineSteps(order, card.status).map(([title, subtitle, done], index) => (
+            {H.milestoneSteps(order, card.status, data).map(([title, subtitle, done], index) => (
               <Box component="li" key={title} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, fontSize: 12.5 }}>
                 <Box aria-hidden sx={{ width: 18, height: 18, borderRadius: '50%', display: 'grid', placeItems: 'center', flexShrink: 0, bgcolor: done ? GREEN : '#E2E8F0', color: done ? '#FFFFFF' : '#475569', fontSize: 10 }}>
                   {done ? <CheckIcon sx={{ fontSize: 12 }} /> : index + 1}

@@ -35,9 +35,11 @@ export function useAdminRequestReview(order: ReviewRecord): AdminRequestReviewSt
       else if (!reply.every(isJsonObject)) setDocs({ list: [], loading: false, error: 'Failed to load documents: an entry is not a document record.' });
       else setDocs({ list: reply.map((doc) => ({ ...doc })), loading: false, error: null });
     });
-    void orders.fetchPaymentDetails(orderId).then((reply) => {
+    void orders.readPaymentDetails(orderId).then((read) => {
       if (!mounted.current) return;
-      setPayment(reply === null ? { details: null, loading: false, error: NO_PAYMENT_REPLY } : { details: reply, loading: false, error: null });
+      // An order without a quotation has no payment record yet: that is the empty note, not a failure.
+      if (read.kind === 'record') setPayment({ details: read.details, loading: false, error: null });
+      else setPayment({ details: null, loading: false, error: read.kind === 'none' ? null : NO_PAYMENT_REPLY });
     });
   }, [orders, orderId, mounted]);
 

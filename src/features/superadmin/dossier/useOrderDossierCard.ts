@@ -28,7 +28,7 @@ export interface OrderDossierCardState {
   isProcessing: boolean;
   activeTab: number;
   documents: DossierTabData<readonly DossierOrder[]>;
-  payment: DossierTabData<ResultMap | null>;
+  payment: DossierTabData<ResultMap | null> & { none: boolean };
   audit: DossierTabData<readonly DossierOrder[]>;
   documentSearch: string;
   auditSearch: string;
@@ -51,6 +51,8 @@ export interface OrderDossierCardInputs {
   isExpanded: boolean;
   onRefresh: () => void;
   showMessage: MessageBarControl['show'];
+  /** The opener's message bar, for the outcome of an operation that ends after the card has left the screen. */
+  showOutcomeElsewhere?: MessageBarControl['show'] | undefined;
 }
 
 const NO_AMOUNT = 'No verifiable amount on this order (no payment amount or quotation total above ₹ 0). Open the Detailed Review Dossier to check the remittance.';
@@ -72,7 +74,7 @@ export function dossierIdentity(order: DossierOrder) {
 const EMPTY_LIST: DossierTabData<readonly DossierOrder[]> = { data: [], loading: false, error: null };
 
 /** The order dossier card's one state: busy flag, selected tab, the tabs' lazily loaded data and its two operations. */
-export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage }: OrderDossierCardInputs): OrderDossierCardState {
+export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage, showOutcomeElsewhere }: OrderDossierCardInputs): OrderDossierCardState {
   const { orders } = useAppState();
   const mounted = useMountedRef();
   // A function, so each check after a wait reads the flag anew.
@@ -82,7 +84,7 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage 
   const [isProcessing, setProcessing] = useState(false);
   const [activeTab, setActiveTab] = useState(0);
   const [documents, setDocuments] = useState(EMPTY_LIST);
-  const [payment, setPayment] = useState<DossierTabData<ResultMap | null>>({ data: null, loading: false, error: null });
+  const [payment, setPayment] = useState<DossierTabData<ResultMap | null> & { none: boolean }>({ data: null, loading: false, error: null, none: false });
   const [audit, setAudit] = useState(EMPTY_LIST);
   const [documentSearch, setDocumentSearch] = useState('');
   const [auditSearch, setAuditSearch] = useState('');
@@ -95,9 +97,12 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage 
   const loadPaymentDetails = useCallback(async () => {
     if (held.current.payment.data !== null) return;
     setPayment((old) => ({ ...old, loading: true }));
-    const reply = await orders.fetchPaymentDetails(held.current.orderId);
+    const read = await orders.readPaymentDetails(held.current.orderId);
     if (!mounted.current) return;
-    setPayment((old) => (reply === null ? { data: old.data, loading: false, error: 'Failed to load payment details.' } : { data: reply, loading: false, error: null }));
+    // No payment record yet (an order not quoted) leaves the data absent without a failure line.
+    if (read.kind === 'record') setPayment({ data: read.details, loading: false, error: null, none: false });
+    else if (read.kind === 'none') setPayment((old) => ({ data: old.data, loading: false, error: null, none: true }));
+    else setPayment((old) => ({ data: old.data, loading: false, error: 'Failed to load payment details.', none: false }));
   }, [orders, mounted]);
 
   const loadDocuments = useCallback(async () => {
@@ -155,6 +160,12 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage 
     setDialog('verify');
   };
 
+  // The outcome goes to the card's bar while it is shown, else to the opener's, when it gave one.
+  const report: MessageBarControl['show'] = (text, options) => {
+    if (alive()) showMessage(text, options);
+    else showOutcomeElsewhere?.(text, options);
+  };
+
   const verifyAndRelease = async () => {
     setDialog(null);
     const amount = DossierCardActionRules.verifiedAmount(order);
@@ -162,19 +173,20 @@ export function useOrderDossierCard({ order, isExpanded, onRefresh, showMessage 
     const id = orderId;
     setProcessing(true);
     try {
+      // Once confirmed, the release follows a successful verification even when the card has left
+      // the screen meanwhile (a queue filtered by status drops it): a verified order never stays
+      // behind silently. Only the card's own bar and state wait for it to be shown.
       const verified = await orders.verifyPayment(id, amount, `Verified via Operational Command Center (UTR: ${DossierCardActionRules.utr(order)})`);
-      if (!alive()) return;
       if (verified.error !== undefined) {
-        showMessage(`Payment verification failed: ${jsonToText(verified.error)}`, { tone: 'error' });
+        report(`Payment verification failed: ${jsonToText(verified.error)}`, { tone: 'error' });
         return;
       }
       const released = await orders.releaseToPool(id);
-      if (!alive()) return;
-      if (released.error !== undefined) showMessage(`Payment verified, but held in Release Queue: ${jsonToText(released.error)}`, { tone: 'warning', durationMs: 5_000 });
-      else showMessage('✓ Payment verified and order released to common pool (PAID_INTAKE).', { tone: 'success' });
+      if (released.error !== undefined) report(`Payment verified, but held in Release Queue: ${jsonToText(released.error)}`, { tone: 'warning', durationMs: 5_000 });
+      else report('✓ Payment verified and order released to common pool (PAID_INTAKE).', { tone: 'success' });
       onRefresh();
     } catch (error) {
-      if (alive()) showMessage(`Action failed: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
+      report(`Action failed: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
     } finally {
       if (alive()) setProcessing(false);
     }

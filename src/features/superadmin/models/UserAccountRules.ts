@@ -38,6 +38,14 @@ export function isMasterAccount(user: UserRecord): boolean {
   return user.username === MASTER_USERNAME;
 }
 
+/**
+ * The signed-in user's own account: it is never locked, archived, erased or demoted from here,
+ * so the console always keeps someone who can open User Management.
+ */
+export function isOwnAccount(user: UserRecord, signedInUserId: number | null): boolean {
+  return signedInUserId !== null && user.id === signedInUserId;
+}
+
 /** Locked only when the record says exactly true. */
 export function isLocked(user: UserRecord): boolean {
   return user.locked === true;

@@ -191,6 +191,9 @@ export class ValuationPortalProvider extends ChangeNotifier {
    * one order's inputs are never shown or sent for another.
    */
   async loadOrderInputs(orderId: number): Promise<void> {
+    // A load for an order that is not selected (a confirmation answering after another card was
+    // opened) must not touch the lists, entries and typed values held for the selected one.
+    if (this.isClosed || idOf(this.selectedOrder) !== orderId) return;
     this._inputsGeneration += 1;
     const generation = this._inputsGeneration;
     const current = () => !this.isClosed && generation === this._inputsGeneration && idOf(this.selectedOrder) === orderId;

@@ -4,7 +4,7 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import DownloadIcon from '@mui/icons-material/Download';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFileOutlined';
 import { Box, Button, Divider, FormControl, IconButton, InputLabel, MenuItem, Select, Tooltip, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useOrders } from '../../../providers/AppState';
 import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors } from '../../../theme/AppColors';
@@ -16,6 +16,7 @@ import { formatPortalAmount, revisionBadgeCount, slaExpiryText } from '../models
 import { sideSheetBlocks } from '../models/SideSheetRules';
 import { PortalStatusChip } from './OrderCard';
 import { usePortalContext } from './PortalContext';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 const GREEN = '#15803D';
 const AMBER = '#B45309';
@@ -108,7 +109,7 @@ function IntakeDocuments({ documents }: { documents: readonly OrderRecord[] }) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {intake.map((doc, index) => {
-            const fileName = present(doc.filename) ? text(doc.filename) : 'document';
+            const fileName = present(doc.filename) ? showHiddenControls(text(doc.filename)) : 'document';
             const uploadedBy = text(doc.uploadedBy);
             const category = text(doc.category);
             const id = jsonToDecimalInteger(doc.id);
@@ -151,6 +152,8 @@ function IntakeDocuments({ documents }: { documents: readonly OrderRecord[] }) {
 
 /** The working panel of one order, inside its card: facts, status, documents and the role's actions. */
 export function OrderSideSheet({ order }: { order: OrderRecord }) {
+  // One label per sheet: the combobox is named by an element that is always there.
+  const templateLabelId = useId();
   const orders = useOrders();
   const { portal, openDialog, openPopulateForm } = usePortalContext();
   const orderId = jsonToDecimalInteger(order.id);
@@ -206,9 +209,10 @@ export function OrderSideSheet({ order }: { order: OrderRecord }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Heading>SELECT ACTIVE REPORT TEMPLATE</Heading>
           <FormControl size="small" fullWidth>
-            <InputLabel id={`template-${String(orderId)}`}>Choose a template...</InputLabel>
+            <InputLabel id={templateLabelId}>Choose a template...</InputLabel>
             <Select
-              labelId={`template-${String(orderId)}`}
+              labelId={templateLabelId}
+              SelectDisplayProps={{ 'aria-label': 'Choose a template...' }}
               label="Choose a template..."
               value={portal.selectedTemplateId === null ? '' : String(portal.selectedTemplateId)}
               onChange={(event) => {

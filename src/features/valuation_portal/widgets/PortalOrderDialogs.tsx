@@ -33,7 +33,8 @@ function orderIdOf(order: OrderRecord): number | null {
 export function PortalQuoteView({ order, onClose }: PortalOrderDialogProps) {
   const orderId = orderIdOf(order);
   if (orderId === null) return null;
-  return <ClientQuoteViewModal orderId={orderId} referenceCode={orderText(order, 'referenceCode')} onClose={onClose} />;
+  // An order without a reference code is named by its report number.
+  return <ClientQuoteViewModal orderId={orderId} referenceCode={orderText(order, 'referenceCode') ?? orderText(order, 'reportNumber')} onClose={onClose} />;
 }
 
 export function PortalPaymentSubmission({ order, onClose, onRefresh, showMessage }: PortalOrderDialogProps) {

@@ -205,6 +205,17 @@ describe('directories', () => {
     const buttons = within(item).getAllByRole('button').slice(1).map((button) => button.textContent);
     expect(buttons).toEqual(['Take Photos', 'Open Workspace', 'Review Quote', 'View Quote', 'Pay / UTR']);
   });
+
+  it('names a quotation without a reference code by its report number', async () => {
+    serve({
+      'GET /api/v1/orders/all': json([{ id: 9, reportNumber: 'QD-2503-0021', status: 'QUOTE_PROVIDED', templateId: 3, quoteNumber: 'QTN-9' }]),
+      'GET /api/v1/orders/9/quote': json({ quoteNumber: 'QTN-9', quoteAmount: 1000, quoteTax: 180, quoteTotal: 1180 }),
+    });
+    renderPortal({ role: 'ADMIN' });
+    await userEvent.click(screen.getByRole('button', { name: 'My Active Tasks' }));
+    await userEvent.click(within(await card('QD-2503-0021')).getByRole('button', { name: 'View Quote' }));
+    expect(await screen.findByText('Reference: QD-2503-0021')).toBeInTheDocument();
+  });
 });
 
 describe('side sheet', () => {
@@ -316,6 +327,126 @@ describe('side sheet', () => {
       ['POST /api/v1/orders/2/submit-draft', '{"OWNER_NAME":""}'],
       ['POST /api/v1/orders/2/spa-verify', ''],
     ]);
+  });
+});
+
+describe('app information', () => {
+  it('opens over the portal, and Back returns to the portal as it was', async () => {
+    serve({ 'GET /api/v1/orders/all': json([{ id: 3, status: 'SPA_CONFIRMED' }]) });
+    renderPortal({ role: 'SPA' });
+    await userEvent.click(screen.getByRole('button', { name: 'Approved Reports' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search reports' }), 'QD-3');
+    await userEvent.click(screen.getByRole('button', { name: 'App Information' }));
+    expect(await screen.findByRole('heading', { name: 'App Information' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Search reports' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('textbox', { name: 'Search reports' })).toHaveValue('QD-3');
+    expect(screen.getByRole('button', { name: 'Approved Reports' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.queryByRole('heading', { name: 'App Information' })).toBeNull();
+  });
+});
+
+describe('server file names', () => {
+  it('shows a right-to-left override in an intake document name visibly', async () => {
+    serve({
+      'GET /api/v1/orders/unassigned': json([{ id: 6, status: 'PAID_INTAKE' }]),
+      'GET /api/v1/orders/6/documents': json([{ id: 61, filename: 'deed\u202Egnp.exe.pdf', category: 'SALE_DEED' }]),
+      'GET /api/v1/orders/6/inputs': json({}),
+    });
+    renderPortal({ role: 'PA' });
+    const item = await openCard('QD-6');
+    expect(await within(item).findByText('deed[U+202E]gnp.exe.pdf')).toBeInTheDocument();
+  });
+});
+
+describe('two orders at once', () => {
+  const snapshot = JSON.stringify({ fields: [{ key: 'OWNER_NAME', label: 'Owner Name', type: 'TEXT' }] });
+  const held = () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { gate, release: () => { release(); } };
+  };
+
+  it("keeps the open card's documents and typed value when another order's confirmation answers", async () => {
+    const verifyA = held();
+    const gateOrder = (id: number) => ({ id, status: 'SPA_GATE', paId: 2, templateId: 1, fieldMappingSnapshot: snapshot });
+    serve({
+      'GET /api/v1/orders/all': json([gateOrder(1), gateOrder(2)]),
+      'GET /api/v1/orders/1/documents': json([]),
+      'GET /api/v1/orders/1/inputs': json({}),
+      'POST /api/v1/orders/1/spa-verify': async () => {
+        await verifyA.gate;
+        return HttpResponse.json({});
+      },
+      'GET /api/v1/orders/2/documents': json([{ id: 20, filename: 'deed-of-b.pdf', category: 'SALE_DEED' }]),
+      'GET /api/v1/orders/2/inputs': json({ OWNER_NAME: 'Server B' }),
+      'POST /api/v1/orders/2/submit-draft': json({}),
+      'POST /api/v1/orders/2/spa-verify': json({}),
+    });
+    renderPortal({ role: 'SPA' });
+    const first = await openCard('QD-1');
+    await waitFor(() => {
+      expect(within(first).getByRole('button', { name: 'CONFIRM REPORT' })).toBeEnabled();
+    });
+    await userEvent.click(within(first).getByRole('button', { name: 'CONFIRM REPORT' }));
+    const second = await openCard('QD-2');
+    expect(await within(second).findByText('deed-of-b.pdf')).toBeInTheDocument();
+    await userEvent.click(within(second).getAllByRole('button', { name: 'Legacy Form View' })[0] as HTMLElement);
+    const form = await screen.findByRole('dialog', { name: /Populate Report — QD-2/ });
+    const owner = within(form).getByRole('textbox', { name: 'Owner Name' });
+    await userEvent.clear(owner);
+    await userEvent.type(owner, 'Typed for B');
+    await userEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
+
+    verifyA.release();
+    expect(await screen.findByText('Report confirmed successfully! Download links are now active.')).toBeInTheDocument();
+    expect(within(second).getByText('deed-of-b.pdf')).toBeInTheDocument();
+    expect(within(second).queryByText('No intake documents uploaded yet.')).toBeNull();
+
+    await userEvent.click(within(second).getByRole('button', { name: 'CONFIRM REPORT' }));
+    await waitFor(() => {
+      expect(posted().map((request) => [request.key, request.body])).toEqual([
+        ['POST /api/v1/orders/1/spa-verify', ''],
+        ['POST /api/v1/orders/2/submit-draft', '{"OWNER_NAME":"Typed for B"}'],
+        ['POST /api/v1/orders/2/spa-verify', ''],
+      ]);
+    });
+  }, 15_000);
+
+  it('drops a "Populate" whose card was closed before its inputs arrived', async () => {
+    const inputs = held();
+    const order = { id: 5, status: 'DRAFTING', paId: 2, fieldMappingSnapshot: snapshot };
+    serve({
+      'GET /api/v1/orders/pa': json([order]),
+      'GET /api/v1/orders/5/documents': json([]),
+      'GET /api/v1/orders/5/inputs': async () => {
+        await inputs.gate;
+        return HttpResponse.json({ OWNER_NAME: 'Server' });
+      },
+    });
+    renderPortal({ role: 'PA' });
+    await userEvent.click(screen.getByRole('button', { name: 'My Active Tasks' }));
+    const item = await card('QD-5');
+    await userEvent.click(within(item).getByRole('button', { name: 'Populate' }));
+    await waitFor(() => {
+      expect(seen.filter((request) => request.key === 'GET /api/v1/orders/5/inputs')).toHaveLength(1);
+    });
+    await userEvent.click(within(item).getAllByRole('button')[0] as HTMLElement);
+    inputs.release();
+    await userEvent.click(within(item).getAllByRole('button')[0] as HTMLElement);
+    await waitFor(() => {
+      expect(seen.filter((request) => request.key === 'GET /api/v1/orders/5/inputs')).toHaveLength(2);
+    });
+    await waitFor(() => {
+      expect(within(item).getByRole('button', { name: 'ASSOCIATE TEMPLATE' })).toBeInTheDocument();
+    });
+    expect(within(item).getByRole('combobox', { name: 'Choose a template...' })).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByRole('dialog', { name: /Populate Report/ })).toBeNull();
   });
 });
 

@@ -2,13 +2,12 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Drawer, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { Routes } from '../../../constants/Routes';
 import { useAppState } from '../../../providers/AppState';
 import type { OrderRecord } from '../../../providers/OrderProvider';
 import { useNotifier } from '../../../providers/useNotifier';
 import { AppColors } from '../../../theme/AppColors';
 import { FieldOrderSearchDelegate } from '../../../widgets/FieldOrderSearchDelegate';
+import { AppInfoOverHome, openAppInfoOverHome } from '../../../widgets/AppInfoOverHome';
 import { useMessageBar } from '../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
@@ -41,7 +40,6 @@ export interface ValuationPortalWidgetProps {
 /** The staff valuation portal: sidebar (or drawer and header), one order directory, and the order dialogs. */
 export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenAdminConsole }: ValuationPortalWidgetProps) {
   const { orders } = useAppState();
-  const navigate = useNavigate();
   const messages = useMessageBar();
   const showMessage = messages.show;
   const [portal] = useState(
@@ -87,8 +85,9 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       // The form edits the inputs of one order only: another order is selected and loaded first.
       if (!portal.isSelected(order)) portal.toggleSelection(order);
       else void portal.loadOrderInputs(id);
+      // Closing the card (or opening another) before its inputs arrive cancels the pending open.
       const stop = portal.addListener(() => {
-        if (portal.inputsOrderId !== id) {
+        if (portal.inputsOrderId !== id || !portal.isSelected(order)) {
           stop();
           return;
         }
@@ -121,9 +120,8 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       activeView={portal.activeView}
       onSelect={select}
       onOpenAdminConsole={onOpenAdminConsole ? inDrawer(onOpenAdminConsole) : undefined}
-      onAppInfo={inDrawer(() => {
-        void navigate(Routes.appInfo);
-      })}
+      // Over the portal, so Back returns to it as it was (view, search, a client's typed track).
+      onAppInfo={inDrawer(openAppInfoOverHome)}
       onLogout={inDrawer(onLogout)}
     />
   );
@@ -165,6 +163,7 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
   );
 
   return (
+    <AppInfoOverHome>
     <WorkspaceHost>
     <PortalContext.Provider value={context}>
       {layout === 'wide' ? (
@@ -236,5 +235,6 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
       {messages.element}
     </PortalContext.Provider>
     </WorkspaceHost>
+    </AppInfoOverHome>
   );
 }

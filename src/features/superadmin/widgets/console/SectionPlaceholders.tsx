@@ -116,6 +116,7 @@ export function AdminQueuePlaceholder({ quickFilter, search }: { quickFilter: st
                 });
               }}
               onRefresh={reload}
+              onActionOutcome={messages.show}
               canDelete={ReportListHelper.canDeleteReport(order, auth)}
               {...standIns}
             />

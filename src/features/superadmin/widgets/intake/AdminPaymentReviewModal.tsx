@@ -27,6 +27,7 @@ import { jsonAmount, kilobytesText, plainRupees, plainRupeesOrDash } from '../..
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { useMountedRef } from '../../../../widgets/useMountedRef';
 import { queueOrderId, REJECTION_REASONS, reviewStatusTone, verifiedAmountOf, type QueueRow } from '../../models/IntakeClearanceRules';
+import { showHiddenControls } from '../../../../utils/HiddenControls';
 
 const SOURCE_CODE_PRO = '"Source Code Pro", "Roboto Mono", ui-monospace, Menlo, Consolas, monospace';
 
@@ -115,7 +116,7 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
   const receiptId = payment ? jsonToDecimalInteger(payment.receiptDocumentId) : null;
   const downloadReceipt = async () => {
     if (receiptId === null || !payment) return;
-    const fileName = textOr(payment.receiptFilename, 'receipt.pdf');
+    const fileName = showHiddenControls(textOr(payment.receiptFilename, 'receipt.pdf'));
     const bytes = await orders.downloadDocument(receiptId);
     if (bytes === null) return;
     const saved = await DownloadService.downloadAndOpenFile(bytes, fileName);
@@ -179,7 +180,7 @@ export function AdminPaymentReviewModal({ order, onRefresh, onClose, showMessage
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', flexWrap: 'wrap' }}>
                 <ReceiptLongIcon aria-hidden sx={{ color: DeskColors.slate }} />
                 <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{textOr(payment.receiptFilename, 'receipt_proof.pdf')}</Typography>
+                  <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{showHiddenControls(textOr(payment.receiptFilename, 'receipt_proof.pdf'))}</Typography>
                   <Typography sx={{ fontSize: 12.5, color: DeskColors.slate }}>{`Submitted by: ${textOr(payment.submittedBy, 'Client')}`}</Typography>
                 </Box>
                 {receiptId !== null && (

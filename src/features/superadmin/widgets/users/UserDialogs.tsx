@@ -123,8 +123,10 @@ export interface EditedUser {
   role: string | null;
 }
 
-export function EditUserDialog({ user, onCancel, onSave }: { user: UserRecord; onCancel: () => void; onSave: (edit: EditedUser) => void }) {
+export function EditUserDialog({ user, own = false, onCancel, onSave }: { user: UserRecord; own?: boolean; onCancel: () => void; onSave: (edit: EditedUser) => void }) {
   const master = isMasterAccount(user);
+  // One's own role is kept as well: a demotion would leave no one able to open User Management.
+  const roleKept = master || own;
   const [fullName, setFullName] = useState(userText(user, 'fullName') ?? '');
   const [role, setRole] = useState(roleOf(user));
   const [mobileNumber, setMobileNumber] = useState(userText(user, 'mobileNumber') ?? '');
@@ -142,15 +144,16 @@ export function EditUserDialog({ user, onCancel, onSave }: { user: UserRecord; o
           onSave({
             profile: { fullName: fullName.trim(), mobileNumber: mobileNumber.trim(), email: email.trim() },
             // A record without a role saves as "CLIENT", the role its selector showed.
-            role: !master && (role !== userText(user, 'role')) ? role : null,
+            role: !roleKept && (role !== userText(user, 'role')) ? role : null,
           });
         },
       }}
     >
       <TextField label="Full Name" value={fullName} onChange={(event) => { setFullName(event.target.value); }} />
       <Box>
-        <RoleSelect label="Role" value={role} onChange={setRole} disabled={master} />
+        <RoleSelect label="Role" value={role} onChange={setRole} disabled={roleKept} />
         {master && <Typography sx={{ fontSize: 12, color: DeskColors.slateLight, mt: 0.5 }}>Master admin role is permanent and cannot be changed.</Typography>}
+        {own && !master && <Typography sx={{ fontSize: 12, color: DeskColors.slateLight, mt: 0.5 }}>Your own role cannot be changed from your account.</Typography>}
       </Box>
       <TextField label="Mobile Number" value={mobileNumber} onChange={(event) => { setMobileNumber(event.target.value); }} />
       <TextField label="Contact Email (Optional)" value={email} onChange={(event) => { setEmail(event.target.value); }} />

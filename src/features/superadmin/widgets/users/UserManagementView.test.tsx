@@ -44,6 +44,16 @@ describe('user management', { timeout: 20_000 }, () => {
     expect(within(other).getAllByRole('button').map((b) => b.textContent)).toEqual(['Edit', 'Reset', 'Lock', 'Archive', 'Erase']);
   });
 
+  it.each([1280, 599])("offers the super-administrator's own account no lock, archive, erase or role change at %i px", async (width) => {
+    await openUsers(width);
+    const own = screen.getByRole(width < 600 ? 'article' : 'row', { name: '@superadmin' });
+    expect(within(own).getByText('Your account')).toBeInTheDocument();
+    expect(within(own).getAllByRole('button').map((b) => b.textContent)).toEqual(width < 600 ? ['Edit', 'Password'] : ['Edit', 'Reset']);
+    await userEvent.click(within(own).getByRole('button', { name: 'Edit' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Edit User: @superadmin' });
+    expect(within(dialog).getByRole('combobox', { name: 'Role' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('shows a record without user name by its e-mail', async () => {
     setWindowWidth(1280);
     const desk = await signedInDesk('superadmin');

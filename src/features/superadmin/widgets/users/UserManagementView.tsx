@@ -23,7 +23,8 @@ import { DeskColors } from '../../../../theme/DeskColors';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { roleDisplay } from '../../models/AdminConsoleMenu';
-import { handleName, isLocked, isMasterAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from '../../models/UserAccountRules';
+import { handleName, isLocked, isMasterAccount, isOwnAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from '../../models/UserAccountRules';
+import { useAuth } from '../../../../providers/AppState';
 import type { UserListState } from '../../providers/useSuperAdminConsole';
 import type { AdminUserService } from '../../services/AdminUserService';
 import { ArchiveUserDialog, CreateUserDialog, EditUserDialog, EraseUserDialog, ResetPasswordDialog, type EditedUser } from './UserDialogs';
@@ -71,6 +72,7 @@ function ActionChip({ label, icon, color, onClick, outlined = true }: { label: s
 /** The super-administrator's account list with create, edit, password, lock, archive and erase. */
 export function UserManagementView({ userList, loadUsers, service, showMessage }: UserManagementViewProps) {
   const phone = useWindowWidth() < USER_TABLE_MIN_WIDTH;
+  const signedInUserId = useAuth().userId;
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const close = () => { setDialog(null); };
   const ok = (text: string) => { showMessage(text, { tone: 'success' }); };
@@ -148,7 +150,7 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
     body = (
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {userList.users.map((user, index) => (
-          <UserMobileCard key={`${String(user.id)}-${String(index)}`} user={user} open={(kind) => { setDialog({ kind, user }); }} onToggleLock={() => void toggleLock(user)} />
+          <UserMobileCard key={`${String(user.id)}-${String(index)}`} user={user} own={isOwnAccount(user, signedInUserId)} open={(kind) => { setDialog({ kind, user }); }} onToggleLock={() => void toggleLock(user)} />
         ))}
       </Box>
     );
@@ -165,7 +167,7 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
             <Box role="columnheader" sx={{ width: 290, textAlign: 'right' }}>Actions</Box>
           </Box>
           {userList.users.map((user, index) => (
-            <UserRow key={`${String(user.id)}-${String(index)}`} user={user} open={(kind) => { setDialog({ kind, user }); }} onToggleLock={() => void toggleLock(user)} />
+            <UserRow key={`${String(user.id)}-${String(index)}`} user={user} own={isOwnAccount(user, signedInUserId)} open={(kind) => { setDialog({ kind, user }); }} onToggleLock={() => void toggleLock(user)} />
           ))}
         </Box>
       </Box>
@@ -211,7 +213,7 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
       </Box>
       {body}
       {dialog?.kind === 'create' && <CreateUserDialog onCancel={close} onCreate={(body, username) => void create(body, username)} />}
-      {dialog?.kind === 'edit' && <EditUserDialog user={dialog.user} onCancel={close} onSave={(change) => void edit(dialog.user, change)} />}
+      {dialog?.kind === 'edit' && <EditUserDialog user={dialog.user} own={isOwnAccount(dialog.user, signedInUserId)} onCancel={close} onSave={(change) => void edit(dialog.user, change)} />}
       {dialog?.kind === 'reset' && <ResetPasswordDialog user={dialog.user} onCancel={close} onReset={(password) => void reset(dialog.user, password)} />}
       {dialog?.kind === 'archive' && <ArchiveUserDialog onCancel={close} onArchive={() => void archive(dialog.user)} />}
       {dialog?.kind === 'erase' && <EraseUserDialog onCancel={close} onErase={() => void erase(dialog.user)} />}
@@ -221,11 +223,21 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
 
 interface EntryProps {
   user: UserRecord;
+  /** The signed-in user's own account: no lock, archive or erase. */
+  own: boolean;
   open: (kind: 'edit' | 'reset' | 'archive' | 'erase') => void;
   onToggleLock: () => void;
 }
 
-function UserRow({ user, open, onToggleLock }: EntryProps) {
+function OwnAccountTag() {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center', px: 1.25, py: 0.75, borderRadius: '7px', bgcolor: DeskColors.wash, color: DeskColors.slate, fontSize: 11, fontWeight: 600 }}>
+      <ShieldIcon aria-hidden sx={{ fontSize: 12 }} /> Your account
+    </Box>
+  );
+}
+
+function UserRow({ user, own, open, onToggleLock }: EntryProps) {
   const master = isMasterAccount(user);
   const locked = isLocked(user);
   return (
@@ -263,6 +275,8 @@ function UserRow({ user, open, onToggleLock }: EntryProps) {
           <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center', px: 1.25, py: 0.75, borderRadius: '7px', bgcolor: DeskColors.wash, color: DeskColors.slate, fontSize: 11, fontWeight: 600 }}>
             <ShieldIcon aria-hidden sx={{ fontSize: 12 }} /> Protected
           </Box>
+        ) : own ? (
+          <OwnAccountTag />
         ) : (
           <>
             <ActionChip label={locked ? 'Unlock' : 'Lock'} icon={locked ? <LockOpenIcon /> : <LockIcon />} color={DeskColors.accent} onClick={onToggleLock} />
@@ -275,7 +289,7 @@ function UserRow({ user, open, onToggleLock }: EntryProps) {
   );
 }
 
-function UserMobileCard({ user, open, onToggleLock }: EntryProps) {
+function UserMobileCard({ user, own, open, onToggleLock }: EntryProps) {
   const master = isMasterAccount(user);
   const locked = isLocked(user);
   const role = userText(user, 'role');
@@ -301,7 +315,8 @@ function UserMobileCard({ user, open, onToggleLock }: EntryProps) {
         <Button size="small" variant="outlined" startIcon={<KeyIcon />} onClick={() => { open('reset'); }} sx={{ minHeight: 36 }}>
           Password
         </Button>
-        {!master && (
+        {own && !master && <OwnAccountTag />}
+        {!master && !own && (
           <>
             <Button size="small" variant="outlined" startIcon={locked ? <LockOpenIcon /> : <LockIcon />} onClick={onToggleLock} sx={{ minHeight: 36, ...outlinedIn(locked ? DeskColors.success : DeskColors.danger) }}>
               {locked ? 'Unlock' : 'Lock'}
