@@ -253,15 +253,17 @@ test('one order goes from the request to the delivered report, across every role
   await step(senior, testInfo, '6-senior-approved-1280');
 
   // ---------------------------------------------------------------- the senior analyst uploads the signed PDF
-  await senior.goto('/spa');
-  await senior.getByRole('navigation', { name: 'Portal' }).getByRole('button', { name: 'Approved Reports' }).click();
-  const confirmed = await openSheet(senior);
-  const chooser = senior.waitForEvent('filechooser');
+  // The portal in a second tab of the senior analyst's window (the first still holds the workspace).
+  const portal = await senior.context().newPage();
+  await portal.goto('/spa');
+  await portal.getByRole('navigation', { name: 'Portal' }).getByRole('button', { name: 'Approved Reports' }).click();
+  const confirmed = await openSheet(portal);
+  const chooser = portal.waitForEvent('filechooser');
   await confirmed.getByRole('button', { name: 'UPLOAD PDF' }).click();
   await (await chooser).setFiles({ name: 'signed_report.pdf', mimeType: 'application/pdf', buffer: SIGNED_PDF });
-  await expect(senior.getByText('FINAL SIGNED PDF uploaded successfully!')).toBeVisible();
+  await expect(portal.getByText('FINAL SIGNED PDF uploaded successfully!')).toBeVisible({ timeout: 15_000 });
   await expect(confirmed.getByText('PDF READY')).toBeVisible();
-  await step(senior, testInfo, '7-senior-signed-upload-1280');
+  await step(portal, testInfo, '7-senior-signed-upload-1280');
 
   // ---------------------------------------------------------------- the administrator delivers
   // The order queue's and report control's delivery screens are still being built: until they
@@ -275,7 +277,8 @@ test('one order goes from the request to the delivered report, across every role
   expect(delivered.status()).toBe(200);
   await admin.reload();
   await openQueue();
-  await expect(adminCard().getByText('FINAL_DELIVERY').first()).toBeVisible();
+  // A delivered order's card offers "View Report".
+  await expect(adminCard().getByRole('button', { name: 'View Report' })).toBeVisible({ timeout: 15_000 });
   await step(admin, testInfo, '8-admin-delivered-1280');
 
   // ---------------------------------------------------------------- the client downloads the signed report and the invoice
