@@ -91,12 +91,11 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(preview).toHaveCount(0);
   await expect(card(page, 'Comm').getByText('ACTIVE', { exact: true })).toBeVisible();
 
-  // The studio opens over the console; back shows the register as it was, without a request.
-  const requests: string[] = [];
-  page.on('request', (r) => { if (r.url().includes('/api/')) requests.push(r.url()); });
+  // The studio opens over the console; back shows the register as it was, without reading it again.
   await card(page, 'Comm').getByRole('button', { name: 'Open in Studio' }).click();
-  await expect(page.getByRole('heading', { name: 'Document Studio' })).toBeVisible();
-  await expect(page.getByText('Template: Comm')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^Template #\d+: Comm$/ })).toBeVisible();
+  const requests: string[] = [];
+  page.on('request', (r) => { if (r.url().includes('/api/v1/templates')) requests.push(r.url()); });
   await page.goBack();
   await expect(card(page, 'Comm')).toBeVisible();
   expect(requests).toEqual([]);

@@ -6,6 +6,7 @@ import { workspaceValuesFor } from './orderWorkspaceValues.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { SessionEventHub } from './sessionEvents.ts';
+import { StudioStore } from './studioStore.ts';
 import { TemplateStore } from './templateStore.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 import { WorkspaceStore } from './workspaceStore.ts';
@@ -53,6 +54,8 @@ export class FakeDb {
   templates = new TemplateStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
+  /** The document studio: configurations, publications, rendered pages and its test switches. */
+  studio = new StudioStore(this.templates);
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */
   auditTrail: AuditEntry[] = [];
   /** How many of the next report saves fail, and with which status (a test switch). */

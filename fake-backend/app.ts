@@ -10,6 +10,7 @@ import { type FakeEnv, sessionMiddleware } from './http.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
+import { registerStudioRoutes } from './studioRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
 import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
@@ -50,6 +51,7 @@ export function createFakeBackend(): FakeBackend {
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
   registerTemplateRoutes(app, db);
+  registerStudioRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

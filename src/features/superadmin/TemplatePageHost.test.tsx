@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mswServer } from '../../test/mswServer';
 import { openDocumentStudio, openPlaceholderCatalog, templatePageOf } from './sections/templates/openTemplatePage';
 import { TemplatePageHost } from './TemplatePageHost';
 
@@ -23,18 +25,19 @@ describe('TemplatePageHost', { timeout: 20_000 }, () => {
     const user = userEvent.setup();
     render(<TemplatePageHost><Counter /></TemplatePageHost>);
     await user.click(screen.getByRole('button', { name: 'Clicked 0' }));
+    mswServer.use(http.all('*/api/v1/studio/*', () => HttpResponse.json({ error: 'Not here' }, { status: 404 })));
     act(() => { openDocumentStudio(12, 'Comm'); });
-    expect(await screen.findByText('Template: Comm')).toBeInTheDocument();
-    expect(screen.getByText('Template id: 12')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Template #12: Comm' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clicked 1' })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Back to Template Manager' }));
+    await user.click(screen.getByRole('button', { name: 'Back to Admin' }));
     expect(await screen.findByRole('button', { name: 'Clicked 1' })).toBeInTheDocument();
   });
 
   it('opens the catalog the same way', async () => {
     render(<TemplatePageHost><Counter /></TemplatePageHost>);
+    mswServer.use(http.get('*/api/v1/templates/placeholder-catalog', () => HttpResponse.json([])));
     act(() => { openPlaceholderCatalog(); });
-    expect(await screen.findByRole('heading', { name: 'Placeholder Catalog' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Template Author Placeholder Catalog' })).toBeInTheDocument();
   });
 
   it.each([

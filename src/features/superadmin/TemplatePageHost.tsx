@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { TEMPLATE_PAGE_OPENED_EVENT, templatePageEvents, templatePageOf } from './sections/templates/openTemplatePage';
+import { guardTemplatePage, TEMPLATE_PAGE_OPENED_EVENT, templatePageEvents, templatePageKept, templatePageOf } from './sections/templates/openTemplatePage';
 
 const DocumentStudioScreen = lazy(() => import('../document_studio/DocumentStudioScreen').then((module) => ({ default: module.DocumentStudioScreen })));
 const PlaceholderCatalogScreen = lazy(() => import('./PlaceholderCatalogScreen').then((module) => ({ default: module.PlaceholderCatalogScreen })));
@@ -12,10 +12,14 @@ function useTemplatePageEntry() {
     const read = () => {
       setEntry(templatePageOf(window.history.state));
     };
-    window.addEventListener('popstate', read);
+    const onPopState = () => {
+      // A page with unsaved changes may keep its entry and ask first.
+      if (!templatePageKept()) read();
+    };
+    window.addEventListener('popstate', onPopState);
     templatePageEvents.addEventListener(TEMPLATE_PAGE_OPENED_EVENT, read);
     return () => {
-      window.removeEventListener('popstate', read);
+      window.removeEventListener('popstate', onPopState);
       templatePageEvents.removeEventListener(TEMPLATE_PAGE_OPENED_EVENT, read);
     };
   }, []);
@@ -45,7 +49,7 @@ export function TemplatePageHost({ children }: { children: ReactNode }) {
           }
         >
           {entry.page === 'studio' ? (
-            <DocumentStudioScreen key={entry.templateId} templateId={entry.templateId} templateName={entry.templateName} onClose={close} />
+            <DocumentStudioScreen key={entry.templateId} templateId={entry.templateId} templateName={entry.templateName} onClose={close} guardEntry={guardTemplatePage} />
           ) : (
             <PlaceholderCatalogScreen onClose={close} />
           )}

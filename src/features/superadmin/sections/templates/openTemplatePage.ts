@@ -40,3 +40,21 @@ export function openPlaceholderCatalog(): void {
   void import('../../PlaceholderCatalogScreen');
   push({ page: 'catalog' });
 }
+
+let entryGuard: (() => boolean) | null = null;
+
+/**
+ * Lets the open page keep its entry when the browser's back leaves it: `keep` answers true when
+ * it put the entry back (to ask first). Answers the function that ends the guard.
+ */
+export function guardTemplatePage(keep: () => boolean): () => void {
+  entryGuard = keep;
+  return () => {
+    if (entryGuard === keep) entryGuard = null;
+  };
+}
+
+/** Whether the open page kept its entry on a browser back (the host then leaves the page open). */
+export function templatePageKept(): boolean {
+  return entryGuard?.() ?? false;
+}
