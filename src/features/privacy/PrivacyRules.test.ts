@@ -132,10 +132,14 @@ describe('reading values', () => {
     expect(certificateFrom('')).toBeNull();
   });
 
-  it('gives an error its own text form', () => {
-    const failure = new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 403', path: '/x', status: 403 });
-    expect(errorText(failure)).toBe('HttpFailure [badResponse]: Request failed with status code 403');
-    expect(errorText(new Error('boom'))).toBe('Error: boom');
+  it.each([
+    ['a refusal without a reason', new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 403', path: '/x', status: 403 }), 'the server refused the request (403)'],
+    ['a refusal with the server\'s message', new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 409', path: '/x', status: 409, data: { message: 'Already decided' } }), 'Already decided'],
+    ['a refusal with only an error entry', new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 500', path: '/x', status: 500, data: { error: 'Store offline' } }), 'Store offline'],
+    ['a lost connection', new HttpFailure({ kind: 'connectionError', message: 'Network Error', path: '/x' }), 'the connection failed'],
+    ['a plain error', new Error('boom'), 'boom'],
+  ])('gives %s as a reason in words', (_case, error, expected) => {
+    expect(errorText(error)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { failureReason } from '../../services/ApiService';
 import { parseDecimalInteger } from '../../utils/DecimalInteger';
 import { type JsonObject, type JsonValue, isJsonObject, jsonToText } from '../../utils/JsonValue';
 import { formatDate, parseIsoDateTime } from '../../utils/DatePickerHelper';
@@ -175,8 +176,7 @@ export function breachNotifiable(record: JsonObject): boolean {
   return !statusIs(record, ['CLOSED']);
 }
 
-/** An error's own text form, as the HTTP client gives it. */
+/** A failure's reason for the views' messages: the server's own words, else a plain reason. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return typeof error === 'string' ? error : jsonToText(error);
+  return failureReason(error);
 }
