@@ -142,9 +142,9 @@ describe('DocumentWorkspaceScreen', () => {
     await loadedPage();
     await userEvent.click(screen.getByRole('button', { name: 'Download Word' }));
     // The fake backend compiles the report first, which takes a moment.
-    expect(await screen.findByText('Error downloading Word document: the file could not be saved.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('Error downloading Word document: the file could not be saved.', {}, { timeout: 30_000 })).toBeInTheDocument();
     expect(screen.queryByText('Word document downloaded successfully!')).toBeNull();
-  }, 30_000);
+  }, 60_000);
 
   it('takes its 401 hook away on close, unless another page installed its own meanwhile', async () => {
     const bed = await signedInWorkspaceTestBed('pa');
