@@ -266,20 +266,23 @@ test('one order goes from the request to the delivered report, across every role
   await step(portal, testInfo, '7-senior-signed-upload-1280');
 
   // ---------------------------------------------------------------- the administrator delivers
-  // The order queue's and report control's delivery screens are still being built: until they
-  // land, the delivery goes through the dossier's forced operations, the administrator's forced
-  // status change of the order (the endpoint those operations use).
-  const adminToken = await admin.evaluate(() => localStorage.getItem('qv_secure.auth_token'));
-  const delivered = await admin.request.post(`/api/v1/admin/orders/${String(filed.id)}/force-status`, {
-    headers: { Authorization: `Bearer ${adminToken ?? ''}` },
-    data: { status: 'FINAL_DELIVERY', reason: 'Signed report delivered to the client' },
-  });
-  expect(delivered.status()).toBe(200);
+  // From the queue card's governance actions: the status override to the delivered status.
   await admin.reload();
   await openQueue();
+  await expect(adminCard().getByRole('button', { name: 'Deliver', exact: true })).toBeVisible({ timeout: 15_000 });
+  await adminCard().getByRole('button', { name: 'Expand Dossier' }).click();
+  await adminCard().getByRole('button', { name: 'Change Status' }).click();
+  const override = admin.getByRole('dialog', { name: `Change Status for Order #${String(filed.id)}` });
+  await override.getByRole('combobox', { name: 'Target Status *' }).click();
+  await admin.getByRole('option', { name: 'FINAL_DELIVERY', exact: true }).click();
+  await override.getByLabel('Reason for Override').fill('Signed report delivered to the client');
+  await step(admin, testInfo, '8-admin-deliver-1280');
+  await override.getByRole('button', { name: 'Apply Status' }).click();
+  await expect(override).toBeHidden();
+  await expect(admin.getByText('Order status changed to FINAL_DELIVERY.')).toBeVisible({ timeout: 15_000 });
   // A delivered order's card offers "View Report".
   await expect(adminCard().getByRole('button', { name: 'View Report' })).toBeVisible({ timeout: 15_000 });
-  await step(admin, testInfo, '8-admin-delivered-1280');
+  await step(admin, testInfo, '9-admin-delivered-1280');
 
   // ---------------------------------------------------------------- the client downloads the signed report and the invoice
   await client.reload();
@@ -292,7 +295,7 @@ test('one order goes from the request to the delivered report, across every role
   const invoice = await download(client, clientCard.getByRole('button', { name: 'Download Invoice PDF' }));
   expect(invoice.name).toBe(`Tax_Invoice_${reference}.pdf`);
   expect(invoice.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  await step(client, testInfo, '9-client-delivered-1280');
+  await step(client, testInfo, '10-client-delivered-1280');
 
   for (const page of [client, admin, analyst, senior]) await page.context().close();
 });

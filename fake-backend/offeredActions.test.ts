@@ -3,12 +3,13 @@ import { createFakeBackend, type FakeBackend } from './app.ts';
 import { signIn } from './backendTestClient.ts';
 import { withNodeMultipart } from '../src/test/nodeMultipart.ts';
 import { buildDocx, buildPdf } from './fakeFiles.ts';
+import { OVERRIDE_TARGETS } from '../src/features/superadmin/sections/queue/AdminQueueRules.ts';
 
 /**
  * Every action a screen offers a role at a status is one the fake backend carries out, with the
  * status change the order's way from request to delivery gives. Each table follows the screen
  * that offers the actions: the workspace's report actions, the portal's side sheet and populate
- * form, the dossier card and its review dialog, and the client's hub.
+ * form, the dossier card and its review dialog, the order queue's card actions, and the client's hub.
  */
 
 type Role = 'client' | 'pa' | 'spa' | 'admin';
@@ -109,6 +110,15 @@ const DOSSIER: Offered[] = [
   { role: 'admin', status: 'DRAFT', action: 'delete', method: 'DELETE', path: '', after: 'ARCHIVED' },
 ];
 
+// The order queue's card: the status override to every target it lists (delivery included), the
+// analyst assignment and the deletion it offers at every status short of delivery.
+const QUEUE: Offered[] = [
+  ...OVERRIDE_TARGETS.map((target): Offered => ({ role: 'admin', status: 'SPA_CONFIRMED', action: `change the status to ${target}`, method: 'POST', path: '/api/v1/admin/orders/:id/force-status', body: { status: target, reason: 'Admin manual status override' }, after: target })),
+  { role: 'admin', status: 'DELIVERY_READY', action: 'deliver', method: 'POST', path: '/api/v1/admin/orders/:id/force-status', body: { status: 'FINAL_DELIVERY', reason: 'Signed report delivered' }, after: 'FINAL_DELIVERY' },
+  ...rows(['admin'], ['SPA_GATE', 'SPA_CONFIRMED'], () => ({ action: 'reassign the analyst', method: 'POST', path: '/api/v1/admin/orders/:id/reassign', body: { newPaId: 2 } })),
+  ...rows(['admin'], ['QUOTE_PENDING', 'PAYMENT_SUBMITTED', 'DRAFTING', 'SPA_CONFIRMED'], () => ({ action: 'delete', method: 'DELETE', path: '', after: 'ARCHIVED' })),
+];
+
 const HUB: Offered[] = [
   { role: 'client', status: 'QUOTE_PROVIDED', action: 'review the quotation', method: 'GET', path: 'quote' },
   { role: 'client', status: 'QUOTE_PROVIDED', action: 'read the payment details', method: 'GET', path: 'payment-details' },
@@ -162,6 +172,7 @@ describe.each([
   ['the workspace', WORKSPACE],
   ['the portal', PORTAL],
   ['the dossier', DOSSIER],
+  ['the order queue', QUEUE],
   ['the client hub', HUB],
 ])('every action %s offers', (_screen, table) => {
   withNodeMultipart();

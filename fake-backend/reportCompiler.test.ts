@@ -1,4 +1,5 @@
 // @vitest-environment node
+import JSZip from 'jszip';
 import { describe, expect, it } from 'vitest';
 import { docxText, pdfText } from '../src/test/reportText.ts';
 import { createFakeBackend } from './app.ts';
@@ -28,6 +29,29 @@ describe('a compiled report', () => {
     expect(new TextDecoder().decode(files.pdf.slice(0, 5))).toBe('%PDF-');
   });
 
+  it('fills the Word file of an uploaded template the order is bound to, in both files', async () => {
+    const backend = createFakeBackend();
+    const id = orderIn(backend, 'SPA_GATE');
+    const order = backend.db.orders.get(id);
+    if (!order) throw new Error('no order');
+    const record = backend.db.templates.upload('Agricultural land', 'land.docx', await landTemplateDocx());
+    order.templateId = record.id;
+    Object.assign(backend.db.workspaces.workspace(id).values, { OWNER_NAME: 'Lakshmi Narayanan', SURVEY_NUMBER: 'Survey No. 41/2B', VILLAGE: 'Hinjewadi' });
+    const files = await compileReport(backend.db, order);
+    const docx = await docxText(files.docx);
+    const pdf = await pdfText(files.pdf);
+    for (const text of [docx, pdf]) {
+      expect(text).toContain('Land report for Hinjewadi');
+      expect(text).toContain('Owner: Lakshmi Narayanan, holder of record.');
+      expect(text).toContain('Survey No. 41/2B');
+      expect(text).toContain('<<EXTENT_ACRES>>');
+      // Nothing of the sample report's layout.
+      expect(text).not.toContain('Report Particulars');
+    }
+    // The uploaded file's own parts are kept.
+    expect(await (await JSZip.loadAsync(files.docx)).file('word/styles.xml')?.async('string')).toContain('LandStyle');
+  });
+
   it.each([
     ['a key split over runs', 'Owner: <<OWNER_NAME>>.', 'Owner: Ravi.'],
     ['a key in lower case', '<<owner_name>>', 'Ravi'],
@@ -47,3 +71,19 @@ describe('a compiled report', () => {
     expect(indianGrouping(value)).toBe(expected);
   });
 });
+
+/** A Word file as an office suite writes one: keys split over runs, a heading style, a table. */
+async function landTemplateDocx(): Promise<Uint8Array> {
+  const run = (text: string, bold = false) => `<w:r>${bold ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t xml:space="preserve">${text.replace(/</g, '&lt;').replace(/>/g, '&gt;')}</w:t></w:r>`;
+  const body =
+    `<w:p><w:pPr><w:pStyle w:val="Heading1"/></w:pPr>${run('Land report for <<VIL')}${run('LAGE>>')}</w:p>` +
+    `<w:p><w:pPr><w:jc w:val="both"/></w:pPr>${run('Owner: ', true)}${run('<<OWN')}${run('ER_NAME>>, holder of record.')}</w:p>` +
+    `<w:tbl><w:tblPr/><w:tr><w:tc><w:p>${run('Survey')}</w:p></w:tc><w:tc><w:p>${run('<<SURVEY_NUMBER>>')}</w:p></w:tc></w:tr>` +
+    `<w:tr><w:tc><w:p>${run('Extent')}</w:p></w:tc><w:tc><w:p>${run('<<EXTENT_')}${run('ACRES>>')}</w:p></w:tc></w:tr></w:tbl>`;
+  const zip = new JSZip();
+  zip.file('[Content_Types].xml', '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>');
+  zip.file('_rels/.rels', '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>');
+  zip.file('word/styles.xml', '<?xml version="1.0" encoding="UTF-8"?><w:styles xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:style w:type="paragraph" w:styleId="LandStyle"/></w:styles>');
+  zip.file('word/document.xml', `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}</w:body></w:document>`);
+  return zip.generateAsync({ type: 'uint8array' });
+}

@@ -7,7 +7,7 @@ import { PDFDocument, type PDFFont, type PDFImage, type PDFPage, rgb } from 'pdf
 import type { FakeDb } from './FakeDb.ts';
 import { sampleDocumentTree } from './fixtures/sampleTemplate.ts';
 import type { FakeOrder } from './orderStore.ts';
-import { buildTemplateDocx, type TemplateBlock, templateBlocks, xmlEscape } from './templateDocx.ts';
+import { buildTemplateDocx, docxBlocks, type TemplateBlock, templateBlocks, xmlEscape } from './templateDocx.ts';
 
 /**
  * Compiles an order's report: the order's template filled with its workspace values.
@@ -39,12 +39,32 @@ function fontFiles(): { regular: Uint8Array; bold: Uint8Array } {
   return fonts;
 }
 
-let templateDocx: Promise<Uint8Array> | null = null;
+interface Template {
+  blocks: Promise<TemplateBlock[]>;
+  docx: Promise<Uint8Array>;
+}
 
-/** The order's template as a Word file (every seeded template has the sample report's layout). */
-function templateFor(_order: FakeOrder): { blocks: TemplateBlock[]; docx: Promise<Uint8Array> } {
-  templateDocx ??= buildTemplateDocx(sampleDocumentTree);
-  return { blocks: templateBlocks(sampleDocumentTree), docx: templateDocx };
+let sampleTemplate: Template | null = null;
+const uploadedTemplates = new WeakMap<Uint8Array, Template>();
+
+/**
+ * The order's template as a Word file and the blocks its PDF draws: the Word file of the template
+ * the order is bound to (its current version), or the sample report's layout where the order has no
+ * template with a file of its own (the seeded templates have that layout). A deleted template
+ * still serves the reports bound to it.
+ */
+function templateFor(db: FakeDb, order: FakeOrder): Template {
+  const bytes = order.templateId === null ? null : (db.templates.records.find((record) => record.id === order.templateId)?.bytes ?? null);
+  if (bytes === null) {
+    sampleTemplate ??= { blocks: Promise.resolve(templateBlocks(sampleDocumentTree)), docx: buildTemplateDocx(sampleDocumentTree) };
+    return sampleTemplate;
+  }
+  let template = uploadedTemplates.get(bytes);
+  if (!template) {
+    template = { blocks: docxBlocks(bytes), docx: Promise.resolve(bytes) };
+    uploadedTemplates.set(bytes, template);
+  }
+  return template;
 }
 
 // ------------------------------------------------------------------ values
@@ -391,7 +411,7 @@ async function compilePdf(blocks: readonly TemplateBlock[], values: Values): Pro
   const bold = await document.embedFont(files.bold, { subset: true });
   const writer = new PdfWriter(document, regular, bold);
   for (const block of blocks) {
-    if (block.kind === 'heading') writer.paragraph([{ text: block.text, bold: true }], { size: HEADING_SIZE });
+    if (block.kind === 'heading') writer.paragraph([{ text: fillText(block.text, values), bold: true }], { size: HEADING_SIZE });
     else if (block.kind === 'table') writer.table(block.rows.map((row) => row.map((cell) => fillText(cell, values))));
     else {
       const pictures: PDFImage[] = [];
@@ -420,7 +440,7 @@ async function compilePdf(blocks: readonly TemplateBlock[], values: Values): Pro
 /** Compiles the order's report from its workspace values. */
 export async function compileReport(db: FakeDb, order: FakeOrder): Promise<CompiledReport> {
   const values = valueMap(db.workspaces.workspace(order.id).values);
-  const template = templateFor(order);
-  const [docx, pdf] = await Promise.all([template.docx.then((bytes) => compileDocx(bytes, values)), compilePdf(template.blocks, values)]);
+  const template = templateFor(db, order);
+  const [docx, pdf] = await Promise.all([template.docx.then((bytes) => compileDocx(bytes, values)), template.blocks.then((blocks) => compilePdf(blocks, values))]);
   return { pdf, docx };
 }

@@ -1,5 +1,6 @@
 import JSZip from 'jszip';
 import type { FixtureJson, FixtureObject } from './fixtures/sampleTemplate.ts';
+import { decodeXml } from './templateParser.ts';
 
 /**
  * The report template as a Word file: the template's document tree written as the paragraphs,
@@ -118,4 +119,65 @@ export async function buildTemplateDocx(tree: FixtureObject): Promise<Uint8Array
   zip.file('word/styles.xml', STYLES);
   zip.file('word/document.xml', document);
   return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
+}
+
+// ------------------------------------------------------------------ an uploaded Word file
+
+const BODY_ELEMENT = /<w:tbl[\s>][\s\S]*?<\/w:tbl>|<w:p[\s>][\s\S]*?<\/w:p>|<w:p\/>/g;
+const RUN = /<w:r[\s>][\s\S]*?<\/w:r>/g;
+const TEXT = /<w:t(?:\s[^>]*)?>([^<]*)<\/w:t>/g;
+const ROW = /<w:tr[\s>][\s\S]*?<\/w:tr>/g;
+const CELL = /<w:tc[\s>][\s\S]*?<\/w:tc>/g;
+
+function runText(xml: string): string {
+  let text = '';
+  for (const match of xml.matchAll(TEXT)) text += decodeXml(match[1] ?? '');
+  return text;
+}
+
+function isBold(run: string): boolean {
+  const properties = /<w:rPr>([\s\S]*?)<\/w:rPr>/.exec(run)?.[1] ?? '';
+  return /<w:b\/>|<w:b\s+w:val="(?:true|1|on)"\s*\/>/.test(properties);
+}
+
+function paragraphAlign(paragraph: string): 'left' | 'center' | 'right' | 'both' {
+  const value = /<w:jc\s+w:val="([^"]*)"/.exec(paragraph)?.[1];
+  if (value === 'center') return 'center';
+  if (value === 'right' || value === 'end') return 'right';
+  if (value === 'both' || value === 'distribute') return 'both';
+  return 'left';
+}
+
+/**
+ * A paragraph's runs as drawn: Word's own runs with a placeholder split across them joined again,
+ * then every placeholder a run of its own (so an image key can become its picture).
+ */
+function paragraphRuns(paragraph: string): TemplateRun[] {
+  const joined: TemplateRun[] = [];
+  for (const match of paragraph.matchAll(RUN)) {
+    const text = runText(match[0]);
+    if (text === '') continue;
+    const previous = joined.at(-1);
+    const open = previous !== undefined && previous.text.lastIndexOf('<<') > previous.text.lastIndexOf('>>');
+    if (previous && (open || previous.bold === isBold(match[0]))) previous.text += text;
+    else joined.push({ text, bold: isBold(match[0]) });
+  }
+  return joined.flatMap((run) => run.text.split(/(<<[^<>]+>>)/).filter((part) => part !== '').map((text) => ({ text, bold: run.bold })));
+}
+
+/** The blocks of a Word file's main document, in reading order, as the report's PDF draws them. */
+export async function docxBlocks(bytes: Uint8Array): Promise<TemplateBlock[]> {
+  const xml = (await (await JSZip.loadAsync(bytes)).file('word/document.xml')?.async('string')) ?? '';
+  const blocks: TemplateBlock[] = [];
+  for (const [element] of xml.matchAll(BODY_ELEMENT)) {
+    if (element.startsWith('<w:tbl')) {
+      const rows = [...element.matchAll(ROW)].map(([row]) => [...row.matchAll(CELL)].map(([cell]) => (cell.match(BODY_ELEMENT) ?? []).map(runText).join('\n')));
+      blocks.push({ kind: 'table', rows });
+    } else if (/<w:pStyle\s+w:val="(?:Heading|Title)[^"]*"/i.test(element)) {
+      blocks.push({ kind: 'heading', text: runText(element) });
+    } else {
+      blocks.push({ kind: 'paragraph', runs: paragraphRuns(element), align: paragraphAlign(element) });
+    }
+  }
+  return blocks;
 }

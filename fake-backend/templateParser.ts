@@ -21,7 +21,7 @@ const TEXT_RUN = /<w:t(?:\s[^>]*)?>([\s\S]*?)<\/w:t>/g;
 const PLACEHOLDER = /<<\s*([^<>]+?)\s*>>/g;
 const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
 
-function decodeXml(text: string): string {
+export function decodeXml(text: string): string {
   return text
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
