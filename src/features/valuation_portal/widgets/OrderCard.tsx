@@ -8,6 +8,7 @@ import { displayReportNumber, formatReportDate } from '../../../utils/ReportList
 import { portalStatusColors, rowActions, type RowAction, shownStatus } from '../models/OrderDirectoryRules';
 import { OrderSideSheet } from './OrderSideSheet';
 import { usePortalContext } from './PortalContext';
+import type { NearViewportRow } from '../../../widgets/useNearViewportRows';
 
 const ACCENT = '#2563EB';
 
@@ -25,8 +26,11 @@ export function PortalStatusChip({ status }: { status: string }) {
   );
 }
 
-/** One order of a directory: its summary (a tap opens or closes the side sheet), its buttons and, when selected, its sheet. */
-export function OrderCard({ order }: { order: OrderRecord }) {
+/**
+ * One order of a directory: its summary (a tap opens or closes the side sheet), its buttons and, when
+ * selected, its sheet. `rowProps` place the card in a list that draws only the rows near the viewport.
+ */
+export function OrderCard({ order, rowProps }: { order: OrderRecord; rowProps?: NearViewportRow['props'] }) {
   const { portal, openDialog, openPopulateForm } = usePortalContext();
   const selected = portal.isSelected(order);
   const reportNumber = displayReportNumber(order);
@@ -63,12 +67,12 @@ export function OrderCard({ order }: { order: OrderRecord }) {
   return (
     <Box
       component="li"
+      {...rowProps}
       sx={{
         backgroundColor: AppColors.surface,
         border: selected ? `1.5px solid ${ACCENT}` : `1px solid ${AppColors.hairline}`,
         borderRadius: '12px',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 220px',
+        boxSizing: 'border-box',
       }}
     >
       <ButtonBase
