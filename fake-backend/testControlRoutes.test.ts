@@ -25,8 +25,7 @@ describe('test switches of the workspace', () => {
   });
 
   it('seeds extra orders that the lists serve, refuses a bad count, and a reset removes them', async () => {
-    const admin = await signIn(backend, 'admin');
-    const listed = async () => ((await call(backend, admin, 'GET', '/api/v1/orders/all')).body as unknown[]).length;
+    const listed = async () => ((await call(backend, await signIn(backend, 'admin'), 'GET', '/api/v1/orders/all')).body as unknown[]).length;
     const before = await listed();
     expect((await call(backend, null, 'POST', '/api/__test/extra-orders', { count: 1000 })).status).toBe(200);
     expect(backend.db.orders.all().length).toBe(38 + 1000);
