@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +10,6 @@ import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
-import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationPortalWidget';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { AdminSidebar } from './console/AdminSidebar';
@@ -25,6 +24,9 @@ export interface SuperAdminWidgetProps {
   fullName: string;
   onLogout: () => void;
 }
+
+// The portal's code loads only when its view opens.
+const ValuationPortalWidget = lazy(() => import('../../valuation_portal/widgets/ValuationPortalWidget').then((module) => ({ default: module.ValuationPortalWidget })));
 
 const SIDEBAR_WIDTH = 240;
 const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
@@ -66,7 +68,11 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   const messages = useMessageBar();
 
   if (console.portalMode) {
-    return <ValuationPortalWidget role={role} email={email} fullName={fullName} onLogout={onLogout} onOpenAdminConsole={console.leavePortal} />;
+    return (
+      <Suspense fallback={null}>
+        <ValuationPortalWidget role={role} email={email} fullName={fullName} onLogout={onLogout} onOpenAdminConsole={console.leavePortal} />
+      </Suspense>
+    );
   }
 
   const sidebar = (isDrawer: boolean) => (
