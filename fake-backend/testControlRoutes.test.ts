@@ -25,7 +25,10 @@ describe('test switches of the workspace', () => {
   });
 
   it('seeds extra orders that the lists serve, refuses a bad count, and a reset removes them', async () => {
-    const listed = async () => ((await call(backend, await signIn(backend, 'admin'), 'GET', '/api/v1/orders/all')).body as unknown[]).length;
+    const listed = async () => {
+      const { body } = await call(backend, await signIn(backend, 'admin'), 'GET', '/api/v1/orders/all');
+      return Array.isArray(body) ? body.length : -1;
+    };
     const before = await listed();
     expect((await call(backend, null, 'POST', '/api/__test/extra-orders', { count: 1000 })).status).toBe(200);
     expect(backend.db.orders.all().length).toBe(38 + 1000);

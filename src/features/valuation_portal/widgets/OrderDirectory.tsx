@@ -80,7 +80,7 @@ export function OrderDirectory({ view }: { view: Exclude<PortalView, 'start_new'
         >
           {rows.map((row) => {
             const order = shown[row.index];
-            return order === undefined ? null : <OrderCard key={row.key} order={order} rowProps={row.props} />;
+            return order === undefined ? null : <OrderCard key={row.key} order={order} selected={portal.isSelected(order)} role={role} rowProps={row.props} />;
           })}
         </Box>
       )}
