@@ -54,25 +54,26 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
  * Draws only the rows of a long list that are near the scroller's viewport (plus the row holding
  * focus, so focus is never dropped while scrolling). Rows stay in list order in the DOM, so Tab walks
  * them in order, and each row says its place and the list's length to assistive technology.
- * Without a laid-out scroller (no viewport height yet) every row is drawn.
+ * Without a scroller, or one that is not laid out (no viewport height), every row is drawn.
  */
 export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6 }: NearViewportRowsOptions): NearViewportRows {
   const [list, setList] = useState<HTMLElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Undefined until the list is mounted; null when nothing above it scrolls.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [laidOut, setLaidOut] = useState(true);
   const focusedIndex = useRef<number | null>(null);
 
   const listRef = useCallback((element: HTMLElement | null) => {
     setList(element);
-    setScroller(element === null ? null : scrollParentOf(element));
+    setScroller(element === null ? undefined : scrollParentOf(element));
   }, []);
 
   // What stands above the list (titles, a search bar that wraps on a phone) can change its height,
   // so the offset is read after every render; state changes only when it moved.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- on purpose after every render
   useLayoutEffect(() => {
-    if (list === null || scroller === null) return;
+    if (list === null || !scroller) return;
     const next = offsetInScroller(list, scroller);
     if (next !== scrollMargin) setScrollMargin(next);
   });
@@ -93,7 +94,7 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     overscan,
     scrollMargin,
     rangeExtractor,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller ?? null,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
         setLaidOut(rect.height > 0);
@@ -112,7 +113,8 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     key: getItemKey ? getItemKey(index) : index,
     props: { 'data-index': index, 'aria-posinset': index + 1, 'aria-setsize': count, ref: virtualizer.measureElement, style },
   });
-  const rows = laidOut
+  const drawsNearRows = laidOut && scroller !== null;
+  const rows = drawsNearRows
     ? virtualizer
         .getVirtualItems()
         .map((item) => rowOf(item.index, { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start - scrollMargin)}px)` }))
@@ -121,7 +123,7 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
   return {
     listProps: {
       ref: listRef,
-      style: laidOut ? { position: 'relative', height: virtualizer.getTotalSize() } : {},
+      style: drawsNearRows ? { position: 'relative', height: virtualizer.getTotalSize() } : {},
       onFocus,
     },
     rows,
