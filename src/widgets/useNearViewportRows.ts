@@ -11,6 +11,8 @@ export interface NearViewportRowsOptions {
   getItemKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
+  /** A list of at most this many rows is drawn whole (cheap, and found by the page search). */
+  drawAllUpTo?: number;
 }
 
 export interface NearViewportRow {
@@ -54,9 +56,10 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
  * Draws only the rows of a long list that are near the scroller's viewport (plus the row holding
  * focus, so focus is never dropped while scrolling). Rows stay in list order in the DOM, so Tab walks
  * them in order, and each row says its place and the list's length to assistive technology.
- * Without a scroller, or one that is not laid out (no viewport height), every row is drawn.
+ * A short list, a list without a scroller, or one whose scroller is not laid out (no viewport
+ * height) is drawn whole.
  */
-export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6 }: NearViewportRowsOptions): NearViewportRows {
+export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6, drawAllUpTo = 60 }: NearViewportRowsOptions): NearViewportRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   // Undefined until the list is mounted; null when nothing above it scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
@@ -113,7 +116,7 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     key: getItemKey ? getItemKey(index) : index,
     props: { 'data-index': index, 'aria-posinset': index + 1, 'aria-setsize': count, ref: virtualizer.measureElement, style },
   });
-  const drawsNearRows = laidOut && scroller !== null;
+  const drawsNearRows = laidOut && scroller !== null && count > drawAllUpTo;
   const rows = drawsNearRows
     ? virtualizer
         .getVirtualItems()
