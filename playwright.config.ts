@@ -81,7 +81,11 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `${VITE} build --outDir .e2e-dist --emptyOutDir --logLevel warn --bypass-lock && ${VITE} preview --outDir .e2e-dist --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
+      // `npm test` has just built the production bundle for its size check and hands it over
+      // (E2E_PREVIEW_DIST); run alone, the tests build their own.
+      command: process.env.E2E_PREVIEW_DIST
+        ? `${VITE} preview --outDir ${process.env.E2E_PREVIEW_DIST} --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`
+        : `${VITE} build --outDir .e2e-dist --emptyOutDir --logLevel warn --bypass-lock && ${VITE} preview --outDir .e2e-dist --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/login`,
       env: serverEnv,
       reuseExistingServer: false,

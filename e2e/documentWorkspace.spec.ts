@@ -106,8 +106,12 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await page.keyboard.press('Control+A');
   await page.keyboard.type('Secunderabad');
   await page.keyboard.press('Enter');
-  // Enter moved on to the next editor, the report date, which opens its picker.
+  // Enter moved on to the next editor, the report date: landing there only focuses it, and Enter
+  // opens its picker.
   const reportDate = page.getByRole('dialog', { name: 'Date of Report' });
+  await expect(page.locator('[role="button"][aria-label^="Date of Report: "]:focus')).toHaveCount(1);
+  await expect(reportDate).toHaveCount(0);
+  await page.keyboard.press('Enter');
   await expect(reportDate).toBeVisible();
   await reportDate.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(page.getByRole('button', { name: 'Place Of Signing: Secunderabad' }).first()).toBeVisible();
@@ -181,6 +185,8 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await page.getByRole('button', { name: 'Document Sections' }).click();
   await expect(page.getByText('DOCUMENT SECTIONS', { exact: true })).toBeHidden();
   await checkPage(page, testInfo, 'page-390');
+  // On a phone the report actions stand behind the app bar's one overflow button.
+  await page.getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('button', { name: 'SUBMIT TO SPA' }).click();
   const dialog = page.getByRole('dialog', { name: 'Submit Report to SPA?' });
   await checkPage(page, testInfo, 'submit-dialog-390');

@@ -116,8 +116,8 @@ test('offline edits stay on the device, are saved back online, and survive a rel
   await expect(analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' })).toBeVisible();
   await analyst.getByRole('button', { name: 'Restore Draft' }).click();
   await expect(ownerField(analyst)).toHaveValue('Written offline');
-  // The page before the reload still holds the lease: editing moves to this one.
-  await analyst.getByRole('button', { name: 'Switch Editing To This Tab' }).click();
+  // A reload in the same tab takes its own lease back: the page stays editable without asking.
+  await expect(analyst.getByRole('button', { name: 'Switch Editing To This Tab' })).toHaveCount(0);
   await expect(ownerField(analyst)).toBeEditable();
   // The restored edit is committed by the autosave queue after its quiet period.
   await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Written offline');

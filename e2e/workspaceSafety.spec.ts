@@ -252,9 +252,9 @@ test('with saves failing, typed values and a photo survive a reload: "Restore Dr
   await shot(analyst, testInfo, 'restored-photo-390');
   await expectNoSidewaysScroll(analyst);
 
-  // The tab before the reload still holds the lease: editing moves to this one, and the restored
-  // edits go out.
-  await statusBar(analyst).getByRole('button', { name: 'Switch Editing To This Tab' }).click();
+  // A reload in the same tab takes its own lease back, so the page stays editable and the
+  // restored edits go out.
+  await expect(statusBar(analyst).getByRole('button', { name: 'Switch Editing To This Tab' })).toHaveCount(0);
   await expect(ownerField(analyst)).toBeEditable();
   await expect.poll(() => serverValue(request, order.id, 'CO_OWNER_NAME'), { timeout: 10_000 }).toBe('Kept through a reload');
   expect(await serverValue(request, order.id, 'RENT_ADVANCE_AMOUNT')).toBe('2,50,000');

@@ -5,6 +5,8 @@ import { OrderStore } from './orderStore.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
 import { SessionEventHub } from './sessionEvents.ts';
+import { StudioStore } from './studioStore.ts';
+import { TemplateStore } from './templateStore.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 import { WorkspaceStore } from './workspaceStore.ts';
 
@@ -47,8 +49,12 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** The report templates of the template manager; the orders' template list follows it. */
+  templates = new TemplateStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
+  /** The document studio: configurations, publications, rendered pages and its test switches. */
+  studio = new StudioStore(this.templates);
   /** Each order's audit trail: its status transitions and the administrators' forced operations. */
   auditTrail: AuditEntry[] = [];
   /** How many of the next report saves fail, and with which status (a test switch). */

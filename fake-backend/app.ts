@@ -10,7 +10,9 @@ import { type FakeEnv, sessionMiddleware } from './http.ts';
 import { registerLeaseRoutes } from './leaseRoutes.ts';
 import { registerOrderRoutes } from './orderRoutes.ts';
 import { registerPrivacyRoutes } from './privacyRoutes.ts';
+import { registerStudioRoutes } from './studioRoutes.ts';
 import { registerTelemetryRoutes } from './telemetryRoutes.ts';
+import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
 
@@ -48,6 +50,8 @@ export function createFakeBackend(): FakeBackend {
   registerOrderRoutes(app, db);
   registerPrivacyRoutes(app, db);
   registerAdminUserRoutes(app, db);
+  registerTemplateRoutes(app, db);
+  registerStudioRoutes(app, db);
 
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return { app, db };

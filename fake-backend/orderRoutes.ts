@@ -50,7 +50,7 @@ function fail(c: Ctx, status: ContentfulStatusCode, text: string): Response {
 }
 
 /** A file part of a parsed form (Hono hands over the platform's File objects). */
-function filePart(value: unknown): File | null {
+export function filePart(value: unknown): File | null {
   if (typeof value !== 'object' || value === null) return null;
   const candidate = value as Partial<File>;
   return typeof candidate.arrayBuffer === 'function' && typeof candidate.name === 'string' ? (value as File) : null;

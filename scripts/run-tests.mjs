@@ -50,7 +50,13 @@ results.push(await run('unit', node, [bin('vitest/vitest.mjs'), 'run'], { env: {
 
 console.log('\n── end-to-end');
 const e2eArgs = process.argv.slice(2);
-results.push(await run('end-to-end', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', ...e2eArgs], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson } }));
+// The size check's production build is the one the browser tests' preview server serves.
+const sizeBuilt = statics.find((result) => result.name === 'size')?.ok === true;
+results.push(
+  await run('end-to-end', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', ...e2eArgs], {
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, ...(sizeBuilt ? { E2E_PREVIEW_DIST: 'dist' } : {}) },
+  }),
+);
 
 function readJson(path) {
   if (!existsSync(path)) return null;

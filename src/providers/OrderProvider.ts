@@ -137,7 +137,7 @@ function serverErrorObject(body: Record<string, unknown>, fallback: string): Res
   return copy;
 }
 
-function progressConfig(onProgress: ProgressCallback | undefined, direction: 'upload' | 'download'): AxiosRequestConfig {
+export function progressConfig(onProgress: ProgressCallback | undefined, direction: 'upload' | 'download'): AxiosRequestConfig {
   if (!onProgress) return {};
   const report = (event: AxiosProgressEvent) => {
     if (event.progress === undefined) return;
@@ -150,7 +150,7 @@ function progressConfig(onProgress: ProgressCallback | undefined, direction: 'up
   return direction === 'upload' ? { onUploadProgress: report } : { onDownloadProgress: report };
 }
 
-const MULTIPART: AxiosRequestConfig = { headers: { 'Content-Type': 'multipart/form-data' } };
+export const MULTIPART: AxiosRequestConfig = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 /**
  * The application-wide order state: the order lists exactly as the server sends them, and one

@@ -114,6 +114,26 @@ export class ApiService {
     TokenStorage.saveToken(value);
   }
 
+  /**
+   * Posts a JSON body with the session's token so that the request still goes out while the page
+   * is being closed or reloaded (a `keepalive` fetch, started at once: the interceptor chain of
+   * the HTTP client would start it too late). Nothing is answered; a failure is ignored.
+   */
+  sendOnPageExit(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}): void {
+    try {
+      const base = (this.httpClient.defaults.baseURL ?? '').replace(/\/+$/, '');
+      const token = this.token;
+      void fetch(`${base}${path}`, {
+        method: 'POST',
+        keepalive: true,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers, ...(token !== null ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      }).catch(() => undefined);
+    } catch {
+      // The page is going away; there is nobody left to tell.
+    }
+  }
+
   /** Sends no token, not even the stored one, until a new token is set (biometric unlock, sign-in). */
   holdStoredSession(): void {
     this._sessionHeld = true;

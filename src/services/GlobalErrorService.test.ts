@@ -35,6 +35,16 @@ describe('GlobalErrorService', () => {
     expect(record).toMatchObject({ action: 'ASYNC_UNCAUGHT', errorMessage: 'TypeError: late', screen: 'PlatformDispatcher' });
   });
 
+  it('leaves out the resize observer notice, and only it', async () => {
+    const backend = useInProcessFakeBackend();
+    GlobalErrorService.initialize();
+    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.', cancelable: true }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop went wrong', cancelable: true }));
+    await received(backend, 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.db.telemetry.map((t) => (t.body as Record<string, unknown>).errorMessage)).toEqual(['ResizeObserver loop went wrong']);
+  });
+
   it('reads the request id header whatever the case of its name', async () => {
     const backend = useInProcessFakeBackend();
     for (const requestHeaders of [{ 'x-request-id': 'r-1' }, { Accept: 'application/json' }]) {

@@ -59,12 +59,21 @@ function headerValue(headers: Record<string, unknown>, name: string): unknown {
   return key === undefined ? undefined : headers[key];
 }
 
+const RESIZE_OBSERVER_NOTICE = 'ResizeObserver loop completed with undelivered notifications';
+
+/** Only this notice, which comes without an error object; anything else is recorded. */
+function isResizeObserverNotice(event: ErrorEvent): boolean {
+  return (event.error === null || event.error === undefined) && event.message.replace(/\.$/, '') === RESIZE_OBSERVER_NOTICE;
+}
+
 /** Reports failures to the backend; never shows anything and never throws into the failing code. */
 export class GlobalErrorService {
   static initialize(): void {
     if (installed) return;
     installed = true;
     window.addEventListener('error', (event) => {
+      // The browser's notice that a resize observer's work moved on to the next frame is no error.
+      if (isResizeObserverNotice(event)) return;
       const error: unknown = event.error ?? event.message;
       GlobalErrorService.recordException(error, error instanceof Error ? error.stack : undefined, 'ASYNC_UNCAUGHT', UNCAUGHT_SCREEN);
       event.preventDefault();

@@ -143,7 +143,8 @@ export class TokenStorage {
     return SENSITIVE_KEY_PARTS.some((part) => upper.includes(part));
   }
 
-  static saveDraftToStorage(orderId: number, values: Record<string, string>, workspaceRevision?: number | null): void {
+  /** `owner` names the writer (a user id in decimal), so the slot is never offered to another user. */
+  static saveDraftToStorage(orderId: number, values: Record<string, string>, workspaceRevision?: number | null, owner = ''): void {
     try {
       const filtered: Record<string, string> = {};
       for (const [key, value] of Object.entries(values)) {
@@ -153,7 +154,7 @@ export class TokenStorage {
         orderId,
         workspaceRevision: workspaceRevision ?? 1,
         timestamp: localIsoTimestamp(),
-        owner: '',
+        owner,
         values: filtered,
       };
       setStorageItem(DRAFT_PREFIX + String(orderId), JSON.stringify(record));

@@ -12,6 +12,8 @@ interface ShownMessage {
   text: string;
   tone: MessageTone;
   durationMs: number;
+  /** A screen whose messages use their own colours names the fill here. */
+  fill?: string;
 }
 
 const TONE_FILL: Record<MessageTone, string> = {
@@ -21,9 +23,16 @@ const TONE_FILL: Record<MessageTone, string> = {
   warning: BrandColors.amberInk,
 };
 
+export interface MessageOptions {
+  tone?: MessageTone;
+  durationMs?: number;
+  /** Overrides the tone's fill (a section whose own colours are fixed). */
+  fill?: string;
+}
+
 export interface MessageBarControl {
   /** Shows a transient message, replacing any message still shown. */
-  show: (text: string, options?: { tone?: MessageTone; durationMs?: number }) => void;
+  show: (text: string, options?: MessageOptions) => void;
   /** Render this once in the screen. */
   element: ReactNode;
 }
@@ -33,8 +42,8 @@ let nextMessageId = 1;
 /** A screen's transient message bar (green for success, red for failure). */
 export function useMessageBar(): MessageBarControl {
   const [message, setMessage] = useState<ShownMessage | null>(null);
-  const show = useCallback((text: string, options: { tone?: MessageTone; durationMs?: number } = {}) => {
-    setMessage({ id: nextMessageId++, text, tone: options.tone ?? 'neutral', durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS });
+  const show = useCallback((text: string, options: MessageOptions = {}) => {
+    setMessage({ id: nextMessageId++, text, tone: options.tone ?? 'neutral', durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS, ...(options.fill === undefined ? {} : { fill: options.fill }) });
   }, []);
   const element = (
     <Snackbar
@@ -46,7 +55,7 @@ export function useMessageBar(): MessageBarControl {
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
-      <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: TONE_FILL[message?.tone ?? 'neutral'] }} />
+      <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: message?.fill ?? TONE_FILL[message?.tone ?? 'neutral'] }} />
     </Snackbar>
   );
   return { show, element };

@@ -2,7 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { Box, Button, CircularProgress, Fade, IconButton, Tooltip, Typography } from '@mui/material';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { Box, Button, CircularProgress, Fade, IconButton, Popover, Tooltip, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '../../services/ApiService';
 import { AppColors } from '../../theme/AppColors';
@@ -14,7 +15,7 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
-import { DocumentWorkspaceProvider } from './providers/DocumentWorkspaceProvider';
+import { DocumentWorkspaceProvider, tabSessionIdForOrder } from './providers/DocumentWorkspaceProvider';
 import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
 import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
@@ -66,7 +67,7 @@ export function propertyContextLines(getValue: (key: string) => string): [string
  */
 export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
   const { orderId, createProvider } = props;
-  const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider()));
+  const [provider] = useState(() => (createProvider ? createProvider() : new DocumentWorkspaceProvider({ tabSessionId: tabSessionIdForOrder(orderId) })));
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -77,14 +78,23 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
     } else {
       void provider.loadWorkspace(orderId);
     }
-    // A page that is reloaded or closed writes its last edits to the device first.
+    // A hidden page writes its last edits to the device; one that is reloaded or closed also
+    // gives its lease back, and takes it again should the browser bring it back from its cache.
     const flush = () => {
       provider.flushLocalDrafts();
     };
-    window.addEventListener('pagehide', flush);
+    const leave = () => {
+      provider.releaseOnPageExit();
+    };
+    const back = (event: PageTransitionEvent) => {
+      if (event.persisted) void provider.retakeLeaseAfterPageReturn();
+    };
+    window.addEventListener('pagehide', leave);
+    window.addEventListener('pageshow', back);
     document.addEventListener('visibilitychange', flush);
     return () => {
-      window.removeEventListener('pagehide', flush);
+      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pageshow', back);
       document.removeEventListener('visibilitychange', flush);
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = null;
@@ -98,6 +108,62 @@ export function DocumentWorkspaceScreen(props: DocumentWorkspaceScreenProps) {
 
 interface WorkspacePageProps extends DocumentWorkspaceScreenProps {
   provider: DocumentWorkspaceProvider;
+}
+
+/** Below this width the page is laid out for a phone: one app-bar row, the tree over the canvas. */
+export const PHONE_BELOW = 600;
+
+/** The app bar's secondary actions on a phone, behind one button; they stay mounted while closed. */
+function MoreActions({ children }: { children: ReactNode }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="More actions">
+        <IconButton aria-label="More actions" aria-haspopup="true" aria-expanded={anchor !== null} onClick={(event) => { setAnchor(event.currentTarget); }}>
+          <MoreVert />
+        </IconButton>
+      </Tooltip>
+      <Popover
+        open={anchor !== null}
+        anchorEl={anchor}
+        keepMounted
+        onClose={() => { setAnchor(null); }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { 'aria-label': 'More actions' } as object }}
+      >
+        {/* A choice closes the panel; the actions' own dialogs open over the page. */}
+        <Box
+          onClick={(event) => {
+            if ((event.target as HTMLElement).closest('button')) setAnchor(null);
+          }}
+          sx={{ display: 'grid', gap: 1, p: 1.5, minWidth: 220 }}
+        >
+          {children}
+        </Box>
+      </Popover>
+    </>
+  );
+}
+
+/** The section tree laid over the canvas on a phone, with a scrim that closes it. */
+function TreeOverCanvas({ onClose }: { onClose: () => void }) {
+  return (
+    <Box
+      role="dialog"
+      aria-modal="false"
+      aria-label="Document Sections"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose();
+      }}
+      sx={{ position: 'absolute', inset: 0, zIndex: 3, display: 'flex' }}
+    >
+      <Box sx={{ display: 'flex', maxWidth: 'calc(100% - 48px)', boxShadow: '0 8px 24px rgba(15, 23, 42, 0.25)', backgroundColor: AppColors.surface }}>
+        <SectionNavigationTreeWidget isCompact={false} onToggle={onClose} />
+      </Box>
+      <Box aria-hidden onClick={onClose} sx={{ flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.35)' }} />
+    </Box>
+  );
 }
 
 /** What the banners read of the workspace state. */
@@ -126,6 +192,7 @@ function healthState(provider: DocumentWorkspaceProvider) {
     editorRole: provider.currentEditorRole,
     lastSavedAt: provider.lastSavedAt,
     sameUserConflict: provider.sameUserConflict,
+    readOnlyReason: provider.readOnlyReason,
   };
 }
 
@@ -143,6 +210,7 @@ function PageHealthBar({ provider, role, onTakeover }: { provider: DocumentWorks
       editorRole={health.editorRole}
       lastSavedAt={health.lastSavedAt}
       isSameUserConflict={health.sameUserConflict}
+      readOnlyReason={health.readOnlyReason}
       onSwitchTab={health.sameUserConflict ? () => void provider.switchEditingToThisTab() : null}
       onTakeover={mayOfferTakeover(role, readOnly) ? onTakeover : null}
     />
@@ -203,7 +271,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
     const { tone, text } = autosaveIndicatorState(p);
     return { tone, text };
   });
-  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isReadOnly);
+  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isEditingBlocked);
   const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
   const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
   const header = useWorkspaceSlice(provider, (p) => {
@@ -242,12 +310,61 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
   };
 
   const layout = treeLayout(width, sidebarHidden, sidebarCompact);
-  const phone = width < 600;
+  const phone = width < PHONE_BELOW;
+  const treeOverCanvas = phone && !layout.hidden;
+
+  // On a phone the tree covers the canvas: choosing a section closes it.
+  useEffect(() => {
+    if (!treeOverCanvas) return;
+    const notifier = provider.scrollToSectionNotifier;
+    return notifier.addListener(() => {
+      setSidebarHidden(true);
+    });
+  }, [provider, treeOverCanvas]);
+
+  const saveButton = phone ? (
+    <Tooltip title="Save Draft">
+      <span>
+        <IconButton aria-label="Save Draft" disabled={!saveEnabled} onClick={() => void saveDraft()} sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate }}>
+          {isSaving ? <CircularProgress size={18} aria-label="Saving" /> : <SaveOutlined />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  ) : (
+    <Button
+      size="small"
+      disabled={!saveEnabled}
+      startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
+      onClick={() => void saveDraft()}
+      sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
+    >
+      {isSaving ? 'Saving...' : 'Save Draft'}
+    </Button>
+  );
+  const reportActions = <WorkspaceReportActions orderId={orderId} role={role} mounted={mounted} onClose={onClose} />;
+  const reloadButton = (
+    <Tooltip title="Reload Document Data">
+      <IconButton aria-label="Reload Document Data" onClick={() => void provider.loadWorkspace(orderId)}>
+        <Refresh />
+      </IconButton>
+    </Tooltip>
+  );
 
   return (
     <WorkspaceContext.Provider value={context}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.page, overflow: 'hidden' }}>
-        <Box component="header" sx={{ minHeight: 56, borderBottom: `1px solid ${AppColors.hairline}`, backgroundColor: AppColors.surface, display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, px: 1, py: 0.5 }}>
+        <Box
+          component="header"
+          sx={{
+            minHeight: 56,
+            ...(phone ? { height: 56, flexWrap: 'nowrap', columnGap: 0.25, px: 0.5 } : { flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, px: 1, py: 0.5 }),
+            flexShrink: 0,
+            borderBottom: `1px solid ${AppColors.hairline}`,
+            backgroundColor: AppColors.surface,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <Tooltip title="Back to Orders">
             <IconButton aria-label="Back to Orders" onClick={leaveGuard.requestLeave}>
               <ArrowBack />
@@ -256,7 +373,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
           <Typography component="h1" noWrap sx={{ ...AppTypography.workspaceSectionTitle(), fontSize: 14, flex: '1 1 120px', minWidth: 0 }}>
             {title}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', justifyContent: 'flex-end', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: phone ? 0.25 : 1, flexWrap: phone ? 'nowrap' : 'wrap', justifyContent: 'flex-end', minWidth: 0, flexShrink: 0 }}>
             <Tooltip title="Document Sections">
               <IconButton
                 aria-label="Document Sections"
@@ -269,21 +386,20 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
               </IconButton>
             </Tooltip>
             <AutosaveIndicator state={indicator} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
-            <Button
-              size="small"
-              disabled={!saveEnabled}
-              startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
-              onClick={() => void saveDraft()}
-              sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
-            >
-              {isSaving ? 'Saving...' : 'Save Draft'}
-            </Button>
-            <WorkspaceReportActions orderId={orderId} role={role} mounted={mounted} onClose={onClose} />
-            <Tooltip title="Reload Document Data">
-              <IconButton aria-label="Reload Document Data" onClick={() => void provider.loadWorkspace(orderId)}>
-                <Refresh />
-              </IconButton>
-            </Tooltip>
+            {saveButton}
+            {phone ? (
+              <MoreActions>
+                {reportActions}
+                <Button size="small" startIcon={<Refresh />} onClick={() => void provider.loadWorkspace(orderId)} sx={{ justifyContent: 'flex-start' }}>
+                  Reload Document Data
+                </Button>
+              </MoreActions>
+            ) : (
+              <>
+                {reportActions}
+                {reloadButton}
+              </>
+            )}
           </Box>
         </Box>
         {!isLoading && loaded && (
@@ -310,8 +426,8 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
             </Box>
           </Fade>
           {!isLoading && (
-            <Box data-testid="TABLE_EDIT_LAYOUT" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex' }}>
-              {!layout.hidden && (
+            <Box data-testid="TABLE_EDIT_LAYOUT" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex', position: 'relative' }}>
+              {!layout.hidden && !treeOverCanvas && (
                 <SectionNavigationTreeWidget
                   isCompact={layout.compact}
                   onToggle={() => {
@@ -319,6 +435,13 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
                       setSidebarCompact(false);
                       setSidebarHidden(false);
                     } else setSidebarCompact(true);
+                  }}
+                />
+              )}
+              {treeOverCanvas && (
+                <TreeOverCanvas
+                  onClose={() => {
+                    setSidebarHidden(true);
                   }}
                 />
               )}

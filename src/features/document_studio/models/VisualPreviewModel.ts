@@ -1,5 +1,6 @@
 import { readObject, readObjectList, readReal } from '../../../utils/JsonMembers';
 import { type JsonObject, readInt, readString } from '../../../utils/JsonValue';
+import { hashNumber, hashParts, hashText, listsEqual } from '../../../utils/ValueRecords';
 
 /*
  * The server's rendering of a template (or of one order's filled report) as page images, with
@@ -12,29 +13,6 @@ export const A4_WIDTH_PT = 595.28;
 export const A4_HEIGHT_PT = 841.89;
 /** The rounded A4 ratio of the default preview; a computed ratio is 0.7070757462376319. */
 export const A4_ASPECT_RATIO = 0.707;
-
-function combineHash(hash: number, part: number): number {
-  return (Math.imul(hash, 31) + part) | 0;
-}
-
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i += 1) hash = combineHash(hash, text.charCodeAt(i));
-  return hash;
-}
-
-function hashNumber(value: number): number {
-  // 0 and -0 are equal numbers, so they must hash alike.
-  return hashText(value === 0 ? '0' : String(value));
-}
-
-function hashParts(parts: readonly number[]): number {
-  return parts.reduce(combineHash, 7);
-}
-
-function listsEqual<T extends { equals(other: T): boolean }>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => item.equals(b[index] as T));
-}
 
 /** Where a rectangle lands on a page drawn at a given size, in that size's units. */
 export interface PageRect {

@@ -25,3 +25,19 @@ describe('workspace state: edit safety', () => {
     expect(mainUnitSeen).toBe('MAIN_UNIT');
   });
 });
+
+describe('workspace state: why it is read-only', () => {
+  const at = (status: string, readOnly: boolean) => DocumentWorkspaceModel.fromJson({ orderId: 1, status, readOnly, workspaceRevision: 2, values: {} });
+  it.each([
+    ['editable', (w: WorksheetWorkspace) => w, null],
+    ['another tab of the same user', (w: WorksheetWorkspace) => Object.assign(w, { leaseReadOnly: true, sameUserConflict: true, currentEditorName: 'Ravi Analyst' }), 'Editing is in another tab of yours'],
+    ['another user', (w: WorksheetWorkspace) => Object.assign(w, { leaseReadOnly: true, differentUserConflict: true, currentEditorName: 'Meera Senior' }), 'Being edited by Meera Senior'],
+    ['a lease lost without a name', (w: WorksheetWorkspace) => Object.assign(w, { leaseReadOnly: true }), 'Editing is held elsewhere'],
+    ['senior review', (w: WorksheetWorkspace) => Object.assign(w, { workspace: at('SPA_GATE', true), leaseReadOnly: true, currentEditorName: '' }), 'Under senior review'],
+    ['a finalised report', (w: WorksheetWorkspace) => Object.assign(w, { workspace: at('SPA_CONFIRMED', true), leaseReadOnly: true }), 'The report is finalised'],
+  ])('names the reason when %s', (_case, arrange, reason) => {
+    const workspace = new WorksheetWorkspace();
+    workspace.workspace = at('DRAFTING', false);
+    expect(arrange(workspace).readOnlyReason).toBe(reason);
+  });
+});

@@ -16,7 +16,8 @@ import { realPause, until } from '../../../test/realTimeWait';
 import type { JsonObject } from '../../../utils/JsonValue';
 import { SaveState } from '../models/DocumentWorkspaceVm';
 import { AUTOSAVE_DEBOUNCE_MS } from '../services/WorkspaceAutosaveQueue';
-import { DocumentWorkspaceProvider, LEASE_HEARTBEAT_MS, STATUS_POLL_MS } from './DocumentWorkspaceProvider';
+import { autosaveIndicatorState, NOT_STORED_ON_DEVICE } from '../widgets/AutosaveIndicator';
+import { DocumentWorkspaceProvider, LEASE_HEARTBEAT_MS, STATUS_POLL_MS, tabSessionIdForOrder, WorkspaceTexts } from './DocumentWorkspaceProvider';
 import { DRAFT_RECORD_COALESCE_MS } from './WorkspaceLocalDrafts';
 
 const ORDER = 42;
@@ -590,5 +591,220 @@ describe('DocumentWorkspaceProvider valuation worksheet', () => {
     provider.setGovernmentRate(1200);
     expect(listener).not.toHaveBeenCalled();
     expect(provider.values.size).toBe(0);
+  });
+});
+
+/** A reply the test releases when it wants. */
+function heldReply() {
+  let release: (response: Response) => void = () => undefined;
+  const reply = new Promise<Response>((resolve) => {
+    release = resolve;
+  });
+  let arrived: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  return {
+    handler: async ({ request }: { request: Request }) => {
+      seen.push({ method: request.method, path: new URL(request.url).pathname, body: null, headers: request.headers });
+      arrived();
+      return reply;
+    },
+    requested,
+    release: (response: Response) => {
+      release(response);
+    },
+  };
+}
+
+describe('DocumentWorkspaceProvider closed while loading', () => {
+  it.each([
+    ['the record', 'get', '/document-workspace', () => HttpResponse.json(record)],
+    ['the lease', 'post', '/acquire-lock', () => HttpResponse.json({ lockStatus: 'ACTIVE', readOnly: false })],
+  ] as const)('takes no lease and starts no timer when disposed while %s is on its way', async (_what, method, path, reply) => {
+    const held = heldReply();
+    mswServer.use(http[method](`${PATH}${path}`, held.handler));
+    const provider = newProvider();
+    const loading = provider.loadWorkspace(ORDER);
+    await held.requested;
+    provider.dispose();
+    held.release(reply());
+    await loading;
+    await realPause(20);
+    await advance(LEASE_HEARTBEAT_MS * 2);
+    const acquired = requests('/acquire-lock').length;
+    expect(leaseHeartbeats()).toEqual([]);
+    expect(requests('/heartbeat')).toEqual([]);
+    // A lease granted after the page closed is given back at once.
+    expect(requests('/release-lock').length).toBeGreaterThanOrEqual(acquired);
+  });
+});
+
+describe('DocumentWorkspaceProvider lease held elsewhere', () => {
+  it('turns read-only with the holder named when a heartbeat is refused for another tab, and saves no more', async () => {
+    const provider = await loadedWithOwnEditsOnly();
+    provider.updateValue('REMARKS', 'typed in the old tab');
+    mswServer.use(
+      http.post(`${PATH}/heartbeat`, ({ request }) => {
+        seen.push({ method: 'POST', path: new URL(request.url).pathname, body: null, headers: request.headers });
+        return HttpResponse.json({ status: 'SUPERSEDED', lockStatus: 'CONFLICT_SAME_USER', readOnly: true, currentEditorFullName: 'Ravi Analyst' }, { status: 409 });
+      }),
+    );
+    await advance(LEASE_HEARTBEAT_MS);
+    expect(provider).toMatchObject({ isReadOnly: true, sameUserConflict: true, currentEditorName: 'Ravi Analyst' });
+    expect(await provider.saveChanges()).toBe(false);
+    expect(requests('/save-document-values')).toEqual([]);
+    expect((await IndexedDbDraftService.instance.getDraft(ORDER))?.deltaValues).toEqual({ REMARKS: 'typed in the old tab' });
+    await advance(LEASE_HEARTBEAT_MS * 2);
+    expect(leaseHeartbeats()).toHaveLength(1);
+  });
+
+  it('stays editable when a heartbeat is lost to the network', async () => {
+    const provider = await loaded();
+    mswServer.use(http.post(`${PATH}/heartbeat`, () => HttpResponse.error()));
+    await advance(LEASE_HEARTBEAT_MS);
+    expect(provider.isReadOnly).toBe(false);
+  });
+
+  it('gives its lease back when the page goes away, with its session id and token', async () => {
+    const provider = await loaded();
+    provider.releaseOnPageExit();
+    await until(() => requests('/release-lock').length === 1, 'the release');
+    const release = requests('/release-lock')[0];
+    expect(release?.body).toEqual({ sessionId: TokenStorage.getSessionId() });
+    expect(release?.headers.get('authorization')).toBe('Bearer tok');
+  });
+
+  it('keeps its tab session id across reloads of the same browser tab, per order', () => {
+    window.sessionStorage.clear();
+    const first = tabSessionIdForOrder(ORDER);
+    expect(tabSessionIdForOrder(ORDER)).toBe(first);
+    expect(first).toMatch(/^\d+_\d{1,6}$/);
+    window.sessionStorage.clear();
+    expect(tabSessionIdForOrder(ORDER)).toMatch(/^\d+_\d{1,6}$/);
+  });
+});
+
+describe('DocumentWorkspaceProvider what the chip says after a failure', () => {
+  it('tells of unsaved edits, not the old failure, after a good save with an edit typed during it', async () => {
+    const provider = await loadedWithOwnEditsOnly();
+    save = () => HttpResponse.error();
+    provider.updateValue('REMARKS', 'one');
+    expect(await provider.saveChanges()).toBe(false);
+    save = () => HttpResponse.json({ status: 'SAVED', workspaceRevision: 8 });
+    const saving = provider.saveChanges();
+    provider.updateValue('REMARKS', 'two');
+    expect(await saving).toBe(true);
+    expect(provider.saveState).toBe(SaveState.dirtyLocal);
+    expect(autosaveIndicatorState(provider, false).text).toBe('Unsaved edits (cached locally)');
+  });
+
+  it('stops saying the edits are not on this device once the server has every value', async () => {
+    const drafts = {
+      saveDraft: () => Promise.resolve(false),
+      getDraft: () => Promise.resolve(null),
+      deleteDraft: () => Promise.resolve(),
+    };
+    const provider = new DocumentWorkspaceProvider({ events, reachability, drafts });
+    providers.push(provider);
+    await provider.loadWorkspace(ORDER);
+    provider.pendingChanges.clear();
+    provider.updateValue('REMARKS', 'quota full');
+    provider.flushLocalDrafts();
+    await flushPromises();
+    expect(autosaveIndicatorState(provider, false).text).toBe(NOT_STORED_ON_DEVICE);
+    expect(await provider.saveChanges()).toBe(true);
+    expect(autosaveIndicatorState(provider, false).text).toBe('All changes saved');
+  });
+});
+
+describe('DocumentWorkspaceProvider edits made while a submission or approval runs', () => {
+  it.each([
+    ['saved after the submission when the server takes it', () => HttpResponse.json({ status: 'SAVED', workspaceRevision: 9 }), true],
+    ['kept on the device and told when the server refuses it', () => HttpResponse.json({ error: 'locked' }, { status: 403 }), false],
+  ])('an edit typed while "Submit to SPA" runs is %s', async (_case, lateSave, ok) => {
+    const provider = await loadedWithOwnEditsOnly();
+    provider.updateValue('REMARKS', 'before');
+    const held = heldReply();
+    mswServer.use(http.post(`${PATH}/submit-to-spa`, held.handler));
+    const submitting = provider.submitToSpa();
+    expect(provider.isEditingBlocked).toBe(true);
+    await held.requested;
+    provider.updateValue('REMARKS', 'during');
+    save = lateSave;
+    held.release(HttpResponse.json({ status: 'SPA_GATE' }));
+    expect(await submitting).toBe(ok);
+    const saves = requests('/save-document-values');
+    expect(saves.at(-1)?.body).toMatchObject({ values: { REMARKS: 'during' } });
+    if (ok) {
+      expect(provider.pendingChanges.size).toBe(0);
+    } else {
+      expect(provider.errorMessage).toBe(WorkspaceTexts.submittedWithUnsavedEdits);
+      expect(provider.pendingChanges.get('REMARKS')).toBe('during');
+      expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'during' });
+    }
+  });
+
+  it.each([
+    ['carried by a recompilation', () => HttpResponse.json({ status: 'SPA_CONFIRMED' }), true],
+    ['kept on the device and told when the recompilation fails', () => HttpResponse.json({ error: 'busy' }, { status: 500 }), false],
+  ])('an edit typed while "Approve" runs is %s', async (_case, second, ok) => {
+    const provider = await loadedWithOwnEditsOnly();
+    provider.updateValue('REMARKS', 'before');
+    const held = heldReply();
+    mswServer.use(http.post(`${PATH}/spa-approve`, held.handler, { once: true }));
+    approve = second;
+    const approving = provider.spaApprove(1000);
+    await held.requested;
+    provider.updateValue('REMARKS', 'during');
+    held.release(HttpResponse.json({ status: 'SPA_CONFIRMED' }));
+    expect(await approving).toBe(ok);
+    const approvals = requests('/spa-approve');
+    expect(approvals).toHaveLength(2);
+    expect(approvals[1]?.body).toEqual({ finalValue: 1000, modifiedValues: { REMARKS: 'during' } });
+    if (!ok) {
+      expect(provider.errorMessage).toBe(WorkspaceTexts.approvedWithUnsavedEdits);
+      expect(provider.getValue('REMARKS')).toBe('during');
+      expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'during' });
+    }
+  });
+});
+
+describe('DocumentWorkspaceProvider drafts: writers and values the server has', () => {
+  it('never offers, applies or removes the legacy slot of another user', async () => {
+    TokenStorage.saveDraftToStorage(ORDER, { REMARKS: 'written by pa' }, 3, '3');
+    const provider = await loaded();
+    expect([provider.hasStaleDraft, provider.hasPendingDraft]).toEqual([false, false]);
+    provider.updateValue('REMARKS', 'mine');
+    expect(await provider.saveChanges()).toBe(true);
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual({ REMARKS: 'written by pa' });
+  });
+
+  it('marks the legacy slot with its writer', async () => {
+    const provider = await loadedWithOwnEditsOnly();
+    provider.updateValue('REMARKS', 'typed');
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.owner).toBe('2');
+  });
+
+  it.each([
+    ['the draft record', () => IndexedDbDraftService.instance.saveDraft(new WorkspaceDraftModel({ orderId: ORDER, revision: 5, sourceSession: 's_t', deltaValues: { OWNER: 'Asha' }, fullSnapshot: {}, userId: 2 }))],
+    ['the legacy slot', () => {
+      TokenStorage.saveDraftToStorage(ORDER, { OWNER: 'Asha' }, 5, '2');
+      return Promise.resolve(true);
+    }],
+  ])('removes %s quietly when the server already has its every value', async (_copy, write) => {
+    await write();
+    const provider = await loaded();
+    expect([provider.hasStaleDraft, provider.hasPendingDraft]).toEqual([false, false]);
+    await flushPromises();
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+  });
+
+  it('offers the last keys that only the legacy slot holds, beside the record\'s', async () => {
+    await IndexedDbDraftService.instance.saveDraft(new WorkspaceDraftModel({ orderId: ORDER, revision: 7, sourceSession: 's_t', deltaValues: { A: '1' }, fullSnapshot: {}, userId: 2 }));
+    TokenStorage.saveDraftToStorage(ORDER, { A: '1', B: 'typed last' }, 7, '2');
+    const provider = await loaded();
+    expect(provider.pendingDraft?.deltaValues).toEqual({ A: '1', B: 'typed last' });
   });
 });

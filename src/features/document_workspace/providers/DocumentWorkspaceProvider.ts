@@ -1,4 +1,5 @@
 import { type NetworkReachability } from '../../../platform/networkReachability';
+import { tabSessionStore } from '../../../platform/tabSessionStore';
 import { ApiService } from '../../../services/ApiService';
 import { HttpFailure } from '../../../services/HttpFailure';
 import { TokenStorage } from '../../../services/TokenStorage';
@@ -34,6 +35,8 @@ import { type DraftStore, type QuarantinedDraft, WorkspaceLocalDrafts } from './
 const log = createLogger('DocumentWorkspaceProvider');
 
 export const LEASE_HEARTBEAT_MS = 30_000;
+/** How many saves a submission makes at most to send what is pending before it submits. */
+const SUBMISSION_SAVE_ROUNDS = 3;
 export const STATUS_POLL_MS = 15_000;
 /** Statuses that end editing when the poll reports them. */
 export const LOCKING_STATUSES: readonly string[] = ['SPA_GATE', 'SPA_CONFIRMED', 'FINAL_DELIVERY', 'FINALIZED', 'CLOSED'];
@@ -53,6 +56,21 @@ export const WorkspaceTexts = {
   submitFailed: (reason: string) => `Failed to submit to SPA: ${reason}`,
   compiling: 'Compiling Word document...',
   unexpectedApproval: (status: string) => `Unexpected approval status: ${status}`,
+  submittedWithUnsavedEdits: 'The report was submitted to SPA, but edits made while it was being submitted were not saved. They are kept on this device.',
+  approvedWithUnsavedEdits: 'The report was approved, but edits made while it was being approved were not saved. They are kept on this device.',
+} as const;
+
+/** Statuses of a report that is done: it is no longer edited. */
+const FINALISED_STATUSES: readonly string[] = ['SPA_CONFIRMED', 'FINAL_DELIVERY', 'FINALIZED', 'CLIENT_DOWNLOADED', 'CLOSED', 'DELIVERY_READY'];
+
+export const ReadOnlyReasons = {
+  newerRevision: 'A newer revision exists on the server',
+  seniorReview: 'Under senior review',
+  finalised: 'The report is finalised',
+  notEditable: (status: string) => (status === '' ? 'Not editable for your role' : `Not editable at ${status}`),
+  otherTab: 'Editing is in another tab of yours',
+  otherUser: (name: string) => `Being edited by ${name}`,
+  leaseElsewhere: 'Editing is held elsewhere',
 } as const;
 
 /** What the workspace state is built over; tests hand in their own. */
@@ -62,10 +80,27 @@ export interface WorkspaceDependencies {
   drafts?: DraftStore;
   events?: WorkspaceSseService;
   reachability?: NetworkReachability;
+  /** The tab's identity for lease calls and drafts; a page reloaded in the same tab passes its own again. */
+  tabSessionId?: string;
 }
 
-function newTabSessionId(): string {
+export function newTabSessionId(): string {
   return `${String(Math.floor(Date.now()))}_${String(Math.floor(Math.random() * 999_999))}`;
+}
+
+const TAB_SESSION_PREFIX = 'qd_workspace_tab_session_';
+
+/**
+ * The tab session id of an order's workspace in this browser tab: the same across reloads of the
+ * tab, so a reloaded page takes its own lease back without asking; a new tab gets a new one.
+ */
+export function tabSessionIdForOrder(orderId: number): string {
+  const key = TAB_SESSION_PREFIX + String(orderId);
+  const kept = tabSessionStore.get(key);
+  if (kept !== null && /^\d+_\d{1,6}$/.test(kept)) return kept;
+  const created = newTabSessionId();
+  tabSessionStore.set(key, created);
+  return created;
 }
 
 function statusOf(error: unknown): number | null {
@@ -88,7 +123,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   readonly leaseClient: WorkspaceLeaseClient;
   autosaveQueue: WorkspaceAutosaveQueue | null = null;
   readonly placeholderRegistry = new PlaceholderRegistry();
-  readonly tabSessionId = newTabSessionId();
+  readonly tabSessionId: string;
 
   workspace: DocumentWorkspaceModel | null = null;
   viewModel: DocumentWorkspaceVm | null = null;
@@ -178,6 +213,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._drafts = dependencies.drafts;
     this._events = dependencies.events;
     this._reachability = dependencies.reachability;
+    this.tabSessionId = dependencies.tabSessionId ?? newTabSessionId();
   }
 
   // ------------------------------------------------------------------ derived state
@@ -191,6 +227,34 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.revisionConflict ||
       this.lockMessage !== null
     );
+  }
+
+  /**
+   * Why the workspace is read-only, in the page's words, or null while it is editable: another
+   * tab or user holds the lease, the report is under senior review or finalised, or it changed
+   * on the server.
+   */
+  get readOnlyReason(): string | null {
+    if (!this.isReadOnly) return null;
+    const holder = this.currentEditorName !== null && this.currentEditorName !== '' ? this.currentEditorName : null;
+    if (this.revisionConflict) return ReadOnlyReasons.newerRevision;
+    if (this.lockMessage !== null) return this.lockMessage;
+    const status = this.workspace?.status ?? '';
+    if (this.workspace?.readOnly === true || LOCKING_STATUSES.includes(status)) {
+      if (status === 'SPA_GATE') return ReadOnlyReasons.seniorReview;
+      if (FINALISED_STATUSES.includes(status)) return ReadOnlyReasons.finalised;
+      return ReadOnlyReasons.notEditable(status);
+    }
+    if (this.sameUserConflict) return ReadOnlyReasons.otherTab;
+    return holder !== null ? ReadOnlyReasons.otherUser(holder) : ReadOnlyReasons.leaseElsewhere;
+  }
+
+  /**
+   * Whether the editors refuse typing: read-only, or while a submission, an approval or a
+   * recompilation is in flight (what is typed then would miss the values being sent).
+   */
+  get isEditingBlocked(): boolean {
+    return this.isReadOnly || this.isSubmitting;
   }
 
   /** How many values wait for the server: the queue's restored edits and the plain edits the next save sends. */
@@ -236,13 +300,24 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.lockMessage = null;
     this.notifyListeners();
     try {
+      // A page closed while the load is in flight gets nothing from it: no lease, no timer.
       const record = await this.api.getDocumentWorkspace(orderId);
+      if (this.isDisposed) return;
       this.workspace = record;
       this._replaceLocalDrafts(new WorkspaceLocalDrafts(orderId, this.tabSessionId, this._drafts));
       this._replaceValues(record.values);
-      this._applyLease(await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId));
+      const lease = await this.leaseClient.acquireLock(orderId, TokenStorage.getSessionId(), this.tabSessionId);
+      if (this._closedMeanwhile()) {
+        this._giveBackLeaseTakenAfterDisposal(orderId, lease);
+        return;
+      }
+      this._applyLease(lease);
       this._replaceQueue(orderId, record.workspaceRevision);
-      await this._offerPendingDraft(record.workspaceRevision);
+      await this._offerPendingDraft(record);
+      if (this._closedMeanwhile()) {
+        this._giveBackLeaseTakenAfterDisposal(orderId, lease);
+        return;
+      }
       this._quarantineLegacyDraft(record.workspaceRevision);
       this._initValuationDataFromValues(orderId);
       this.viewModel = record.documentDom ? DocumentWorkspaceVm.fromDocumentDom(record.documentDom, this.values) : null;
@@ -260,6 +335,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /** Read after an await: whether the page closed while it waited. */
+  private _closedMeanwhile(): boolean {
+    return this.isDisposed;
+  }
+
+  /** `dispose` ran before this lease arrived, so it released nothing: the lease goes back now. */
+  private _giveBackLeaseTakenAfterDisposal(orderId: number, lease: WorkspaceLeaseResult): void {
+    this._disposeQueue();
+    if (lease.isActiveEditor) void this.leaseClient.releaseLock(orderId, TokenStorage.getSessionId());
   }
 
   private _replaceLocalDrafts(next: WorkspaceLocalDrafts): void {
@@ -326,16 +412,22 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
    * the server's may be overtaken by newer work: it is shown as a quarantined draft instead, for
    * the analyst to apply or discard, and never committed by itself.
    */
-  private async _offerPendingDraft(serverRevision: number): Promise<void> {
-    const draft = await this._localDrafts?.findPending();
+  private async _offerPendingDraft(record: DocumentWorkspaceModel): Promise<void> {
+    const serverRevision = record.workspaceRevision;
+    const localDrafts = this._localDrafts;
+    if (!localDrafts) return;
+    // A save the server committed but whose reply was lost leaves drafts of values it already
+    // has: those go quietly. The legacy slot, written at every keystroke, may hold the last
+    // keys typed before the application was killed; they join the offer.
+    const draft = await localDrafts.findOffer(record.values, serverRevision);
     if (draft && draft.revision < serverRevision) {
       this.pendingDraft = null;
       this.hasPendingDraft = false;
       this._holdStaleDraft(WorkspaceLocalDrafts.quarantineOfDraft(draft));
       return;
     }
-    this.pendingDraft = draft ?? null;
-    this.hasPendingDraft = draft !== null && draft !== undefined;
+    this.pendingDraft = draft;
+    this.hasPendingDraft = draft !== null;
   }
 
   private _quarantineLegacyDraft(serverRevision: number): void {
@@ -530,6 +622,32 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._localDrafts?.flush();
   }
 
+  /** The page came back from the browser's page cache after `releaseOnPageExit`: the lease is taken again. */
+  async retakeLeaseAfterPageReturn(): Promise<void> {
+    const workspace = this.workspace;
+    if (this.isDisposed || !workspace || this.leaseReadOnly) return;
+    const lease = await this.leaseClient.acquireLock(workspace.orderId, TokenStorage.getSessionId(), this.tabSessionId);
+    if (this._closedMeanwhile()) {
+      if (lease.isActiveEditor) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());
+      return;
+    }
+    this._applyLease(lease);
+    this._startHeartbeat();
+    this.notifyListeners();
+  }
+
+  /**
+   * The page goes away without this object being disposed (a reload or a closed browser tab):
+   * the last edits go to the device and the lease is given back with a request that outlives
+   * the page, so the next page of this user (or another user) is not locked out by it.
+   */
+  releaseOnPageExit(): void {
+    this._localDrafts?.flush();
+    const workspace = this.workspace;
+    if (this.isDisposed || !workspace || this.leaseReadOnly) return;
+    this.leaseClient.releaseLockOnPageExit(workspace.orderId, TokenStorage.getSessionId());
+  }
+
   // ------------------------------------------------------------------ save
 
   async saveChanges(): Promise<boolean> {
@@ -580,10 +698,11 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
     this.hasUnsavedChanges = this.pendingChanges.size > 0;
     this.lastSavedAt = new Date();
+    // The server took this save: an earlier failure is no longer what the page should tell.
+    this.saveErrorMessage = null;
     if (this.pendingChanges.size === 0) {
       this._localDrafts?.clearAfterSave(batch);
       this.saveState = SaveState.saved;
-      this.saveErrorMessage = null;
       this.errorMessage = null;
     } else {
       this._persistLocalDraft();
@@ -672,7 +791,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   async discardPendingDraft(): Promise<void> {
     if (!this.workspace) return;
-    await this._localDrafts?.deleteDraft();
+    await this._localDrafts?.discardOffer();
     this.pendingDraft = null;
     this.hasPendingDraft = false;
     this.notifyListeners();
@@ -717,10 +836,29 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._heartbeatTimer = setInterval(() => {
       const workspace = this.workspace;
       if (!workspace || !this._mayRenewLease()) return;
-      void this.leaseClient.renewHeartbeat(workspace.orderId, TokenStorage.getSessionId(), this.tabSessionId).then((renewed) => {
-        if (!renewed) log.debug('[Heartbeat] Lease renewal check failed or superseded');
+      void this.leaseClient.checkHeartbeat(workspace.orderId, TokenStorage.getSessionId(), this.tabSessionId).then(({ alive, heldElsewhere }) => {
+        if (alive) return;
+        log.debug('[Heartbeat] Lease renewal check failed or superseded');
+        if (heldElsewhere !== null) this._onLeaseHeldElsewhere(heldElsewhere);
       });
     }, LEASE_HEARTBEAT_MS);
+  }
+
+  /**
+   * The server refused a renewal because another tab or user holds the lease (a tab switch tells
+   * the old tab nothing else): this tab stops writing and says who edits now, the way a load
+   * that meets the holder does; its unsaved edits stay in the local drafts.
+   */
+  private _onLeaseHeldElsewhere(holder: WorkspaceLeaseResult): void {
+    if (this.isDisposed || this.leaseReadOnly) return;
+    this.leaseReadOnly = true;
+    this.sameUserConflict = holder.isSameUserConflict;
+    this.differentUserConflict = holder.isDifferentUserConflict;
+    this.currentEditorName = holder.currentEditorFullName ?? holder.currentEditor;
+    this.currentEditorRole = holder.currentEditorRole;
+    this._stopHeartbeat();
+    this._persistLocalDraft();
+    this.notifyListeners();
   }
 
   private _stopHeartbeat(): void {
@@ -864,7 +1002,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.isSubmitting = true;
     this.notifyListeners();
     try {
-      if (this.pendingChanges.size > 0) {
+      // Edits that arrive while a save runs go in a further round, so none misses the submission.
+      for (let round = 0; this.pendingChanges.size > 0 && round < SUBMISSION_SAVE_ROUNDS; round += 1) {
         const saved = await this._commitPending();
         if (saved !== true) {
           this._onSaveFailure(saved);
@@ -874,7 +1013,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       }
       await this.api.submitToSpa(workspace.orderId);
       if (this.workspace) this.workspace = this.workspace.copyWith({ status: 'SPA_GATE' });
-      return true;
+      return await this._settleEditsMadeDuring(() => this._commitPending().then((outcome) => outcome === true), WorkspaceTexts.submittedWithUnsavedEdits);
     } catch (error) {
       this.errorMessage = WorkspaceTexts.submitFailed(submissionReason(error));
       return false;
@@ -898,9 +1037,18 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
         this.errorMessage = WorkspaceTexts.unexpectedApproval(reply.status === undefined || reply.status === null ? 'null' : jsonToText(reply.status));
         return false;
       }
-      this.pendingChanges.clear();
-      this.hasUnsavedChanges = false;
+      // Only what the approval carried is confirmed; an edit made meanwhile stays pending.
+      if (modified) this._forgetConfirmed(modified);
       if (this.workspace) this.workspace = this.workspace.copyWith({ status: 'SPA_CONFIRMED' });
+      // A confirmed report takes no plain save; a recompilation carries the late edits instead.
+      const settled = await this._settleEditsMadeDuring(async () => {
+        const late = new Map(this.pendingChanges);
+        const again = await this.api.spaApprove(workspace.orderId, late, finalValue);
+        if (again.status !== 'SPA_CONFIRMED') return false;
+        this._forgetConfirmed(late);
+        return true;
+      }, WorkspaceTexts.approvedWithUnsavedEdits);
+      if (!settled) return false;
       await this.loadWorkspace(workspace.orderId);
       this.errorMessage = null;
       return true;
@@ -912,6 +1060,39 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.isSubmitting = false;
       this.notifyListeners();
     }
+  }
+
+  /** Drops the confirmed values from `pendingChanges`, and the local drafts once nothing is left. */
+  private _forgetConfirmed(confirmed: ReadonlyMap<string, string>): void {
+    for (const [key, value] of confirmed) {
+      if (this.pendingChanges.get(key) === value) this.pendingChanges.delete(key);
+    }
+    this.hasUnsavedChanges = this.pendingChanges.size > 0;
+    if (this.pendingChanges.size === 0) {
+      this._localDrafts?.clearAfterSave(confirmed);
+      this.saveState = SaveState.saved;
+      this.saveErrorMessage = null;
+    }
+  }
+
+  /**
+   * After the server answered a submission or an approval: values still pending were made while
+   * it ran. `send` tries to get them to the server; when it cannot, the user is told so plainly
+   * and the local drafts keep them. Answers whether nothing is left unsaved.
+   */
+  private async _settleEditsMadeDuring(send: () => Promise<boolean>, notSaved: string): Promise<boolean> {
+    if (this.pendingChanges.size === 0) return true;
+    let sent = false;
+    try {
+      sent = await send();
+    } catch (error) {
+      log.debug(`Late edits not sent: ${failureText(error)}`);
+    }
+    if (sent && this.pendingChanges.size === 0) return true;
+    this.hasUnsavedChanges = true;
+    this._persistLocalDraft();
+    this.errorMessage = notSaved;
+    return false;
   }
 
   async generatePdfOnDemand(): Promise<boolean> {

@@ -871,11 +871,21 @@ export class ValuationWorksheet {
 
   private _applyTypedPercentage(data: ValuationDataModel, upper: string, percentage: number): void {
     switch (upper) {
+      // On the land-and-building road the report's one percentage is that of land and building
+      // alike (it is written back from the land's): a typed figure must reach both.
       case 'REALIZABLE_PERCENTAGE':
         data.realizablePercentage = percentage;
+        if (!this.isCompositeProperty) {
+          data.landRealizablePercentage = percentage;
+          data.buildingRealizablePercentage = percentage;
+        }
         break;
       case 'DISTRESS_SALE_PERCENTAGE':
         data.distressSalePercentage = percentage;
+        if (!this.isCompositeProperty) {
+          data.landDistressPercentage = percentage;
+          data.buildingDistressPercentage = percentage;
+        }
         break;
       case 'LAND_REALIZABLE_PERCENTAGE':
         data.landRealizablePercentage = percentage;

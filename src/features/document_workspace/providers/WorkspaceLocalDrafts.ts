@@ -55,7 +55,8 @@ export class WorkspaceLocalDrafts {
    */
   persist(revision: number, pending: ReadonlyMap<string, string>, values: ReadonlyMap<string, string>, { coalesce = false }: { coalesce?: boolean } = {}): boolean {
     if (this.orderId <= 0 || pending.size === 0) return false;
-    TokenStorage.saveDraftToStorage(this.orderId, Object.fromEntries(pending), revision);
+    // Another user's slot on this device is neither read nor overwritten by this one.
+    if (this._legacySlotIsMine()) TokenStorage.saveDraftToStorage(this.orderId, Object.fromEntries(pending), revision, this._ownerText);
     this._scheduled = { revision, pending, values };
     if (!coalesce) this.flush();
     else
@@ -105,6 +106,66 @@ export class WorkspaceLocalDrafts {
     this._timer = null;
   }
 
+  /** The legacy slot's writer as the slot stores it: the user id in decimal, empty when unknown. */
+  private get _ownerText(): string {
+    return this.userId === null ? '' : String(this.userId);
+  }
+
+  /** Whether the legacy slot is free or this user's; a slot without a writer is an older one, anyone's. */
+  private _legacySlotIsMine(record: JsonObject | null = TokenStorage.loadDraftMetadataFromStorage(this.orderId)): boolean {
+    const owner = record?.owner;
+    const text = owner === undefined || owner === null ? '' : jsonToText(owner);
+    return text === '' || text === this._ownerText;
+  }
+
+  /** The legacy slot when it is this user's and holds values, with its revision (1 when absent). */
+  private _ownLegacy(): { record: JsonObject; values: Map<string, string>; revision: number } | null {
+    const record = TokenStorage.loadDraftMetadataFromStorage(this.orderId);
+    if (!record || !this._legacySlotIsMine(record) || !isJsonObject(record.values) || Object.keys(record.values).length === 0) return null;
+    const raw = record.workspaceRevision;
+    const revision = raw === undefined || raw === null ? 1 : (jsonToDecimalInteger(raw) ?? 1);
+    const values = new Map(Object.entries(record.values).map(([key, value]) => [key, value === null ? '' : jsonToText(value)]));
+    return { record, values, revision };
+  }
+
+  private _clearOwnLegacy(): void {
+    if (this._legacySlotIsMine()) TokenStorage.clearDraftFromStorage(this.orderId);
+  }
+
+  /**
+   * What a load offers for recovery: this user's draft with edits, joined by the keys that only
+   * the legacy slot holds (it is written at every keystroke, the record a moment later, so the
+   * last keys typed before the application was killed may be there alone). A copy whose every
+   * value the server already has (a save whose reply was lost) is removed quietly instead.
+   */
+  async findOffer(serverValues: ReadonlyMap<string, string>, serverRevision: number): Promise<WorkspaceDraftModel | null> {
+    let draft = await this.findPending();
+    if (draft && serverHasAll(Object.entries(draft.deltaValues), serverValues)) {
+      await this.deleteDraft();
+      draft = null;
+    }
+    const legacy = this._ownLegacy();
+    if (legacy === null) return draft;
+    if (serverHasAll([...legacy.values], serverValues)) {
+      TokenStorage.clearDraftFromStorage(this.orderId);
+      return draft;
+    }
+    if (legacy.revision < serverRevision) return draft;
+    const newer = [...legacy.values].filter(([key, value]) => draft?.deltaValues[key] !== value && serverValues.get(key) !== value);
+    if (newer.length === 0) return draft;
+    const extra = Object.fromEntries(newer);
+    return new WorkspaceDraftModel({
+      orderId: this.orderId,
+      draftVersion: WORKSPACE_DRAFT_VERSION,
+      revision: draft?.revision ?? legacy.revision,
+      sourceSession: draft?.sourceSession ?? `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
+      savedAt: draft?.savedAt ?? new Date(),
+      deltaValues: { ...(draft?.deltaValues ?? {}), ...extra },
+      fullSnapshot: { ...(draft ? draft.fullSnapshot : Object.fromEntries(serverValues)), ...extra },
+      userId: this.userId,
+    });
+  }
+
   /** This user's draft of the order with edits, or none; another user's draft is never offered. */
   async findPending(): Promise<WorkspaceDraftModel | null> {
     const draft = await this.store.getDraft(this.orderId, this.userId);
@@ -122,22 +183,26 @@ export class WorkspaceLocalDrafts {
 
   /** The legacy slot's draft when it is older than the server's revision and holds values. */
   findStaleLegacy(serverRevision: number): QuarantinedDraft | null {
-    const record = TokenStorage.loadDraftMetadataFromStorage(this.orderId);
-    if (!record || !isJsonObject(record.values) || Object.keys(record.values).length === 0) return null;
-    const raw = record.workspaceRevision;
-    const revision = raw === undefined || raw === null ? 1 : (jsonToDecimalInteger(raw) ?? 1);
-    if (revision >= serverRevision) return null;
-    const values = new Map(Object.entries(record.values).map(([key, value]) => [key, value === null ? '' : jsonToText(value)]));
-    return { source: 'legacy', metadata: record, values };
+    const legacy = this._ownLegacy();
+    if (legacy === null || legacy.revision >= serverRevision) return null;
+    return { source: 'legacy', metadata: legacy.record, values: legacy.values };
   }
 
   /** Both copies are gone once the server has every edit; a newer draft or another user's is kept. */
   clearAfterSave(saved: ReadonlyMap<string, string>): void {
     this._cancelTimer();
     this._scheduled = null;
-    TokenStorage.clearDraftFromStorage(this.orderId);
+    this._clearOwnLegacy();
+    // Nothing is left to keep on the device, so a refused earlier copy no longer matters.
+    this.localCopyFailed.value = false;
     const userId = this.userId;
     void this.store.deleteDraft(this.orderId, (draft) => draft.belongsTo(userId) && Object.entries(draft.deltaValues).every(([key, value]) => saved.get(key) === value));
+  }
+
+  /** The offer of a load was declined: both copies of its edits go. */
+  discardOffer(): Promise<void> {
+    this._clearOwnLegacy();
+    return this.deleteDraft();
   }
 
   deleteDraft(): Promise<void> {
@@ -149,7 +214,12 @@ export class WorkspaceLocalDrafts {
 
   /** Removes a quarantined draft; a stale draft-store record takes the legacy slot (the same edits) with it. */
   discard(quarantined: QuarantinedDraft): Promise<void> {
-    TokenStorage.clearDraftFromStorage(this.orderId);
+    this._clearOwnLegacy();
     return quarantined.source === 'legacy' ? Promise.resolve() : this.deleteDraft();
   }
+}
+
+/** Whether the server already holds every one of these values. */
+function serverHasAll(entries: readonly (readonly [string, string])[], serverValues: ReadonlyMap<string, string>): boolean {
+  return entries.every(([key, value]) => (serverValues.get(key) ?? serverValues.get(key.toUpperCase())) === value);
 }

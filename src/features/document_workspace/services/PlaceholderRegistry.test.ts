@@ -212,3 +212,24 @@ describe('PlaceholderRegistry with the real scroll', () => {
     expect(view.scrollTop).toBe(target);
   });
 });
+
+describe('PlaceholderRegistry reading order', () => {
+  it('steps in the order the editors stand in the document, whatever order they registered in', () => {
+    const { registry, editors } = setUp(['BANK', 'BRANCH', 'REF', 'DATE']);
+    // The report's first paragraph opened after the table below it.
+    const ref = editors.get('REF')?.element;
+    const date = editors.get('DATE')?.element;
+    if (!ref || !date) throw new Error('editors missing');
+    document.body.prepend(ref, date);
+    const visited: (string | null)[] = [];
+    registry.activateFirst();
+    for (let step = 0; step < 3; step += 1) {
+      visited.push(registry.activeKey);
+      registry.next(registry.activeKey);
+    }
+    visited.push(registry.activeKey);
+    expect(visited).toEqual(['REF', 'DATE', 'BANK', 'BRANCH']);
+    registry.previous('BANK');
+    expect(registry.activeKey).toBe('DATE');
+  });
+});

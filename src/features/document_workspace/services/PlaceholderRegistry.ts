@@ -81,24 +81,48 @@ export class PlaceholderRegistry {
     if (previous !== null) this.getEntry(previous)?.onDeactivate();
   }
 
+  /**
+   * The entries in the document's reading order: editors on the page by their place in it (an
+   * editor may open later than the ones below it, and a reopened one registers again at the
+   * end); those without an element keep their registration order, after the others.
+   */
+  get readingOrder(): readonly PlaceholderRegistration[] {
+    const placed = this.entries.map((entry, index) => ({ entry, index, element: elementOf(entry) }));
+    placed.sort((a, b) => {
+      if (a.element && b.element) {
+        if (a.element === b.element) return a.index - b.index;
+        const position = a.element.compareDocumentPosition(b.element);
+        if (position & Node.DOCUMENT_POSITION_FOLLOWING) return -1;
+        if (position & Node.DOCUMENT_POSITION_PRECEDING) return 1;
+        return a.index - b.index;
+      }
+      if (a.element) return -1;
+      if (b.element) return 1;
+      return a.index - b.index;
+    });
+    return placed.map(({ entry }) => entry);
+  }
+
   activateFirst(): void {
-    const first = this.entries[0];
+    const first = this.readingOrder[0];
     if (first !== undefined) this.activateAndScroll(first);
   }
 
   /** Moves to the editor after `currentKey`; from the last one nothing happens (no wrap-around). */
   next(currentKey: string | null): void {
-    if (this.entries.length === 0) return;
-    const index = currentKey === null ? -1 : this.entries.findIndex((entry) => entry.key === currentKey);
-    const target = index < 0 ? this.entries[0] : this.entries[index + 1];
+    const entries = this.readingOrder;
+    if (entries.length === 0) return;
+    const index = currentKey === null ? -1 : entries.findIndex((entry) => entry.key === currentKey);
+    const target = index < 0 ? entries[0] : entries[index + 1];
     if (target !== undefined) this.activateAndScroll(target);
   }
 
   /** Moves to the editor before `currentKey`; from the first one nothing happens. */
   previous(currentKey: string | null): void {
-    if (this.entries.length === 0) return;
-    const index = currentKey === null ? -1 : this.entries.findIndex((entry) => entry.key === currentKey);
-    const target = index < 0 ? this.entries[this.entries.length - 1] : index === 0 ? undefined : this.entries[index - 1];
+    const entries = this.readingOrder;
+    if (entries.length === 0) return;
+    const index = currentKey === null ? -1 : entries.findIndex((entry) => entry.key === currentKey);
+    const target = index < 0 ? entries[entries.length - 1] : index === 0 ? undefined : entries[index - 1];
     if (target !== undefined) this.activateAndScroll(target);
   }
 
@@ -112,5 +136,15 @@ export class PlaceholderRegistry {
     } catch {
       // The editor may have left the screen mid-way; the activation stands without the scroll.
     }
+  }
+}
+
+/** The editor's element while it is on the page. */
+function elementOf(entry: PlaceholderRegistration): Element | null {
+  try {
+    const element = entry.contextGetter();
+    return element?.isConnected ? element : null;
+  } catch {
+    return null;
   }
 }

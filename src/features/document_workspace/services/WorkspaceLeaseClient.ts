@@ -12,6 +12,20 @@ const log = createLogger('WorkspaceLeaseClient');
 
 export type LoginChallengeDecision = 'ALLOW' | 'KEEP';
 
+/** A heartbeat's answer: still held, and who holds the lease when another tab or user took it. */
+export interface HeartbeatOutcome {
+  alive: boolean;
+  heldElsewhere: WorkspaceLeaseResult | null;
+}
+
+/** The holder a refused renewal names: a conflict reply that describes another tab or user. */
+function holderOfRefusal(error: HttpFailure): WorkspaceLeaseResult | null {
+  const body = tryDecodeReplyBody(error.data);
+  if (!isJsonObject(body)) return null;
+  const result = WorkspaceLeaseResult.fromJson(body);
+  return result.isSameUserConflict || result.isDifferentUserConflict ? result : null;
+}
+
 function orderPath(orderId: number, action: string): string {
   return `/api/v1/orders/${String(orderId)}/${action}`;
 }
@@ -62,6 +76,14 @@ export class WorkspaceLeaseClient {
 
   /** True only when the server confirms that this tab still holds the lease. */
   async renewHeartbeat(orderId: number, sessionId: string, tabSessionId: string): Promise<boolean> {
+    return (await this.checkHeartbeat(orderId, sessionId, tabSessionId)).alive;
+  }
+
+  /**
+   * Renews this tab's lease. Besides whether it is still held, tells who holds it when the server
+   * refused the renewal because another tab or user has it (a lost network tells nobody).
+   */
+  async checkHeartbeat(orderId: number, sessionId: string, tabSessionId: string): Promise<HeartbeatOutcome> {
     try {
       const response = await this.http.post(
         orderPath(orderId, 'heartbeat'),
@@ -70,10 +92,10 @@ export class WorkspaceLeaseClient {
       );
       // A reply that does not say "ALIVE" (a body that is not JSON included) is a plain no, not an error.
       const body = tryDecodeReplyBody(response.data);
-      return response.status === 200 && isJsonObject(body) && body.status === 'ALIVE';
+      return { alive: response.status === 200 && isJsonObject(body) && body.status === 'ALIVE', heldElsewhere: null };
     } catch (error) {
       log.debug(`renewHeartbeat error for order ${String(orderId)}: ${failureText(error)}`);
-      return false;
+      return { alive: false, heldElsewhere: error instanceof HttpFailure ? holderOfRefusal(error) : null };
     }
   }
 
@@ -115,6 +137,11 @@ export class WorkspaceLeaseClient {
     } catch (error) {
       log.debug(`releaseLock error: ${failureText(error)}`);
     }
+  }
+
+  /** Gives the lease back while the page is being closed or reloaded: the request outlives the page. */
+  releaseLockOnPageExit(orderId: number, sessionId: string): void {
+    this.api.sendOnPageExit(orderPath(orderId, 'release-lock'), { sessionId }, { 'X-Session-ID': sessionId });
   }
 
   /** Reports an autosave commit; the payload is JSON written as text, not a nested object. */

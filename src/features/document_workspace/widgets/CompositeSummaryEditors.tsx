@@ -84,7 +84,7 @@ function CompositeCard({ provider, item, index, readOnly }: { provider: Document
 /** "COMPOSITE PROPERTY VALUATION": the main unit, interiors and parking cards. */
 export function InlineCompositeSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineCompositeSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   return (
     <WorksheetSectionFrame icon={<HomeWork fontSize="small" />} title="COMPOSITE PROPERTY VALUATION" badges={['<<COMPOSITE_PROPERTY_TABLE>>']}>
       {provider.compositeItems.map((item, index) => (
@@ -232,7 +232,7 @@ export function InlineSummarySection({ provider }: { provider: DocumentWorkspace
   useWorksheetView(provider, 'InlineSummarySection');
   const data = provider.valuationData;
   if (data === null) return null;
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   // The road is asked again at every rebuild: an edit can move the report from one to the other.
   return provider.isCompositeProperty ? (
     <CompositeSummaryCard key="composite" provider={provider} data={data} readOnly={readOnly} fairValue={data.fairValue} />

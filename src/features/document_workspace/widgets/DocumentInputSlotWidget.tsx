@@ -66,8 +66,10 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
   });
 
   useEffect(() => {
-    // Registered once per mount; only editable, focusable boxes take part in keyboard navigation.
-    if (readOnly || formula) return;
+    // Registered once per mount, read-only or not: a page that opens read-only and becomes
+    // editable (a tab switch, a takeover) keeps every box in the document's order. Formula boxes
+    // take no part.
+    if (formula) return;
     const registry = provider.placeholderRegistry;
     const registration: PlaceholderRegistration = {
       key,
@@ -75,8 +77,8 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
         const input = inputRef.current;
         if (!input) return;
         input.focus();
-        if (date) void pickDateRef.current();
-        else input.select();
+        // Landing on a date by the keyboard only focuses it: Enter or Space opens its dialog.
+        if (!date) input.select();
       },
       onDeactivate: () => {
         if (document.activeElement === inputRef.current) inputRef.current?.blur();

@@ -56,7 +56,9 @@ export function DocumentTableWorkspaceWidget() {
   const { provider } = useWorkspace();
   const viewModel = useWorkspaceSelector(provider, (p) => p.viewModel);
   const mode = useWorkspaceSelector(provider, (p) => p.scrollMode);
-  const readOnly = useWorkspaceSelector(provider, (p) => p.isReadOnly);
+  // The editors also refuse typing while a submission or approval is on its way.
+  const readOnly = useWorkspaceSelector(provider, (p) => p.isEditingBlocked);
+  const locked = useWorkspaceSelector(provider, (p) => p.isReadOnly);
   // The active section matters to this view only when it shows one section at a time.
   const shownSection = useWorkspaceSelector(provider, (p) => (p.scrollMode === DocumentScrollMode.sectionBySection ? p.activeSectionIndex : -1));
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -154,10 +156,10 @@ export function DocumentTableWorkspaceWidget() {
     <Box ref={scrollRef} onScroll={single ? undefined : onScroll} data-testid="document-canvas" sx={{ flex: 1, minWidth: 0, overflowY: 'scroll', overflowX: 'hidden', backgroundColor: AppColors.page }}>
       <Box sx={{ maxWidth: 1400, mx: 'auto', px: { xs: 1, sm: 2 }, py: 2, display: 'grid', gap: 1.5 }}>
         {single ? (
-          <SectionView key={position} section={sections[position] as SectionVm} position={position} readOnly={readOnly} setAnchor={setAnchor} continuous={false} isLast />
+          <SectionView key={position} section={sections[position] as SectionVm} position={position} readOnly={readOnly} locked={locked} setAnchor={setAnchor} continuous={false} isLast />
         ) : (
           sections.map((section, index) => (
-            <SectionView key={index} section={section} position={index} readOnly={readOnly} setAnchor={setAnchor} continuous isLast={index === sections.length - 1} />
+            <SectionView key={index} section={section} position={index} readOnly={readOnly} locked={locked} setAnchor={setAnchor} continuous isLast={index === sections.length - 1} />
           ))
         )}
       </Box>
@@ -180,12 +182,14 @@ interface SectionViewProps {
   section: SectionVm;
   position: number;
   readOnly: boolean;
+  /** The workspace is read-only (not only busy): the header says so. */
+  locked: boolean;
   setAnchor: (position: number, element: HTMLElement | null) => void;
   continuous: boolean;
   isLast: boolean;
 }
 
-const SectionView = memo(function SectionView({ section, position, readOnly, setAnchor, continuous, isLast }: SectionViewProps) {
+const SectionView = memo(function SectionView({ section, position, readOnly, locked, setAnchor, continuous, isLast }: SectionViewProps) {
   canvasRenderProbe.onSectionRender?.(position);
   const title = sectionDisplayTitle(section.title);
   return (
@@ -207,7 +211,7 @@ const SectionView = memo(function SectionView({ section, position, readOnly, set
         <Typography component="h2" sx={{ ...AppTypography.workspaceSectionTitle(), flex: '1 1 0', minWidth: 0 }}>
           {title}
         </Typography>
-        {readOnly && <Typography sx={{ ...AppTypography.workspaceMicro('#B45309', { weight: 700 }), border: '1px solid #FCD34D', backgroundColor: '#FEF3C7', px: 0.75, py: 0.25, borderRadius: 1 }}>READ-ONLY</Typography>}
+        {locked && <Typography sx={{ ...AppTypography.workspaceMicro('#B45309', { weight: 700 }), border: '1px solid #FCD34D', backgroundColor: '#FEF3C7', px: 0.75, py: 0.25, borderRadius: 1 }}>READ-ONLY</Typography>}
       </Box>
       {section.blocks.length === 0 ? (
         <Typography sx={{ ...AppTypography.workspaceHint(), px: 1 }}>{continuous ? 'No editable items in this section' : 'No editable elements in this section'}</Typography>

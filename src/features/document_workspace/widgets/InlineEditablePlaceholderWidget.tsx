@@ -6,6 +6,7 @@ import { type CSSProperties, type KeyboardEvent, memo, useEffect, useRef, useSta
 import { AppColors } from '../../../theme/AppColors';
 import { DatePickerHelper } from '../../../utils/DatePickerHelper';
 import { type InputFieldVm, toHumanizedLabel } from '../models/InputFieldVm';
+import { ValuationWorksheet } from '../providers/ValuationWorksheet';
 import type { PlaceholderRegistration } from '../services/PlaceholderRegistry';
 import { caretOf, DATE_HINT, insertLineBreak, normalizePlaceholderValue, numericInputText } from './PlaceholderValueFormat';
 import { useFieldValue, useWorkspace } from './WorkspaceContext';
@@ -57,6 +58,9 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
   const stored = useFieldValue(provider, field);
   const normalized = normalizePlaceholderValue(field, stored, { withRupee: true });
   const [editing, setEditing] = useState(false);
+  // While editing, the box holds exactly what was typed; the workspace's value (which the
+  // worksheet normalises at every keystroke) is shown again only once the box is left.
+  const [text, setText] = useState('');
   const [hovered, setHovered] = useState(false);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const chipRef = useRef<HTMLSpanElement | null>(null);
@@ -89,6 +93,7 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
     }
     registry.setActive(instanceId);
     original.current = state.current.normalized;
+    setText(state.current.normalized);
     setEditing(true);
   };
 
@@ -96,8 +101,9 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
     if (!state.current.editing) return;
     committing.current = true;
     try {
-      const text = inputRef.current?.value ?? state.current.normalized;
-      const clean = normalizePlaceholderValue(field, text, { withRupee: true });
+      const typed = inputRef.current?.value ?? state.current.normalized;
+      // A worksheet key is written as its block slot writes it: the worksheet reads the figure.
+      const clean = normalizePlaceholderValue(field, typed, { withRupee: !ValuationWorksheet.isWorksheetKey(key) });
       original.current = clean;
       provider.updateValue(key, clean);
       state.current.editing = false;
@@ -113,6 +119,7 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
 
   const cancel = () => {
     if (!state.current.editing) return;
+    setText(original.current);
     provider.updateValue(key, original.current);
     state.current.editing = false;
     setEditing(false);
@@ -130,13 +137,14 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
     const registration: PlaceholderRegistration = {
       key: instanceId,
       onActivate: () => {
-        if (date) void actions.current.pickDate();
+        // Landing on a date by the keyboard only focuses its chip: Enter or Space opens the dialog.
+        if (date) chipRef.current?.focus();
         else actions.current.enterEditMode();
       },
       onDeactivate: () => {
         actions.current.commit();
       },
-      contextGetter: () => chipRef.current,
+      contextGetter: () => chipRef.current ?? inputRef.current,
     };
     registry.register(registration);
     return () => {
@@ -160,6 +168,7 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
     if (event.key === 'Tab') commit(event.shiftKey ? { navigatePrevious: true } : { navigateNext: true });
     else if (event.key === 'Enter' && event.altKey) {
       const broken = insertLineBreak(input.value, input.selectionStart, input.selectionEnd);
+      setText(broken.text);
       provider.updateValue(key, broken.text);
       requestAnimationFrame(() => {
         input.setSelectionRange(broken.caret, broken.caret);
@@ -176,8 +185,6 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
   };
 
   if (editing) {
-    // While editing, the box shows the stored text as typed (every change is written at once).
-    const text = stored;
     return (
       <InputBase
         inputRef={inputRef}
@@ -185,7 +192,10 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
         multiline={!field.isNumber && !field.isNumericInputN}
         inputProps={{ 'aria-label': title, inputMode: field.isNumber || field.isNumericInputN ? 'decimal' : 'text' }}
         onChange={(event) => {
-          provider.updateValue(key, field.isNumericInputN ? numericInputText(event.target.value) : event.target.value);
+          // Every change is written at once; the box keeps the text as typed.
+          const typed = field.isNumericInputN ? numericInputText(event.target.value) : event.target.value;
+          setText(typed);
+          provider.updateValue(key, typed);
         }}
         onKeyDown={onKeyDown}
         onBlur={() => {
@@ -235,6 +245,12 @@ export const InlineEditablePlaceholderWidget = memo(function InlineEditablePlace
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
           enterEditMode();
+        } else if (event.key === 'Tab' && registry.activeKey === instanceId) {
+          // A date chip reached by the keyboard goes on in the document's order, like a text box.
+          event.preventDefault();
+          event.stopPropagation();
+          if (event.shiftKey) registry.previous(instanceId);
+          else registry.next(instanceId);
         }
       }}
       sx={{

@@ -29,10 +29,14 @@ export function normalizePlaceholderValue(field: InputFieldVm, text: string, { w
   return text;
 }
 
-/** Whether a keystroke in a block slot notifies the workspace: only keys that feed calculations do. */
+/** Keys the page's property header shows: it follows them as they are typed. */
+export const HEADER_KEYS: ReadonlySet<string> = new Set(['PROPERTY_TYPE', 'PROPERTY_ADDRESS', 'PROP_LOCATION', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME']);
+
+/** Whether a keystroke in a block slot notifies the workspace: keys that feed calculations or the header do. */
 export function slotKeystrokeNotifies(field: InputFieldVm): boolean {
   const key = field.key.toUpperCase();
   return (
+    HEADER_KEYS.has(key) ||
     isCalculatedValuationKey(key) ||
     field.isNumber ||
     field.isNumericInputN ||

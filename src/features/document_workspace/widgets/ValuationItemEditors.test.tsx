@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { emptyLandWorkspace, type WorksheetWorkspace } from '../../../test/worksheetWorkspace';
 import { ValuationBuildingItemModel, ValuationLandItemModel } from '../models/ValuationWorksheetModels';
@@ -174,5 +174,26 @@ describe('building structures and comparables', () => {
     typeByDigits(within(comparable).getByLabelText('Rate / Sq.Ft (₹)'), '4500');
     expect(box(comparable, 'Sale Value')).toHaveTextContent('₹ 45,00,000');
     expect(workspace.valuationData?.fairValue).toBe(before);
+  });
+});
+
+describe('item inputs and edits made elsewhere', () => {
+  it('shows the rate the worksheet now uses after LAND_RATE is set elsewhere, but keeps a rate being typed', () => {
+    const workspace = emptyLandWorkspace();
+    workspace.landItems.push(parcel({ enteredArea: 300, enteredUnit: 'Sq.Yards', rate: 185000 }));
+    renderLandAndBuilding(workspace);
+    const rate = within(card('Parcel #1')).getByLabelText('Rate (₹ / Sq.Yards)');
+    expect(rate).toHaveValue('1,85,000');
+    act(() => {
+      workspace.updateValue('LAND_RATE', '2000');
+    });
+    expect(rate).toHaveValue('2,000');
+    expect(within(card('Parcel #1')).getByText('₹ 6,00,000')).toBeInTheDocument();
+    fireEvent.focus(rate);
+    typeByDigits(rate, '1,2');
+    act(() => {
+      workspace.refresh();
+    });
+    expect(rate).toHaveValue('1,2');
   });
 });

@@ -83,11 +83,11 @@ function LandCard({ provider, item, index, readOnly }: { provider: DocumentWorks
     <WorksheetItemCard label={label} onDelete={readOnly ? null : () => { provider.removeLandItem(index); }}>
       <WorksheetTextField label="Description / Plot No" initialText={landDescriptionText(item)} disabled={readOnly} onText={(text) => { edit(() => (item.description = text)); }} />
       <Box sx={row('3fr 2fr')}>
-        <WorksheetNumberField label="Area" initialText={decimalEditText(item.enteredArea)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.enteredArea = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label="Area" initialText={decimalEditText(item.enteredArea)} figure={item.enteredArea} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.enteredArea = nonNegativeDecimal(text))); }} />
         <Choice label="Unit" value={shownLandUnit(item.enteredUnit)} options={LAND_UNITS} disabled={readOnly} onChoose={(unit) => { edit(() => (item.enteredUnit = unit)); }} />
       </Box>
       <Box sx={row('1fr 1fr')}>
-        <WorksheetNumberField label={`Rate (₹ / ${item.enteredUnit})`} initialText={decimalEditText(item.rate)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.rate = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label={`Rate (₹ / ${item.enteredUnit})`} initialText={decimalEditText(item.rate)} figure={item.rate} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.rate = nonNegativeDecimal(text))); }} />
         <DerivedBox label="Amount (₹)" value={amountText(item.value)} />
       </Box>
     </WorksheetItemCard>
@@ -97,7 +97,7 @@ function LandCard({ provider, item, index, readOnly }: { provider: DocumentWorks
 /** "VALUE OF LAND": the parcel cards and the land totals. */
 export function InlineLandSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineLandSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   const data = provider.valuationData;
   const items = provider.landItems;
   return (
@@ -140,11 +140,11 @@ function BuildingCard({ provider, item, index, readOnly }: { provider: DocumentW
       <WorksheetTextField label="Description / Structure" initialText={buildingDescriptionText(item, index + 1)} disabled={readOnly} onText={(text) => { edit(() => (item.description = text)); }} />
       <Choice label="Building Type" value={shownBuildingType(item.buildingType)} options={BUILDING_TYPES} disabled={readOnly} onChoose={(type) => { edit(() => (item.buildingType = type)); }} />
       <Box sx={row('1fr 1fr')}>
-        <WorksheetNumberField label="Plinth Area (Sq.Ft)" initialText={decimalEditText(item.enteredArea)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.enteredArea = nonNegativeDecimal(text))); }} />
-        <WorksheetNumberField label="Rate (₹/Sq.Ft)" initialText={decimalEditText(item.replacementRate)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.replacementRate = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label="Plinth Area (Sq.Ft)" initialText={decimalEditText(item.enteredArea)} figure={item.enteredArea} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.enteredArea = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label="Rate (₹/Sq.Ft)" initialText={decimalEditText(item.replacementRate)} figure={item.replacementRate} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.replacementRate = nonNegativeDecimal(text))); }} />
       </Box>
       <Box sx={row('1fr 1fr 1fr')}>
-        <WorksheetNumberField label="Age (Yrs)" keypad="numeric" initialText={positivePlainText(item.buildingAge)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.buildingAge = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label="Age (Yrs)" keypad="numeric" initialText={positivePlainText(item.buildingAge)} figure={item.buildingAge} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.buildingAge = nonNegativeDecimal(text))); }} />
         <WorksheetNumberField
           label="Life (Yrs)"
           keypad="numeric"
@@ -162,7 +162,7 @@ function BuildingCard({ provider, item, index, readOnly }: { provider: DocumentW
 /** "VALUE OF BUILDING": the structure cards and the building totals. */
 export function InlineBuildingSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineBuildingSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   const data = provider.valuationData;
   const items = provider.buildingItems;
   return (
@@ -204,8 +204,8 @@ function ComparableCard({ provider, item, index, readOnly }: { provider: Documen
     <WorksheetItemCard label={label} onDelete={readOnly ? null : () => { provider.removeComparableItem(index); }}>
       <WorksheetTextField label="Location / Property Details" initialText={item.location} disabled={readOnly} onText={(text) => { edit(() => (item.location = text)); }} />
       <Box sx={row('1fr 1fr')}>
-        <WorksheetNumberField label="Area (Sq.Ft)" initialText={decimalEditText(item.enteredArea)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.enteredArea = nonNegativeDecimal(text))); }} />
-        <WorksheetNumberField label="Rate / Sq.Ft (₹)" initialText={decimalEditText(item.rate)} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.rate = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label="Area (Sq.Ft)" initialText={decimalEditText(item.enteredArea)} figure={item.enteredArea} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.enteredArea = nonNegativeDecimal(text))); }} />
+        <WorksheetNumberField label="Rate / Sq.Ft (₹)" initialText={decimalEditText(item.rate)} figure={item.rate} disabled={readOnly} refuseNegative onText={(text) => { edit(() => (item.rate = nonNegativeDecimal(text))); }} />
       </Box>
       <DerivedBox label="Sale Value" value={amountText(item.saleValue)} emphasised />
     </WorksheetItemCard>
@@ -215,7 +215,7 @@ function ComparableCard({ provider, item, index, readOnly }: { provider: Documen
 /** "COMPARABLE SALES GRID": the comparable sale cards. */
 export function InlineComparablesSection({ provider }: { provider: DocumentWorkspaceProvider }) {
   useWorksheetView(provider, 'InlineComparablesSection');
-  const readOnly = provider.isReadOnly;
+  const readOnly = provider.isEditingBlocked;
   const items = provider.comparableItems;
   return (
     <WorksheetSectionFrame icon={<QueryStats fontSize="small" />} title="COMPARABLE SALES GRID" badges={['<<COMPARABLES_TABLE>>']} addLabel="+ Add Comparable" onAdd={readOnly ? null : () => { provider.addComparableItem(); }}>

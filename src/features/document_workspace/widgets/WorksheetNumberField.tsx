@@ -77,8 +77,14 @@ export function itemKey(item: object): string {
 
 export interface WorksheetNumberFieldProps {
   label: string;
-  /** The shown text when the field first appears; later rebuilds never replace what was typed. */
+  /** The edit text of the figure the field stands for, as it is now. */
   initialText: string;
+  /**
+   * The figure itself. When it is changed from outside the card (another editor of the same key),
+   * the field shows `initialText` again, unless the user is typing in it or its text already
+   * reads as that figure; without it, later rebuilds never replace what was typed.
+   */
+  figure?: number;
   /** Takes the typed text; answers the number it stored when the field guards against negatives. */
   onText: (text: string) => void;
   disabled: boolean;
@@ -98,8 +104,16 @@ export function isNegativeEntry(text: string): boolean {
  * A worksheet input that owns the text being typed: "1,2" stays "1,2" and "12a" stays "12a" while
  * the number it stands for goes into the worksheet at every keystroke.
  */
-export function WorksheetNumberField({ label, initialText, onText, disabled, keypad = 'decimal', prefix, suffix, refuseNegative = false }: WorksheetNumberFieldProps) {
+export function WorksheetNumberField({ label, initialText, figure, onText, disabled, keypad = 'decimal', prefix, suffix, refuseNegative = false }: WorksheetNumberFieldProps) {
   const [text, setText] = useState(initialText);
+  const [seenFigure, setSeenFigure] = useState(figure);
+  const [focused, setFocused] = useState(false);
+  if (figure !== seenFigure) {
+    // Adjusted while rendering, once per change of the figure.
+    setSeenFigure(figure);
+    const reads = refuseNegative ? nonNegativeDecimal(text) : parseWorksheetDecimal(text);
+    if (figure !== undefined && !focused && reads !== figure) setText(initialText);
+  }
   const negative = refuseNegative && isNegativeEntry(text);
   return (
     <TextField
@@ -113,6 +127,12 @@ export function WorksheetNumberField({ label, initialText, onText, disabled, key
       onChange={(event) => {
         setText(event.target.value);
         onText(event.target.value);
+      }}
+      onFocus={() => {
+        setFocused(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
       }}
       slotProps={{
         htmlInput: { inputMode: keypad, style: { fontFamily: AMOUNT_FAMILY } },

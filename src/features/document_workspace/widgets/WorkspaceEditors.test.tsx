@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { WorksheetWorkspace } from '../../../test/worksheetWorkspace';
 import { quietWorkspaceProvider, renderInWorkspace } from '../../../test/workspaceHarness';
 import { InputFieldVm } from '../models/InputFieldVm';
 import { DocumentInputSlotWidget } from './DocumentInputSlotWidget';
@@ -150,5 +151,31 @@ describe('InlineEditablePlaceholderWidget', () => {
     });
     fireEvent.mouseEnter(screen.getByRole('button', { name: 'Place: Hyderabad' }));
     expect(keys()).toEqual(['p1_X_0', 'p1_Y_0']);
+  });
+});
+
+describe('InlineEditablePlaceholderWidget over worksheet keys', () => {
+  const sample = { PROPERTY_CATEGORY: 'Independent House', VALUATION_METHODOLOGY: 'LAND_AND_BUILDING', LAND_RATE: '185000', LAND_AREA_SQYD: '300', GOVERNMENT_RATE: '72000', REALIZABLE_PERCENTAGE: '85', RENT_ADVANCE_AMOUNT: '500', RAW_LAND_ITEMS_JSON: JSON.stringify([{ description: 'Plot', enteredArea: 300, enteredUnit: 'Sq.Yards', rate: 185000 }]) };
+  const typing = (text: string) => Array.from({ length: text.length }, (_, index) => text.slice(0, index + 1));
+
+  it.each([
+    ['a rate', 'LAND_RATE', 'Land rate', '1850.5', (w: WorksheetWorkspace) => w.landItems[0]?.rate, 1850.5],
+    ['an area', 'LAND_AREA_SQYD', 'Land area', '250.5', (w: WorksheetWorkspace) => Number(w.getValue('LAND_AREA_SQYD').replace(/,/g, '')), 250.5],
+    ['a percentage', 'REALIZABLE_PERCENTAGE', 'Realizable percentage', '80', (w: WorksheetWorkspace) => Number(w.values.get('REALIZABLE_PERCENTAGE_RAW')), 80],
+    ['a government rate', 'GOVERNMENT_RATE', 'Guideline rate', '64000.25', (w: WorksheetWorkspace) => w.valuationData?.governmentRate, 64000.25],
+    ['an amount', 'RENT_ADVANCE_AMOUNT', 'Rent advance', '1234.5', (w: WorksheetWorkspace) => w.getValue('RENT_ADVANCE_AMOUNT'), '₹ 1,234.50'],
+  ])('keeps %s exactly as typed while editing and stores the figure typed', async (_kind, key, label, typed, stored, expected) => {
+    const workspace = new WorksheetWorkspace(sample);
+    renderInWorkspace(workspace, <p>Value <InlineEditablePlaceholderWidget instanceId={`p_${key}_0`} field={new InputFieldVm(key, label, 'TEXT', 1, '')} readOnly={false} style={style} /></p>);
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
+    const box = screen.getByRole('textbox', { name: label });
+    await userEvent.keyboard('{Control>}a{/Control}{Backspace}');
+    expect(box).toHaveValue('');
+    for (const step of typing(typed)) {
+      await userEvent.keyboard(step.slice(-1));
+      expect(box).toHaveValue(step);
+    }
+    await userEvent.keyboard('{Enter}');
+    expect(stored(workspace)).toBe(expected);
   });
 });

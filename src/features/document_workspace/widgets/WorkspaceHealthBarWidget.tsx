@@ -30,6 +30,8 @@ export interface WorkspaceHealthBarProps {
   editorRole: string | null;
   lastSavedAt: Date | null;
   isSameUserConflict: boolean;
+  /** Why the workspace is read-only, shown beside the read-only badge. */
+  readOnlyReason?: string | null;
   onSwitchTab: (() => void) | null;
   onTakeover: (() => void) | null;
 }
@@ -85,7 +87,7 @@ export function editorBadgeText(editorName: string, editorRole: string | null): 
 
 /** The status strip under the workspace's app bar: connection, sync, lease and last save. */
 export function WorkspaceHealthBarWidget(props: WorkspaceHealthBarProps) {
-  const { isOnline, syncStatus, pendingCount, isReadOnly, editorName, editorRole, lastSavedAt, isSameUserConflict, onSwitchTab, onTakeover } = props;
+  const { isOnline, syncStatus, pendingCount, isReadOnly, editorName, editorRole, lastSavedAt, isSameUserConflict, readOnlyReason = null, onSwitchTab, onTakeover } = props;
   return (
     <Box
       role="region"
@@ -108,7 +110,10 @@ export function WorkspaceHealthBarWidget(props: WorkspaceHealthBarProps) {
       {pendingCount > 0 && <Badge background={BrandColors.amberPale} color={BrandColors.amberInk} icon={null} text={`${String(pendingCount)} Pending`} />}
       <Box sx={{ width: 12, flexShrink: 0 }} />
       {isReadOnly ? (
-        <Badge background={BrandColors.amberPale} color={BrandColors.amberInk} icon={<Visibility sx={{ fontSize: 14 }} />} text={readOnlyBadgeText(editorName)} />
+        <>
+          <Badge background={BrandColors.amberPale} color={BrandColors.amberInk} icon={<Visibility sx={{ fontSize: 14 }} />} text={readOnlyBadgeText(editorName)} />
+          {readOnlyReason !== null && <Typography sx={{ fontSize: 12, fontWeight: 600, color: BrandColors.amberInk, whiteSpace: 'nowrap' }}>{readOnlyReason}</Typography>}
+        </>
       ) : editorName ? (
         <Badge background="#DBEAFE" color={BLUE} icon={<Edit sx={{ fontSize: 14 }} />} text={editorBadgeText(editorName, editorRole)} />
       ) : null}

@@ -1,11 +1,14 @@
 import Send from '@mui/icons-material/Send';
-import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { useAppState } from '../../../providers/AppState';
 import { DownloadService } from '../../../services/DownloadService';
 import type { RefObject } from 'react';
 import type { ClosingMessage } from '../WorkspaceHost';
 import { useWorkspace, useWorkspaceSelector } from './WorkspaceContext';
+
+/** Read by assistive technology, not drawn. */
+const VISUALLY_HIDDEN = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 export const SUBMIT_STATUSES: readonly string[] = ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE'];
 export const APPROVE_STATUSES: readonly string[] = ['SPA_GATE', 'ASSIGNED'];
@@ -59,6 +62,8 @@ export function WorkspaceReportActions({ orderId, role, mounted, onClose }: Work
   const isGeneratingPdf = useWorkspaceSelector(provider, (p) => p.isGeneratingPdf);
   const busyMessage = useWorkspaceSelector(provider, (p) => p.busyMessage);
   const recordReadOnly = useWorkspaceSelector(provider, (p) => p.workspace?.readOnly ?? false);
+  // The server refuses a submission from a tab that may not edit: it waits, with the reason.
+  const readOnlyReason = useWorkspaceSelector(provider, (p) => p.readOnlyReason);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const shown = visibleReportActions(role, status, recordReadOnly);
 
@@ -160,9 +165,26 @@ export function WorkspaceReportActions({ orderId, role, mounted, onClose }: Work
   return (
     <>
       {shown.submit && (
-        <Button variant="contained" size="small" sx={sx} disabled={isSubmitting} startIcon={isSubmitting ? spinner : undefined} onClick={() => void submit()}>
-          {isSubmitting ? 'Submitting...' : status === 'SPA_GATE' ? 'RESUBMIT TO SPA' : 'SUBMIT TO SPA'}
-        </Button>
+        <Tooltip title={readOnlyReason ?? ''}>
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
+            <Button
+              variant="contained"
+              size="small"
+              sx={sx}
+              disabled={isSubmitting || readOnlyReason !== null}
+              startIcon={isSubmitting ? spinner : undefined}
+              aria-describedby={readOnlyReason !== null ? 'submit-unavailable-reason' : undefined}
+              onClick={() => void submit()}
+            >
+              {isSubmitting ? 'Submitting...' : status === 'SPA_GATE' ? 'RESUBMIT TO SPA' : 'SUBMIT TO SPA'}
+            </Button>
+            {readOnlyReason !== null && (
+              <Box component="span" id="submit-unavailable-reason" sx={VISUALLY_HIDDEN}>
+                {`Not available: ${readOnlyReason}`}
+              </Box>
+            )}
+          </Box>
+        </Tooltip>
       )}
       {shown.approve && (
         <Button variant="contained" color="success" size="small" sx={sx} disabled={isSubmitting} startIcon={isSubmitting ? spinner : undefined} onClick={() => void approve()}>

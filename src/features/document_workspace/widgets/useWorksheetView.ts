@@ -18,7 +18,7 @@ export function worksheetViewKey(provider: DocumentWorkspaceProvider): string {
   const data = provider.valuationData;
   const items = (list: readonly object[]) => list.map((item) => [itemKey(item), item]);
   const key = JSON.stringify([
-    provider.isReadOnly,
+    provider.isEditingBlocked,
     provider.isCompositeProperty,
     data === null ? null : itemKey(data),
     data,

@@ -88,7 +88,7 @@ describe('the administration console', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Template Manager' }));
     await userEvent.click(screen.getByRole('button', { name: 'Valuation Portal' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Admin Console' }));
-    expect(screen.getByRole('heading', { name: 'Template Manager' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Template Manager' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
     expect(onLogout).toHaveBeenCalledOnce();
   });

@@ -12,6 +12,8 @@ import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
+import { TemplatePageHost } from '../TemplatePageHost';
+import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
 import { AdminOverviewPlaceholder, AdminQueuePlaceholder, SectionPlaceholder } from './console/SectionPlaceholders';
 import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
@@ -23,6 +25,13 @@ export interface SuperAdminWidgetProps {
   email: string;
   fullName: string;
   onLogout: () => void;
+}
+
+// Each section arrives as a chunk of its own when it is first opened.
+const AdminTemplateSection = lazy(() => import('../sections/templates/AdminTemplateSection').then((module) => ({ default: module.AdminTemplateSection })));
+
+function LazySection({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<SectionProgress label="Opening section" />}>{children}</Suspense>;
 }
 
 // The portal's code loads only when its view opens.
@@ -51,6 +60,12 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       return <AdminReleaseQueueSection initialTab={choice.initialTab} />;
     case 'reports':
       return <SectionPlaceholder sectionKey="reports" params={{ filter: choice.filter }} />;
+    case 'templates':
+      return (
+        <LazySection>
+          <AdminTemplateSection />
+        </LazySection>
+      );
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
     case 'users':
@@ -101,32 +116,35 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   );
 
   // One tree for both layouts, so a resize or rotation keeps the section and its open dialogs.
+  // The template manager's full pages show over it, the console kept mounted beneath.
   return (
-    <Box sx={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', height: '100vh', bgcolor: DeskColors.page }}>
-      <ConsoleHeading />
-      {narrow && (
-        <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>
-          <Tooltip title="Open Navigation Drawer">
-            <IconButton aria-label="Open Navigation Drawer" onClick={() => { setDrawerOpen(true); }} sx={{ width: 48, height: 48 }}>
-              <MenuIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontFamily: MONTSERRAT_FAMILY, fontWeight: 700, fontSize: 15 }}>
-            {menuTitle(console.selectedKey)}
-          </Typography>
-          <Box component="span" sx={{ mr: 1, px: 1, py: 0.5, borderRadius: 999, bgcolor: DeskColors.accentPale, color: DeskColors.accent, fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap' }}>
-            {roleDisplay(role)}
+    <TemplatePageHost>
+      <Box sx={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', height: '100vh', bgcolor: DeskColors.page }}>
+        <ConsoleHeading />
+        {narrow && (
+          <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>
+            <Tooltip title="Open Navigation Drawer">
+              <IconButton aria-label="Open Navigation Drawer" onClick={() => { setDrawerOpen(true); }} sx={{ width: 48, height: 48 }}>
+                <MenuIcon />
+              </IconButton>
+            </Tooltip>
+            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontFamily: MONTSERRAT_FAMILY, fontWeight: 700, fontSize: 15 }}>
+              {menuTitle(console.selectedKey)}
+            </Typography>
+            <Box component="span" sx={{ mr: 1, px: 1, py: 0.5, borderRadius: 999, bgcolor: DeskColors.accentPale, color: DeskColors.accent, fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {roleDisplay(role)}
+            </Box>
           </Box>
-        </Box>
-      )}
-      {!narrow && <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, borderRight: `1px solid ${DeskColors.border}` }}>{sidebar(false)}</Box>}
-      {canvas}
-      {narrow && (
-        <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { 'aria-label': 'Console navigation', sx: { width: DRAWER_WIDTH } } }}>
-          {sidebar(true)}
-        </Drawer>
-      )}
-      {messages.element}
-    </Box>
+        )}
+        {!narrow && <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, borderRight: `1px solid ${DeskColors.border}` }}>{sidebar(false)}</Box>}
+        {canvas}
+        {narrow && (
+          <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { 'aria-label': 'Console navigation', sx: { width: DRAWER_WIDTH } } }}>
+            {sidebar(true)}
+          </Drawer>
+        )}
+        {messages.element}
+      </Box>
+    </TemplatePageHost>
   );
 }

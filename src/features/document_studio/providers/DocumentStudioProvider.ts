@@ -1,0 +1,259 @@
+import { ApiService } from '../../../services/ApiService';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { type JsonObject, type JsonValue, isJsonObject } from '../../../utils/JsonValue';
+import { CalculationTableConfig } from '../models/CalculationTableModel';
+import { CustomPlaceholderConfig } from '../models/CustomPlaceholderConfig';
+import { humanizePlaceholderKey } from '../models/humanizePlaceholderKey';
+import { StudioDocumentModel } from '../models/StudioDocumentModel';
+import { hasReplyBody, studioReplyObject } from '../services/VisualPreviewApiService';
+import { studioFailureText } from './studioFailureText';
+
+/** Shown when a save would overwrite the server's configuration with maps that were never loaded. */
+export const CONFIG_NOT_LOADED_TEXT = 'The saved configuration could not be loaded. Reload the studio before saving.';
+
+const templatePath = (templateId: number, rest: string) => `/api/v1/studio/templates/${String(templateId)}/${rest}`;
+
+/** How the last configuration load ended: never ended, read (or left unchanged by the server), or failed. */
+type ConfigLoadState = 'none' | 'loaded' | 'failed';
+
+/** JSON text decoded, or undefined when it does not decode. */
+function decodeJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The object the custom labels are read from: an object as sent, or JSON text of one; anything else is empty. */
+function customLabelSource(value: JsonValue): JsonObject {
+  if (typeof value === 'string') {
+    if (value.trim() === '') return {};
+    const decoded = decodeJsonText(value);
+    return isJsonObject(decoded) ? (decoded) : {};
+  }
+  return isJsonObject(value) ? value : {};
+}
+
+/** The list the table rules are read from: a list as sent, or JSON text of one; anything else is empty. */
+function tableConfigSource(value: JsonValue | undefined): JsonValue[] {
+  if (value === undefined || value === null) return [];
+  if (typeof value === 'string') {
+    if (value.trim() === '') return [];
+    const decoded = decodeJsonText(value);
+    return Array.isArray(decoded) ? (decoded as JsonValue[]) : [];
+  }
+  return Array.isArray(value) ? value : [];
+}
+
+/** First non-blank summary label per upper-cased key, so a label lookup never walks the summary. */
+function summaryLabelIndex(structure: StudioDocumentModel | null): Map<string, string> {
+  const index = new Map<string, string>();
+  for (const item of structure?.placeholdersSummary ?? []) {
+    const key = item.key.toUpperCase();
+    if (!index.has(key) && item.label.trim() !== '') index.set(key, item.label);
+  }
+  return index;
+}
+
+/**
+ * The state of one open document studio: the template's structure, the author's placeholder
+ * configuration and the server's table rules, selection, unsaved changes, save and publication.
+ */
+export class DocumentStudioProvider extends ChangeNotifier {
+  isLoading = false;
+  isSaving = false;
+  isPublishing = false;
+  isDirty = false;
+  error: string | null = null;
+  private _structure: StudioDocumentModel | null = null;
+  private _summaryLabels = new Map<string, string>();
+  selectedKey: string | null = null;
+  /** Keys upper-cased; always the same keys as `customLabelTexts`. */
+  customConfigs = new Map<string, CustomPlaceholderConfig>();
+  customLabelTexts = new Map<string, string>();
+  /** The server's table rules: no screen edits them, every save sends them back. */
+  tableConfigs = new Map<string, CalculationTableConfig>();
+  private _configLoad: ConfigLoadState = 'none';
+  /** Moves on every edit, so a save can tell whether the author changed anything after its body was built. */
+  private _editSerial = 0;
+
+  constructor(private readonly api: ApiService = ApiService.instance) {
+    super();
+  }
+
+  get structure(): StudioDocumentModel | null {
+    return this._structure;
+  }
+
+  private set structure(value: StudioDocumentModel | null) {
+    this._structure = value;
+    this._summaryLabels = summaryLabelIndex(value);
+  }
+
+  /** Loads the structure, then the configuration; never fails outward. */
+  async loadTemplateStructure(templateId: number): Promise<void> {
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const reply = await this.api.httpClient.get<unknown>(templatePath(templateId, 'structure'));
+      if (reply.status === 200 && hasReplyBody(reply.data)) {
+        this.structure = StudioDocumentModel.fromJson(studioReplyObject(reply.data, 'structure'));
+      } else {
+        this.error = `Failed to load document structure: HTTP ${String(reply.status)}`;
+      }
+      await this.loadConfig(templateId);
+    } catch (error) {
+      this.error = studioFailureText('structure', error, templateId);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Replaces the configuration with the server's; never fails outward and does not notify by itself. */
+  async loadConfig(templateId: number): Promise<void> {
+    try {
+      const reply = await this.api.httpClient.get<unknown>(templatePath(templateId, 'config'));
+      if (reply.status !== 200 || !hasReplyBody(reply.data)) {
+        this._configLoad = 'loaded';
+        return;
+      }
+      if (!isJsonObject(reply.data)) throw new TypeError('The configuration reply is not an object.');
+      const body = reply.data;
+      const labels = body.customLabels;
+      let configs = this.customConfigs;
+      let labelTexts = this.customLabelTexts;
+      if (labels !== undefined && labels !== null) {
+        configs = new Map();
+        labelTexts = new Map();
+        for (const [rawKey, value] of Object.entries(customLabelSource(labels))) {
+          const key = rawKey.toUpperCase();
+          let config: CustomPlaceholderConfig;
+          if (isJsonObject(value)) config = CustomPlaceholderConfig.fromJson(value);
+          else if (typeof value === 'string') config = CustomPlaceholderConfig.ofLabel(value);
+          else continue;
+          configs.set(key, config);
+          labelTexts.set(key, config.label);
+        }
+      }
+      const tables = new Map<string, CalculationTableConfig>();
+      for (const element of tableConfigSource(body.tableConfigs)) {
+        if (!isJsonObject(element)) continue;
+        const table = CalculationTableConfig.fromJson(element);
+        if (table.tableId === '') continue;
+        // A later table of the same id replaces the earlier one in its place.
+        tables.set(table.tableId, table);
+      }
+      this.customConfigs = configs;
+      this.customLabelTexts = labelTexts;
+      this.tableConfigs = tables;
+      this.isDirty = false;
+      this._configLoad = 'loaded';
+    } catch {
+      this.customConfigs = new Map();
+      this.customLabelTexts = new Map();
+      this.tableConfigs = new Map();
+      this.isDirty = false;
+      this._configLoad = 'failed';
+    }
+  }
+
+  /** Sends the whole configuration, table rules included; true when the server stored it (200). */
+  async saveConfig(templateId: number): Promise<boolean> {
+    if (this._configLoad !== 'loaded') {
+      // A save replaces everything the server holds: maps that were never loaded would wipe it.
+      this.error = CONFIG_NOT_LOADED_TEXT;
+      this.notifyListeners();
+      return false;
+    }
+    this.isSaving = true;
+    this.error = null;
+    this.notifyListeners();
+    const serialAtBuild = this._editSerial;
+    try {
+      const customLabels: JsonObject = {};
+      for (const [key, config] of this.customConfigs) customLabels[key] = config.toJson();
+      const tableConfigs = [...this.tableConfigs.values()].map((table) => table.toJson());
+      const body = { customLabels: JSON.stringify(customLabels), tableConfigs: JSON.stringify(tableConfigs) };
+      const reply = await this.api.httpClient.post<unknown>(templatePath(templateId, 'config'), body);
+      const stored = reply.status === 200;
+      // An edit made while the save was under way is not on the server yet.
+      if (stored && serialAtBuild === this._editSerial) this.isDirty = false;
+      this.isSaving = false;
+      this.notifyListeners();
+      return stored;
+    } catch (error) {
+      this.error = studioFailureText('save', error, templateId);
+      this.isSaving = false;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Saves first when dirty, then publishes the template's questions to intake; true on 200. */
+  async publishToIntake(templateId: number): Promise<boolean> {
+    this.isPublishing = true;
+    this.error = null;
+    this.notifyListeners();
+    if (this.isDirty && !(await this.saveConfig(templateId))) {
+      this.isPublishing = false;
+      this.notifyListeners();
+      return false;
+    }
+    try {
+      const reply = await this.api.httpClient.post<unknown>(templatePath(templateId, 'publish-intake'));
+      this.isPublishing = false;
+      this.notifyListeners();
+      return reply.status === 200;
+    } catch (error) {
+      this.error = studioFailureText('publish', error, templateId);
+      this.isPublishing = false;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** The custom label when it is not blank, else the summary's first non-blank label, else the humanised key. */
+  getEffectiveLabel(key: string): string {
+    const upper = key.toUpperCase();
+    const custom = this.customConfigs.get(upper);
+    if (custom !== undefined && custom.label.trim() !== '') return custom.label;
+    return this._summaryLabels.get(upper) ?? humanizePlaceholderKey(upper);
+  }
+
+  getPlaceholderConfig(key: string): CustomPlaceholderConfig | null {
+    return this.customConfigs.get(key.toUpperCase()) ?? null;
+  }
+
+  /** Selects the key exactly as given (not upper-cased). */
+  selectPlaceholder(key: string): void {
+    this.selectedKey = key;
+    this.notifyListeners();
+  }
+
+  clearSelection(): void {
+    this.selectedKey = null;
+    this.notifyListeners();
+  }
+
+  updatePlaceholderConfig(key: string, config: CustomPlaceholderConfig): void {
+    const upper = key.toUpperCase();
+    this.customConfigs.set(upper, config);
+    this.customLabelTexts.set(upper, config.label);
+    this._editSerial += 1;
+    this.isDirty = true;
+    this.notifyListeners();
+  }
+
+  resetPlaceholderConfig(key: string): void {
+    const upper = key.toUpperCase();
+    if (!this.customConfigs.has(upper) && !this.customLabelTexts.has(upper)) return;
+    this.customConfigs.delete(upper);
+    this.customLabelTexts.delete(upper);
+    this._editSerial += 1;
+    this.isDirty = true;
+    this.notifyListeners();
+  }
+}
+

@@ -1,0 +1,60 @@
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { guardTemplatePage, TEMPLATE_PAGE_OPENED_EVENT, templatePageEvents, templatePageKept, templatePageOf } from './sections/templates/openTemplatePage';
+
+const DocumentStudioScreen = lazy(() => import('../document_studio/DocumentStudioScreen').then((module) => ({ default: module.DocumentStudioScreen })));
+const PlaceholderCatalogScreen = lazy(() => import('./PlaceholderCatalogScreen').then((module) => ({ default: module.PlaceholderCatalogScreen })));
+
+function useTemplatePageEntry() {
+  const [entry, setEntry] = useState(() => templatePageOf(window.history.state));
+  useEffect(() => {
+    const read = () => {
+      setEntry(templatePageOf(window.history.state));
+    };
+    const onPopState = () => {
+      // A page with unsaved changes may keep its entry and ask first.
+      if (!templatePageKept()) read();
+    };
+    window.addEventListener('popstate', onPopState);
+    templatePageEvents.addEventListener(TEMPLATE_PAGE_OPENED_EVENT, read);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      templatePageEvents.removeEventListener(TEMPLATE_PAGE_OPENED_EVENT, read);
+    };
+  }, []);
+  return entry;
+}
+
+/**
+ * Shows the studio or the placeholder catalog over the console while the current history entry
+ * is one of theirs; the console stays mounted underneath, so coming back finds it as it was.
+ */
+export function TemplatePageHost({ children }: { children: ReactNode }) {
+  const entry = useTemplatePageEntry();
+  const close = useCallback(() => {
+    window.history.back();
+  }, []);
+  return (
+    <>
+      <Box sx={entry ? { display: 'none' } : undefined} aria-hidden={entry ? true : undefined}>
+        {children}
+      </Box>
+      {entry && (
+        <Suspense
+          fallback={
+            <Box sx={{ p: 4, display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+              <CircularProgress aria-label="Opening page" />
+            </Box>
+          }
+        >
+          {entry.page === 'studio' ? (
+            <DocumentStudioScreen key={entry.templateId} templateId={entry.templateId} templateName={entry.templateName} onClose={close} guardEntry={guardTemplatePage} />
+          ) : (
+            <PlaceholderCatalogScreen onClose={close} />
+          )}
+        </Suspense>
+      )}
+    </>
+  );
+}
