@@ -51,6 +51,10 @@ test.describe('a directory of a thousand orders', () => {
       main.scrollTop = main.scrollHeight;
     });
     await expect(list.locator(`li[aria-posinset="${String(total)}"]`)).toBeVisible();
+    // Drawn cards are measured as they come: the list's end moves once, so it is scrolled to again.
+    await page.locator('main').evaluate((main) => {
+      main.scrollTop = main.scrollHeight;
+    });
     await settle(page);
     await screenshot(page, testInfo, 'long-directory-end');
   });

@@ -43,7 +43,7 @@ export function OrderDirectory({ view }: { view: Exclude<PortalView, 'start_new'
   );
   const { listProps, rows } = useNearViewportRows({
     count: shown.length,
-    estimateSize: 220,
+    estimateSize: 270,
     gap: CARD_GAP,
     getItemKey: (index) => {
       const order = shown[index];
