@@ -50,7 +50,8 @@ export function routePreload(moduleSuffix: string, skippedPaths: readonly string
         ].join('\n');
         const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
         script = { fileName: `assets/route-preload-${hash}.js`, source };
-        return [{ tag: 'script', attrs: { src: `/${script.fileName}` }, injectTo: 'head' as const }];
+        // Async, so it never holds up the parser; first in the head, so it is fetched first.
+        return [{ tag: 'script', attrs: { src: `/${script.fileName}`, async: true }, injectTo: 'head-prepend' as const }];
       },
     },
     generateBundle() {
