@@ -257,7 +257,7 @@ test('a client files an asset request with three documents and tracks it in "Rep
   expect(documents.map((d) => d.category).sort()).toEqual(['SANCTION_PLAN', 'TAX_RECEIPT', 'TITLE_DEED']);
 });
 
-test('a net-worth request reaches its review with the figure it would send', async ({ page }) => {
+test('a net-worth request reaches its review, which shows no figure the client did not give', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 900 });
   await signIn(page);
   await page.getByRole('button', { name: 'Create New Request' }).click();
@@ -276,7 +276,8 @@ test('a net-worth request reaches its review with the figure it would send', asy
   await page.getByRole('button', { name: 'Review Your Request' }).click();
   await expect(page.getByText('Net Worth Certification')).toBeVisible();
   await expect(page.getByText('HNI Net Worth')).toBeVisible();
-  await expect(page.getByText('₹ 1,50,00,000')).toBeVisible();
+  await expect(page.getByText('Not provided')).toBeVisible();
+  await expect(page.getByText(/₹ \d/)).toHaveCount(0);
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
 });
 

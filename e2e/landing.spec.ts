@@ -65,10 +65,10 @@ test('the layout class follows width and pixel ratio', async ({ browser }) => {
     const page = await context.newPage();
     await page.goto('/');
     const header = page.getByRole('navigation', { name: 'Main' });
-    await expect(header.getByRole('button', { name: 'Methodology' })).toHaveCount(desktop ? 1 : 0);
+    await expect(header.getByRole('link', { name: 'Methodology' })).toHaveCount(desktop ? 1 : 0);
     await expect(header.getByRole('button', { name: 'Open menu' })).toHaveCount(desktop ? 0 : 1);
     if (!desktop) {
-      await header.getByRole('button', { name: 'Client Portal' }).hover();
+      await header.getByRole('link', { name: 'Client Portal' }).hover();
       await expect(page.getByRole('tooltip')).toHaveText('Client Portal');
     }
     await noHorizontalOverflow(page);
@@ -78,6 +78,8 @@ test('the layout class follows width and pixel ratio', async ({ browser }) => {
 
 test('header link gaps, and the header look either side of offset 40', async ({ page }) => {
   for (const [width, gap] of [
+    [1199, 8],
+    [1200, 14],
     [1319, 14],
     [1320, 20],
     [1599, 20],
@@ -86,8 +88,8 @@ test('header link gaps, and the header look either side of offset 40', async ({ 
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
     const header = page.getByRole('navigation', { name: 'Main' });
-    const first = await header.getByRole('button', { name: 'Services', exact: true }).boundingBox();
-    const second = await header.getByRole('button', { name: 'Why Quor Venda' }).boundingBox();
+    const first = await header.getByRole('link', { name: 'Services', exact: true }).boundingBox();
+    const second = await header.getByRole('link', { name: 'Why Quor Venda' }).boundingBox();
     expect(second!.x - (first!.x + first!.width)).toBeCloseTo(gap, 0);
     await noHorizontalOverflow(page);
   }
@@ -128,7 +130,7 @@ test('a visitor calls, chats and asks for a proposal from a phone', async ({ pag
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('landing-drawer-390.png'), animations: 'disabled' });
-  await menu.getByRole('button', { name: 'Process' }).click();
+  await menu.getByRole('link', { name: 'Process' }).click();
   await expect(menu).toBeHidden();
   await expect.poll(async () => page.evaluate(() => Math.abs(document.getElementById('process')!.getBoundingClientRect().top - 0.06 * (window.innerHeight - document.getElementById('process')!.getBoundingClientRect().height))), { timeout: 3000 }).toBeLessThan(2);
 
@@ -155,11 +157,11 @@ test('on desktop the header, hero and banner open the intake dialog, and the foo
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
   }
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Credentials' }).click();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Credentials' }).click();
   await expect.poll(async () => page.evaluate(() => Math.round(document.getElementById('credentials')!.getBoundingClientRect().top)), { timeout: 3000 }).toBeLessThan(200);
   const footer = page.getByRole('contentinfo');
   await expect(footer.getByText(new RegExp(`^© ${new Date().getFullYear()} `))).toBeVisible();
-  await footer.getByRole('button', { name: 'Land & Building Valuation' }).click();
+  await footer.getByRole('link', { name: 'Land & Building Valuation' }).click();
   await expect(page).toHaveURL(/\/services\/property-valuation$/);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/$/);

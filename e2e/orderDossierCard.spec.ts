@@ -103,7 +103,7 @@ test('a dossier card: both summary layouts, lazily loaded tabs and the review do
   const prompt = admin.getByRole('dialog', { name: `Reassign Analyst for #${String(drafting.id)}` });
   await prompt.getByLabel('New Property Analyst (PA) ID *').fill(' 7 ');
   const reassigned = admin.waitForRequest((req) => req.url().endsWith(`/api/v1/admin/orders/${String(drafting.id)}/reassign`) && req.method() === 'POST');
-  const reload = admin.waitForRequest((req) => req.url().endsWith('/api/v1/orders/all'));
+  const reload = admin.waitForRequest((req) => req.url().endsWith('/api/v1/admin/orders') && req.method() === 'GET');
   await prompt.getByRole('button', { name: 'Reassign Analyst' }).click();
   expect((await reassigned).postDataJSON()).toEqual({ newPaId: 7 });
   await reload;

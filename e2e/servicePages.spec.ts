@@ -51,7 +51,7 @@ test('a visitor reads the property page, picks a property type and contacts the 
   await page.setViewportSize({ width: 1100, height: 860 });
   await page.goto('/services/property-valuation');
   await expect(page).toHaveTitle('Certified Property Valuation Reports by Government Approved Valuers in India | Quorvenda Commercial');
-  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['All Services', 'Government Approved Valuers', 'Visa Valuations', 'Bank Collateral']);
+  await expect(page.getByTestId('frame-nav').getByRole('link')).toHaveText(['All Services', 'Government Approved Valuers', 'Visa Valuations', 'Bank Collateral']);
   await expect(page.getByTestId('hero-tiles').locator('[data-columns]')).toHaveAttribute('data-columns', '4');
   await expect(page.getByTestId('footer-columns')).toHaveAttribute('data-columns', '4');
 
@@ -100,7 +100,7 @@ test('at 1099 px the property page has no header navigation and two tiles and fo
   await expect(page.getByTestId('frame-nav')).toHaveCount(0);
   await expect(page.getByTestId('hero-tiles').locator('[data-columns]')).toHaveAttribute('data-columns', '2');
   await expect(page.getByTestId('footer-columns')).toHaveAttribute('data-columns', '2');
-  await page.getByRole('contentinfo').getByRole('button', { name: 'Property Valuation Services' }).click();
+  await page.getByRole('contentinfo').getByRole('link', { name: 'Property Valuation Services' }).click();
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
 });
 
@@ -123,14 +123,14 @@ test('the matrimonial page: two closing buttons, its own header, its asset class
   ]);
   await page.getByRole('button', { name: 'Stridhan Gold Jewellery & Diamonds' }).click();
   await expect(page.getByTestId('selector-detail')).toContainText('Methodology: Assay Hallmark Certification + Contemporary Bullion Benchmarks');
-  await page.getByTestId('frame-nav').getByRole('button', { name: 'Property Valuation' }).click();
+  await page.getByTestId('frame-nav').getByRole('link', { name: 'Property Valuation' }).click();
   await expect(page).toHaveURL(/\/services\/property-valuation$/);
 });
 
 test('the visa page: three header items, the country panel and the comparison table widths', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 1100, height: 860 });
   await page.goto('/services/visa-and-immigration-valuations');
-  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['All Services', 'Government Approved Valuers', 'Bank Collateral']);
+  await expect(page.getByTestId('frame-nav').getByRole('link')).toHaveText(['All Services', 'Government Approved Valuers', 'Bank Collateral']);
   const panel = page.getByTestId('country-detail');
   await expect(panel.getByRole('heading', { level: 3 })).toHaveText('United States — USCIS / US Consulates');
   await expect(panel.getByRole('listitem').first()).toHaveText('Form I-20 financial solvency backing');
@@ -155,11 +155,12 @@ test('the plant page: first question open, a header that ignores scrolling, quot
   await page.waitForTimeout(50);
   expect(await header.evaluate((element) => element.innerHTML)).toBe(before);
   await expect(page.getByTestId('hero-title')).toHaveCSS('font-size', '44px');
-  await page.getByRole('contentinfo').getByRole('button', { name: 'Back to Home' }).click();
+  await page.getByRole('contentinfo').getByRole('link', { name: 'Back to Home' }).click();
   await expect(page).toHaveURL(/\/$/);
   for (const name of ['⚡ Request Quote', '⚡ Request Valuation Quote']) {
     await page.goto('/services/plant-and-machinery-valuation');
-    await page.getByRole('button', { name, exact: true }).first().click();
+    // The header's quote leads to sign-in as a link, the closing band's as a button.
+    await page.getByRole(name === '⚡ Request Quote' ? 'link' : 'button', { name, exact: true }).first().click();
     await expect(page).toHaveURL(/\/login$/);
   }
   await page.goto('/services/plant-and-machinery-valuation');
@@ -190,7 +191,7 @@ test('the bank page: title sizes at its breakpoints, pillars and cards inside a 
   await page.getByRole('banner').getByRole('button', { name: 'Request a Valuation' }).click();
   await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%2C%20I%20would%20like%20to%20Request%20a%20Bank%20Collateral%20Valuation%20for%20our%20commercial%20credit%20proposal.`]);
   await expect(page).toHaveURL(/\/services\/bank-collateral-valuation$/);
-  await page.getByRole('button', { name: 'Plant & Machinery Technical Certification Practice →' }).click();
+  await page.getByRole('link', { name: 'Plant & Machinery Technical Certification Practice →' }).click();
   await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
 });
 
@@ -212,11 +213,11 @@ test('the insolvency page: numbered closed questions, header pill and title by w
   await page.getByRole('button', { name: /^3\. / }).click();
   await page.evaluate(() => { window.scrollTo(0, 2000); });
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
-  await expect(page.getByTestId('frame-nav').getByRole('button', { name: 'NCLT & IBC' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('frame-nav').getByRole('link', { name: 'NCLT & IBC' })).toHaveAttribute('aria-current', 'page');
   await page.getByRole('banner').getByRole('button', { name: 'Appoint Valuer' }).click();
   await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20need%20statutory%20valuation%20support%20for%20an%20ongoing%20CIRP%20%2F%20NCLT%20matter%20under%20Regulation%2027.`]);
   await expect(page.locator('[data-testid="nclt-matrix"] [data-ruled="false"]')).toHaveCount(1);
-  await page.getByRole('contentinfo').getByRole('button', { name: 'Plant & Machinery Valuation' }).click();
+  await page.getByRole('contentinfo').getByRole('link', { name: 'Plant & Machinery Valuation' }).click();
   await expect(page).toHaveURL(/\/services\/plant-and-machinery-valuation$/);
 });
 
@@ -243,7 +244,7 @@ test('the government-approved valuers page: its use-case selector, numbered ques
   await expect(page.getByRole('button', { name: /^1\. Who is legally considered a "Government Approved Valuer" in India\?$/ })).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
   await expect(page.locator('[data-testid="gov-matrix"] [data-ruled="false"]')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Visa Services →' }).click();
+  await page.getByRole('link', { name: 'Visa Services →' }).click();
   await expect(page).toHaveURL(/\/services\/visa-and-immigration-valuations$/);
   await page.goto('/government-approved-valuers');
   await page.getByTestId('selector-detail').getByRole('button', { name: 'View Dedicated Visa Valuation Page' }).click();
@@ -264,7 +265,7 @@ test('the share page: width classes, header labels, tables that scroll in their 
     await expect(page.getByTestId('header-chat')).toHaveText(chat);
     await expect(page.getByTestId('licensing-table')).toHaveCSS('width', table);
   }
-  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveCount(5);
+  await expect(page.getByTestId('frame-nav').getByRole('link')).toHaveCount(5);
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'What is Section 56(2)(viib) "Angel Tax", and how does a DCF valuation report provide legal immunity?' })).toBeVisible();
   expect(await page.getByTestId('dcf-formula').evaluate((element) => element.textContent.split('\n\n').length)).toBe(3);
@@ -281,7 +282,7 @@ test('the share page: width classes, header labels, tables that scroll in their 
 
 test('the probate page: four header items, ten asset pills, two closing buttons with the chat first', async ({ page }, testInfo) => {
   await checkPage(page, '/services/probate-inheritance-valuation', 'probate', [360, 640, 1024, 1280], (name) => testInfo.outputPath(name));
-  await expect(page.getByTestId('frame-nav').getByRole('button')).toHaveText(['Practice Hub', 'Property Valuation', 'Matrimonial Valuation', 'Bank Collateral']);
+  await expect(page.getByTestId('frame-nav').getByRole('link')).toHaveText(['Practice Hub', 'Property Valuation', 'Matrimonial Valuation', 'Bank Collateral']);
   await expect(page.getByTestId('header-chat')).toHaveText('Probate Advisory');
   const pills = page.getByRole('group', { name: 'Asset classes' }).getByRole('button');
   await expect(pills).toHaveCount(10);
@@ -292,7 +293,7 @@ test('the probate page: four header items, ten asset pills, two closing buttons 
   await expect.poll(() => opened(page)).toEqual([`${CHAT}?text=Hello%20Quorvenda%20Commercial%2C%20I%20would%20like%20to%20schedule%20a%20confidential%20consultation%20for%20an%20estate%20valuation%20(probate%20%2F%20succession%20%2F%20partition).`]);
   await page.setViewportSize({ width: 360, height: 860 });
   await expect(page.getByTestId('grant-table')).toHaveCSS('width', '800px');
-  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('button', { name: 'Government Approved Valuers' }).click();
+  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Government Approved Valuers' }).click();
   await expect(page).toHaveURL(/\/government-approved-valuers$/);
 });
 

@@ -1,9 +1,13 @@
+import { AdminConsoleStore } from './adminConsoleStore.ts';
 import type { AuditEntry } from './adminOrderRoutes.ts';
 import type { ClientFaults } from './clientFaultRoutes.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
+import { LeadStore } from './leadStore.ts';
 import { OrderStore } from './orderStore.ts';
+import { workspaceValuesFor } from './orderWorkspaceValues.ts';
 import { PrivacyStore } from './privacyStore.ts';
 import { seedAppVersion } from './appRoutes.ts';
+import { defaultConnections, type SeoConnections, type SeoReplyMode } from './seoTelemetry.ts';
 import { SessionEventHub } from './sessionEvents.ts';
 import { StudioStore } from './studioStore.ts';
 import { TemplateStore } from './templateStore.ts';
@@ -49,8 +53,14 @@ export class FakeDb {
   appVersion = seedAppVersion();
   /** Orders, their documents, payments and report files, and the report templates. */
   orders = new OrderStore();
+  /** The commercial desk's register of enquiries from the service pages. */
+  leads = new LeadStore();
+  /** The intelligence dashboard's source flags and test reply mode. */
+  seo: { connections: SeoConnections; replyMode: SeoReplyMode } = { connections: defaultConnections(), replyMode: 'none' };
   /** The report templates of the template manager; the orders' template list follows it. */
   templates = new TemplateStore(this.orders);
+  /** Settings masters, security and purge logs, and the trash's deletion marks of the console. */
+  adminConsole = new AdminConsoleStore(this.orders);
   /** Consents, data-rights requests, breaches and retention policies. */
   privacy = new PrivacyStore();
   /** The document studio: configurations, publications, rendered pages and its test switches. */
@@ -68,12 +78,28 @@ export class FakeDb {
     // The last drafting order of the analyst is the composite flat of the worksheet fixture.
     const flat = this.orders.all().filter((order) => order.status === 'DRAFTING' && order.paId === 2).at(-1);
     if (flat) this.workspaces.seededValues.set(flat.id, compositeFlatValues);
+    this._startWorkspacesFromOrders();
+  }
+
+  /**
+   * The seeded orders are demo orders on the sample report; every order made later starts its
+   * workspace from its own facts. (Wired to this instance: a reset copies a fresh store in.)
+   */
+  private _startWorkspacesFromOrders(): void {
+    const demoOrders = new Set(this.orders.all().map((order) => order.id));
+    this.workspaces.startingValues = (orderId) => {
+      const order = this.orders.get(orderId);
+      if (!order || demoOrders.has(orderId)) return null;
+      const client = this.users.find((user) => user.id === order.clientId);
+      return workspaceValuesFor(order, client?.mobileNumber ?? '');
+    };
   }
 
   /** Back to the seed state, in place, so every route module keeps its reference. */
   reset(): void {
     this.sessionEvents.closeAll();
     Object.assign(this, new FakeDb());
+    this._startWorkspacesFromOrders();
   }
 
   newToken(prefix: string): string {

@@ -91,8 +91,10 @@ export function registerAdminOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const { user, order } = found;
     const was = order.status;
     if (RECOVERY_TO_POOL.includes(was)) db.orders.update(order.id, { status: 'PAID_INTAKE', paId: null, lastHeartbeat: null });
-    else if (was === 'DRAFTING') db.orders.update(order.id, { status: 'ACTION_NEEDED' });
-    else return refuse(c, 409, `An order in ${was} has no workspace to recover.`);
+    else if (was === 'DRAFTING' || was === 'ABANDONED') db.orders.update(order.id, { status: 'ACTION_NEEDED' });
+    // Already waiting for action: the recovery frees the workspace and the status stays.
+    else if (was !== 'ACTION_NEEDED') return refuse(c, 409, `An order in ${was} has no workspace to recover.`);
+    db.workspaces.leases.delete(order.id);
     record(order, 'FORCE_RECOVERY', user.email, `Workspace recovered (${was} → ${order.status}); authored data preserved`);
     return c.json({ orderId: order.id, status: order.status, message: 'Workspace recovered.' });
   });

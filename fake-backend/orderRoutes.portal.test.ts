@@ -61,7 +61,7 @@ describe('submit-draft', () => {
   it.each([
     ['the assigned analyst at ASSIGNED', 'pa', 'ASSIGNED', 2, 200, 'SPA_GATE'],
     ['the assigned analyst at DRAFTING', 'pa', 'DRAFTING', 2, 200, 'SPA_GATE'],
-    ['the assigned analyst at SPA_GATE', 'pa', 'SPA_GATE', 2, 409, 'SPA_GATE'],
+    ['the assigned analyst resubmitting at SPA_GATE', 'pa', 'SPA_GATE', 2, 200, 'SPA_GATE'],
     ['another analyst', 'pa', 'ACTION_NEEDED', 7, 403, 'ACTION_NEEDED'],
     ['a senior analyst at DRAFTING', 'spa', 'DRAFTING', 2, 200, 'DRAFTING'],
     ['a senior analyst at SPA_GATE', 'spa', 'SPA_GATE', 2, 200, 'SPA_GATE'],
@@ -85,7 +85,7 @@ describe('final file uploads', () => {
 
   it.each([
     ['a senior analyst uploads a signed PDF to a confirmed report', 'spa', 'SPA_CONFIRMED', 'FINAL_SIGNED_PDF', buildPdf('Signed', []), 200],
-    ['an administrator uploads a DOCX to a delivered report', 'admin', 'CLOSED', 'FINAL_DOCX', buildDocx('Final', []), 409],
+    ['an administrator uploads a DOCX to a closed report', 'admin', 'CLOSED', 'FINAL_DOCX', buildDocx('Final', []), 200],
     ['an administrator uploads a DOCX to a delivered report', 'admin', 'FINAL_DELIVERY', 'FINAL_DOCX', buildDocx('Final', []), 200],
     ['an analyst uploads a signed PDF', 'pa', 'SPA_CONFIRMED', 'FINAL_SIGNED_PDF', buildPdf('Signed', []), 403],
     ['a senior analyst uploads before confirmation', 'spa', 'SPA_GATE', 'FINAL_SIGNED_PDF', buildPdf('Signed', []), 409],

@@ -1,19 +1,23 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { FakeDb } from './FakeDb.ts';
-import { buildDocx, buildPdf, reportPackage } from './fakeFiles.ts';
+import { buildPdf, reportPackage } from './fakeFiles.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole, STAFF_ROLES } from './http.ts';
 import {
+  addressIn,
+  CLIENT_DOWNLOADABLE_STATUSES,
   CONFIRMED_STATUSES,
   DELIVERED_STATUSES,
+  documentRecord,
   type FakeOrder,
-  type FakeOrderDocument,
   POOL_STATUSES,
   RELEASE_QUEUE_STATUSES,
   UNPAID_STATUSES,
 } from './orderStore.ts';
+import { deliveredReportPdf, latestReport, recordRevision, revisionFiles } from './reportRevisions.ts';
 import { checkUpload, contentDisposition, DOCUMENT_UPLOAD, RECEIPT_UPLOAD } from './uploadChecks.ts';
 import type { FakeUser, Role } from './users.ts';
+import { readValueMap, writeValues } from './workspaceStore.ts';
 
 /**
  * The order endpoints: lists, the order's way from draft to delivery, documents, payments,
@@ -29,6 +33,10 @@ const ANALYST_ROLES: readonly Role[] = ['PA'];
 const SENIOR_ROLES: readonly Role[] = ['SPA', 'ADMIN', 'SUPER_ADMIN'];
 const REVIEW_GATE_STATUSES: readonly string[] = ['SPA_GATE', 'SPA_REVIEW', 'UNDER_REVIEW'];
 const DRAFTING_STATUSES: readonly string[] = ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'ABANDONED'];
+/** Where the side sheet offers the template block: an analyst's statuses and the review gate. */
+const TEMPLATE_STATUSES: readonly string[] = ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE'];
+/** Orders an analyst holds, which the dossier may send back to the pool as well as the cleared ones. */
+const HELD_STATUSES: readonly string[] = ['ASSIGNED', 'ACTION_NEEDED'];
 /** The categories of the signed final files, taken from senior analysts and administrators only. */
 const FINAL_FILE_SIGNATURES: Readonly<Record<string, readonly number[]>> = {
   FINAL_SIGNED_PDF: [0x25, 0x50, 0x44, 0x46, 0x2d],
@@ -90,28 +98,6 @@ function fileResponse(bytes: Uint8Array, contentType: string, fileName: string):
       'X-Content-Type-Options': 'nosniff',
     },
   });
-}
-
-/** The report file of an order as the server compiles it. */
-function reportLines(order: FakeOrder): string[] {
-  return [
-    `Report number: ${order.reportNumber ?? `QD-${String(order.id)}`}`,
-    `Client: ${order.clientName}`,
-    `Bank: ${order.bankName}, ${order.branchName}`,
-    `Property: ${order.propertyAddress}`,
-    `Purpose: ${order.purpose}`,
-    `Fair market value: Rs. ${String(order.finalValue ?? order.estimatedValue)}`,
-  ];
-}
-
-export function reportPdf(order: FakeOrder, revision?: number): Uint8Array {
-  const title = revision === undefined ? 'Valuation Report' : `Valuation Report - Revision ${String(revision)}`;
-  return buildPdf(title, reportLines(order));
-}
-
-export function reportDocx(order: FakeOrder, revision?: number): Uint8Array {
-  const title = revision === undefined ? 'Valuation Report' : `Valuation Report - Revision ${String(revision)}`;
-  return buildDocx(title, reportLines(order));
 }
 
 function invoicePdf(order: FakeOrder): Uint8Array {
@@ -244,6 +230,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       purpose: text(body.purpose),
       estimatedValue,
       inputs,
+      propertyAddress: addressIn(inputs),
       ...(text(body.serviceCategory) ? { serviceCategory: text(body.serviceCategory) } : {}),
     };
     if (body.id !== null && body.id !== undefined) {
@@ -259,7 +246,6 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       clientName: user.fullName,
       clientEmail: user.email,
       clientUsername: user.username,
-      propertyAddress: text(inputs.PROPERTY_ADDRESS),
     });
     return c.json(store().record(created));
   });
@@ -319,10 +305,12 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const found = access(c, { clients: true });
     if (found instanceof Response) return found;
     const { user, order } = found;
-    if (order.status === 'ARCHIVED' || order.status === 'CLOSED') return fail(c, 409, 'This order no longer takes documents.');
+    if (order.status === 'ARCHIVED') return fail(c, 409, 'This order no longer takes documents.');
     const form = await c.req.parseBody().catch(() => null);
     const file = filePart(form?.file);
     const category = text(form?.category);
+    // A closed order still takes its final files (the portal offers them for every delivered report).
+    if (order.status === 'CLOSED' && !(category in FINAL_FILE_SIGNATURES)) return fail(c, 409, 'This order no longer takes documents.');
     if (!file || file.size === 0) return fail(c, 400, 'A non-empty file is required.');
     if (!category) return fail(c, 400, 'A document category is required.');
     const bytes = new Uint8Array(await file.arrayBuffer());
@@ -553,10 +541,13 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const found = access(c, { clients: false, roles: ADMIN_ROLES });
     if (found instanceof Response) return found;
     const { order } = found;
-    if (!RELEASE_QUEUE_STATUSES.includes(order.status)) return fail(c, 409, `Only a cleared order can be released; this one is ${order.status}.`);
+    const held = HELD_STATUSES.includes(order.status);
+    if (!RELEASE_QUEUE_STATUSES.includes(order.status) && !held) return fail(c, 409, `Only a cleared order or one an analyst holds can be released; this one is ${order.status}.`);
     const intakeNotes = text((await readJsonBody(c)).intakeNotes) || order.intakeNotes;
     store().update(order.id, {
       status: 'PAID_INTAKE',
+      // Back in the pool means nobody holds it any more.
+      ...(held ? { paId: null, lastHeartbeat: null } : {}),
       reportNumber: order.reportNumber ?? store().newReportNumber(),
       intakeHoldReason: null,
       intakeNotes,
@@ -590,11 +581,12 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const found = access(c, { clients: false });
     if (found instanceof Response) return found;
     const { order } = found;
-    if (!['ASSIGNED', 'WORKSPACE_READY'].includes(order.status)) return fail(c, 409, `A template cannot be chosen in status ${order.status}.`);
+    if (!TEMPLATE_STATUSES.includes(order.status)) return fail(c, 409, `A template cannot be chosen in status ${order.status}.`);
     const templateId = wholeNumber(c.req.query('templateId'));
     const template = templateId === null ? undefined : store().activeTemplate(templateId);
     if (!template) return fail(c, 400, 'Unknown or inactive template.');
-    store().update(order.id, { templateId: template.id, status: 'WORKSPACE_READY' });
+    // Choosing the template readies an assigned order's workspace; a later status stays.
+    store().update(order.id, { templateId: template.id, status: order.status === 'ASSIGNED' ? 'WORKSPACE_READY' : order.status });
     return c.json({ ...store().record(order), message: 'Template associated.' });
   });
 
@@ -605,38 +597,29 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const analyst = user.role === 'PA';
     // The analyst's submission moves the order to senior review; a senior analyst's or an
     // administrator's saves the values in place, also while the order waits at the review gate.
-    const editable = DRAFTING_STATUSES.includes(order.status) || (!analyst && order.status === 'SPA_GATE');
+    // An analyst may send the form again while the report waits at the gate (a resubmission).
+    const editable = DRAFTING_STATUSES.includes(order.status) || order.status === 'SPA_GATE';
     if (!editable) return fail(c, 409, `A draft cannot be submitted in status ${order.status}.`);
     const data = await readJsonBody(c);
-    if (!analyst) {
-      store().update(order.id, { inputs: { ...order.inputs, ...data } });
-      return c.json({ ...store().record(order), message: 'Draft saved.' });
-    }
-    order.revisions.push({
-      revisionNumber: order.revisions.length,
-      compiledBy: user.role,
-      compiledAt: now(),
-      versionNotes: 'Draft submitted for senior review',
-      hasPdf: true,
-      hasDocx: true,
-    });
-    store().update(order.id, { inputs: { ...order.inputs, ...data }, status: 'SPA_GATE', valuationStatus: 'IN_REVIEW' });
+    const values = readValueMap(data);
+    if (values === null) return fail(c, 400, 'The draft must be an object of placeholder texts.');
+    // The form's values are the report's values: the workspace reads them back, and the order's
+    // inputs (the form's own source) hold them too.
+    writeValues(db.workspaces.workspace(order.id).values, values);
+    const address = addressIn(data);
+    store().update(order.id, { inputs: { ...order.inputs, ...data }, ...(address === '' ? {} : { propertyAddress: address }) });
+    if (!analyst) return c.json({ ...store().record(order), message: 'Draft saved.' });
+    await recordRevision(db, order, user.username, 'Draft submitted for senior review');
+    store().update(order.id, { status: 'SPA_GATE', valuationStatus: 'IN_REVIEW' });
     return c.json({ ...store().record(order), message: 'Draft submitted for review.' });
   });
 
-  app.post('/api/v1/orders/:id/spa-verify', (c) => {
+  app.post('/api/v1/orders/:id/spa-verify', async (c) => {
     const found = access(c, { clients: false, roles: SENIOR_ROLES });
     if (found instanceof Response) return found;
     const { user, order } = found;
     if (!REVIEW_GATE_STATUSES.includes(order.status)) return fail(c, 409, `Only an order at the review gate can be confirmed; this one is ${order.status}.`);
-    order.revisions.push({
-      revisionNumber: order.revisions.length,
-      compiledBy: user.username,
-      compiledAt: now(),
-      versionNotes: 'Confirmed by the senior analyst',
-      hasPdf: true,
-      hasDocx: true,
-    });
+    await recordRevision(db, order, user.username, 'Confirmed by the senior analyst');
     store().update(order.id, { status: 'SPA_CONFIRMED', valuationStatus: 'FINALIZED', finalValue: order.finalValue ?? order.estimatedValue });
     return c.json({ ...store().record(order), message: 'Report confirmed.' });
   });
@@ -692,7 +675,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     return c.json(found.order.revisions);
   });
 
-  app.get('/api/v1/orders/:id/revisions/:revision/:kind{pdf|docx}', (c) => {
+  app.get('/api/v1/orders/:id/revisions/:revision/:kind{pdf|docx}', async (c) => {
     const found = access(c, { clients: false });
     if (found instanceof Response) return found;
     const { order } = found;
@@ -700,36 +683,44 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const revision = order.revisions.find((entry) => entry.revisionNumber === number);
     const kind = c.req.param('kind');
     if (!revision || (kind === 'pdf' ? !revision.hasPdf : !revision.hasDocx)) return fail(c, 404, 'No such revision file.');
+    const files = await revisionFiles(db, order, revision.revisionNumber);
+    if (!files) return fail(c, 404, 'No such revision file.');
     const name = `QD_REPORT_${String(order.id)}_Rev${String(revision.revisionNumber)}.${kind}`;
-    return kind === 'pdf' ? fileResponse(reportPdf(order, revision.revisionNumber), PDF, name) : fileResponse(reportDocx(order, revision.revisionNumber), DOCX, name);
+    return kind === 'pdf' ? fileResponse(files.pdf, PDF, name) : fileResponse(files.docx, DOCX, name);
   });
 
-  /** Staff get the compiled report once a template is chosen; clients only once it is delivered. */
+  /**
+   * Staff get the compiled report once a template is chosen or the report has been compiled;
+   * clients only once it is ready for them to download.
+   */
   const reportReady = (user: FakeUser, order: FakeOrder) =>
-    user.role === 'CLIENT' ? DELIVERED_STATUSES.includes(order.status) : order.templateId !== null && !UNPAID_STATUSES.includes(order.status);
+    user.role === 'CLIENT'
+      ? CLIENT_DOWNLOADABLE_STATUSES.includes(order.status)
+      : (order.templateId !== null || order.revisions.length > 0) && !UNPAID_STATUSES.includes(order.status);
 
-  app.get('/api/v1/orders/:id/download-pdf', (c) => {
+  app.get('/api/v1/orders/:id/download-pdf', async (c) => {
     const found = access(c, { clients: true });
     if (found instanceof Response) return found;
     if (!reportReady(found.user, found.order)) return fail(c, 409, 'The report has not been compiled yet.');
-    return fileResponse(reportPdf(found.order), PDF, `QD_REPORT_${String(found.order.id)}.pdf`);
+    return fileResponse((await latestReport(db, found.order)).pdf, PDF, `QD_REPORT_${String(found.order.id)}.pdf`);
   });
 
-  app.get('/api/v1/orders/:id/download-docx', (c) => {
+  app.get('/api/v1/orders/:id/download-docx', async (c) => {
     const found = access(c, { clients: true });
     if (found instanceof Response) return found;
     if (!reportReady(found.user, found.order)) return fail(c, 409, 'The report has not been compiled yet.');
-    return fileResponse(reportDocx(found.order), DOCX, `QD_REPORT_${String(found.order.id)}.docx`);
+    return fileResponse((await latestReport(db, found.order)).docx, DOCX, `QD_REPORT_${String(found.order.id)}.docx`);
   });
 
-  app.get('/api/v1/orders/:id/download', (c) => {
+  app.get('/api/v1/orders/:id/download', async (c) => {
     const found = access(c, { clients: true });
     if (found instanceof Response) return found;
     const { user, order } = found;
-    const released = user.role === 'CLIENT' ? DELIVERED_STATUSES.includes(order.status) : CONFIRMED_STATUSES.includes(order.status);
+    const released = user.role === 'CLIENT' ? CLIENT_DOWNLOADABLE_STATUSES.includes(order.status) : CONFIRMED_STATUSES.includes(order.status);
     if (!released) return fail(c, 409, 'The report has not been confirmed yet.');
     const password = `QD-${String(order.id)}-${db.newToken('key')}`;
-    return c.json({ orderId: order.id, reportNumber: order.reportNumber, fileName: `QD_REPORT_${String(order.id)}.pdf`, ...reportPackage(reportPdf(order), password) });
+    const pdf = await deliveredReportPdf(db, order);
+    return c.json({ orderId: order.id, reportNumber: order.reportNumber, fileName: `QD_REPORT_${String(order.id)}.pdf`, ...reportPackage(pdf, password) });
   });
 
   // ------------------------------------------------------------ client delivery
@@ -752,9 +743,9 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       referenceCode: order.referenceCode,
       reportNumber: order.reportNumber,
       status: order.status,
-      reportAvailable: DELIVERED_STATUSES.includes(order.status),
+      reportAvailable: CLIENT_DOWNLOADABLE_STATUSES.includes(order.status),
       invoiceAvailable: invoiceIssued(order),
-      deliveredAt: DELIVERED_STATUSES.includes(order.status) ? order.updatedAt : null,
+      deliveredAt: order.deliveredAt,
     });
   });
 
@@ -783,14 +774,14 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const requested = (await readJsonBody(c)).fileType;
     const fileType = DELIVERY_TOKEN_TYPES.find((type) => type === requested);
     if (!fileType) return fail(c, 400, 'fileType must be REPORT_PDF or INVOICE_PDF.');
-    if (fileType === 'REPORT_PDF' && !DELIVERED_STATUSES.includes(order.status)) return fail(c, 409, 'The valuation report has not been released for delivery.');
+    if (fileType === 'REPORT_PDF' && !CLIENT_DOWNLOADABLE_STATUSES.includes(order.status)) return fail(c, 409, 'The valuation report has not been released for delivery.');
     if (fileType === 'INVOICE_PDF' && !invoiceIssued(order)) return fail(c, 409, 'The tax invoice has not been issued yet.');
     const token = db.newToken('dl');
     store().deliveryTokens.set(token, { token, orderId: order.id, userId: user.id, fileType });
     return c.json({ token, fileType, expiresInSeconds: 300 });
   });
 
-  app.get('/api/v1/client/delivery/stream', (c) => {
+  app.get('/api/v1/client/delivery/stream', async (c) => {
     const user = requireRole(c, ['CLIENT']);
     if (user instanceof Response) return user;
     const token = c.req.query('token') ?? '';
@@ -800,22 +791,10 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     // One download per token.
     store().deliveryTokens.delete(token);
     if (grant.fileType === 'INVOICE_PDF') return fileResponse(invoicePdf(order), PDF, `Tax_Invoice_${order.referenceCode ?? String(order.id)}.pdf`);
-    if (order.status === 'FINAL_DELIVERY') store().setStatus(order.id, 'CLIENT_DOWNLOADED');
-    return fileResponse(reportPdf(order), PDF, `Valuation_Report_${order.referenceCode ?? String(order.id)}_Secured.pdf`);
+    const pdf = await deliveredReportPdf(db, order);
+    if (order.status === 'FINAL_DELIVERY' || order.status === 'DELIVERY_READY') store().setStatus(order.id, 'CLIENT_DOWNLOADED');
+    return fileResponse(pdf, PDF, `Valuation_Report_${order.referenceCode ?? String(order.id)}_Secured.pdf`);
   });
-}
-
-function documentRecord(doc: FakeOrderDocument): Record<string, unknown> {
-  return {
-    id: doc.id,
-    orderId: doc.orderId,
-    filename: doc.filename,
-    category: doc.category,
-    contentType: doc.contentType,
-    size: doc.bytes.length,
-    uploadedBy: doc.uploadedBy,
-    uploadedAt: doc.uploadedAt,
-  };
 }
 
 function quoteRecord(order: FakeOrder): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { buildPdf } from './fakeFiles.ts';
+import type { CompiledReport } from './reportCompiler.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 
 /** Orders, their documents, payments, quotations and revisions, and the report templates. */
@@ -101,6 +102,10 @@ export interface FakeOrder {
   intakeNotes: string | null;
   paymentVerifiedBy: string | null;
   paymentVerifiedAt: string | null;
+  /** When the order last reached the analysts' pool, was claimed, and became the client's to download. */
+  releasedToPoolAt: string | null;
+  claimedAt: string | null;
+  deliveredAt: string | null;
   /** The status an order had before it was moved to the trash. */
   archivedFromStatus: string | null;
   revisions: FakeRevision[];
@@ -116,6 +121,11 @@ export interface DeliveryToken {
 }
 
 export const DELIVERED_STATUSES: readonly string[] = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
+/**
+ * The statuses in which the client's hub offers the report for download (its "Ready for
+ * Download" stage): the delivered set and the order made ready for delivery.
+ */
+export const CLIENT_DOWNLOADABLE_STATUSES: readonly string[] = ['DELIVERY_READY', ...DELIVERED_STATUSES];
 /** Statuses whose order waits in the analysts' common pool when nobody has claimed it. */
 export const POOL_STATUSES: readonly string[] = ['PAID_INTAKE', 'IN_GENERAL_POOL'];
 export const RELEASE_QUEUE_STATUSES: readonly string[] = ['PAYMENT_VERIFIED', 'ON_HOLD_PAYMENT_PENDING'];
@@ -133,6 +143,42 @@ export const FIELD_MAPPING_SNAPSHOT = JSON.stringify({
     { key: 'FINAL_VALUE_INPUT', label: 'Final Value (INR)', type: 'TEXT' },
   ],
 });
+
+/**
+ * The names under which requests carry the property's address and readers look for it, in the
+ * order they are tried. The order keeps the address as `propertyAddress`, taken from the first
+ * of these its request carries, and answers it under the first among its input values.
+ */
+export const ADDRESS_KEYS: readonly string[] = ['PROPERTY_ADDRESS', 'property_address', 'SITE_ADDRESS', 'Property_Address'];
+/** The intake wizard's name for the asset's location, the address when no address key has one. */
+const INTAKE_LOCATION_KEY = 'ASSET_LOCATION';
+
+function presentText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The address a request's inputs carry ("" when none does). */
+export function addressIn(inputs: Readonly<Record<string, unknown>>): string {
+  for (const key of [...ADDRESS_KEYS, INTAKE_LOCATION_KEY]) {
+    const address = presentText(inputs[key]);
+    if (address !== '') return address;
+  }
+  return '';
+}
+
+/** The order's input values as the order record sends them: the inputs as sent, and the address under its first name. */
+export function inputsOf(order: FakeOrder): Record<string, unknown> {
+  const address = order.propertyAddress.trim();
+  return address === '' ? { ...order.inputs } : { ...order.inputs, [ADDRESS_KEYS[0] ?? 'PROPERTY_ADDRESS']: address };
+}
+
+/** The lifecycle time a status change gives the order (the latest release and claim, the first delivery). */
+function noteLifecycleTime(order: FakeOrder, at: string): void {
+  if (POOL_STATUSES.includes(order.status)) order.releasedToPoolAt = at;
+  if (order.status === 'ASSIGNED' && order.paId !== null) order.claimedAt = at;
+  if (CLIENT_DOWNLOADABLE_STATUSES.includes(order.status)) order.deliveredAt ??= at;
+}
 
 const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
 const DAY_MS = 86_400_000;
@@ -223,6 +269,8 @@ export class OrderStore {
     { id: 4, name: 'Legacy Flat Format', version: 7, status: 'ARCHIVED', serviceCategory: 'ASSET_VALUATION' },
   ];
   deliveryTokens = new Map<string, DeliveryToken>();
+  /** The files of every revision, by order id and revision number ("12:3"). */
+  revisionFiles = new Map<string, CompiledReport>();
   /** Every claim heartbeat received, for tests and the dossier's activity view. */
   heartbeats: { orderId: number; userId: number; at: string }[] = [];
   private _nextOrderId = 1;
@@ -245,17 +293,16 @@ export class OrderStore {
 
   /** Moves an order to a status (for the workspace and console operations that own that move). */
   setStatus(id: number, status: string): FakeOrder | undefined {
-    const order = this.get(id);
-    if (!order) return undefined;
-    order.status = status;
-    order.updatedAt = isoAt(Date.now());
-    return order;
+    return this.update(id, { status });
   }
 
   update(id: number, patch: Partial<FakeOrder>): FakeOrder | undefined {
     const order = this.get(id);
     if (!order) return undefined;
-    Object.assign(order, patch, { updatedAt: isoAt(Date.now()) });
+    const was = order.status;
+    const at = isoAt(Date.now());
+    Object.assign(order, patch, { updatedAt: at });
+    if (order.status !== was) noteLifecycleTime(order, at);
     return order;
   }
 
@@ -313,6 +360,9 @@ export class OrderStore {
       intakeNotes: null,
       paymentVerifiedBy: null,
       paymentVerifiedAt: null,
+      releasedToPoolAt: null,
+      claimedAt: null,
+      deliveredAt: null,
       archivedFromStatus: null,
       revisions: [],
       ...init,
@@ -354,6 +404,7 @@ export class OrderStore {
   /** The order as the JSON record that every list and order reply carries. */
   record(order: FakeOrder): Record<string, unknown> {
     const latest = order.payments[0];
+    const documents = this.documentsOf(order.id);
     return {
       id: order.id,
       referenceCode: order.referenceCode,
@@ -385,8 +436,25 @@ export class OrderStore {
       slaExpiryTime: order.slaExpiryTime,
       lastHeartbeat: order.lastHeartbeat,
       adminCreated: order.adminCreated,
-      documentCount: this.documentsOf(order.id).length,
+      documentCount: documents.length,
+      documents: documents.map(documentRecord),
+      clientMobile: seedUsers().find((user) => user.id === order.clientId)?.mobileNumber ?? null,
+      serviceType: order.serviceCategory,
+      quotedAt: order.quote?.issuedAt ?? null,
+      quoteValidUntil: order.quote?.validUntil ?? null,
+      paymentSubmittedAt: latest?.submittedAt ?? null,
+      paymentMethod: latest?.paymentMethod ?? null,
+      paymentUtr: latest?.utrNumber ?? null,
+      paymentProofDocumentId: latest?.receiptDocumentId ?? null,
+      releasedToPoolAt: order.releasedToPoolAt,
+      claimedAt: order.claimedAt,
+      deliveredAt: order.deliveredAt,
       utrNumber: latest?.utrNumber ?? null,
+      // The client's card names the payment reference; it is the UTR of the latest payment.
+      paymentReference: latest?.utrNumber ?? null,
+      paymentAmount: latest?.amountPaid ?? null,
+      quoteTurnaround: order.quote?.turnaroundTime ?? null,
+      intakeNotes: order.intakeNotes,
       verifiedAmount: latest?.verifiedAmount ?? null,
       paymentVerifiedBy: order.paymentVerifiedBy,
       paymentVerifiedAt: order.paymentVerifiedAt,
@@ -395,7 +463,7 @@ export class OrderStore {
       revisionCount: order.revisions.at(-1)?.revisionNumber ?? 0,
       feeCharged: order.quote?.quoteTotal ?? null,
       // Some servers send the inputs as a map, others as JSON text: even ids get the map.
-      inputValues: order.id % 2 === 0 ? order.inputs : JSON.stringify(order.inputs),
+      inputValues: order.id % 2 === 0 ? inputsOf(order) : JSON.stringify(inputsOf(order)),
       paName: order.paId === null ? null : (seedUsers().find((user) => user.id === order.paId)?.fullName ?? null),
     };
   }
@@ -570,6 +638,9 @@ export class OrderStore {
     if (stage === 'ON_HOLD_PAYMENT_PENDING') order.intakeHoldReason = 'Awaiting the balance of the fee.';
     const pooled = !UNPAID_STATUSES.includes(stage) && stage !== 'PAYMENT_VERIFIED' && stage !== 'ARCHIVED';
     if (pooled || order.adminCreated) order.reportNumber = this.newReportNumber(at(4));
+    if (pooled && !order.adminCreated) order.releasedToPoolAt = at(4);
+    if (order.paId !== null) order.claimedAt = at(5);
+    if (CLIENT_DOWNLOADABLE_STATUSES.includes(stage)) order.deliveredAt = at(8);
     if (order.paId !== null || order.adminCreated) {
       order.templateId = 1 + (order.id % 3);
       order.slaExpiryTime = at(9);
@@ -591,4 +662,18 @@ export class OrderStore {
     // One quoted order is paid to a UPI address only, with no bank account named.
     if (stage === 'QUOTE_PROVIDED' && order.clientId === 8) order.bankDetails = { upiId: 'desk.collections@upi' };
   }
+}
+
+/** A document as the document lists and the order record send it (without its bytes). */
+export function documentRecord(doc: FakeOrderDocument): Record<string, unknown> {
+  return {
+    id: doc.id,
+    orderId: doc.orderId,
+    filename: doc.filename,
+    category: doc.category,
+    contentType: doc.contentType,
+    size: doc.bytes.length,
+    uploadedBy: doc.uploadedBy,
+    uploadedAt: doc.uploadedAt,
+  };
 }

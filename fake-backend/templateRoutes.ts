@@ -121,7 +121,12 @@ export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.get('/api/v1/admin/templates/deleted', (c) => {
     const user = requireRole(c, ['SUPER_ADMIN']);
     if (user instanceof Response) return user;
-    return c.json(store().deleted().map((record) => ({ ...listRecord(db, record), deletedAt: record.deletedAt, deletedBy: record.deletedBy })));
+    // The trash bin reads a deleted template by these names as well.
+    return c.json(
+      store()
+        .deleted()
+        .map((record) => ({ ...listRecord(db, record), templateName: record.name, templateCode: record.code, activeVersionNumber: record.version, deletedAt: record.deletedAt, deletedBy: record.deletedBy })),
+    );
   });
 
   app.delete('/api/v1/admin/templates/purge-all', (c) => {

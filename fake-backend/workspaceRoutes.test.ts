@@ -86,8 +86,9 @@ describe('document workspace routes', () => {
     // The analyst's lease ends with the submission: the senior reviewer edits without a takeover.
     expect((await call(backend, pa, 'POST', path(drafting, 'heartbeat'), analystTab)).body.status).toBe('EXPIRED');
     expect((await call(backend, spa, 'POST', path(drafting, 'acquire-lock'), { sessionId: 'sess_B', tabSessionId: 'tab_B' })).body.lockStatus).toBe('ACTIVE');
+    // A resubmission at the gate is offered, but not while the senior reviewer holds the report.
     const again = await call(backend, pa, 'POST', path(drafting, 'submit-to-spa'));
-    expect([again.status, again.body.error]).toEqual([422, 'Only a report in drafting can be submitted; this one is SPA_GATE.']);
+    expect([again.status, again.body.error]).toEqual([423, 'The report is being edited by Meera Senior.']);
     expect((await call(backend, pa, 'POST', path(drafting, 'spa-approve'), { finalValue: 1 })).status).toBe(403);
     const approved = await call(backend, spa, 'POST', path(drafting, 'spa-approve'), { finalValue: 8550000.0, modifiedValues: { FAIR_VALUE: '8550000' } });
     expect(approved.body).toEqual({ status: 'SPA_CONFIRMED', orderId: drafting, finalValue: 8550000, workspaceRevision: 2 });
@@ -123,7 +124,8 @@ describe('document workspace routes', () => {
   it('generates a real PDF and compiles the live preview', async () => {
     const generated = await call(backend, pa, 'POST', path(drafting, 'generate-pdf'));
     expect(generated.body.status).toBe('GENERATED');
-    const pdf = new TextDecoder().decode(backend.db.workspaces.workspace(drafting).pdf ?? new Uint8Array());
+    // Read byte for byte: the embedded font makes the file binary.
+    const pdf = new TextDecoder('latin1').decode(backend.db.workspaces.workspace(drafting).pdf ?? new Uint8Array());
     expect(pdf.startsWith('%PDF-1.')).toBe(true);
     expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);

@@ -2,12 +2,15 @@ import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { createSampleTemplate, type FixtureObject, sampleDocumentTree, sampleVisualPreview } from './fixtures/sampleTemplate.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody } from './http.ts';
-import { buildPdf } from './fakeFiles.ts';
+import { recordRevision } from './reportRevisions.ts';
 import type { FakeUser } from './users.ts';
+import { readValueMap, writeValues } from './workspaceStore.ts';
 import { canEditReport, DRAFTING_STATUSES, moveWorkspaceOrder, type WorkspaceOrder, workspaceAccess } from './workspaceOrders.ts';
 
 /** Statuses at which an approval only recompiles the report: the status stays, the revision rises. */
 const RECOMPILE_STATUSES: readonly string[] = ['SPA_CONFIRMED', 'FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
+/** Statuses at which an approval confirms the report. */
+const APPROVAL_STATUSES: readonly string[] = ['SPA_GATE', 'ASSIGNED'];
 
 const largeTrees = new Map<number, FixtureObject>();
 
@@ -24,29 +27,6 @@ function documentTreeFor(db: FakeDb): FixtureObject {
 }
 
 const STALE_REVISION_TEXT = 'Workspace updated elsewhere. Refresh required.';
-
-function valueText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
-/** A values object of the request as upper-case key to text, or null when it is not one. */
-function readValues(raw: unknown): Map<string, string> | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const values = new Map<string, string>();
-  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-    const text = valueText(value);
-    if (text === null) return null;
-    values.set(key.toUpperCase(), text);
-  }
-  return values;
-}
-
-function apply(target: Record<string, string>, values: Map<string, string>): void {
-  // Own data properties only: a key such as "__proto__" must stay an ordinary value key.
-  for (const [key, value] of values) Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 /** Another user's live lease blocks writes; the same user may write from any of their tabs. */
 function lockedByOther(db: FakeDb, orderId: number, user: FakeUser): FakeUser | null {
@@ -85,7 +65,7 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (access instanceof Response) return access;
     const { user, order } = access;
     const body = await readJsonBody(c);
-    const values = readValues(body.values);
+    const values = readValueMap(body.values);
     if (values === null) return refuse(c, 400, 'values must be an object of texts');
     const revision = body.workspaceRevision;
     if (revision !== undefined && (typeof revision !== 'number' || !Number.isInteger(revision))) return refuse(c, 400, 'workspaceRevision must be an integer');
@@ -103,7 +83,7 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (revision !== undefined && revision !== workspace.revision) {
       return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: workspace.revision }, 409);
     }
-    apply(workspace.values, values);
+    writeValues(workspace.values, values);
     workspace.revision += 1;
     if (user.role === 'PA' && (order.status === 'ASSIGNED' || order.status === 'WORKSPACE_READY')) moveWorkspaceOrder(db, order.id, 'DRAFTING');
     return c.json({ status: 'SAVED', workspaceRevision: workspace.revision, savedKeys: values.size });
@@ -115,26 +95,25 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     return c.json(sampleVisualPreview);
   });
 
-  app.post('/api/v1/orders/:id/generate-pdf', (c) => {
+  app.post('/api/v1/orders/:id/generate-pdf', async (c) => {
     const access = workspaceAccess(c, db);
     if (access instanceof Response) return access;
-    const { order } = access;
+    const { user, order } = access;
+    const record = db.orders.get(order.id);
+    if (!record) return refuse(c, 409, 'The order is gone.');
     const workspace = db.workspaces.workspace(order.id);
     const reportNumber = order.reportNumber ?? `QD-${String(order.id)}`;
-    // One page holds about thirty lines: the first filled values stand for the report.
-    const lines = Object.entries(workspace.values)
-      .filter(([key, value]) => value !== '' && !key.startsWith('RAW_') && !value.startsWith('data:'))
-      .slice(0, 30)
-      .map(([key, value]) => `${key}: ${value}`);
-    workspace.pdf = buildPdf(`Valuation Report ${reportNumber}`, [`Order #${String(order.id)}, revision ${String(workspace.revision)}`, ...lines]);
-    return c.json({ status: 'GENERATED', fileName: `${reportNumber}.pdf`, sizeBytes: workspace.pdf.length, workspaceRevision: workspace.revision });
+    const revision = await recordRevision(db, record, user.username, 'PDF generated from the workspace');
+    workspace.pdf = db.orders.revisionFiles.get(`${String(order.id)}:${String(revision.revisionNumber)}`)?.pdf ?? null;
+    return c.json({ status: 'GENERATED', fileName: `${reportNumber}.pdf`, sizeBytes: workspace.pdf?.length ?? 0, workspaceRevision: workspace.revision, revisionNumber: revision.revisionNumber });
   });
 
   app.post('/api/v1/orders/:id/submit-to-spa', (c) => {
     const access = workspaceAccess(c, db, ['PA', ...ADMIN_ROLES]);
     if (access instanceof Response) return access;
     const { user, order } = access;
-    if (!DRAFTING_STATUSES.includes(order.status)) return refuse(c, 422, `Only a report in drafting can be submitted; this one is ${order.status}.`);
+    // At the review gate the analyst or an administrator resubmits the updated report.
+    if (!DRAFTING_STATUSES.includes(order.status) && order.status !== 'SPA_GATE') return refuse(c, 422, `Only a report in drafting or under review can be submitted; this one is ${order.status}.`);
     const holder = lockedByOther(db, order.id, user);
     if (holder) return refuse(c, 423, `The report is being edited by ${holder.fullName}.`);
     moveWorkspaceOrder(db, order.id, 'SPA_GATE');
@@ -147,22 +126,24 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.post('/api/v1/orders/:id/spa-approve', async (c) => {
     const access = workspaceAccess(c, db, ['SPA', ...ADMIN_ROLES]);
     if (access instanceof Response) return access;
-    const { order } = access;
+    const { user, order } = access;
     const body = await readJsonBody(c);
     if (typeof body.finalValue !== 'number' || !Number.isFinite(body.finalValue)) return refuse(c, 400, 'finalValue must be a number');
-    const modified = body.modifiedValues === undefined ? new Map<string, string>() : readValues(body.modifiedValues);
+    const modified = body.modifiedValues === undefined ? new Map<string, string>() : readValueMap(body.modifiedValues);
     if (modified === null) return refuse(c, 400, 'modifiedValues must be an object of texts');
     const recompile = RECOMPILE_STATUSES.includes(order.status);
-    if (order.status !== 'SPA_GATE' && !recompile) return refuse(c, 409, `Only a report under senior review can be approved; this one is ${order.status}.`);
+    // The workspace offers approval at the review gate, and to an administrator also at ASSIGNED.
+    if (!APPROVAL_STATUSES.includes(order.status) && !recompile) return refuse(c, 409, `Only a report under senior review can be approved; this one is ${order.status}.`);
+    const record = db.orders.get(order.id);
+    if (!record) return refuse(c, 409, 'The order is gone.');
     const workspace = db.workspaces.workspace(order.id);
-    if (modified.size > 0) apply(workspace.values, modified);
-    // Every compilation makes a new revision of the Word file; a recompilation keeps the status.
+    if (modified.size > 0) writeValues(workspace.values, modified);
+    // Every compilation is a new revision of the report; a recompilation keeps the status.
     if (modified.size > 0 || recompile) workspace.revision += 1;
     workspace.finalValue = body.finalValue;
-    if (recompile) {
-      db.orders.update(order.id, { finalValue: body.finalValue });
-      return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
-    }
+    db.orders.update(order.id, { finalValue: body.finalValue });
+    await recordRevision(db, record, user.username, recompile ? 'Recompiled by the senior analyst' : 'Approved by the senior analyst');
+    if (recompile) return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
     moveWorkspaceOrder(db, order.id, 'SPA_CONFIRMED', { finalValue: body.finalValue });
     db.workspaces.leases.delete(order.id);
     return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });

@@ -1,5 +1,29 @@
 import { sampleValues } from './fixtures/sampleTemplate.ts';
 
+function valueText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** A values object of a request as upper-case key to text, or null when it is not one. */
+export function readValueMap(raw: unknown): Map<string, string> | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const values = new Map<string, string>();
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    const text = valueText(value);
+    if (text === null) return null;
+    values.set(key.toUpperCase(), text);
+  }
+  return values;
+}
+
+/** Writes values into a workspace's values. */
+export function writeValues(target: Record<string, string>, values: ReadonlyMap<string, string>): void {
+  // Own data properties only: a key such as "__proto__" must stay an ordinary value key.
+  for (const [key, value] of values) Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /** A lease that misses its heartbeats this long lapses and frees the order for another editor. */
 export const LEASE_LAPSE_MS = 90_000;
 
@@ -52,13 +76,18 @@ export class WorkspaceStore {
   readonly syncEvents: FakeSyncEvent[] = [];
   /** Orders whose workspace starts from other values than the sample template's. */
   readonly seededValues = new Map<number, Readonly<Record<string, string>>>();
+  /**
+   * The values an order's workspace starts from when no seed names any (null: the sample
+   * report's, which only the seeded demo orders start from).
+   */
+  startingValues: (orderId: number) => Record<string, string> | null = () => null;
   /** Annexure rows of the large test template (0 serves the ordinary sample). */
   largeTemplateRows = 0;
   /** The order's workspace, made from the sample template on first use. */
   workspace(orderId: number): FakeWorkspace {
     let workspace = this.workspaces.get(orderId);
     if (!workspace) {
-      workspace = { orderId, values: { ...(this.seededValues.get(orderId) ?? sampleValues) }, revision: 1, finalValue: null, pdf: null };
+      workspace = { orderId, values: { ...(this.seededValues.get(orderId) ?? this.startingValues(orderId) ?? sampleValues) }, revision: 1, finalValue: null, pdf: null };
       this.workspaces.set(orderId, workspace);
     }
     return workspace;

@@ -26,6 +26,12 @@ interface ImportMetaEnv {
   readonly VITE_REMITTANCE_UPI?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_HELPLINE?: string;
+  readonly VITE_SEO_DEFAULT_GA4_MEASUREMENT_ID?: string;
+  readonly VITE_SEO_DEFAULT_GSC_PROPERTY_ID?: string;
+  readonly VITE_SEO_DEFAULT_CLARITY_PROJECT_ID?: string;
+  readonly VITE_SEO_SITE_ADDRESS?: string;
+  readonly VITE_SEO_SITE_DOMAIN?: string;
+  readonly VITE_SEO_GA4_TAG_SCRIPT_ADDRESS?: string;
 }
 
 interface ImportMeta {

@@ -57,6 +57,13 @@ export const AppSettings = {
   dpoEmail: text(env.VITE_DPO_EMAIL, 'dpo@quorvenda.in'),
   /** Grievance officer's address, shown by the governance console when the server names none. */
   grievanceOfficerEmail: text(env.VITE_GRIEVANCE_OFFICER_EMAIL, 'grievance@quorvenda.in'),
+  /** The intelligence dashboard's public source identifiers and site addresses (no secrets). */
+  seoDefaultGa4MeasurementId: text(env.VITE_SEO_DEFAULT_GA4_MEASUREMENT_ID, 'G-QV4R7T2K9M'),
+  seoDefaultGscPropertyId: text(env.VITE_SEO_DEFAULT_GSC_PROPERTY_ID, 'sc-domain:quorvenda.in'),
+  seoDefaultClarityProjectId: text(env.VITE_SEO_DEFAULT_CLARITY_PROJECT_ID, 'qv7k2m9x4r'),
+  seoSiteAddress: text(env.VITE_SEO_SITE_ADDRESS, 'https://www.quorvenda.in').replace(/\/+$/, ''),
+  seoSiteDomain: text(env.VITE_SEO_SITE_DOMAIN, 'quorvenda.in'),
+  seoGa4TagScriptAddress: text(env.VITE_SEO_GA4_TAG_SCRIPT_ADDRESS, 'https://www.googletagmanager.com/gtag/js'),
 } as const;
 
 export type AppSettingsShape = typeof AppSettings;

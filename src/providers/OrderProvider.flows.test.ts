@@ -107,9 +107,10 @@ describe('against the fake backend', () => {
     sameBytes(plain, pdf);
     expect(text(await orders.downloadReportDocx(id), 2)).toBe('PK');
     const revisions = await orders.fetchRevisions(id);
-    expect(revisions.map((revision) => revision.revisionNumber)).toEqual([0, 1]);
-    expect(text(await orders.downloadRevisionPdf(id, 1), 5)).toBe('%PDF-');
-    expect(text(await orders.downloadRevisionDocx(id, 0), 2)).toBe('PK');
+    // The first compilation is revision 1 (the history's "Recompile to produce Revision 1.").
+    expect(revisions.map((revision) => revision.revisionNumber)).toEqual([1, 2]);
+    expect(text(await orders.downloadRevisionPdf(id, 2), 5)).toBe('%PDF-');
+    expect(text(await orders.downloadRevisionDocx(id, 1), 2)).toBe('PK');
   });
 
   it('beats for the claimed order every 30 s and stops at sign-out', async () => {
@@ -187,7 +188,7 @@ describe('against the fake backend', () => {
     const submitted = seeded('PAYMENT_SUBMITTED', 1);
     const confirmed = seeded('SPA_CONFIRMED');
     await signIn('admin');
-    expect(await orders.releaseToPool(submitted.id)).toEqual({ error: `Only a cleared order can be released; this one is PAYMENT_SUBMITTED.` });
+    expect(await orders.releaseToPool(submitted.id)).toEqual({ error: `Only a cleared order or one an analyst holds can be released; this one is PAYMENT_SUBMITTED.` });
     expect(await orders.rejectPayment(submitted.id, 'UTR_MISMATCH', 'No such credit')).toMatchObject({ status: 'PAYMENT_REJECTED' });
     expect(await orders.verifyPayment(submitted.id, 100)).toEqual({ error: 'No payment awaits verification in status PAYMENT_REJECTED.' });
     expect(await orders.waivePayment(submitted.id, 'Goodwill')).toMatchObject({ status: 'PAYMENT_VERIFIED', paymentStatus: 'WAIVED' });

@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppSettings } from '../constants/AppSettings';
-import { ApiService } from '../services/ApiService';
+import { ApiService, failureReason } from '../services/ApiService';
 import { HttpFailure } from '../services/HttpFailure';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { mimeTypeForFileName } from '../utils/FileTypes';
@@ -69,8 +69,7 @@ function messageInBytes(data: unknown): string | null {
 /** Text form of an error for people; an HTTP failure reads as the client's own sentence for it. */
 function errorText(error: unknown): string {
   if (error instanceof HttpFailure) return messageInBytes(error.data) ?? ApiService.getErrorMessage(error);
-  if (error instanceof Error) return error.toString();
-  return typeof error === 'string' ? error : jsonToText(error);
+  return failureReason(error);
 }
 
 /** The decoded body written back as JSON text ("null" for a body that has no JSON form). */
@@ -593,7 +592,8 @@ export class OrderProvider extends ChangeNotifier {
       const reply = await this._http.post(orderPath(orderId, '/submit-payment'), form, { ...MULTIPART, ...progressConfig(options.onProgress, 'upload') });
       if (reply.status !== 200 || !hasBody(reply.data)) return { error: `Server returned unexpected status: ${reply.status}` };
       await this.fetchClientOrders();
-      await this.fetchAllOrders();
+      // The desk's list is the staff's: a client is refused it, so a client re-reads only its own.
+      if (this.auth.role !== 'CLIENT') await this.fetchAllOrders();
       return objectCopy(reply.data);
     } catch (error) {
       if (!(error instanceof HttpFailure)) return { error: errorText(error) };

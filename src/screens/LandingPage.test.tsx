@@ -29,7 +29,7 @@ vi.mock('../features/landing/LandingFooter', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../features/landing/LandingFooter')>();
   return {
     ...actual,
-    LandingFooter: (props: { isDesktop: boolean }) => {
+    LandingFooter: (props: Parameters<typeof actual.LandingFooter>[0]) => {
       renders.footer += 1;
       return actual.LandingFooter(props);
     },
@@ -112,7 +112,7 @@ describe('LandingPage', () => {
   it('shows the desktop links, and the narrow header with a menu drawer below the desktop width', async () => {
     renderPage();
     const nav = screen.getByTestId('landing-header-capsule');
-    expect(within(nav).getAllByRole('button').map((button) => button.textContent)).toEqual(
+    expect(within(nav).getAllByRole('link').map((link) => link.textContent)).toEqual(
       expect.arrayContaining(['Services', 'Why Quor Venda', 'Methodology', 'Credentials']),
     );
     expect(within(nav).queryByRole('button', { name: 'Open menu' })).not.toBeInTheDocument();
@@ -120,18 +120,21 @@ describe('LandingPage', () => {
       setWindow(1049, 1);
       window.dispatchEvent(new Event('resize'));
     });
-    expect(within(nav).getByRole('button', { name: 'Client Portal' })).toBeInTheDocument();
+    expect(within(nav).getByRole('link', { name: 'Client Portal' })).toBeInTheDocument();
     await userEvent.click(within(nav).getByRole('button', { name: 'Open menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Menu' });
-    expect(within(menu).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual([
-      'Close menu',
-      'Services',
-      'Why Quor Venda',
-      'Process',
-      'Credentials',
-      'Client Portal Login',
-      'Request Proposal →',
+    // The menu's places are links (a real address each), its two actions buttons.
+    const controls = Array.from(menu.querySelectorAll('button, a'));
+    expect(controls.map((control) => [control.tagName, control.getAttribute('aria-label') ?? control.textContent])).toEqual([
+      ['BUTTON', 'Close menu'],
+      ['A', 'Services'],
+      ['A', 'Why Quor Venda'],
+      ['A', 'Process'],
+      ['A', 'Credentials'],
+      ['A', 'Client Portal Login'],
+      ['BUTTON', 'Request Proposal →'],
     ]);
+    expect(within(menu).getByRole('link', { name: 'Process' })).toHaveAttribute('href', '/#process');
   });
 
   it('closes the drawer before it scrolls to the section, and jumps when motion is reduced', async () => {
@@ -145,7 +148,7 @@ describe('LandingPage', () => {
     // drawer's next frame however slowly the click itself runs.
     const heldFrames: FrameRequestCallback[] = [];
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => heldFrames.push(callback));
-    await userEvent.click(within(menu).getByRole('button', { name: 'Process' }));
+    await userEvent.click(within(menu).getByRole('link', { name: 'Process' }));
     expect(window.scrollTo).not.toHaveBeenCalled();
     frames.mockRestore();
     for (const callback of heldFrames.splice(0)) callback(performance.now());
@@ -226,19 +229,27 @@ describe('LandingPage', () => {
 
   it.each([
     ['Land & Building Valuation', '/services/property-valuation'],
+    ['Plant & Machinery Valuation', '/services/plant-and-machinery-valuation'],
+    ['Financial Assets Valuation (Rule 11UA)', '/services/share-valuation'],
+    ['Visa & Immigration Valuation', '/services/visa-and-immigration-valuations'],
     ["Lender's Independent Engineer (LIE)", '/services/bank-collateral-valuation'],
-    ['Chartered Engineering Services', '/knowledge/government-approved-valuers-complete-guide'],
+    ['Government Approved Valuers', '/government-approved-valuers'],
+    ['NCLT & IBC Valuation', '/services/nclt-ibc-valuation'],
+    ['Divorce Matrimonial Valuation', '/services/divorce-matrimonial-valuation'],
+    ['Probate & Estate Valuation', '/services/probate-inheritance-valuation'],
   ])('the footer link "%s" replaces the page with %s', async (name, path) => {
     const router = renderPage();
     const footer = screen.getByRole('contentinfo');
-    await userEvent.click(within(footer).getByRole('button', { name }));
+    const link = within(footer).getByRole('link', { name });
+    expect(link).toHaveAttribute('href', path);
+    await userEvent.click(link);
     expect(await screen.findByText(`at ${path}`)).toBeInTheDocument();
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
   it('the client portal leads to sign-in', async () => {
     const router = renderPage();
-    await userEvent.click(screen.getByRole('button', { name: 'Client Portal' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Client Portal' }));
     expect(router.state.location.pathname).toBe('/login');
   });
 

@@ -146,6 +146,17 @@ export function LandingPage() {
     const maxScroll = document.documentElement.scrollHeight - window.innerHeight;
     animateWindowScroll(scrollTargetFor(box.top + window.scrollY, box.height, window.innerHeight, maxScroll, SCROLL_ALIGNMENT));
   }, [anchors]);
+  // A section's address opened afresh ("/#process" in a new tab) scrolls to that section.
+  useEffect(() => {
+    const id = window.location.hash.slice(1);
+    if (!isSectionId(id)) return;
+    const frame = requestAnimationFrame(() => {
+      scrollToSection(id);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollToSection]);
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);
   }, []);
@@ -176,7 +187,7 @@ export function LandingPage() {
           <CredentialsSection ref={anchors.ref('credentials')} isDesktop={desktop} />
           <CtaBanner onWhatsApp={whatsApp} />
         </Box>
-        <LandingFooter isDesktop={desktop} />
+        <LandingFooter isDesktop={desktop} onNavigate={scrollToSection} />
         <StickyChatButton desktop={desktop} />
         {!desktop && <MobileMenuDrawer open={drawerOpen} onClose={closeDrawer} onNavigate={scrollToSection} />}
       </Box>

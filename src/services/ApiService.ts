@@ -139,6 +139,16 @@ export class ApiService {
     this._sessionHeld = true;
   }
 
+  /**
+   * Hands an expiry that arrived while a screen held `onUnauthorized` (and so kept the user where
+   * they were) to `onSessionExpired`, once that screen has let go of the hook.
+   */
+  reportPendingExpiry(): void {
+    if (!this.sessionExpired || this._expiryReported || this.onUnauthorized !== null) return;
+    this._expiryReported = true;
+    this.onSessionExpired?.();
+  }
+
   private _onFailure(failure: HttpFailure): void {
     if (!failure.path.includes('/telemetry')) GlobalErrorService.recordNetworkError(failure);
     if (failure.status === 401) {
@@ -184,6 +194,60 @@ export class ApiService {
       case 'unknown':
         return `Network error: ${error.message || 'An unexpected network error occurred.'}`;
     }
+  }
+}
+
+/**
+ * The reason of a failure as the end of a sentence that a screen's own prefix begins ("Failed to
+ * submit to SPA: " + reason): the server's own words when its reply has them, else a plain reason
+ * by kind. Never the failure's class name or the transport's status text; logs keep those.
+ */
+export function failureReason(error: unknown): string {
+  if (error instanceof HttpFailure) return serverReason(error.data) ?? reasonByKind(error);
+  if (error instanceof Error) return error.message.trim() || UNEXPECTED_FAILURE;
+  if (typeof error === 'string') return error.trim() || UNEXPECTED_FAILURE;
+  return jsonToText(error);
+}
+
+const UNEXPECTED_FAILURE = 'an unexpected error occurred';
+
+/** The reply's own reason: a non-blank text body, else its "message", else its "error" (JSON or JSON bytes). */
+export function serverReason(data: unknown): string | null {
+  let body = data;
+  if (body instanceof ArrayBuffer) body = new Uint8Array(body);
+  if (body instanceof Uint8Array) {
+    try {
+      body = JSON.parse(new TextDecoder().decode(body)) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (typeof body === 'string') return body.trim() === '' ? null : body.trim();
+  if (!isJsonObject(body)) return null;
+  for (const key of ['message', 'error'] as const) {
+    const value = body[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return null;
+}
+
+function reasonByKind(failure: HttpFailure): string {
+  switch (failure.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+      return 'the connection timed out';
+    case 'receiveTimeout':
+      return 'the server took too long to respond';
+    case 'badResponse':
+      return `the server refused the request (${failure.status === null ? 'no status' : String(failure.status)})`;
+    case 'cancelled':
+      return 'the request was cancelled';
+    case 'connectionError':
+      return 'the connection failed';
+    case 'badCertificate':
+      return "the server's certificate was not accepted";
+    case 'unknown':
+      return failure.message.trim() || UNEXPECTED_FAILURE;
   }
 }
 

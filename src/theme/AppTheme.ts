@@ -4,6 +4,7 @@ import { AppColors } from './AppColors';
 import { AppRadius, radius } from './AppRadius';
 import { AppTypography, INTER_FAMILY, type TextStyle } from './AppTypography';
 import { ghostButtonStyle, primaryButtonStyle, secondaryButtonStyle } from './ButtonStyles';
+import { focusRingGlobalStyles } from './FocusRing';
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -70,7 +71,7 @@ function buildLight(): Theme {
       labelSmall: font(AppTypography.micro()),
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.page } } },
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.page }, ...focusRingGlobalStyles } },
       MuiTypography: {
         defaultProps: {
           variantMapping: { titleLarge: 'p', titleMedium: 'p', titleSmall: 'p', labelMedium: 'span', labelSmall: 'span' },

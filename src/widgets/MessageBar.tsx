@@ -1,8 +1,9 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { type ReactNode, useCallback, useState } from 'react';
 import { AppColors, BrandColors } from '../theme/AppColors';
+import { DeskColors } from '../theme/DeskColors';
 
-export type MessageTone = 'success' | 'error' | 'neutral' | 'warning';
+export type MessageTone = 'success' | 'error' | 'neutral' | 'warning' | 'accent';
 
 /** How long an outcome stays on screen unless a caller says otherwise. */
 export const DEFAULT_MESSAGE_MS = 4_000;
@@ -21,6 +22,7 @@ const TONE_FILL: Record<MessageTone, string> = {
   error: AppColors.danger,
   neutral: AppColors.ink,
   warning: BrandColors.amberInk,
+  accent: DeskColors.accent,
 };
 
 export interface MessageOptions {

@@ -5,7 +5,9 @@ import {
   cardHeadOneLine,
   CLIENT_STAGES,
   hubBadgeColors,
+  invoiceIssued,
   invoiceReference,
+  isDraftOrder,
   mapToClientStage,
   orderCardFacts,
   quoteStatusLine,
@@ -130,5 +132,29 @@ describe('layout and texts', () => {
     ['asha', 'A'],
   ])('avatar of %j', (name, letter) => {
     expect(avatarLetter(name)).toBe(letter);
+  });
+});
+
+describe('drafts and the invoice offer', () => {
+  it.each([
+    [{ status: 'DRAFT' }, true, false],
+    [{}, true, false],
+    [{ status: 'QUOTE_PENDING' }, false, false],
+    [{ status: 'QUOTE_PROVIDED' }, false, false],
+    [{ status: 'PAYMENT_SUBMITTED' }, false, false],
+    [{ status: 'ON_HOLD_PAYMENT_PENDING' }, false, false],
+    [{ status: 'PAYMENT_VERIFIED' }, false, true],
+    [{ status: 'drafting' }, false, true],
+    [{ status: 'FINAL_DELIVERY' }, false, true],
+    [{ status: 'FINAL_DELIVERY', invoiceAvailable: false }, false, false],
+    [{ status: 'QUOTE_PROVIDED', invoiceAvailable: true }, false, true],
+  ])('%j: draft %s, invoice offered %s', (order, draft, invoice) => {
+    expect(isDraftOrder(order)).toBe(draft);
+    expect(invoiceIssued(order)).toBe(invoice);
+  });
+
+  it('a draft never reads as a submitted request', () => {
+    expect(mapToClientStage({ status: 'DRAFT' })).toMatchObject({ title: 'Draft', headline: 'Draft — not submitted yet', actionLabel: 'Continue Request' });
+    expect(mapToClientStage({ status: 'DRAFT' }).description).not.toMatch(/submitted successfully/);
   });
 });

@@ -21,6 +21,11 @@ const AMBER = '#F59E0B';
 const SKY = '#0284C7';
 const RED = '#EF4444';
 const GREEN = '#10B981';
+const SLATE = '#64748B';
+
+/** What a draft order's card says of it. */
+export const DRAFT_NOTICE = 'Draft — not submitted yet';
+export const INVOICE_NOT_ISSUED = 'Invoice not issued yet';
 
 function stage(index: number, title: string, headline: string, color: string, description: string, actionLabel: string, downloadable = false): ClientStageInfo {
   return { index, title, headline, color, description, actionLabel, downloadable };
@@ -28,7 +33,8 @@ function stage(index: number, title: string, headline: string, color: string, de
 
 export const CLIENT_STAGES = {
   none: stage(0, 'Request Received', 'Request Received', TEAL, 'Your valuation request has been received and is being processed.', 'Request Received'),
-  draft: stage(0, 'Request Received', 'Request Received', TEAL, 'Your valuation request has been submitted successfully.', 'Request Received'),
+  // A draft has not reached the desk: it must never read as a submitted request.
+  draft: stage(0, 'Draft', DRAFT_NOTICE, SLATE, 'This request has not been submitted yet. Continue it to attach its documents and submit it, or discard it.', 'Continue Request'),
   quotePending: stage(1, 'Review Quotation', 'Review Quotation', AMBER, 'Our team is preparing your custom quotation and scope of work.', 'Quote in Progress'),
   quotePaid: stage(2, 'Payment Under Review', 'Payment Under Review', SKY, 'Payment remittance submitted. Accounts team is verifying settlement.', 'Verification Pending'),
   quoteReady: stage(1, 'Review Quotation', 'Review Quotation', AMBER, 'Your formal quotation and service scope are ready for your review.', 'Review Quotation'),
@@ -124,6 +130,24 @@ export function orderCardFacts(order: OrderRecord): OrderCardFacts {
     paymentReference: presentText(order.paymentReference),
     stage: mapToClientStage(order),
   };
+}
+
+/** True for an order still in DRAFT: saved by a wizard, never submitted to the desk. */
+export function isDraftOrder(order: OrderRecord): boolean {
+  return upperText(order.status, 'DRAFT') === 'DRAFT';
+}
+
+/** Statuses before the practice has been paid: the tax invoice is issued only after payment. */
+const INVOICE_NOT_YET: readonly string[] = ['DRAFT', 'QUOTE_PENDING', 'QUOTE_PROVIDED', 'PAYMENT_SUBMITTED', 'PAYMENT_REJECTED', 'ON_HOLD_PAYMENT_PENDING', 'CANCELLED'];
+
+/**
+ * Whether the order's tax invoice exists, so that its download may be offered: the record's own
+ * "invoiceAvailable" when it carries one, else whether the order is past payment (the server
+ * refuses the invoice of an unpaid order).
+ */
+export function invoiceIssued(order: OrderRecord): boolean {
+  if (typeof order.invoiceAvailable === 'boolean') return order.invoiceAvailable;
+  return !INVOICE_NOT_YET.includes(upperText(order.status, 'DRAFT'));
 }
 
 /** Which of a card's controls show. */

@@ -34,11 +34,15 @@ describe('step 4 readiness', () => {
   const asset = { ...EMPTY_DETAILS, assetName: 'Tower 3', address: 'Road 1', city: 'Pune' };
   it.each([
     [ServiceType.assetValuation, asset, true, false],
-    [ServiceType.assetValuation, { ...asset, state: 'MH' }, true, true],
+    // The optional estimate is still empty: only the client's own press moves on.
+    [ServiceType.assetValuation, { ...asset, state: 'MH' }, true, false],
+    [ServiceType.assetValuation, { ...asset, state: 'MH', estimatedValue: '4500000' }, true, true],
     [ServiceType.assetValuation, { ...asset, city: '  ' }, false, false],
     [ServiceType.netWorthCertification, { ...EMPTY_DETAILS, legalName: 'R', pan: 'P', city: 'C' }, true, false],
-    [ServiceType.netWorthCertification, { ...EMPTY_DETAILS, legalName: 'R', pan: 'P', city: 'C', targetAuthority: 'E' }, true, true],
-    [ServiceType.technicalAssessment, { ...asset, targetAuthority: 'SBI' }, true, true],
+    [ServiceType.netWorthCertification, { ...EMPTY_DETAILS, legalName: 'R', pan: 'P', city: 'C', targetAuthority: 'E' }, true, false],
+    [ServiceType.netWorthCertification, { ...EMPTY_DETAILS, legalName: 'R', pan: 'P', city: 'C', targetAuthority: 'E', estimatedValue: '9' }, true, true],
+    [ServiceType.technicalAssessment, { ...asset, targetAuthority: 'SBI', inspectionDate: 'Monday' }, true, false],
+    [ServiceType.technicalAssessment, { ...asset, targetAuthority: 'SBI', inspectionDate: 'Monday', inspectionScope: 'MEP' }, true, true],
   ])('%s %j: continue %s, auto %s', (type, texts, cont, auto) => {
     expect(continueReady(type, texts)).toBe(cont);
     expect(autoAdvanceReady(type, texts)).toBe(auto);
@@ -48,9 +52,9 @@ describe('step 4 readiness', () => {
 describe('what is sent and reviewed', () => {
   it.each([
     ['4,50,00,000', 45000000],
-    ['', 15000000],
-    ['1.2.3', 15000000],
-    ['.', 15000000],
+    ['', 0],
+    ['1.2.3', 0],
+    ['.', 0],
     ['Rs 2500000', 2500000],
   ])('estimate %j → %s', (text, value) => {
     expect(hubEstimatedValue(text)).toBe(value);
@@ -63,25 +67,26 @@ describe('what is sent and reviewed', () => {
   });
 
   it.each([
-    ['', '₹ 1,50,00,000'],
-    ['abc', '₹ 1,50,00,000'],
+    ['', 'Not provided'],
+    ['   ', 'Not provided'],
+    ['abc', 'Not provided ("abc" is not an amount)'],
     ['4,50,00,000', '₹ 4,50,00,000'],
   ])('review amount of %j', (text, shown) => {
     expect(reviewAmount(text)).toBe(shown);
   });
 
-  it('reviews an asset request with the untrimmed joined location and the figure sent', () => {
+  it('reviews an asset request with the untrimmed joined location and no invented estimate', () => {
     const rows = hubReviewRows(ServiceType.assetValuation, hubServiceSelection('VALUATION'), { ...EMPTY_DETAILS, city: 'Pune' }, 3);
     expect(Object.fromEntries(rows)).toMatchObject({
       'Asset Category': 'REAL ESTATE VALUATION',
       'Engagement Purpose': 'BANK COLLATERAL',
       'Subject Property': '—',
       Location: 'Pune, ',
-      'Estimated Market Value': '₹ 1,50,00,000',
+      'Estimated Market Value': 'Not provided',
       'Supporting Documents': '3 document(s) attached',
     });
     const netWorth = Object.fromEntries(hubReviewRows(ServiceType.netWorthCertification, hubServiceSelection('NET_WORTH'), EMPTY_DETAILS, 0));
-    expect(netWorth['Estimated Total Net Worth']).toBe('₹ 1,50,00,000');
+    expect(netWorth['Estimated Total Net Worth']).toBe('Not provided');
   });
 
   it('lists the missing mandatory documents', () => {

@@ -4,7 +4,6 @@
  * rows and the document checks. The choices come from the shared service taxonomy.
  */
 import { isMandatorySlot, serviceDefaults, ServiceTaxonomy, ServiceType } from '../request_intake/service_taxonomy';
-import { IndianNumberFormatter } from '../../utils/IndianNumberFormatter';
 
 export const HUB_SERVICE_CARDS = [
   { code: 'VALUATION', title: 'Asset Valuation', emoji: '🏛️', description: 'Professional valuation reports for banking, taxation, compliance and regulatory requirements.' },
@@ -34,36 +33,32 @@ export interface DetailField {
   hint: string;
   /** Required by "Continue to Documents". */
   forContinue: boolean;
-  /** Required by the automatic advance. */
-  forAuto: boolean;
-  /** Every change runs the automatic-advance check. */
-  watched: boolean;
   amount?: boolean;
 }
 
-function field(key: DetailKey, label: string, hint: string, forContinue: boolean, forAuto: boolean, watched: boolean, amount = false): DetailField {
-  return { key, label, hint, forContinue, forAuto, watched, amount };
+function field(key: DetailKey, label: string, hint: string, forContinue: boolean, amount = false): DetailField {
+  return { key, label, hint, forContinue, amount };
 }
 
 /** The fields of step 4 by service, in rows (a row of two stands side by side). */
 export const DETAIL_ROWS: Record<ServiceType, readonly (readonly DetailField[])[]> = {
   [ServiceType.assetValuation]: [
-    [field('assetName', 'Subject Asset / Property Name *', 'e.g. Lakeview Residency, Tower 3', true, true, true)],
-    [field('address', 'Full Property Location & Address *', 'Plot/Door No, Street, Landmark', true, true, true)],
-    [field('city', 'City / District *', 'e.g. Bengaluru', true, true, true), field('state', 'State *', 'e.g. Karnataka', false, true, true)],
-    [field('estimatedValue', 'Estimated Asset Value (₹, optional)', '45000000', false, false, false, true)],
+    [field('assetName', 'Subject Asset / Property Name *', 'e.g. Lakeview Residency, Tower 3', true)],
+    [field('address', 'Full Property Location & Address *', 'Plot/Door No, Street, Landmark', true)],
+    [field('city', 'City / District *', 'e.g. Bengaluru', true), field('state', 'State *', 'e.g. Karnataka', false)],
+    [field('estimatedValue', 'Estimated Asset Value (₹, optional)', '45000000', false, true)],
   ],
   [ServiceType.netWorthCertification]: [
-    [field('legalName', 'Applicant / Entity Legal Name *', 'e.g. Rahul Mehta / Mehta Traders LLP', true, true, true)],
-    [field('pan', 'Permanent Account Number (PAN) / Tax ID *', 'e.g. ABCDE1234F', true, true, true)],
-    [field('city', 'City & State Jurisdiction *', 'e.g. Mumbai, Maharashtra', true, true, true), field('targetAuthority', 'Target Authority / Embassy / Bank *', 'e.g. Canadian Embassy / HDFC Bank', false, true, true)],
-    [field('estimatedValue', 'Estimated Total Net Worth (₹) *', '25000000', false, false, false, true)],
+    [field('legalName', 'Applicant / Entity Legal Name *', 'e.g. Rahul Mehta / Mehta Traders LLP', true)],
+    [field('pan', 'Permanent Account Number (PAN) / Tax ID *', 'e.g. ABCDE1234F', true)],
+    [field('city', 'City & State Jurisdiction *', 'e.g. Mumbai, Maharashtra', true), field('targetAuthority', 'Target Authority / Embassy / Bank *', 'e.g. Canadian Embassy / HDFC Bank', false)],
+    [field('estimatedValue', 'Estimated Total Net Worth (₹) *', '25000000', false, true)],
   ],
   [ServiceType.technicalAssessment]: [
-    [field('assetName', 'Project / Facility / Site Name *', 'e.g. Green Valley Solar Park & Plant', true, true, true)],
-    [field('address', 'Full Site Address & Landmark *', 'Survey No. 42, Industrial Zone', true, true, true)],
-    [field('city', 'City / District *', 'e.g. Bengaluru, Karnataka', true, true, true), field('targetAuthority', 'Lending Institution / Client Authority *', 'e.g. SBI Consortium / Resolution Professional', false, true, true)],
-    [field('inspectionDate', 'Target Inspection Date / SLA *', 'e.g. Within 48 Hours / 12-Oct-2026', false, false, true), field('inspectionScope', 'Inspection Scope / Defect Remarks', 'e.g. Structural stability audit, MEP defect audit', false, false, false)],
+    [field('assetName', 'Project / Facility / Site Name *', 'e.g. Green Valley Solar Park & Plant', true)],
+    [field('address', 'Full Site Address & Landmark *', 'Survey No. 42, Industrial Zone', true)],
+    [field('city', 'City / District *', 'e.g. Bengaluru, Karnataka', true), field('targetAuthority', 'Lending Institution / Client Authority *', 'e.g. SBI Consortium / Resolution Professional', false)],
+    [field('inspectionDate', 'Target Inspection Date / SLA *', 'e.g. Within 48 Hours / 12-Oct-2026', false), field('inspectionScope', 'Inspection Scope / Defect Remarks', 'e.g. Structural stability audit, MEP defect audit', false)],
   ],
 };
 
@@ -78,18 +73,26 @@ export function continueReady(type: ServiceType, texts: DetailTexts): boolean {
   return filled(texts, fieldsOf(type).filter((f) => f.forContinue));
 }
 
-/** The automatic advance waits for the service's four fields. */
+/**
+ * The automatic advance waits until every field of the step is filled. While one is still empty
+ * (the optional estimate, the inspection scope) only "Continue to Documents" moves on, so a client
+ * filling the fields in order always reaches the last of them.
+ */
 export function autoAdvanceReady(type: ServiceType, texts: DetailTexts): boolean {
-  return filled(texts, fieldsOf(type).filter((f) => f.forAuto));
+  return filled(texts, fieldsOf(type));
 }
 
+/** Every field of the step runs the automatic-advance check when it changes. */
 export function isWatched(type: ServiceType, key: DetailKey): boolean {
-  return fieldsOf(type).some((f) => f.key === key && f.watched);
+  return fieldsOf(type).some((f) => f.key === key);
 }
 
 export const AUTO_ADVANCE_MS = 650;
 export const MAX_WIZARD_FILE_BYTES = 26_214_400;
-export const DEFAULT_ESTIMATE = 15_000_000;
+/** What the draft carries when the client gave no estimate: none, as the landing wizard sends it. */
+export const NO_ESTIMATE = 0;
+/** The review's text for an amount the client did not give. */
+export const NOT_PROVIDED = 'Not provided';
 
 /** The service's defaults when its card is tapped. */
 export function hubServiceSelection(code: string) {
@@ -135,12 +138,20 @@ export function wizardHeadline(step: number, type: ServiceType): { headline: str
   return row ? { headline: row[0], sub: row[1] } : { headline: 'Valuation Request Intake', sub: 'Professional valuation advisory services.' };
 }
 
-/** The estimate sent: digits and points only, read as a number; none gives 15,000,000. */
-export function hubEstimatedValue(text: string): number {
+/** The amount the client typed, digits and points only, read as a number; null when it is none. */
+function readAmount(text: string): number | null {
   const cleaned = text.replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return DEFAULT_ESTIMATE;
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
   const value = Number(cleaned);
-  return Number.isFinite(value) ? value : DEFAULT_ESTIMATE;
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The estimate sent: the amount the client typed, or no estimate (0) when there is none. No figure
+ * is made up for the client: the desk reads 0 as "not given", as from the landing wizard.
+ */
+export function hubEstimatedValue(text: string): number {
+  return readAmount(text) ?? NO_ESTIMATE;
 }
 
 export interface WizardSelection {
@@ -172,13 +183,13 @@ const spaced = (text: string) => text.replaceAll('_', ' ');
 const orDash = (text: string) => (text === '' ? '—' : text);
 
 /**
- * The review's amount: as typed when it reads as a number; otherwise the figure that is sent
- * (the default 15,000,000), so the review never shows a figure the request does not carry.
+ * The review's amount: as typed when it reads as a number; "Not provided" when the client gave
+ * none, and a typed text that is no amount is shown with the note that it is not sent.
  */
 export function reviewAmount(text: string): string {
-  const cleaned = text.replace(/[^0-9.]/g, '');
-  if (text !== '' && /^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return `₹ ${text}`;
-  return `₹ ${IndianNumberFormatter.format(DEFAULT_ESTIMATE)}`;
+  if (text.trim() === '') return NOT_PROVIDED;
+  if (readAmount(text) !== null) return `₹ ${text}`;
+  return `${NOT_PROVIDED} ("${text}" is not an amount)`;
 }
 
 export function hubReviewRows(type: ServiceType, selection: WizardSelection, texts: DetailTexts, documentCount: number): (readonly [string, string])[] {

@@ -165,6 +165,14 @@ export function useClientHub(messages: MessageBarControl, resetWizard: () => voi
     succeed('✓ Payment submitted successfully. Awaiting administrative verification.');
   };
 
+  /** Deletes a draft order the client chose to discard; true when the server deleted it. */
+  const discardDraft = async (id: number): Promise<boolean> => {
+    const { value: deleted, error } = await withOwnError(orders, () => orders.deleteDraft(id));
+    if (deleted) succeed('Draft discarded.');
+    else fail(error ?? 'The draft could not be discarded. Please try again.');
+    return deleted;
+  };
+
   const uploadAdditionalDocument = async (id: number) => {
     let picked;
     try {
@@ -195,6 +203,7 @@ export function useClientHub(messages: MessageBarControl, resetWizard: () => voi
     uploadAdditionalDocument,
     downloadQuotePdf,
     paymentRecorded,
+    discardDraft,
   };
 }
 

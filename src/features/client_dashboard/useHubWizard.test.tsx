@@ -7,6 +7,7 @@ import { AuthProvider } from '../../providers/AuthProvider';
 import type { OrderProvider } from '../../providers/OrderProvider';
 import { UploadResult } from '../../providers/UploadResult';
 import type { MessageBarControl } from '../../widgets/MessageBar';
+import { documentBytes } from '../../test/documentBytes';
 import { useHubWizard } from './useHubWizard';
 
 function fakeOrders(script: { failUploadOnce?: string; submitReplies?: unknown[] } = {}) {
@@ -48,7 +49,7 @@ function pickNext(file: PickedFile) {
   setFilePicker({ pickFiles: () => Promise.resolve([file]), readFileAtPath: () => Promise.resolve(null) });
 }
 
-const pdf = (name: string, size = 10): PickedFile => ({ name, path: null, bytes: new Uint8Array(size) });
+const pdf = (name: string, size = 10): PickedFile => ({ name, path: null, bytes: documentBytes(name, size) });
 
 async function toDocuments(result: ReturnType<typeof setup>['result']) {
   act(() => { result.current.chooseService('VALUATION'); });
@@ -70,13 +71,18 @@ afterEach(() => {
 });
 
 describe('step 4 automatic advance', () => {
-  it('moves on 650 ms after the last of the four fields; leaving step 4 cancels it', () => {
+  it('moves on 650 ms after the last field of the step; leaving step 4 cancels it', () => {
     vi.useFakeTimers();
     const { result } = setup(fakeOrders().orders);
     act(() => { result.current.chooseService('VALUATION'); });
     act(() => { result.current.chooseChip('REAL_ESTATE_VALUATION', 'Residential Property'); });
     act(() => { result.current.choosePurpose('BANK_COLLATERAL'); });
     for (const [key, value] of [['assetName', 'T'], ['address', 'A'], ['city', 'C'], ['state', 'S']] as const) act(() => { result.current.setText(key, value); });
+    // The optional estimate is still to come: the step waits for the client.
+    expect(result.current.isAutoAdvancing).toBe(false);
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(result.current.step).toBe(4);
+    act(() => { result.current.setText('estimatedValue', '4500000'); });
     expect(result.current.isAutoAdvancing).toBe(true);
     act(() => { vi.advanceTimersByTime(649); });
     expect(result.current.step).toBe(4);
@@ -130,7 +136,8 @@ describe('documents and submission', () => {
     expect(result.current.step).toBe(7);
     expect(calls.drafts.map((args) => (args[4] as { id: number | null }).id)).toEqual([null, 9]);
     expect(calls.uploads).toEqual(['TITLE_DEED', 'SANCTION_PLAN', 'SANCTION_PLAN', 'TAX_RECEIPT']);
-    expect(calls.drafts[0]?.[3]).toBe(15_000_000);
+    // No estimate was typed: none is sent.
+    expect(calls.drafts[0]?.[3]).toBe(0);
   });
 
   it('leaves a wizard reset during a running submission untouched by it, also when it then fails', async () => {

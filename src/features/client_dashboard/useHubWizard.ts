@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { filePicker } from '../../platform/filePicker';
 import { useAppState } from '../../providers/AppState';
+import { documentTypeRefusal } from '../../utils/DocumentFileCheck';
 import { draftIdOf } from '../../utils/DraftReply';
 import { jsonToText } from '../../utils/JsonValue';
 import type { MessageBarControl } from '../../widgets/MessageBar';
@@ -33,6 +34,7 @@ export interface WizardFile {
 const INITIAL_SELECTION: WizardSelection = hubServiceSelection('VALUATION');
 const MESSAGE_MS = 4_000;
 const WIZARD_FILE_EXTENSIONS = ['pdf', 'png', 'jpg', 'jpeg'] as const;
+const WIZARD_DOCUMENT_RULE = { extensions: WIZARD_FILE_EXTENSIONS, allowedText: 'PDF, PNG, JPG, JPEG' } as const;
 
 /**
  * The hub's new-request wizard. Its state lives with the hub; every way into the wizard resets it.
@@ -167,6 +169,12 @@ export function useHubWizard(messages: MessageBarControl) {
     }
     if (picked.bytes.length > MAX_WIZARD_FILE_BYTES) {
       messages.show('File exceeds 25 MB limit.', { durationMs: MESSAGE_MS });
+      return;
+    }
+    // The picker's filter is only a hint on the web: the name and the leading bytes decide.
+    const refusal = documentTypeRefusal(picked.name, picked.bytes, WIZARD_DOCUMENT_RULE);
+    if (refusal !== null) {
+      messages.show(refusal, { durationMs: MESSAGE_MS });
       return;
     }
     const file = { name: picked.name, size: picked.bytes.length, bytes: picked.bytes };

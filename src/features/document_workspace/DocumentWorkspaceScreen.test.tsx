@@ -141,7 +141,8 @@ describe('DocumentWorkspaceScreen', () => {
     openPage(bed, orderId, 'SPA');
     await loadedPage();
     await userEvent.click(screen.getByRole('button', { name: 'Download Word' }));
-    expect(await screen.findByText('Error downloading Word document: the file could not be saved.')).toBeInTheDocument();
+    // The fake backend compiles the report first, which takes a moment.
+    expect(await screen.findByText('Error downloading Word document: the file could not be saved.', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('Word document downloaded successfully!')).toBeNull();
   }, 30_000);
 

@@ -4,7 +4,7 @@ import { useElementWidth } from '../../widgets/useElementWidth';
 import { useViewport } from '../../widgets/useViewport';
 import { ACCORDION_PANELS, type AccordionPanelData } from './heroContent';
 import { accordionLayout, horizontalPanelWidths, PANEL_GAP } from './heroLayout';
-import { LandingColors, LandingFonts } from './LandingTheme';
+import { LandingColors, LandingFonts, readable } from './LandingTheme';
 import { type AccordionControls, useAccordionRotation } from './useAccordionRotation';
 import { lineClamp, plainButton } from './VisionProGlassPanel';
 
@@ -114,27 +114,25 @@ function HorizontalAccordion({ width, height, controls }: { width: number; heigh
                       gap: '5px',
                       minWidth: 0,
                       padding: '4px 9px',
-                      borderRadius: 999,
+                      borderRadius: '12px',
                       backgroundColor: 'rgba(0,0,0,0.35)',
                       border: '1px solid rgba(255,255,255,0.15)',
-                      fontSize: 9.5,
+                      // A narrow card wraps the label onto a second line instead of cutting it.
+                      fontSize: readable(9.5),
                       fontWeight: 700,
                       letterSpacing: '0.6px',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
                       '& svg': { fontSize: 12, color: LIGHT_TEAL },
                     }}
                   >
                     <Icon aria-hidden />
                     {panel.label}
                   </Box>
-                  <Box sx={{ fontSize: 11, fontWeight: 700 }}>{panel.number}</Box>
+                  <Box sx={{ fontSize: 11, fontWeight: 700, flexShrink: 0 }}>{panel.number}</Box>
                 </Box>
                 <Box sx={{ position: 'absolute', left: 18, right: 18, bottom: 22, textAlign: 'left' }}>
                   <Box sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.2 }}>{panel.title}</Box>
                   <Box
-                    sx={{ marginTop: '8px', fontSize: 12.5, lineHeight: 1.45, color: '#E2E8F0', ...lineClamp(2) }}
+                    sx={{ marginTop: '8px', fontSize: 12.5, lineHeight: 1.45, color: '#E2E8F0' }}
                   >
                     {panel.description}
                   </Box>

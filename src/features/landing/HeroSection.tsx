@@ -7,7 +7,6 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PracticeSettings } from '../../constants/PracticeSettings';
-import { ScaleDownToFit } from '../../widgets/ScaleDownToFit';
 import { useViewport } from '../../widgets/useViewport';
 import { AnimatedKeyword } from './AnimatedKeyword';
 import { ClientRequestIntakeModal, useIntakeDialogContext } from './ClientRequestIntakeModal';
@@ -15,9 +14,9 @@ import { HeroAccordionVisual } from './HeroAccordionVisual';
 import { HERO_HEADLINE, HERO_PARAGRAPH, HERO_PHRASES, PROOF_FIGURES } from './heroContent';
 import { heroLayout, type HeroLayout } from './heroLayout';
 import { callPractice } from './landingActions';
-import { LandingColors, LandingFonts } from './LandingTheme';
+import { LandingColors, LandingFonts, readable } from './LandingTheme';
 import { MicroReassuranceStrip } from './MicroReassuranceStrip';
-import { lineClamp, plainButton } from './VisionProGlassPanel';
+import { plainButton } from './VisionProGlassPanel';
 
 const EYEBROW = 'STATUTORY VALUATION & CHARTERED ENGINEERING PRACTICE • EST. 2001';
 
@@ -96,7 +95,7 @@ function ProofStrip({ compact }: { compact: boolean }) {
             <Box component="span" sx={{ fontWeight: 800, color: LandingColors.ink, fontSize: compact ? 11.5 : 12.5 }}>
               {value}
             </Box>
-            <Box component="span" sx={{ fontWeight: 500, color: LandingColors.muted, fontSize: compact ? 10.5 : 11.5 }}>
+            <Box component="span" sx={{ fontWeight: 500, color: LandingColors.muted, fontSize: readable(compact ? 10.5 : 11.5) }}>
               {label}
             </Box>
           </Box>
@@ -117,14 +116,17 @@ function LeftContent({ layout }: { layout: HeroLayout }) {
   ];
   return (
     <Box sx={{ minWidth: 0, fontFamily: LandingFonts.montserrat }}>
-      <ScaleDownToFit sx={{ fontSize: layout.eyebrowSize }}>
+      {/* The eyebrow wraps inside its capsule rather than shrinking below a readable size. */}
+      <Box sx={{ fontSize: readable(layout.eyebrowSize) }}>
         <Box
           sx={{
             display: 'inline-flex',
             alignItems: 'center',
             gap: '0.6em',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             padding: compact ? '6px 14px' : '8px 16px',
-            borderRadius: 999,
+            borderRadius: '18px',
             backgroundColor: LandingColors.nearWhite,
             border: `1px solid ${LandingColors.hairline}`,
             fontWeight: 700,
@@ -132,10 +134,12 @@ function LeftContent({ layout }: { layout: HeroLayout }) {
             color: LandingColors.ink,
           }}
         >
-          <VerifiedRounded aria-hidden sx={{ fontSize: '1.3em', color: LandingColors.accent }} />
-          {EYEBROW}
+          <VerifiedRounded aria-hidden sx={{ fontSize: '1.3em', flexShrink: 0, color: LandingColors.accent }} />
+          <Box component="span" sx={{ minWidth: 0 }}>
+            {EYEBROW}
+          </Box>
         </Box>
-      </ScaleDownToFit>
+      </Box>
       <Box
         component="h1"
         sx={{
@@ -145,7 +149,6 @@ function LeftContent({ layout }: { layout: HeroLayout }) {
           letterSpacing: '-1.8px',
           lineHeight: 1.12,
           color: LandingColors.ink,
-          ...lineClamp(2),
         }}
       >
         {HERO_HEADLINE}

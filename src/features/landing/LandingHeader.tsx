@@ -4,14 +4,16 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { memo } from 'react';
-import { useNavigate } from 'react-router';
+import { Link } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
+import { PageLink } from '../../widgets/PageLink';
 import { useViewport } from '../../widgets/useViewport';
 import { ClientRequestIntakeModal, useIntakeDialogContext } from './ClientRequestIntakeModal';
 import { callPractice } from './landingActions';
-import { LandingColors, LandingFonts, LandingTheme } from './LandingTheme';
+import { LandingColors, LandingFonts, LandingTheme, readable } from './LandingTheme';
 import type { SectionId } from './sectionIds';
+import { SectionLink } from './SectionLink';
 import { plainButton } from './VisionProGlassPanel';
 
 export interface LandingHeaderProps {
@@ -30,25 +32,27 @@ export const DESKTOP_LINKS: readonly (readonly [string, SectionId])[] = [
 
 const capsule = { display: 'inline-flex', alignItems: 'center', gap: '6px', borderRadius: 999, whiteSpace: 'nowrap', flexShrink: 0 } as const;
 
-function HeaderLink({ label, onTap, gap }: { label: string; onTap: () => void; gap: number }) {
+function HeaderLink({ label, id, onNavigate, gap }: { label: string; id: SectionId; onNavigate: (id: SectionId) => void; gap: number }) {
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onTap}
-      sx={{ ...plainButton, marginRight: `${gap}px`, fontFamily: LandingFonts.montserrat, fontSize: 14, fontWeight: 500, color: LandingColors.muted, whiteSpace: 'nowrap', flexShrink: 0 }}
-    >
+    <SectionLink id={id} onNavigate={onNavigate} sx={{ marginRight: `${gap}px`, fontFamily: LandingFonts.montserrat, fontSize: 14, fontWeight: 500, color: LandingColors.muted, whiteSpace: 'nowrap', flexShrink: 0 }}>
       {label}
-    </Box>
+    </SectionLink>
   );
 }
 
-function HeaderPhonePill() {
+/**
+ * Below this width the desktop header's telephone pill and "Client Portal" show their icons only
+ * (their names stay the same): with the brand shown in full, the row has no room for their texts.
+ */
+export const PHONE_NUMBER_SHOWN_FROM_PX = 1280;
+
+function HeaderPhonePill({ iconOnly }: { iconOnly: boolean }) {
   return (
     <Box
       component="button"
       type="button"
       aria-label={`Call ${PracticeSettings.telephoneDisplay}`}
+      title={iconOnly ? PracticeSettings.telephoneDisplay : undefined}
       onClick={() => void callPractice('HEADER_NAV')}
       sx={{
         ...plainButton,
@@ -66,19 +70,18 @@ function HeaderPhonePill() {
       }}
     >
       <PhoneIcon aria-hidden />
-      {PracticeSettings.telephoneDisplay}
+      {!iconOnly && PracticeSettings.telephoneDisplay}
     </Box>
   );
 }
 
-function HeaderClientLoginButton({ onTap }: { onTap: () => void }) {
+function HeaderClientLoginLink({ iconOnly }: { iconOnly: boolean }) {
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onTap}
+    <PageLink
+      to={Routes.login}
+      aria-label="Client Portal"
+      title={iconOnly ? 'Client Portal' : undefined}
       sx={{
-        ...plainButton,
         ...capsule,
         padding: '8px 14px',
         color: LandingColors.ink,
@@ -92,8 +95,8 @@ function HeaderClientLoginButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <LockRounded aria-hidden />
-      Client Portal
-    </Box>
+      {!iconOnly && 'Client Portal'}
+    </PageLink>
   );
 }
 
@@ -151,11 +154,9 @@ export function BrandTile({ size, radius }: { size: number; radius: number }) {
 
 /** The floating glass capsule over the top of the page. */
 export const LandingHeader = memo(function LandingHeader({ isDesktop, isScrolled, onMenuTap, onNavigate }: LandingHeaderProps) {
-  const navigate = useNavigate();
   const { width } = useViewport();
   const margin = LandingTheme.headerMargin(isDesktop, width, isScrolled);
   const gap = LandingTheme.headerLinkGap(width);
-  const goLogin = () => void navigate(Routes.login, { replace: true });
   return (
     <Box
       component="header"
@@ -183,40 +184,37 @@ export const LandingHeader = memo(function LandingHeader({ isDesktop, isScrolled
           boxShadow: isScrolled ? '0 10px 30px rgba(0, 0, 0, 0.059)' : '0 4px 20px rgba(0, 0, 0, 0.031)',
         }}
       >
-        <Box
-          component="button"
-          type="button"
-          onClick={() => void navigate(Routes.home, { replace: true })}
-          sx={{ ...plainButton, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, flexShrink: 1 }}
-        >
+        {/* The brand is never cut: where the row is short its lines wrap (the second line on
+            desktop, the name on a phone), never below the width of their longest word. */}
+        <PageLink to={Routes.home} sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 'min-content', flexShrink: 1 }}>
           <BrandTile size={34} radius={9} />
           <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', fontFamily: LandingFonts.montserrat, lineHeight: 1.2 }}>
-            <Box component="span" sx={{ fontSize: isDesktop ? 15 : 14, fontWeight: 800, color: LandingColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" sx={{ fontSize: isDesktop ? 15 : 14, fontWeight: 800, color: LandingColors.ink, whiteSpace: isDesktop ? 'nowrap' : 'normal', lineHeight: isDesktop ? 1.2 : 1.15 }}>
               Quorvenda Advisory
             </Box>
             {isDesktop && (
-              <Box component="span" sx={{ fontSize: 10, fontWeight: 600, color: LandingColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <Box component="span" sx={{ fontSize: readable(10), fontWeight: 600, color: LandingColors.accent }}>
                 Statutory Valuation & Engineering Practice
               </Box>
             )}
           </Box>
-        </Box>
+        </PageLink>
         <Box sx={{ flex: '1 1 0', minWidth: 8 }} />
         {isDesktop ? (
           <>
             {DESKTOP_LINKS.map(([label, id]) => (
-              <HeaderLink key={id} label={label} gap={gap} onTap={() => { onNavigate(id); }} />
+              <HeaderLink key={id} label={label} id={id} gap={gap} onNavigate={onNavigate} />
             ))}
-            <HeaderPhonePill />
+            <HeaderPhonePill iconOnly={width < PHONE_NUMBER_SHOWN_FROM_PX} />
             <Box sx={{ width: 8, flexShrink: 0 }} />
-            <HeaderClientLoginButton onTap={goLogin} />
+            <HeaderClientLoginLink iconOnly={width < PHONE_NUMBER_SHOWN_FROM_PX} />
             <Box sx={{ width: 10, flexShrink: 0 }} />
             <RequestProposalButton />
           </>
         ) : (
           <>
             <Tooltip title="Client Portal">
-              <IconButton aria-label="Client Portal" onClick={goLogin} sx={{ width: 44, height: 44, color: LandingColors.ink }}>
+              <IconButton component={Link} to={Routes.login} replace aria-label="Client Portal" sx={{ width: 44, height: 44, color: LandingColors.ink }}>
                 <LockRounded />
               </IconButton>
             </Tooltip>

@@ -10,8 +10,8 @@ import { ScaleDownToFit } from '../../widgets/ScaleDownToFit';
 import { useElementWidth } from '../../widgets/useElementWidth';
 import { useViewport } from '../../widgets/useViewport';
 import { CREDENTIALS, EMPANELMENT_SENTENCE, INDUSTRIES, METRICS, REASON_CARDS, SERVICE_CARDS, WORKFLOW_STEPS, type MetricData } from './landingContent';
-import { LandingColors, LandingFonts, type LandingGrid, LandingTheme } from './LandingTheme';
-import { GlassEyebrowBadge, lineClamp, plainButton, VisionProGlassPanel } from './VisionProGlassPanel';
+import { LandingColors, LandingFonts, type LandingGrid, LandingTheme, readable } from './LandingTheme';
+import { GlassEyebrowBadge, plainButton, VisionProGlassPanel } from './VisionProGlassPanel';
 
 const card = { backgroundColor: '#FFFFFF', border: `1px solid ${LandingColors.hairline}`, boxShadow: '0 4px 16px rgba(15, 23, 42, 0.04)', boxSizing: 'border-box' } as const;
 
@@ -118,10 +118,11 @@ export function AuthorityMetricsSection({ isDesktop }: { isDesktop: boolean }) {
         </CardGrid>
         <Box sx={{ height: 40 }} />
         <Box sx={{ ...card, borderRadius: '12px', padding: isDesktop ? '18px 32px' : '14px 20px', textAlign: 'center' }}>
-          <Box sx={{ fontSize: 10.5, fontWeight: 700, letterSpacing: '2px', color: '#475569' }}>EMPANELLED ACROSS</Box>
+          <Box sx={{ fontSize: readable(10.5), fontWeight: 700, letterSpacing: '2px', color: '#475569' }}>EMPANELLED ACROSS</Box>
           <Box
             component="p"
-            sx={{ margin: '10px 0 0', fontSize: isDesktop ? 14 : 12.5, fontWeight: 600, lineHeight: 1.45, color: LandingColors.ink, ...lineClamp(2) }}
+            // Two lines on most widths; on a phone it takes a third rather than losing its last banks.
+            sx={{ margin: '10px 0 0', fontSize: isDesktop ? 14 : 12.5, fontWeight: 600, lineHeight: 1.45, color: LandingColors.ink }}
           >
             {EMPANELMENT_SENTENCE}
           </Box>
@@ -204,7 +205,7 @@ export const WhyQuorvendaSection = forwardRef<HTMLElement, { isDesktop: boolean 
             <IconTile size={40} radius={10} iconSize={20}>
               <Icon aria-hidden />
             </IconTile>
-            <Box sx={{ marginTop: '20px', fontSize: 10.5, fontWeight: 700, letterSpacing: '1.2px', color: LandingColors.accent }}>{sub}</Box>
+            <Box sx={{ marginTop: '20px', fontSize: readable(10.5), fontWeight: 700, letterSpacing: '1.2px', color: LandingColors.accent }}>{sub}</Box>
             <Box component="h3" sx={{ margin: '6px 0 0', fontSize: 18, fontWeight: 700, color: LandingColors.ink }}>
               {title}
             </Box>

@@ -32,6 +32,14 @@ const DESKTOP_COLUMNS: Record<LandingGrid, number> = { metrics: 4, services: 3, 
 const GRID_GAPS: Record<LandingGrid, number> = { metrics: 16, services: 24, reasons: 20, workflow: 20, credentials: 20 };
 
 /** The responsive rules every landing component reads; pure functions of the viewport. */
+/** The smallest text the home page draws: anything smaller is hard to read, on a phone above all. */
+export const MIN_TEXT_PX = 11;
+
+/** A text size of the page, never below `MIN_TEXT_PX`. */
+export function readable(px: number): number {
+  return Math.max(px, MIN_TEXT_PX);
+}
+
 export const LandingTheme = {
   /** Wide windows, or slightly narrower ones on low-density screens (a laptop at 1050 and ratio 1.5). */
   isDesktop(viewport: Viewport): boolean {
@@ -76,6 +84,8 @@ export const LandingTheme = {
   /** The gap after each desktop header link. */
   headerLinkGap(width: number): number {
     if (width >= 1600) return 30;
+    // The narrowest desktop rows need the room to show the brand in full.
+    if (width < 1200) return 8;
     if (width < 1320) return 14;
     return 20;
   },

@@ -1,14 +1,15 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { Box, Drawer, IconButton } from '@mui/material';
-import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import { ClientRequestIntakeModal, useIntakeDialogContext } from './ClientRequestIntakeModal';
 import { BrandTile } from './LandingHeader';
 import { LandingColors, LandingFonts } from './LandingTheme';
 import type { SectionId } from './sectionIds';
+import { SectionLink } from './SectionLink';
 import { plainButton } from './VisionProGlassPanel';
+import { PageLink } from '../../widgets/PageLink';
 
 export const DRAWER_LINKS: readonly (readonly [string, SectionId])[] = [
   ['Services', 'services'],
@@ -47,7 +48,6 @@ const capsule = {
 
 /** The end drawer of narrow layouts: the same sections, sign-in and the request wizard. */
 export function MobileMenuDrawer({ open, onClose, onNavigate }: MobileMenuDrawerProps) {
-  const navigate = useNavigate();
   const intake = useIntakeDialogContext();
   return (
     <Drawer
@@ -67,7 +67,7 @@ export function MobileMenuDrawer({ open, onClose, onNavigate }: MobileMenuDrawer
           boxSizing: 'border-box',
           padding: 'calc(20px + env(safe-area-inset-top)) 24px calc(20px + env(safe-area-inset-bottom))',
           fontFamily: LandingFonts.montserrat,
-          '& button:focus-visible': { outline: `2px solid ${LandingColors.accent}`, outlineOffset: 2 },
+          '& button:focus-visible, & a:focus-visible': { outline: `2px solid ${LandingColors.accent}`, outlineOffset: 2 },
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -82,34 +82,25 @@ export function MobileMenuDrawer({ open, onClose, onNavigate }: MobileMenuDrawer
         </Box>
         <Box sx={{ height: 32 }} />
         {DRAWER_LINKS.map(([label, id]) => (
-          <Box
+          <SectionLink
             key={id}
-            component="button"
-            type="button"
-            onClick={() => {
+            id={id}
+            onNavigate={() => {
               onClose();
               afterNextFrame(() => {
                 onNavigate(id);
               });
             }}
-            sx={{ ...plainButton, display: 'block', width: '100%', padding: '14px 0', fontSize: 16, fontWeight: 500, color: LandingColors.ink }}
+            sx={{ display: 'block', width: '100%', padding: '14px 0', fontSize: 16, fontWeight: 500, color: LandingColors.ink }}
           >
             {label}
-          </Box>
+          </SectionLink>
         ))}
         <Box sx={{ flex: 1, minHeight: 24 }} />
-        <Box
-          component="button"
-          type="button"
-          onClick={() => {
-            onClose();
-            void navigate(Routes.login, { replace: true });
-          }}
-          sx={{ ...capsule, border: `1.2px solid ${LandingColors.lightGrey}`, color: LandingColors.ink, '& svg': { fontSize: 18 } }}
-        >
+        <PageLink to={Routes.login} onFollow={onClose} sx={{ ...capsule, border: `1.2px solid ${LandingColors.lightGrey}`, color: LandingColors.ink, '& svg': { fontSize: 18 } }}>
           <LockRounded aria-hidden />
           Client Portal Login
-        </Box>
+        </PageLink>
         <Box sx={{ height: 12 }} />
         <Box
           component="button"

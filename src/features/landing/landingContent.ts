@@ -16,6 +16,7 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
+import type { SectionId } from './sectionIds';
 
 export interface MetricData {
   value: string;
@@ -154,13 +155,25 @@ export const CREDENTIALS: readonly { title: string; sub: string; desc: string }[
 export const CTA_PARAGRAPH =
   'Speak with our partners about property, plant and machinery, net-worth, lender-engineering and visa reports, and receive a clear proposal for your requirement.';
 
-export const FOOTER_LINKS: readonly (readonly [string, string])[] = [
-  ['Land & Building Valuation', Routes.propertyValuation],
-  ['Plant & Machinery Valuation', '/knowledge/plant-and-machinery-valuation-complete-guide'],
-  ['Financial Assets Valuation (Rule 11UA)', '/knowledge/rule-11ua-complete-guide'],
-  ['Net Worth Certification', '/knowledge/net-worth-certificate-complete-guide'],
-  ['Visa & Immigration Valuation', '/knowledge/visa-and-immigration-valuation-complete-guide'],
-  ["Lender's Independent Engineer (LIE)", Routes.bankCollateralValuation],
-  ['Technical Due Diligence', '/knowledge/property-valuation-methods-complete-guide'],
-  ['Chartered Engineering Services', '/knowledge/government-approved-valuers-complete-guide'],
+/** A footer link leads to a service page, or to the section of this page that describes it. */
+export type FooterTarget = { page: string } | { section: SectionId };
+
+/**
+ * The footer's service links. There are no guide pages: a service with a page of its own links to
+ * it, the others to the section of the home page that describes them. The last four reach the
+ * service pages the first eight do not, so every service page can be reached from the home page.
+ */
+export const FOOTER_LINKS: readonly (readonly [string, FooterTarget])[] = [
+  ['Land & Building Valuation', { page: Routes.propertyValuation }],
+  ['Plant & Machinery Valuation', { page: Routes.plantMachineryValuation }],
+  ['Financial Assets Valuation (Rule 11UA)', { page: Routes.shareValuation }],
+  ['Net Worth Certification', { section: 'services' }],
+  ['Visa & Immigration Valuation', { page: Routes.visaImmigrationValuation }],
+  ["Lender's Independent Engineer (LIE)", { page: Routes.bankCollateralValuation }],
+  ['Technical Due Diligence', { section: 'process' }],
+  ['Chartered Engineering Services', { section: 'credentials' }],
+  ['Government Approved Valuers', { page: Routes.governmentApprovedValuers }],
+  ['NCLT & IBC Valuation', { page: Routes.ncltIbcValuation }],
+  ['Divorce Matrimonial Valuation', { page: Routes.divorceMatrimonialValuation }],
+  ['Probate & Estate Valuation', { page: Routes.probateInheritanceValuation }],
 ];

@@ -10,7 +10,7 @@ import type { JsonObject } from '../../utils/JsonValue';
 import { ClientList } from './clientLists';
 import type { PrivacyFormDialogSpec } from './PrivacyFormDialog';
 import { PrivacyBadge, PrivacyPalette, RecordCard, RecordList, TabHeading, wrapAnywhere } from './PrivacyParts';
-import { NO_VALUE, clientBadgeColors, grievanceOpen, isTrue, recordPath, statusWord, textOr } from './PrivacyRules';
+import { NO_VALUE, clientBadgeColors, grievanceOpen, isTrue, localDateTime, recordPath, statusWord, textOr } from './PrivacyRules';
 import { privacyDelete, privacyPost, type usePrivacyActions } from './usePrivacyActions';
 
 const BASE = '/api/v1/privacy';
@@ -167,7 +167,7 @@ function CorrectionTab({ records, onNew }: { records: JsonObject[]; onNew: () =>
               <Line>{`Existing Value: ${textOr(record.existingValue, NO_VALUE)}`}</Line>
               <Line color={PrivacyPalette.accent}>{`Requested Value: ${textOr(record.requestedValue, NO_VALUE)}`}</Line>
               <Line color={PrivacyPalette.grey}>{`Reason: ${textOr(record.reason, NO_VALUE)}`}</Line>
-              <Line color={PrivacyPalette.muted} size={11}>{`Submitted: ${textOr(record.createdAt, NO_VALUE)}`}</Line>
+              <Line color={PrivacyPalette.muted} size={11}>{`Submitted: ${localDateTime(record.createdAt, NO_VALUE)}`}</Line>
             </RecordCard>
           );
         })}
@@ -204,7 +204,7 @@ function ErasureTab({ records, onNew }: { records: JsonObject[]; onNew: () => vo
                   {hold ? 'ACTIVE LEGAL HOLD ENFORCED' : 'NO HOLD'}
                 </Box>
               </Typography>
-              <Line color={PrivacyPalette.muted} size={11}>{`Submitted: ${textOr(record.createdAt, NO_VALUE)}`}</Line>
+              <Line color={PrivacyPalette.muted} size={11}>{`Submitted: ${localDateTime(record.createdAt, NO_VALUE)}`}</Line>
             </RecordCard>
           );
         })}

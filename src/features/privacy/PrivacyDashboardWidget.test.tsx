@@ -151,7 +151,7 @@ describe('consents', () => {
     await openTab(user, 'My Consents');
     await user.click(screen.getByRole('button', { name: 'Withdraw Consent' }));
     await user.click(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
-    expect(await screen.findByText('Failed: HttpFailure [badResponse]: Request failed with status code 409')).toBeInTheDocument();
+    expect(await screen.findByText('Failed: no')).toBeInTheDocument();
     expect(gets(seen)).toHaveLength(6);
   });
 });
@@ -178,7 +178,7 @@ describe('export', () => {
   });
 
   it.each([
-    [{ status: 500, body: { message: 'down' } }, 'Download failed: HttpFailure [badResponse]: Request failed with status code 500'],
+    [{ status: 500, body: { message: 'down' } }, 'Download failed: down'],
     [{ status: 200 }, 'Download failed: the server sent an empty package.'],
   ])('reports a failed or empty export', async (reply, expected) => {
     serve({ [`GET ${P}/export`]: reply });

@@ -31,7 +31,7 @@ import {
   privacyFont,
   wrapAnywhere,
 } from './PrivacyParts';
-import { ACTIVE_CHIP_COLORS, NO_VALUE, WITHDRAWN_CHIP_COLORS, countText, errorText, isTrue, textOr } from './PrivacyRules';
+import { ACTIVE_CHIP_COLORS, NO_VALUE, WITHDRAWN_CHIP_COLORS, countText, errorText, isTrue, localDateTime, textOr } from './PrivacyRules';
 import { privacyPost, usePrivacyActions } from './usePrivacyActions';
 import { type PrivacyLoadPlan, usePrivacyLoad } from './usePrivacyLoad';
 
@@ -259,15 +259,15 @@ function ConsentTab({ consents, onWithdraw }: { consents: JsonObject[]; onWithdr
                   </Button>
                 )}
               </Stack>
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 1, mt: 1.5 }}>
+              <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' }, gap: 1, mt: 1.5 }}>
                 <PrivacyMetaText label="Notice Version" value={textOr(consent.noticeVersion, NO_VALUE)} />
                 <PrivacyMetaText label="Terms Version" value={textOr(consent.termsVersion, NO_VALUE)} />
-                <PrivacyMetaText label="Timestamp" value={textOr(consent.createdAt, NO_VALUE)} />
+                <PrivacyMetaText label="Timestamp" value={localDateTime(consent.createdAt, NO_VALUE)} />
                 <PrivacyMetaText label="IP Address" value={textOr(consent.ipAddress, NO_VALUE)} />
               </Box>
               {withdrawn && consent.withdrawnAt !== undefined && consent.withdrawnAt !== null && (
                 <Typography sx={{ mt: 1.5, p: 1, borderRadius: '8px', backgroundColor: PrivacyPalette.dangerPale, color: PrivacyPalette.danger, fontSize: 12, ...wrapAnywhere }}>
-                  {`Withdrawn on: ${textOr(consent.withdrawnAt, '')} • Reason: ${textOr(consent.withdrawalReason, 'Voluntary')}`}
+                  {`Withdrawn on: ${localDateTime(consent.withdrawnAt, '')} • Reason: ${textOr(consent.withdrawalReason, 'Voluntary')}`}
                 </Typography>
               )}
             </RecordCard>

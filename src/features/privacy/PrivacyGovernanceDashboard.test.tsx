@@ -78,7 +78,7 @@ describe('loading and overview', () => {
   it('shows the error view on a refused summary and sends no list request', async () => {
     const seen = serve({ [`GET ${A}/governance-summary`]: { status: 403, body: { message: 'Access denied' } } });
     const user = show();
-    expect(await screen.findByText('Failed to load privacy governance data: HttpFailure [badResponse]: Request failed with status code 403')).toBeInTheDocument();
+    expect(await screen.findByText('Failed to load privacy governance data: Access denied')).toBeInTheDocument();
     expect(gets(seen)).toEqual([`${A}/governance-summary`]);
     await openTab(user, 'Data Breach Incidents');
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
@@ -89,7 +89,7 @@ describe('loading and overview', () => {
     const backend = useInProcessFakeBackend();
     ApiService.instance.token = await signIn(backend, 'admin');
     show();
-    expect(await screen.findByText(/^Failed to load privacy governance data: .*403$/)).toBeInTheDocument();
+    expect(await screen.findByText('Failed to load privacy governance data: Access denied')).toBeInTheDocument();
   });
 });
 
@@ -292,7 +292,7 @@ describe('case handling', () => {
     await loaded();
     await openTab(user, 'Correction Requests');
     await user.click(screen.getByRole('button', { name: 'Approve' }));
-    expect(await screen.findByText('Failed: HttpFailure [badResponse]: Request failed with status code 409')).toBeInTheDocument();
+    expect(await screen.findByText('Failed: decided')).toBeInTheDocument();
     expect(gets(seen)).toHaveLength(6);
   });
 });

@@ -216,12 +216,15 @@ export function RecordList({ empty, children }: { empty: string; children: React
   return <Stack spacing={1.5}>{children}</Stack>;
 }
 
-/** Two cards side by side, 5 : 4, at every width. */
+/**
+ * Two cards side by side, 5 : 4; below 600 px they stack, so that addresses and status words are
+ * not broken inside a column too narrow for them.
+ */
 export function FiveFourRow({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: { xs: 1, sm: 2 }, alignItems: 'stretch' }}>
-      <Box sx={{ flex: '5 1 0', minWidth: 0, display: 'grid' }}>{left}</Box>
-      <Box sx={{ flex: '4 1 0', minWidth: 0, display: 'grid' }}>{right}</Box>
+    <Box sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, gap: { xs: 1.5, sm: 2 }, alignItems: 'stretch' }}>
+      <Box sx={{ flex: { sm: '5 1 0' }, minWidth: 0, display: 'grid' }}>{left}</Box>
+      <Box sx={{ flex: { sm: '4 1 0' }, minWidth: 0, display: 'grid' }}>{right}</Box>
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import {
   consoleBadgeColors,
   correctionReviewable,
   countText,
+  localDateTime,
   erasureExecutable,
   errorText,
   grievanceOpen,
@@ -71,9 +72,28 @@ describe('reading values', () => {
     expect(textOr(value, fallback)).toBe(expected);
   });
 
-  it('counts default to 0 and keep the unit', () => {
-    expect(countText(undefined, 'orders')).toBe('0 orders');
-    expect(countText(3, 'files')).toBe('3 files');
+  it.each([
+    [undefined, 'orders', '0 orders'],
+    [3, 'files', '3 files'],
+    [1, 'orders', '1 order'],
+    [1, 'files', '1 file'],
+    ['1', 'incidents', '1 incident'],
+    [0, 'orders', '0 orders'],
+    [11, 'orders', '11 orders'],
+  ])('count %j %s reads "%s"', (value, unit, text) => {
+    expect(countText(value, unit)).toBe(text);
+  });
+
+  it.each([
+    // The browser tests run in India's zone; these are read in the test machine's own zone.
+    [new Date(2026, 5, 2, 11, 0).toISOString(), '02-Jun-2026, 11:00 AM'],
+    ['2026-06-02T00:05:00', '02-Jun-2026, 12:05 AM'],
+    ['2026-06-02T12:30:00', '02-Jun-2026, 12:30 PM'],
+    ['2026-12-31T23:59:59.999', '31-Dec-2026, 11:59 PM'],
+    ['yesterday', 'yesterday'],
+    [null, '—'],
+  ])('timestamp %j shows as %s', (value, shown) => {
+    expect(localDateTime(value, '—')).toBe(shown);
   });
 
   it.each([
@@ -112,10 +132,14 @@ describe('reading values', () => {
     expect(certificateFrom('')).toBeNull();
   });
 
-  it('gives an error its own text form', () => {
-    const failure = new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 403', path: '/x', status: 403 });
-    expect(errorText(failure)).toBe('HttpFailure [badResponse]: Request failed with status code 403');
-    expect(errorText(new Error('boom'))).toBe('Error: boom');
+  it.each([
+    ['a refusal without a reason', new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 403', path: '/x', status: 403 }), 'the server refused the request (403)'],
+    ['a refusal with the server\'s message', new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 409', path: '/x', status: 409, data: { message: 'Already decided' } }), 'Already decided'],
+    ['a refusal with only an error entry', new HttpFailure({ kind: 'badResponse', message: 'Request failed with status code 500', path: '/x', status: 500, data: { error: 'Store offline' } }), 'Store offline'],
+    ['a lost connection', new HttpFailure({ kind: 'connectionError', message: 'Network Error', path: '/x' }), 'the connection failed'],
+    ['a plain error', new Error('boom'), 'boom'],
+  ])('gives %s as a reason in words', (_case, error, expected) => {
+    expect(errorText(error)).toBe(expected);
   });
 });
 

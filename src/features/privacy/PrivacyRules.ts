@@ -1,5 +1,7 @@
+import { failureReason } from '../../services/ApiService';
 import { parseDecimalInteger } from '../../utils/DecimalInteger';
 import { type JsonObject, type JsonValue, isJsonObject, jsonToText } from '../../utils/JsonValue';
+import { formatDate, parseIsoDateTime } from '../../utils/DatePickerHelper';
 
 /**
  * The decisions of the two privacy views, kept apart from the views so each can be read and tested
@@ -60,9 +62,30 @@ export function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : jsonToText(value);
 }
 
-/** A count followed by its unit, 0 when absent ("3 orders", "0 files"). */
+/**
+ * A count followed by its unit (given in the plural), 0 when absent: "3 orders", "0 files", and
+ * the singular for one ("1 order").
+ */
 export function countText(value: unknown, unit: string): string {
-  return `${textOr(value, '0')} ${unit}`;
+  const count = textOr(value, '0');
+  const one = count.trim() === '1' || count.trim() === '1.0';
+  return `${count} ${one && unit.endsWith('s') ? unit.slice(0, -1) : unit}`;
+}
+
+/**
+ * A server timestamp as the client's local date and time, "02-Jun-2026, 11:00 AM"; a value that
+ * is no ISO-8601 date-time is shown as sent, an absent one as the fall-back.
+ */
+export function localDateTime(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  const text = jsonToText(value);
+  const date = parseIsoDateTime(text.trim());
+  if (!date || Number.isNaN(date.getTime())) return text;
+  // The instant's local clock, whatever zone the server wrote it in.
+  const local = new Date(date.getTime());
+  const hours = local.getHours();
+  const clock = `${String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${formatDate(local)}, ${clock}`;
 }
 
 /** The status word a record shows, with the view's fall-back for a record without one. */
@@ -153,8 +176,7 @@ export function breachNotifiable(record: JsonObject): boolean {
   return !statusIs(record, ['CLOSED']);
 }
 
-/** An error's own text form, as the HTTP client gives it. */
+/** A failure's reason for the views' messages: the server's own words, else a plain reason. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return typeof error === 'string' ? error : jsonToText(error);
+  return failureReason(error);
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { useNavigate } from 'react-router';
 import { type AppState, AppStateProvider, useAppState } from '../../providers/AppState';
 import { AppTheme } from '../../theme/AppTheme';
+import type { IntakeResume } from './intakeRules';
 
 /** What the wizard needs of its caller: the app's state objects and a way to leave for another page. */
 export interface IntakeModalContext {
@@ -24,13 +25,15 @@ export function useIntakeModalContext(): IntakeModalContext {
 
 /** A signed-in user starts at the service step. */
 const SIGNED_IN_START_STEP = 3;
+/** A resumed draft starts at its documents. */
+const DOCUMENTS_STEP = 6;
 
 export const ClientRequestIntakeModal = {
   /**
    * Opens the request intake wizard as a modal dialog (its code loads now, on first use); resolves
-   * when the dialog closes.
+   * when the dialog closes. With `resume`, a saved draft is picked up at its documents step.
    */
-  async show(context: IntakeModalContext): Promise<void> {
+  async show(context: IntakeModalContext, resume: IntakeResume | null = null): Promise<void> {
     const { IntakeWizard } = await import('./widgets/IntakeWizard');
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -47,7 +50,7 @@ export const ClientRequestIntakeModal = {
       root.render(
         <ThemeProvider theme={AppTheme.light}>
           <AppStateProvider value={context.state}>
-            <IntakeWizard initialStep={SIGNED_IN_START_STEP} onClose={close} replaceLocation={context.replaceLocation} />
+            <IntakeWizard initialStep={resume ? DOCUMENTS_STEP : SIGNED_IN_START_STEP} resume={resume} onClose={close} replaceLocation={context.replaceLocation} />
           </AppStateProvider>
         </ThemeProvider>,
       );

@@ -138,13 +138,21 @@ describe('document and detail checks', () => {
     expect(checkMandatoryUploads(ServiceType.assetValuation, three)).toBeNull();
   });
 
+  /** A PDF of the given size: its first bytes are "%PDF-". */
+  const pdfOf = (size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set(new TextEncoder().encode('%PDF-'));
+    return bytes;
+  };
   it.each([
-    [null, 'Could not read file data. Please try another file.'],
-    [new Uint8Array(20_971_521), 'File size exceeds strict 20 MB limit.'],
-    [new Uint8Array(20_971_520), null],
-    [new Uint8Array(0), null],
-  ])('picked file check %#', (bytes, error) => {
-    expect(checkPickedFile(bytes)).toBe(error);
+    ['deed.pdf', null, 'Could not read file data. Please try another file.'],
+    ['deed.pdf', pdfOf(20_971_521), 'File size exceeds strict 20 MB limit.'],
+    ['deed.pdf', pdfOf(20_971_520), null],
+    ['deed.pdf', new Uint8Array(0), 'The file "deed.pdf" is not a valid PDF document. Please choose the original file.'],
+    ['notes.txt', new TextEncoder().encode('plain text'), 'Unsupported file format (.txt). Allowed formats: PDF, JPG, JPEG, PNG, DOCX, XLSX.'],
+    ['deed.pdf', new TextEncoder().encode('<html><body>Not a deed</body></html>'), 'The file "deed.pdf" is not a valid PDF document. Please choose the original file.'],
+  ])('picked file check %#: %s', (name, bytes, error) => {
+    expect(checkPickedFile(name, bytes)).toBe(error);
   });
 
   it('shows the size in KB with one decimal', () => {

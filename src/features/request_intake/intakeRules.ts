@@ -6,7 +6,10 @@
 import { LOGIN_FAILED, LOGIN_FAILURE_BY_STATUS } from '../../providers/AuthProvider';
 import type { LoginResult } from '../../providers/LoginResult';
 import { parseDecimalNumber } from '../../utils/DecimalNumber';
+import { documentTypeRefusal, type DocumentTypeRule } from '../../utils/DocumentFileCheck';
 import { isJsonObject, jsonToText } from '../../utils/JsonValue';
+import { orderInputValues } from '../../utils/OrderInputValues';
+import type { IntakeTexts } from './useIntakeWizard';
 import { type DocumentSlot, isMandatorySlot, ServiceTaxonomy, ServiceType, ServiceTypeExtension } from './service_taxonomy';
 
 /** Ten digits, the first 6 to 9. */
@@ -124,11 +127,17 @@ export function checkMandatoryUploads(type: ServiceType, uploaded: ReadonlySet<s
   return missing ? `${missing.label} is mandatory.` : null;
 }
 
-/** Why a picked file is refused before upload, or null. */
-export function checkPickedFile(bytes: Uint8Array | null): string | null {
+/** The documents step's types: what the picker offers, named as the information strip names them. */
+export const INTAKE_DOCUMENT_RULE: DocumentTypeRule = { extensions: INTAKE_UPLOAD_EXTENSIONS, allowedText: 'PDF, JPG, JPEG, PNG, DOCX, XLSX' };
+
+/**
+ * Why a picked file is refused before upload, or null. The picker's filter is only a hint on the
+ * web, so the name and the leading bytes are checked too.
+ */
+export function checkPickedFile(name: string, bytes: Uint8Array | null): string | null {
   if (bytes === null) return 'Could not read file data. Please try another file.';
   if (bytes.length > MAX_INTAKE_UPLOAD_BYTES) return 'File size exceeds strict 20 MB limit.';
-  return null;
+  return documentTypeRefusal(name, bytes, INTAKE_DOCUMENT_RULE);
 }
 
 /** "Uploaded: deed.pdf (1.5 KB)": the size in KiB with one decimal. */
@@ -176,4 +185,56 @@ export const COMPACT_BELOW_PX = 768;
 
 export function isCompactLayout(width: number): boolean {
   return width < COMPACT_BELOW_PX;
+}
+
+/** A saved draft order picked up again at its documents step ("Continue Request" in the hub). */
+export interface IntakeResume {
+  orderId: number;
+  serviceCode: string;
+  submenuId: string;
+  submenuItem: string;
+  purposeKey: string;
+  urgencySla: string;
+  texts: Pick<IntakeTexts, 'assetName' | 'location' | 'estimatedValue' | 'legalName' | 'pan' | 'inspectionDate' | 'targetBank' | 'specialNotes'>;
+}
+
+/**
+ * Reads a draft order back into the wizard's choices and texts. The landing wizard's drafts carry
+ * upper-case input keys, the hub's lower-case ones; either is read, so going back a step and saving
+ * again never blanks what the draft holds. Null for a record without an order id or not a draft.
+ */
+export function resumeFromDraft(order: Record<string, unknown>): IntakeResume | null {
+  const id = order.id;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
+  if (jsonToText(order.status ?? '').toUpperCase() !== 'DRAFT') return null;
+  const inputs = orderInputValues(order.inputValues ?? order.inputs);
+  const first = (...keys: string[]) => keys.map((key) => inputs[key]?.trim() ?? '').find((value) => value !== '') ?? '';
+  const field = (value: unknown) => (value === undefined || value === null ? '' : jsonToText(value));
+  const serviceCode = field(order.serviceCategory) || first('SERVICE_CATEGORY', 'service_type') || 'VALUATION';
+  const type = ServiceTaxonomy.parseService(serviceCode);
+  const submenus = ServiceTaxonomy.submenusFor(type);
+  const submenu = submenus.find((s) => s.id === field(order.propertyCategory)) ?? submenus.find((s) => s.id === first('SUBMENU', 'submenu')) ?? submenus[0];
+  const item = first('SUBMENU_ITEM', 'submenu_item');
+  const purposes = ServiceTaxonomy.purposeOptionsFor(type);
+  const purpose = purposes.find((p) => p.key === field(order.purpose)) ?? purposes[0];
+  const estimate = typeof order.estimatedValue === 'number' && order.estimatedValue > 0 ? String(order.estimatedValue) : '';
+  const city = [first('city'), first('state')].filter((part) => part !== '').join(', ');
+  return {
+    orderId: id,
+    serviceCode,
+    submenuId: submenu?.id ?? '',
+    submenuItem: submenu?.items.includes(item) ? item : (submenu?.items[0] ?? ''),
+    purposeKey: purpose?.key ?? '',
+    urgencySla: first('URGENCY_SLA') || 'STANDARD_3D',
+    texts: {
+      assetName: first('ASSET_NAME', 'asset_name'),
+      location: first('ASSET_LOCATION') || city,
+      estimatedValue: estimate,
+      legalName: first('LEGAL_NAME', 'legal_name'),
+      pan: first('PAN_NUMBER', 'pan_number'),
+      inspectionDate: first('INSPECTION_DATE', 'inspection_date'),
+      targetBank: first('TARGET_BANK', 'target_authority'),
+      specialNotes: first('SPECIAL_NOTES', 'inspection_scope'),
+    },
+  };
 }

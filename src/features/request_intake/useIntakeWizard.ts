@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { filePicker } from '../../platform/filePicker';
 import { useAppState } from '../../providers/AppState';
+import { SESSION_EXPIRED_NOTICE } from '../../providers/AuthProvider';
 import type { LoginResult } from '../../providers/LoginResult';
+import { ApiService } from '../../services/ApiService';
 import { useMountedRef } from '../../widgets/useMountedRef';
 import {
   buildIntakeInputs,
@@ -10,6 +12,7 @@ import {
   checkPickedFile,
   checkRegistration,
   INTAKE_UPLOAD_EXTENSIONS,
+  type IntakeResume,
   mandatoryReady,
   parseEstimatedValue,
   readSubmission,
@@ -71,7 +74,7 @@ export const STANDARD_SLA = 'STANDARD_3D';
  * The state and operations of one opening of the request intake wizard. Everything lives as long as
  * the dialog; a result that arrives after it closed changes nothing.
  */
-export function useIntakeWizard(initialStep: number) {
+export function useIntakeWizard(initialStep: number, resume: IntakeResume | null = null) {
   const { auth, orders } = useAppState();
   const mounted = useMountedRef();
   // A function, not the ref itself: the ref changes while a request is awaited.
@@ -80,19 +83,59 @@ export function useIntakeWizard(initialStep: number) {
   const [isLoading, setIsLoadingState] = useState(false);
   const loadingRef = useRef(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [texts, setTexts] = useState<IntakeTexts>(EMPTY_TEXTS);
+  const [texts, setTexts] = useState<IntakeTexts>(() => (resume ? { ...EMPTY_TEXTS, ...resume.texts } : EMPTY_TEXTS));
   const [acceptedTerms, setAcceptedTerms] = useState(false);
-  const [serviceCode, setServiceCode] = useState(INITIAL_SERVICE_CODE);
-  const [submenuId, setSubmenuId] = useState('REAL_ESTATE_VALUATION');
-  const [submenuItem, setSubmenuItem] = useState('Residential Property');
-  const [purposeKey, setPurposeKey] = useState('BANK_COLLATERAL');
-  const [urgencySla, setUrgencySla] = useState(STANDARD_SLA);
-  const [draftOrderId, setDraftOrderId] = useState<number | null>(null);
+  const [serviceCode, setServiceCode] = useState(resume?.serviceCode ?? INITIAL_SERVICE_CODE);
+  const [submenuId, setSubmenuId] = useState(resume?.submenuId ?? 'REAL_ESTATE_VALUATION');
+  const [submenuItem, setSubmenuItem] = useState(resume?.submenuItem ?? 'Residential Property');
+  const [purposeKey, setPurposeKey] = useState(resume?.purposeKey ?? 'BANK_COLLATERAL');
+  const [urgencySla, setUrgencySla] = useState(resume?.urgencySla ?? STANDARD_SLA);
+  const [draftOrderId, setDraftOrderId] = useState<number | null>(resume?.orderId ?? null);
   const [uploadedFiles, setUploadedFiles] = useState<ReadonlyMap<string, UploadedFile>>(new Map());
   /** Slot key → finished share of its running upload. */
   const [uploadingSlots, setUploadingSlots] = useState<ReadonlyMap<string, number>>(new Map());
   const [submission, setSubmission] = useState<{ referenceCode: string; status: string; message: string | null } | null>(null);
   const [mfaStep, setMfaStep] = useState<MfaStep | null>(null);
+
+  /** Where the wizard goes back to after a sign-in that an expired session asked for. */
+  const resumeRef = useRef<{ step: number; saveDraft: boolean } | null>(null);
+
+  // While the wizard is open it answers an expired session itself (its own sign-in step, every field
+  // kept) instead of the application signing out and moving the page behind the dialog.
+  useEffect(() => {
+    const api = ApiService.instance;
+    const previous = api.onUnauthorized;
+    const keepPage = () => undefined;
+    api.onUnauthorized = keepPage;
+    return () => {
+      if (api.onUnauthorized === keepPage) api.onUnauthorized = previous;
+      // Closed without signing in again: the application now handles the expiry as anywhere else.
+      api.reportPendingExpiry();
+    };
+  }, []);
+
+  // A resumed draft shows the documents it already holds, slot by slot.
+  const resumedOrderId = resume?.orderId ?? null;
+  useEffect(() => {
+    if (resumedOrderId === null) return;
+    let current = true;
+    void orders.fetchOrderDocuments(resumedOrderId).then((documents) => {
+      if (!current || !documents) return;
+      setUploadedFiles((shown) => {
+        const next = new Map(shown);
+        for (const doc of documents) {
+          const category = typeof doc.category === 'string' ? doc.category : null;
+          if (category === null || next.has(category)) continue;
+          const name = typeof doc.filename === 'string' ? doc.filename : category;
+          next.set(category, { name, size: typeof doc.size === 'number' ? doc.size : 0 });
+        }
+        return next;
+      });
+    });
+    return () => {
+      current = false;
+    };
+  }, [orders, resumedOrderId]);
 
   const serviceType: ServiceType = ServiceTaxonomy.parseService(serviceCode);
   const uploadedKeys = new Set(uploadedFiles.keys());
@@ -112,10 +155,33 @@ export function useIntakeWizard(initialStep: number) {
     setCurrentStep(step);
   };
 
+  /** True when the last failure was the server ending the session (HTTP 401). */
+  const sessionEnded = () => ApiService.instance.sessionExpired;
+
+  /** Sends the user to the sign-in step, keeping every field, and remembers where to come back to. */
+  const askToSignInAgain = (step: number, saveDraft: boolean) => {
+    resumeRef.current = { step, saveDraft };
+    if (texts.loginId.trim() === '') setText('loginId', auth.email ?? auth.username ?? '');
+    setCurrentStep(2);
+    setErrorMessage(SESSION_EXPIRED_NOTICE);
+  };
+
+  /** After a successful sign-in: the step the user was on before the session ended, or step 3. */
+  const afterSignIn = () => {
+    const resume = resumeRef.current;
+    resumeRef.current = null;
+    if (!resume) {
+      setCurrentStep(3);
+      return;
+    }
+    setCurrentStep(resume.step);
+    if (resume.saveDraft) void saveDraftAndProceed();
+  };
+
   /** Routes a sign-in outcome; `onFailure` handles anything but success and a multi-factor step. */
   const routeSignIn = (result: LoginResult, onFailure: () => void) => {
     if (result.success) {
-      setCurrentStep(3);
+      afterSignIn();
     } else if (result.mfaSetupRequired || result.mfaRequired) {
       setMfaStep({ kind: result.mfaSetupRequired ? 'setup' : 'verify', result });
     } else {
@@ -173,7 +239,9 @@ export function useIntakeWizard(initialStep: number) {
 
   const finishMfa = (verified: boolean) => {
     setMfaStep(null);
-    if (verified) goTo(3);
+    if (!verified) return;
+    clearError();
+    afterSignIn();
   };
 
   const chooseService = (code: string) => {
@@ -209,6 +277,10 @@ export function useIntakeWizard(initialStep: number) {
     if (!isOpen()) return;
     setLoading(false);
     const id = draftIdOf(reply);
+    if (id === null && sessionEnded()) {
+      askToSignInAgain(5, true);
+      return;
+    }
     if (id === null) {
       setErrorMessage('Failed to initialize request draft. Please try again.');
       return;
@@ -235,7 +307,7 @@ export function useIntakeWizard(initialStep: number) {
       const [picked] = await filePicker().pickFiles({ extensions: INTAKE_UPLOAD_EXTENSIONS, multiple: false });
       if (!picked || !isOpen()) return;
       const bytes = picked.bytes;
-      const refusal = checkPickedFile(bytes);
+      const refusal = checkPickedFile(picked.name, bytes);
       if (refusal !== null) {
         setErrorMessage(refusal);
         return;
@@ -250,6 +322,8 @@ export function useIntakeWizard(initialStep: number) {
       setSlotProgress(slotKey, null);
       if (result.success) {
         setUploadedFiles((current) => new Map(current).set(slotKey, { name: picked.name, size: bytes.length }));
+      } else if (sessionEnded()) {
+        askToSignInAgain(6, false);
       } else {
         setErrorMessage(result.message ?? 'Failed to upload document.');
       }
@@ -273,6 +347,10 @@ export function useIntakeWizard(initialStep: number) {
     if (!isOpen()) return;
     setLoading(false);
     const outcome = readSubmission(reply);
+    if (!outcome.ok && sessionEnded()) {
+      askToSignInAgain(6, false);
+      return;
+    }
     if (!outcome.ok) {
       setErrorMessage(outcome.error);
       return;

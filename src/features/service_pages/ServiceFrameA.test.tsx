@@ -50,7 +50,7 @@ describe('frame A pages', () => {
     const router = createMemoryRouter([{ path: '/', element: <Screen /> }]);
     render(<RouterProvider router={router} />);
     expect(pageViews).toHaveBeenCalledTimes(views);
-    expect(within(screen.getByRole('navigation', { name: 'Services' })).getAllByRole('button').map((button) => button.textContent)).toEqual(nav);
+    expect(within(screen.getByRole('navigation', { name: 'Services' })).getAllByRole('link').map((link) => link.textContent)).toEqual(nav);
     const closing = screen.getByTestId('closing-band');
     expect(within(closing).getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
     const chatButton = within(closing).getByRole('button', { name: /WhatsApp/ });

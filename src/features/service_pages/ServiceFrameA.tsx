@@ -2,7 +2,6 @@ import '../../theme/marketingFonts';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
 import { usePageMeta } from '../../widgets/usePageMeta';
@@ -10,6 +9,7 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { callFromServicePage, launchServiceChat } from './serviceActions';
 import { usePageViewOnce } from './usePageViewOnce';
 import { CardRow, type ClosingButton, DarkActionButtons, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, QuestionList, type QuestionEntry, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { PageLink } from '../../widgets/PageLink';
 
 /** Frame A's desktop starts at 1100 (1100 itself is desktop). */
 export const FRAME_A_DESKTOP_WIDTH = 1100;
@@ -46,10 +46,9 @@ export interface FrameAContent {
 const plain = { appearance: 'none', border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
 
 function FloatingHeader({ content, isDesktop, serviceId }: { content: FrameAContent; isDesktop: boolean; serviceId: string | null }) {
-  const navigate = useNavigate();
   return (
     <GlassHeaderBar isDesktop={isDesktop}>
-      <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}>
+      <PageLink aria-label={`${PracticeSettings.companyName}, home`} to={Routes.home} sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}>
         <Box aria-hidden sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 800 }}>
           QD
         </Box>
@@ -59,14 +58,14 @@ function FloatingHeader({ content, isDesktop, serviceId }: { content: FrameACont
             <Box sx={{ fontSize: '0.75em', fontWeight: 600, color: ServiceColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Professional Registered & Govt Approved Valuers</Box>
           )}
         </Box>
-      </Box>
+      </PageLink>
       <Box sx={{ flex: 1 }} />
       {isDesktop && (
         <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '20px', marginRight: '16px' }}>
           {content.nav.map((item) => (
-            <Box key={item.label} component="button" type="button" onClick={() => void navigate(item.to, { replace: true })} sx={{ ...plain, fontSize: '0.95em', fontWeight: 600, color: ServiceColors.grey, whiteSpace: 'nowrap' }}>
+            <PageLink key={item.label} to={item.to} sx={{ fontSize: '0.95em', fontWeight: 600, color: ServiceColors.grey, whiteSpace: 'nowrap' }}>
               {item.label}
-            </Box>
+            </PageLink>
           ))}
         </Box>
       )}
@@ -171,13 +170,12 @@ function FooterColumn({ heading, children }: { heading: string; children: ReactN
 }
 
 function FooterEntries({ entries }: { entries: readonly FooterEntry[] }) {
-  const navigate = useNavigate();
   const look = { fontFamily: ServiceFonts.body, fontSize: 13, color: '#94A3B8', textAlign: 'left' } as const;
   return entries.map((entry) =>
     'to' in entry ? (
-      <Box key={entry.label} component="button" type="button" onClick={() => void navigate(entry.to, { replace: true })} sx={{ ...plain, ...look }}>
+      <PageLink key={entry.label} to={entry.to} sx={look}>
         {entry.label}
-      </Box>
+      </PageLink>
     ) : (
       <Box key={entry.label} sx={look}>
         {entry.label}

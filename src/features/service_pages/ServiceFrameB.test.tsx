@@ -46,7 +46,7 @@ describe('frame B', () => {
   ])('the %s page: its header items, closing buttons, two open questions and no analytics', async (_name, Screen, navItems, buttons) => {
     const reports = [vi.spyOn(AnalyticsService, 'logServicePageView'), vi.spyOn(AnalyticsService, 'logPhoneClicked'), vi.spyOn(AnalyticsService, 'logWhatsAppClicked')];
     render(<RouterProvider router={createMemoryRouter([{ path: '/', element: <Screen /> }])} />);
-    expect(within(screen.getByTestId('frame-nav')).getAllByRole('button')).toHaveLength(navItems);
+    expect(within(screen.getByTestId('frame-nav')).getAllByRole('link')).toHaveLength(navItems);
     expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(2);
     const closing = screen.getByTestId('closing-band');
     expect(within(closing).getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);

@@ -5,7 +5,6 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
 import { usePageMeta } from '../../widgets/usePageMeta';
@@ -14,6 +13,7 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { systemReduceMotion } from '../landing/motionSources';
 import { callFromServicePage, launchServiceChat } from './serviceActions';
 import { type ActionLook, type ClosingButton, DarkActionButtons, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { PageLink } from '../../widgets/PageLink';
 
 export type WidthClass = 'desktop' | 'tablet' | 'phone';
 
@@ -126,8 +126,9 @@ export function TableB({ widthClass, label, firstColumn, headers, rows, testId }
                 <Box component="th" scope="row" sx={{ ...cell, fontWeight: 700, color: ServiceColors.ink }}>
                   {first}
                 </Box>
-                {rest.map((text) => (
-                  <Box component="td" key={text} sx={{ ...cell, color: ServiceColors.grey }}>
+                {/* Cells repeat their texts, so they are keyed by column. */}
+                {rest.map((text, column) => (
+                  <Box component="td" key={column} sx={{ ...cell, color: ServiceColors.grey }}>
                     {text}
                   </Box>
                 ))}
@@ -142,7 +143,6 @@ export function TableB({ widthClass, label, firstColumn, headers, rows, testId }
 
 function HeaderB({ content, widthClass }: { content: FrameBContent; widthClass: WidthClass }) {
   const isScrolled = useScrolledPast(40);
-  const navigate = useNavigate();
   const desktop = widthClass === 'desktop';
   // The look changes over 200 ms, or at once when the platform asks for reduced motion.
   const transition = systemReduceMotion.get() ? 'none' : 'background-color 200ms linear, height 200ms linear, border-color 200ms linear';
@@ -172,7 +172,7 @@ function HeaderB({ content, widthClass }: { content: FrameBContent; widthClass: 
         fontSize: desktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
       }}
     >
-      <Box component="button" type="button" aria-label={`${PracticeSettings.companyName}, home`} onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 40, flexShrink: desktop ? 1 : 0 }}>
+      <PageLink aria-label={`${PracticeSettings.companyName}, home`} to={Routes.home} sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 40, flexShrink: desktop ? 1 : 0 }}>
         <Box aria-hidden sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '10px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 13, fontWeight: 800 }}>
           QD
         </Box>
@@ -180,14 +180,14 @@ function HeaderB({ content, widthClass }: { content: FrameBContent; widthClass: 
           <Box sx={{ fontWeight: 800, color: ServiceColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{PracticeSettings.companyName}</Box>
           <Box sx={{ fontSize: '0.75em', fontWeight: 600, color: ServiceColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Professional Registered & Govt Approved Valuers</Box>
         </Box>
-      </Box>
+      </PageLink>
       <Box sx={{ flex: 1 }} />
       {desktop && (
         <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: `${content.header.navGap}px` }}>
           {content.header.nav.map((item) => (
-            <Box key={item.label} component="button" type="button" onClick={() => void navigate(item.to, { replace: true })} sx={{ ...plain, padding: '6px 2px', borderRadius: '8px', fontSize: '0.95em', fontWeight: 600, color: ServiceColors.ink, whiteSpace: 'nowrap' }}>
+            <PageLink key={item.label} to={item.to} sx={{ padding: '6px 2px', borderRadius: '8px', fontSize: '0.95em', fontWeight: 600, color: ServiceColors.ink, whiteSpace: 'nowrap' }}>
               {item.label}
-            </Box>
+            </PageLink>
           ))}
         </Box>
       )}
@@ -206,20 +206,19 @@ function HeaderB({ content, widthClass }: { content: FrameBContent; widthClass: 
 }
 
 function HeroB({ content, widthClass }: { content: FrameBContent; widthClass: WidthClass }) {
-  const navigate = useNavigate();
   const { hero } = content;
   const crumb = { ...plain, fontFamily: ServiceFonts.body, fontSize: 12.5, color: ServiceColors.grey, textDecoration: 'underline' } as const;
   return (
     <Box component="section" aria-label="Introduction" sx={{ backgroundColor: '#F8FAFC', borderBottom: `1px solid ${ServiceColors.hairline}`, padding: `${widthClass === 'desktop' ? 64 : 40}px ${FRAME_B_INSET[widthClass]}px` }}>
       <Box sx={{ maxWidth: 1240, margin: '0 auto' }}>
         <Box component="nav" aria-label="Breadcrumb" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px', '& svg': { fontSize: 16, color: '#94A3B8' } }}>
-          <Box component="button" type="button" onClick={() => void navigate(Routes.home, { replace: true })} sx={crumb}>
+          <PageLink to={Routes.home} sx={crumb}>
             Home
-          </Box>
+          </PageLink>
           <ChevronRightRounded aria-hidden />
-          <Box component="button" type="button" onClick={() => void navigate(Routes.governmentApprovedValuers, { replace: true })} sx={crumb}>
+          <PageLink to={Routes.governmentApprovedValuers} sx={crumb}>
             Government Approved Valuers
-          </Box>
+          </PageLink>
           <ChevronRightRounded aria-hidden />
           <Box component="span" aria-current="page" sx={{ fontFamily: ServiceFonts.body, fontSize: 12.5, fontWeight: 700, color: ServiceColors.ink }}>
             {hero.crumb}
@@ -290,7 +289,6 @@ function CtaB({ content, widthClass }: { content: FrameBContent; widthClass: Wid
 }
 
 function FooterB({ content, widthClass }: { content: FrameBContent; widthClass: WidthClass }) {
-  const navigate = useNavigate();
   const { footer } = content;
   const line = { fontFamily: ServiceFonts.body, fontSize: 13, color: '#94A3B8', textAlign: 'left', marginBottom: '8px' } as const;
   const heading = (text: string) => (
@@ -317,9 +315,9 @@ function FooterB({ content, widthClass }: { content: FrameBContent; widthClass: 
           <Box component="nav" aria-label="Valuation services" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {heading('VALUATION SERVICES')}
             {footer.links.map((link) => (
-              <Box key={link.label} component="button" type="button" onClick={() => void navigate(link.to, { replace: true })} sx={{ ...plain, ...line, textDecoration: 'underline' }}>
+              <PageLink key={link.label} to={link.to} sx={{ ...line, textDecoration: 'underline' }}>
                 {link.label}
-              </Box>
+              </PageLink>
             ))}
           </Box>
           <Box>

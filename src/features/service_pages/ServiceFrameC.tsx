@@ -4,7 +4,6 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes, type RoutePath } from '../../constants/Routes';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -16,6 +15,7 @@ import type { FooterEntry } from './ServiceFrameA';
 import type { SvgIconComponent } from '@mui/icons-material';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { type ClosingButton, DarkActionButtons, FloatingChatButton, GlassHeaderBar, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, SectionHeader, ServiceColors, ServiceFonts } from './ServicePageParts';
+import { PageLink } from '../../widgets/PageLink';
 
 /** Frame C's wide layout starts at 1100. */
 export const FRAME_C_DESKTOP_WIDTH = 1100;
@@ -63,14 +63,11 @@ const plain = { appearance: 'none', border: 0, background: 'none', padding: 0, m
 const TAGLINE = 'Professional Registered & Govt Approved Valuers';
 
 function Brand({ isDesktop, dark, tile }: { isDesktop: boolean; dark: boolean; tile: number }) {
-  const navigate = useNavigate();
   return (
-    <Box
-      component="button"
-      type="button"
+    <PageLink
       aria-label={`${PracticeSettings.companyName}, home`}
-      onClick={() => void navigate(Routes.home, { replace: true })}
-      sx={{ ...plain, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}
+      to={Routes.home}
+      sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 32, flexShrink: isDesktop ? 1 : 0 }}
     >
       <Box aria-hidden sx={{ width: tile, height: tile, flexShrink: 0, borderRadius: tile === 28 ? '6px' : '8px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', display: 'grid', placeItems: 'center', fontSize: 11.5, fontWeight: 800 }}>
         QD
@@ -79,12 +76,11 @@ function Brand({ isDesktop, dark, tile }: { isDesktop: boolean; dark: boolean; t
         <Box sx={{ fontWeight: 800, color: dark ? '#FFFFFF' : ServiceColors.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{PracticeSettings.companyName}</Box>
         {isDesktop && <Box sx={{ fontSize: '0.75em', fontWeight: 600, color: dark ? '#5EEAD4' : ServiceColors.accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{TAGLINE}</Box>}
       </Box>
-    </Box>
+    </PageLink>
   );
 }
 
 function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent; isDesktop: boolean; serviceId: string | null }) {
-  const navigate = useNavigate();
   if (content.header.kind !== 'glass') return null;
   const header = content.header;
   const phoneChoice = isDesktop ? header.phone.wide : header.phone.narrow;
@@ -96,16 +92,14 @@ function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent
       {isDesktop && (
         <Box component="nav" aria-label="Services" data-testid="frame-nav" sx={{ display: 'flex', gap: '24px', marginRight: '20px' }}>
           {header.nav.map((item) => (
-            <Box
+            <PageLink
               key={item.label}
-              component="button"
-              type="button"
               aria-current={item.active ? 'page' : undefined}
-              onClick={() => void navigate(item.to, { replace: true })}
-              sx={{ ...plain, fontSize: '0.95em', fontWeight: item.active ? 800 : 600, color: item.active ? ServiceColors.accent : ServiceColors.ink, whiteSpace: 'nowrap' }}
+              to={item.to}
+              sx={{ fontSize: '0.95em', fontWeight: item.active ? 800 : 600, color: item.active ? ServiceColors.accent : ServiceColors.ink, whiteSpace: 'nowrap' }}
             >
               {item.label}
-            </Box>
+            </PageLink>
           ))}
         </Box>
       )}
@@ -152,7 +146,6 @@ function GlassHeader({ content, isDesktop, serviceId }: { content: FrameCContent
 
 /** The plant page's header: a dark pill that keeps its look at every offset. */
 function StaticHeader({ content, isDesktop }: { content: FrameCContent; isDesktop: boolean }) {
-  const navigate = useNavigate();
   if (content.header.kind !== 'static') return null;
   return (
     <Box component="header" data-testid="static-header" sx={{ position: 'fixed', top: 16, left: 16, right: 16, zIndex: 1100 }}>
@@ -173,15 +166,13 @@ function StaticHeader({ content, isDesktop }: { content: FrameCContent; isDeskto
       >
         <Brand isDesktop={isDesktop} dark tile={28} />
         <Box sx={{ flex: 1 }} />
-        <Box
-          component="button"
-          type="button"
-          onClick={() => void navigate(Routes.login, { replace: true })}
-          sx={{ ...plain, display: 'inline-flex', alignItems: 'center', gap: '4px', padding: '9px 16px', borderRadius: 999, backgroundColor: '#FFFFFF', color: ServiceColors.ink, fontWeight: 800, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0, boxShadow: '0 6px 16px rgba(0,0,0,0.3)', '& svg': { fontSize: 16 } }}
+        <PageLink
+          to={Routes.login}
+          sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', padding: '9px 16px', borderRadius: 999, backgroundColor: '#FFFFFF', color: ServiceColors.ink, fontWeight: 800, fontSize: '0.9em', whiteSpace: 'nowrap', flexShrink: 0, boxShadow: '0 6px 16px rgba(0,0,0,0.3)', '& svg': { fontSize: 16 } }}
         >
           <BoltRounded aria-hidden />
           {content.header.quoteLabel}
-        </Box>
+        </PageLink>
       </Box>
     </Box>
   );
@@ -245,14 +236,13 @@ function Closing({ content, isDesktop, serviceId }: { content: FrameCContent; is
 }
 
 function ColumnsFooter({ footer, isDesktop }: { footer: Extract<FrameCContent['footer'], { kind: 'columns' }>; isDesktop: boolean }) {
-  const navigate = useNavigate();
   const look = { fontFamily: ServiceFonts.body, fontSize: 13, color: '#94A3B8', textAlign: 'left' } as const;
   const entries = (list: readonly FooterEntry[]) =>
     list.map((entry) =>
       'to' in entry ? (
-        <Box key={entry.label} component="button" type="button" onClick={() => void navigate(entry.to, { replace: true })} sx={{ ...plain, ...look }}>
+        <PageLink key={entry.label} to={entry.to} sx={look}>
           {entry.label}
-        </Box>
+        </PageLink>
       ) : (
         <Box key={entry.label} sx={look}>
           {entry.label}
@@ -292,7 +282,6 @@ function ColumnsFooter({ footer, isDesktop }: { footer: Extract<FrameCContent['f
 }
 
 function Footer({ content, isDesktop }: { content: FrameCContent; isDesktop: boolean }) {
-  const navigate = useNavigate();
   const link = { ...plain, fontFamily: ServiceFonts.body, fontSize: 12.5, color: '#CBD5E1', textAlign: 'left' } as const;
   if (content.footer.kind === 'columns') return <ColumnsFooter footer={content.footer} isDesktop={isDesktop} />;
   if (content.footer.kind === 'back-home') {
@@ -300,9 +289,9 @@ function Footer({ content, isDesktop }: { content: FrameCContent; isDesktop: boo
       <Box component="footer" sx={{ backgroundColor: '#04060A', padding: `36px ${isDesktop ? 60 : 24}px` }}>
         <Box sx={{ maxWidth: 1200, margin: '0 auto', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: '12px' }}>
           <Box sx={{ fontFamily: ServiceFonts.body, fontSize: 12, color: '#94A3B8' }}>{`© 2026 ${PracticeSettings.companyName}. ${PracticeSettings.rightsSentence}`}</Box>
-          <Box component="button" type="button" onClick={() => void navigate(Routes.home, { replace: true })} sx={{ ...plain, fontFamily: ServiceFonts.heading, fontSize: 13, fontWeight: 800, color: 'rgba(255, 255, 255, 0.8)' }}>
+          <PageLink to={Routes.home} sx={{ fontFamily: ServiceFonts.heading, fontSize: 13, fontWeight: 800, color: 'rgba(255, 255, 255, 0.8)' }}>
             Back to Home
-          </Box>
+          </PageLink>
         </Box>
       </Box>
     );
@@ -334,9 +323,9 @@ function Footer({ content, isDesktop }: { content: FrameCContent; isDesktop: boo
           <Box component="nav" aria-label="Core Practices" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '6px' }}>
             <Box sx={{ color: '#FFFFFF', fontFamily: ServiceFonts.heading, fontSize: 13, fontWeight: 800, marginBottom: '6px' }}>Core Practices</Box>
             {links.map(([label, to]) => (
-              <Box key={label} component="button" type="button" onClick={() => void navigate(to, { replace: true })} sx={link}>
+              <PageLink key={label} to={to} sx={link}>
                 {label}
-              </Box>
+              </PageLink>
             ))}
           </Box>
         </Box>

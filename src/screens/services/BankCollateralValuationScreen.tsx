@@ -5,12 +5,13 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { Routes } from '../../constants/Routes';
 import { ASSET_CLASSES, BANK_FRAME, FRAMEWORK, METRIC, METRIC_TABLE, PILLARS, PROTOCOL, REGIONAL, REJECTIONS, type TextSection } from '../../features/service_pages/bankContent';
 import { callFromServicePage, launchServiceChat } from '../../features/service_pages/serviceActions';
 import { ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
 import { ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
+import { PageLink } from '../../widgets/PageLink';
 
 const SERVICE_ID = 'BANK_COLLATERAL';
 const AMBER_DARK = '#92400E';
@@ -58,11 +59,10 @@ function TextBlocks({ section, gap = 28, after }: { section: TextSection; gap?: 
 }
 
 function InlineLink({ label, to }: { label: string; to: (typeof Routes)[keyof typeof Routes] }) {
-  const navigate = useNavigate();
   return (
-    <Box component="button" type="button" onClick={() => void navigate(to, { replace: true })} sx={{ ...plain, display: 'block', marginTop: '8px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, color: ServiceColors.accent, textDecoration: 'underline', textAlign: 'left' }}>
+    <PageLink to={to} sx={{ display: 'block', marginTop: '8px', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700, color: ServiceColors.accent, textDecoration: 'underline', textAlign: 'left' }}>
       {label}
-    </Box>
+    </PageLink>
   );
 }
 

@@ -28,6 +28,7 @@ import {
 import { launchServiceChat } from '../../features/service_pages/serviceActions';
 import { ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
 import { CardRow, Paragraph, SectionBand, ServiceColors, ServiceFonts } from '../../features/service_pages/ServicePageParts';
+import { PageLink } from '../../widgets/PageLink';
 
 const PILLS: StatutoryHeroProps['pills'] = [
   [AccountBalanceRounded, 'SECTION 34AB WEALTH TAX ACT 1957 (CBDT APPROVED)', ServiceColors.ink],
@@ -147,7 +148,6 @@ function UseCaseSelector({ isDesktop }: { isDesktop: boolean }) {
 }
 
 function GovernmentSections({ isDesktop, width }: { isDesktop: boolean; width: number }) {
-  const navigate = useNavigate();
   const columns = (n: number) => (isDesktop ? n : 1);
   return (
     <>
@@ -211,14 +211,12 @@ function GovernmentSections({ isDesktop, width }: { isDesktop: boolean; width: n
               Our visa page covers net-worth statements, chartered-accountant cross-verification and embassy formats, delivered in 24 to 48 hours.
             </Box>
           </Box>
-          <Box
-            component="button"
-            type="button"
-            onClick={() => void navigate(Routes.visaImmigrationValuation, { replace: true })}
+          <PageLink
+            to={Routes.visaImmigrationValuation}
             sx={{ appearance: 'none', border: 0, cursor: 'pointer', padding: '12px 18px', borderRadius: '10px', backgroundColor: ServiceColors.accent, color: '#FFFFFF', fontFamily: ServiceFonts.heading, fontSize: 14, fontWeight: 700 }}
           >
             Visa Services →
-          </Box>
+          </PageLink>
         </Box>
       </SectionBand>
 

@@ -55,7 +55,7 @@ describe('PropertyValuationScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Agricultural Land & Farm Holdings' }));
     await userEvent.click(screen.getByRole('button', { name: /^How do valuers determine/ }));
     expect(views).toHaveBeenCalledTimes(1);
-    await userEvent.click(within(screen.getByRole('contentinfo')).getByRole('button', { name: 'Property Valuation Services' }));
+    await userEvent.click(within(screen.getByRole('contentinfo')).getByRole('link', { name: 'Property Valuation Services' }));
     await waitFor(() => {
       expect(views).toHaveBeenCalledTimes(2);
     });

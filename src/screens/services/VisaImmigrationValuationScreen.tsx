@@ -156,8 +156,9 @@ function ComparisonTable({ isDesktop }: { isDesktop: boolean }) {
                   <Box component="th" scope="row" sx={{ ...cell, fontWeight: 700, color: ServiceColors.ink }}>
                     {parameter}
                   </Box>
-                  {texts.map((text) => (
-                    <Box component="td" key={text} sx={{ ...cell, color: ServiceColors.grey }}>
+                  {/* Cells repeat their texts ("No."), so they are keyed by column. */}
+                  {texts.map((text, column) => (
+                    <Box component="td" key={column} sx={{ ...cell, color: ServiceColors.grey }}>
                       {text}
                     </Box>
                   ))}

@@ -9,12 +9,15 @@ import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
 import { useMessageBar } from '../../../widgets/MessageBar';
+import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
-import { sidebarLayout } from '../clientHubRules';
+import { orderCardFacts, sidebarLayout } from '../clientHubRules';
 import { ClientNav, useClientHub } from '../useClientHub';
 import { useHubWizard } from '../useHubWizard';
 import { ClientSidebar } from './ClientSidebar';
-import { ProfileDialog, SupportDialog } from './HubDialogs';
+import { ClientRequestIntakeModal, useIntakeModalContext } from '../../request_intake/ClientRequestIntakeModal';
+import { resumeFromDraft } from '../../request_intake/intakeRules';
+import { DiscardDraftDialog, ProfileDialog, SupportDialog } from './HubDialogs';
 import { HubQuotationDialog, HubRemittanceDialog } from './HubPaymentDialogs';
 import { HubWizardView } from './HubWizardView';
 import { PrivacyDashboardWidget } from '../../privacy';
@@ -29,7 +32,14 @@ const TITLES: Record<ClientNav, string> = {
   [ClientNav.privacy]: 'Privacy & My Data',
 };
 
-type OpenDialog = { kind: 'profile' } | { kind: 'support' } | { kind: 'quote'; order: OrderRecord } | { kind: 'payment'; order: OrderRecord };
+const HUB_MAIN_ID = 'client-hub-main';
+
+type OpenDialog =
+  | { kind: 'profile' }
+  | { kind: 'support' }
+  | { kind: 'quote'; order: OrderRecord }
+  | { kind: 'payment'; order: OrderRecord }
+  | { kind: 'discard'; order: OrderRecord; busy: boolean };
 
 /** The client's home: sidebar, header and one of five views. */
 export function ClientWorkspaceHub() {
@@ -43,6 +53,7 @@ export function ClientWorkspaceHub() {
   const layout = sidebarLayout(width, hub.sidebarCollapsed);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const intakeContext = useIntakeModalContext();
 
   const inDrawer = layout.mode === 'drawer';
   // Every sidebar action in the drawer closes the drawer first.
@@ -80,6 +91,13 @@ export function ClientWorkspaceHub() {
     onUpload: (id: number) => void hub.uploadAdditionalDocument(id),
     onInvoice: (id: number) => void hub.downloadTaxInvoice(id),
     onReport: (reference: string) => void hub.downloadFinalReport(reference),
+    onContinueDraft: (order: OrderRecord) => {
+      const resume = resumeFromDraft(order);
+      if (!resume) return;
+      // The list is read again when the wizard closes, whatever became of the draft.
+      void ClientRequestIntakeModal.show(intakeContext, resume).then(() => hub.loadOrdersAndSync());
+    },
+    onDiscardDraft: (order: OrderRecord) => { setDialog({ kind: 'discard', order, busy: false }); },
   };
 
   let body;
@@ -115,6 +133,7 @@ export function ClientWorkspaceHub() {
 
   return (
     <Box sx={{ display: 'flex', height: '100vh', backgroundColor: AppColors.page, overflow: 'hidden' }}>
+      <SkipToContentLink targetId={HUB_MAIN_ID} />
       {inDrawer ? (
         // The drawer is a modal dialog to assistive technology, so it carries the menu's name.
         <Drawer open={drawerOpen} onClose={() => { setDrawerOpen(false); }} slotProps={{ paper: { 'aria-label': 'Client navigation', sx: { width: 290 } } }}>
@@ -143,7 +162,7 @@ export function ClientWorkspaceHub() {
             </IconButton>
           </Tooltip>
         </Box>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box component="main" id={HUB_MAIN_ID} tabIndex={-1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {body}
         </Box>
       </Box>
@@ -158,6 +177,19 @@ export function ClientWorkspaceHub() {
             void hub.downloadQuotePdf(typeof dialog.order.id === 'number' ? dialog.order.id : 0);
           }}
           onAccept={() => { setDialog({ kind: 'payment', order: dialog.order }); }}
+        />
+      )}
+      {dialog?.kind === 'discard' && (
+        <DiscardDraftDialog
+          reference={orderCardFacts(dialog.order).reference}
+          busy={dialog.busy}
+          onClose={() => { setDialog(null); }}
+          onConfirm={() => {
+            const id = dialog.order.id;
+            if (typeof id !== 'number') return;
+            setDialog({ ...dialog, busy: true });
+            void hub.discardDraft(id).then(() => { setDialog(null); });
+          }}
         />
       )}
       {dialog?.kind === 'payment' && (

@@ -1,7 +1,7 @@
 import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppSettings } from '../../../constants/AppSettings';
 import { AppTypography } from '../../../theme/AppTypography';
-import { SoftAdvisoryButton } from './HubButtons';
+import { RefinedPrimaryButton, SoftAdvisoryButton } from './HubButtons';
 
 export function ProfileDialog({ fullName, email, role, onClose }: { fullName: string | null; email: string | null; role: string | null; onClose: () => void }) {
   const rows: readonly [string, string][] = [
@@ -44,6 +44,24 @@ export function SupportDialog({ onClose }: { onClose: () => void }) {
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <SoftAdvisoryButton label="Close" onTap={onClose} />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks before a draft order is deleted; nothing is deleted until "Discard Draft" is pressed. */
+export function DiscardDraftDialog({ reference, busy, onConfirm, onClose }: { reference: string; busy: boolean; onConfirm: () => void; onClose: () => void }) {
+  return (
+    <Dialog open onClose={busy ? undefined : onClose} aria-labelledby="discard-draft-title" aria-describedby="discard-draft-text" fullWidth maxWidth="xs">
+      <DialogTitle id="discard-draft-title">Discard this draft?</DialogTitle>
+      <DialogContent>
+        <Typography id="discard-draft-text" sx={{ ...AppTypography.bodySm(), overflowWrap: 'anywhere' }}>
+          {`The unsubmitted request ${reference} and the documents attached to it will be deleted. This cannot be undone.`}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <SoftAdvisoryButton label="Keep Draft" onTap={busy ? undefined : onClose} />
+        <RefinedPrimaryButton label="Discard Draft" onTap={busy ? undefined : onConfirm} />
       </DialogActions>
     </Dialog>
   );

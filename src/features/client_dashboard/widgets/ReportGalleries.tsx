@@ -13,7 +13,7 @@ import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors, BrandColors, withOpacity } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
-import { cardControls, hubBadgeColors, isDelivered, orderCardFacts, quoteStatusLine } from '../clientHubRules';
+import { cardControls, DRAFT_NOTICE, hubBadgeColors, INVOICE_NOT_ISSUED, invoiceIssued, isDelivered, isDraftOrder, orderCardFacts, quoteStatusLine } from '../clientHubRules';
 import { HUB_TEAL, RefinedPrimaryButton, SoftAdvisoryButton } from './HubButtons';
 import { useNearViewportRows } from '../../../widgets/useNearViewportRows';
 
@@ -34,6 +34,10 @@ export interface OrderCardActions {
   onUpload: (id: number) => void;
   onInvoice: (id: number) => void;
   onReport: (reference: string) => void;
+  /** Reopens the request wizard at a draft's documents. */
+  onContinueDraft: (order: OrderRecord) => void;
+  /** Asks, then deletes a draft. */
+  onDiscardDraft: (order: OrderRecord) => void;
 }
 
 function Pill({ text, fill, border, color }: { text: string; fill: string; border: string; color: string }) {
@@ -139,7 +143,37 @@ function OrderCards({ orders, actions }: { orders: readonly OrderRecord[]; actio
   );
 }
 
+/** A draft's card: said to be a draft, with the two things a client can do with one. */
+function DraftCard({ order, actions }: { order: OrderRecord; actions: OrderCardActions }) {
+  const facts = orderCardFacts(order);
+  const badge = hubBadgeColors(facts.statusWord);
+  return (
+    <Box component="article" aria-label={facts.reference} sx={{ ...cardSx, borderStyle: 'dashed', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
+          <Typography sx={{ ...AppTypography.bodySmMedium(), fontWeight: 700, overflowWrap: 'anywhere' }}>{facts.reference}</Typography>
+          <Typography sx={{ ...AppTypography.caption(), overflowWrap: 'anywhere' }}>{`${facts.category} · ${facts.date}`}</Typography>
+        </Box>
+        <Pill text={facts.statusWord} fill={badge.fill} border={badge.border} color={badge.text} />
+      </Box>
+      <Box>
+        <Typography sx={AppTypography.bodySmMedium({ color: BrandColors.amberInk })}>{DRAFT_NOTICE}</Typography>
+        <Typography sx={AppTypography.caption()}>{facts.stage.description}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <RefinedPrimaryButton label="Continue Request" onTap={() => { actions.onContinueDraft(order); }} />
+        <SoftAdvisoryButton label="Discard Draft" onTap={() => { actions.onDiscardDraft(order); }} />
+      </Box>
+    </Box>
+  );
+}
+
 function OrderCard({ order, actions }: { order: OrderRecord; actions: OrderCardActions }) {
+  if (isDraftOrder(order)) return <DraftCard order={order} actions={actions} />;
+  return <SubmittedOrderCard order={order} actions={actions} />;
+}
+
+function SubmittedOrderCard({ order, actions }: { order: OrderRecord; actions: OrderCardActions }) {
   const facts = orderCardFacts(order);
   const open = actions.expandedOrderIds.has(facts.id);
   const controls = cardControls(facts);
@@ -202,7 +236,12 @@ function OrderCard({ order, actions }: { order: OrderRecord; actions: OrderCardA
               </Section>
               <Section icon={<Description />} title="Invoice">
                 <Typography sx={AppTypography.bodySm({ color: AppColors.ink })}>Statutory Tax Invoice</Typography>
-                <SoftAdvisoryButton label="Download Invoice PDF" onTap={() => { actions.onInvoice(facts.id); }} />
+                {/* The server refuses the invoice until it is issued: it is not offered before then. */}
+                {invoiceIssued(order) ? (
+                  <SoftAdvisoryButton label="Download Invoice PDF" onTap={() => { actions.onInvoice(facts.id); }} />
+                ) : (
+                  <Typography sx={AppTypography.caption()}>{INVOICE_NOT_ISSUED}</Typography>
+                )}
               </Section>
               <Section icon={<Verified />} title="Report">
                 {controls.downloadReport ? (

@@ -408,6 +408,17 @@ describe('DocumentWorkspaceProvider submission and approval', () => {
     expect(requests('/save-document-values')).toEqual([]);
     expect(requests('/submit-to-spa')).toEqual([]);
   });
+
+  it.each([
+    ['a refusal with its reason', () => HttpResponse.json({ error: 'Worksheet incomplete' }, { status: 422 }), 'Failed to submit to SPA: Worksheet incomplete'],
+    ['a refusal with its message', () => HttpResponse.json({ message: 'The report is being edited by Meera Senior.' }, { status: 423 }), 'Failed to submit to SPA: The report is being edited by Meera Senior.'],
+    ['a lost connection', () => HttpResponse.error(), 'Failed to submit to SPA: the connection failed'],
+  ])('reports %s in words, never the failure class', async (_case, reply, expected) => {
+    mswServer.use(http.post(`${PATH}/submit-to-spa`, reply));
+    const provider = await loaded();
+    expect(await provider.submitToSpa()).toBe(false);
+    expect(provider.errorMessage).toBe(expected);
+  });
 });
 
 describe('DocumentWorkspaceProvider local drafts', () => {

@@ -1,6 +1,6 @@
 import { type NetworkReachability } from '../../../platform/networkReachability';
 import { tabSessionStore } from '../../../platform/tabSessionStore';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService, failureReason, serverReason } from '../../../services/ApiService';
 import { HttpFailure } from '../../../services/HttpFailure';
 import { TokenStorage } from '../../../services/TokenStorage';
 import type { WorkspaceDraftModel } from '../../../services/WorkspaceDraftModel';
@@ -1167,11 +1167,12 @@ function loadFailureText(orderId: number, error: unknown): string {
   if (error instanceof HttpFailure) {
     if (error.status === 403) return WorkspaceTexts.accessRestricted;
     if (error.status === 404) return WorkspaceTexts.notFound(orderId);
-    return error.message || WorkspaceTexts.loadFailed;
+    // The server's own reason, never the transport's status text.
+    return serverReason(error.data) ?? WorkspaceTexts.loadFailed;
   }
   return `Unexpected error: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 function submissionReason(error: unknown): string {
-  return failureText(error);
+  return failureReason(error);
 }

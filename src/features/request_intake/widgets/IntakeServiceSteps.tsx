@@ -11,12 +11,13 @@ import Person from '@mui/icons-material/Person';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import AccountBalance from '@mui/icons-material/AccountBalance';
-import { Box, Button, ButtonBase, Chip, CircularProgress, Radio, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Chip, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
 import { primaryButtonStyle } from '../../../theme/ButtonStyles';
+import { onRadioGroupKeyDown, radioTabIndex } from '../../../widgets/radioGroupKeys';
 import { ServiceTaxonomy, ServiceType, ServiceTypeExtension } from '../service_taxonomy';
 import type { IntakeTexts, IntakeWizardState } from '../useIntakeWizard';
 import { StepHeading } from './IntakeAccountSteps';
@@ -102,6 +103,12 @@ function choiceCardSx(selected: boolean) {
   } as const;
 }
 
+/** The radio mark at a card's right edge: a picture of the card's state, not a control of its own. */
+function RadioMark({ selected }: { selected: boolean }) {
+  const sx = { alignSelf: 'center', mx: 1.5, color: selected ? SELECTED_BLUE : AppColors.slate } as const;
+  return selected ? <RadioButtonChecked aria-hidden sx={sx} /> : <RadioButtonUnchecked aria-hidden sx={sx} />;
+}
+
 function IconTile({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: radius(AppRadius.br8), backgroundColor: AppColors.wash, color: AppColors.ink, display: 'grid', placeItems: 'center' }}>
@@ -114,7 +121,8 @@ export function ServiceStep({ wizard }: { wizard: IntakeWizardState }) {
   return (
     <Box>
       <StepHeading title="Select Service Category" subtitle="Choose the primary engagement document type required for your mandate." />
-      <Box role="radiogroup" aria-label="Service category" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {/* Choosing a card moves on to the next step, so each card is a button (one Tab stop), not a radio. */}
+      <Box role="group" aria-label="Service category" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {SERVICES.map((service) => {
           const selected = service.code === wizard.serviceCode;
           return (
@@ -122,6 +130,7 @@ export function ServiceStep({ wizard }: { wizard: IntakeWizardState }) {
               <ButtonBase
                 onClick={() => { wizard.chooseService(service.code); }}
                 aria-label={`${service.title} — ${service.badge}`}
+                aria-pressed={selected}
                 sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1.5, textAlign: 'left', p: 2, borderRadius: radius(AppRadius.brMd) }}
               >
                 <IconTile>{service.icon}</IconTile>
@@ -133,12 +142,7 @@ export function ServiceStep({ wizard }: { wizard: IntakeWizardState }) {
                   <Typography sx={{ ...AppTypography.caption(), mt: 0.5 }}>{service.description}</Typography>
                 </Box>
               </ButtonBase>
-              <Radio
-                checked={selected}
-                onChange={() => { if (!selected) wizard.chooseService(service.code); }}
-                slotProps={{ input: { 'aria-label': service.title } }}
-                sx={{ alignSelf: 'center', mr: 1 }}
-              />
+              <RadioMark selected={selected} />
             </Box>
           );
         })}
@@ -162,6 +166,7 @@ export function SubmenuStep({ wizard }: { wizard: IntakeWizardState }) {
                 <ButtonBase
                   onClick={() => { wizard.chooseSubmenu(submenu.id); }}
                   aria-label={submenu.title}
+                  aria-pressed={selected}
                   sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1.5, textAlign: 'left', p: 2, borderRadius: radius(AppRadius.brMd) }}
                 >
                   <IconTile>
@@ -172,12 +177,7 @@ export function SubmenuStep({ wizard }: { wizard: IntakeWizardState }) {
                     <Typography sx={{ ...AppTypography.caption(), mt: 0.5 }}>{submenu.description}</Typography>
                   </Box>
                 </ButtonBase>
-                <Radio
-                  checked={selected}
-                  onChange={() => { if (!selected) wizard.chooseSubmenu(submenu.id); }}
-                  slotProps={{ input: { 'aria-label': `${submenu.title} option` } }}
-                  sx={{ alignSelf: 'center', mr: 1 }}
-                />
+                <RadioMark selected={selected} />
               </Box>
               {selected && (
                 <Box sx={{ borderTop: `1px solid ${AppColors.hairline}`, mx: 2, py: 1.5 }}>
@@ -213,14 +213,15 @@ export function PurposeStep({ wizard, compact }: { wizard: IntakeWizardState; co
   return (
     <Box>
       <StepHeading title={`Select ${label}`} subtitle="Specify requirements for your mandate." />
-      <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-        {ServiceTaxonomy.purposeOptionsFor(type).map((option) => {
+      <Box role="radiogroup" aria-label={label} onKeyDown={onRadioGroupKeyDown} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        {ServiceTaxonomy.purposeOptionsFor(type).map((option, index, options) => {
           const selected = option.key === wizard.purposeKey;
           return (
             <ButtonBase
               key={option.key}
               role="radio"
               aria-checked={selected}
+              tabIndex={radioTabIndex(selected, index, options.some((other) => other.key === wizard.purposeKey))}
               aria-label={option.title}
               onClick={() => { wizard.setPurposeKey(option.key); }}
               sx={{ ...choiceCardSx(selected), width: compact ? '100%' : 360, maxWidth: '100%', p: 1.5 }}
@@ -257,14 +258,15 @@ export function PurposeStep({ wizard, compact }: { wizard: IntakeWizardState; co
       <Typography sx={{ ...AppTypography.captionBold(), mt: 3, mb: 1 }} id="turnaround-label">
         Target Turnaround Priority
       </Typography>
-      <Box role="radiogroup" aria-labelledby="turnaround-label" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        {TURNAROUNDS.map(([value, caption]) => {
+      <Box role="radiogroup" aria-labelledby="turnaround-label" onKeyDown={onRadioGroupKeyDown} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {TURNAROUNDS.map(([value, caption], index) => {
           const selected = value === wizard.urgencySla;
           return (
             <ButtonBase
               key={value}
               role="radio"
               aria-checked={selected}
+              tabIndex={radioTabIndex(selected, index, TURNAROUNDS.some(([other]) => other === wizard.urgencySla))}
               onClick={() => { wizard.setUrgencySla(value); }}
               sx={{ ...choiceCardSx(selected), justifyContent: 'center', textAlign: 'center', p: 1.25, ...AppTypography.caption({ color: selected ? SELECTED_BLUE : AppColors.ink }), fontWeight: 600 }}
             >

@@ -186,7 +186,7 @@ describe('filing a request', { timeout: 20_000 }, () => {
   withNodeMultipart();
   it('walks a net-worth and then an asset request to the documents step, with the exact draft', async () => {
     const { backend, user } = await renderWizard({ signedInAs: 'client' });
-    await user.click(screen.getByRole('radio', { name: '2. Net Worth Certification' }));
+    await user.click(screen.getByRole('button', { name: /2\. Net Worth Certification/ }));
     expect(title()).toHaveTextContent('Step 2 of 4: Applicant Type');
     await user.click(screen.getByRole('button', { name: '← Back' }));
     await user.click(screen.getByRole('button', { name: /3\. Technical Assessment/ }));

@@ -11,7 +11,7 @@ import { useMessageBar } from '../../../widgets/MessageBar';
 import { MfaSetupDialog } from '../../../widgets/MfaSetupDialog';
 import { MfaVerifyDialog } from '../../../widgets/MfaVerifyDialog';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
-import { isCompactLayout, stepHeader } from '../intakeRules';
+import { type IntakeResume, isCompactLayout, stepHeader } from '../intakeRules';
 import { useIntakeWizard } from '../useIntakeWizard';
 import { RegistrationStep, SignInStep } from './IntakeAccountSteps';
 import { ConfirmationStep } from './IntakeConfirmationStep';
@@ -33,11 +33,13 @@ export interface IntakeWizardProps {
   onClose: () => void;
   /** Replaces the current location (the wizard closes first). */
   replaceLocation: (path: string) => void;
+  /** A saved draft to pick up again at its documents. */
+  resume?: IntakeResume | null;
 }
 
 /** The client request intake wizard: register or sign in, then file a request in four steps. */
-export function IntakeWizard({ initialStep, onClose, replaceLocation }: IntakeWizardProps) {
-  const wizard = useIntakeWizard(initialStep);
+export function IntakeWizard({ initialStep, onClose, replaceLocation, resume = null }: IntakeWizardProps) {
+  const wizard = useIntakeWizard(initialStep, resume);
   const messages = useMessageBar();
   const compact = isCompactLayout(useWindowWidth());
   const step = wizard.currentStep;

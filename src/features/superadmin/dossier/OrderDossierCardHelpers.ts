@@ -1,5 +1,6 @@
 import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
-import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
+import { jsonToText } from '../../../utils/JsonValue';
+import { orderInputValues } from '../../../utils/OrderInputValues';
 import { parseDecimalText } from '../../../utils/PlainRupees';
 import { clockParts, formatTimeValue, hoursText, readTime, wholeMinutesBetween } from './DossierTime';
 
@@ -158,20 +159,9 @@ export class OrderDossierCardHelpers {
 
   /** The address among the order's input values (map or JSON text), else one from its purpose. */
   static extractPropertyAddress(order: DossierOrder): string {
-    let inputs: Record<string, unknown> | null = null;
-    const raw = order.inputValues;
-    if (isJsonObject(raw)) inputs = raw;
-    else if (present(raw)) {
-      try {
-        const decoded: unknown = JSON.parse(jsonToText(raw));
-        inputs = isJsonObject(decoded) ? decoded : null;
-      } catch {
-        inputs = null;
-      }
-    }
+    const inputs = orderInputValues(order.inputValues);
     for (const key of ADDRESS_KEYS) {
-      const value = inputs?.[key];
-      const trimmed = present(value) ? jsonToText(value).trim() : '';
+      const trimmed = inputs[key]?.trim() ?? '';
       if (trimmed !== '') return trimmed;
     }
     const purpose = text(order.purpose);

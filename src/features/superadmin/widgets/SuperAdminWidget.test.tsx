@@ -66,10 +66,13 @@ describe('the administration console', { timeout: 20_000 }, () => {
   });
 
   it('keeps an administrator sent to a super-administrator section on the overview', async () => {
-    await openConsole('admin', 'ADMIN', 1024);
-    await userEvent.click(screen.getByRole('button', { name: 'SLA Dashboard' }));
-    expect(screen.getByRole('banner')).toHaveTextContent('SLA Dashboard');
-    expect(screen.getByRole('heading', { name: 'Overview' })).toBeInTheDocument();
+    const { desk } = await openConsole('admin', 'ADMIN', 1024);
+    await userEvent.click(await screen.findByRole('button', { name: 'SLA Compliance' }));
+    expect(screen.getAllByRole('banner')[0]).toHaveTextContent('SLA Dashboard');
+    await userEvent.click(screen.getByRole('button', { name: 'Reports Delivered' }));
+    expect(screen.getByRole('heading', { name: 'Executive Telemetry & Overview' })).toBeInTheDocument();
+    // The overview stayed as it was: no second load.
+    expect(desk.sentTo('GET /api/v1/admin/overview')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Open Navigation Drawer' }));
     const nav = await screen.findByRole('navigation', { name: 'Console sections' });
     expect(within(nav).queryByRole('button', { current: 'page' })).not.toBeInTheDocument();
@@ -77,7 +80,7 @@ describe('the administration console', { timeout: 20_000 }, () => {
 
   it('opens intake clearance on the release tab from the overview and on the first tab from the sidebar', async () => {
     await openConsole('admin', 'ADMIN', 1280);
-    await userEvent.click(screen.getByRole('button', { name: 'Ready for release (Intake Clearance)' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Orders Released' }));
     expect(await screen.findByRole('tab', { name: /Ready for Pool Release/ })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Intake Clearance' }));
     expect(screen.getByRole('tab', { name: /Payment Review Queue/ })).toHaveAttribute('aria-selected', 'true');

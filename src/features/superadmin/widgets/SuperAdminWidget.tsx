@@ -8,14 +8,16 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { MONTSERRAT_FAMILY } from '../../../theme/AppTypography';
 import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageBar';
+import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
+import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
+import { LazyAdminSeoIntelligenceSection } from '../admin_seo_intelligence_section/LazyAdminSeoIntelligenceSection';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { TemplatePageHost } from '../TemplatePageHost';
 import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
-import { AdminOverviewPlaceholder, AdminQueuePlaceholder, SectionPlaceholder } from './console/SectionPlaceholders';
 import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
 import { UserManagementView } from './users/UserManagementView';
 
@@ -27,7 +29,17 @@ export interface SuperAdminWidgetProps {
   onLogout: () => void;
 }
 
-// Each section arrives as a chunk of its own when it is first opened.
+// Each working section is a chunk of its own, fetched when the console first shows it.
+const AdminOverviewSection = lazy(() => import('../sections/overview/AdminOverviewSection').then((m) => ({ default: m.AdminOverviewSection })));
+const AdminQueueSection = lazy(() => import('../sections/queue/AdminQueueSection').then((m) => ({ default: m.AdminQueueSection })));
+const AdminReportSection = lazy(() => import('../sections/queue/AdminReportSection').then((m) => ({ default: m.AdminReportSection })));
+const AdminBuildingTypesSection = lazy(() => import('../sections/settings/AdminBuildingTypesSection').then((m) => ({ default: m.AdminBuildingTypesSection })));
+const AdminValuationSettingsSection = lazy(() => import('../sections/settings/AdminValuationSettingsSection').then((m) => ({ default: m.AdminValuationSettingsSection })));
+const AdminPricingSection = lazy(() => import('../sections/settings/AdminPricingSection').then((m) => ({ default: m.AdminPricingSection })));
+const AdminTcSection = lazy(() => import('../sections/settings/AdminTcSection').then((m) => ({ default: m.AdminTcSection })));
+const AdminSlaSection = lazy(() => import('../sections/monitors/AdminSlaSection').then((m) => ({ default: m.AdminSlaSection })));
+const AdminSigningSection = lazy(() => import('../sections/monitors/AdminSigningSection').then((m) => ({ default: m.AdminSigningSection })));
+const AdminTrashBinSection = lazy(() => import('../sections/trash/AdminTrashBinSection').then((m) => ({ default: m.AdminTrashBinSection })));
 const AdminTemplateSection = lazy(() => import('../sections/templates/AdminTemplateSection').then((module) => ({ default: module.AdminTemplateSection })));
 
 function LazySection({ children }: { children: ReactNode }) {
@@ -38,6 +50,7 @@ function LazySection({ children }: { children: ReactNode }) {
 const ValuationPortalWidget = lazy(() => import('../../valuation_portal/widgets/ValuationPortalWidget').then((module) => ({ default: module.ValuationPortalWidget })));
 
 const SIDEBAR_WIDTH = 240;
+const CONSOLE_MAIN_ID = 'console-main';
 const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /** The page's one top heading, for screen readers: the sections carry the visible titles. */
@@ -53,13 +66,27 @@ const DRAWER_WIDTH = 290;
 function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; console: SuperAdminConsole; showMessage: MessageBarControl['show'] }) {
   switch (choice.kind) {
     case 'overview':
-      return <AdminOverviewPlaceholder onNavigate={console.navigateTo} />;
+      return <AdminOverviewSection onNavigate={console.navigateTo} />;
     case 'queue':
-      return <AdminQueuePlaceholder quickFilter={choice.quickFilter} search={choice.search} />;
+      return <AdminQueueSection quickFilter={choice.quickFilter} search={choice.search} />;
     case 'intake_clearance':
       return <AdminReleaseQueueSection initialTab={choice.initialTab} />;
     case 'reports':
-      return <SectionPlaceholder sectionKey="reports" params={{ filter: choice.filter }} />;
+      return <AdminReportSection filter={choice.filter} />;
+    case 'building_types':
+      return <AdminBuildingTypesSection />;
+    case 'val_settings':
+      return <AdminValuationSettingsSection />;
+    case 'pricing':
+      return <AdminPricingSection />;
+    case 'tc':
+      return <AdminTcSection />;
+    case 'sla':
+      return <AdminSlaSection />;
+    case 'signing':
+      return <AdminSigningSection />;
+    case 'trash':
+      return <AdminTrashBinSection />;
     case 'templates':
       return (
         <LazySection>
@@ -68,10 +95,12 @@ function Canvas({ choice, console, showMessage }: { choice: CanvasChoice; consol
       );
     case 'privacy_governance':
       return <PrivacyGovernanceDashboard />;
+    case 'leads_crm':
+      return <LazyAdminLeadsCrmSection />;
+    case 'seo_intelligence':
+      return <LazyAdminSeoIntelligenceSection />;
     case 'users':
       return <UserManagementView userList={console.userList} loadUsers={console.loadUsers} service={console.userService} showMessage={showMessage} />;
-    default:
-      return <SectionPlaceholder sectionKey={choice.kind} />;
   }
 }
 
@@ -110,8 +139,10 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   // Keyed by section kind: a new kind builds a fresh section; the same kind keeps its state.
   const choice = canvasFor(role, console.selectedKey, console.sectionParams);
   const canvas: ReactNode = (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
-      <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
+    <Box component="main" id={CONSOLE_MAIN_ID} tabIndex={-1} sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+      <Suspense fallback={<SectionProgress label="Loading the section" />}>
+        <Canvas key={choice.kind} choice={choice} console={console} showMessage={messages.show} />
+      </Suspense>
     </Box>
   );
 
@@ -120,6 +151,7 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   return (
     <TemplatePageHost>
       <Box sx={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', height: '100vh', bgcolor: DeskColors.page }}>
+        <SkipToContentLink targetId={CONSOLE_MAIN_ID} />
         <ConsoleHeading />
         {narrow && (
           <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: DeskColors.white, borderBottom: `1px solid ${DeskColors.border}` }}>

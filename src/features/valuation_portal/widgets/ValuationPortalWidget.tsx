@@ -9,6 +9,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { FieldOrderSearchDelegate } from '../../../widgets/FieldOrderSearchDelegate';
 import { AppInfoOverHome, openAppInfoOverHome } from '../../../widgets/AppInfoOverHome';
 import { useMessageBar } from '../../../widgets/MessageBar';
+import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
 import { searchItemsFrom } from '../models/OrderDirectoryRules';
@@ -27,6 +28,8 @@ import { PortalPaymentSubmission, PortalQuoteView, PortalRequestReview } from '.
 
 const PopulateReportScreen = lazy(() => import('./PopulateReportScreen').then((module) => ({ default: module.PopulateReportScreen })));
 const RevisionHistoryDialog = lazy(() => import('./RevisionHistoryDialog').then((module) => ({ default: module.RevisionHistoryDialog })));
+
+const PORTAL_MAIN_ID = 'portal-main';
 
 export interface ValuationPortalWidgetProps {
   role: string;
@@ -134,7 +137,7 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
   };
 
   const canvas = (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflowY: 'auto', backgroundColor: AppColors.page }}>
+    <Box component="main" id={PORTAL_MAIN_ID} tabIndex={-1} sx={{ flex: 1, minWidth: 0, minHeight: 0, overflowY: 'auto', backgroundColor: AppColors.page }}>
       {portal.transfer ? (
         <Box role="status" sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: AppColors.surface, px: 2, py: 1, borderBottom: `1px solid ${AppColors.hairline}` }}>
           <Typography sx={{ fontSize: 12, color: AppColors.secondary }}>
@@ -166,6 +169,7 @@ export function ValuationPortalWidget({ role, email, fullName, onLogout, onOpenA
     <AppInfoOverHome>
     <WorkspaceHost>
     <PortalContext.Provider value={context}>
+      <SkipToContentLink targetId={PORTAL_MAIN_ID} />
       {layout === 'wide' ? (
         <Box sx={{ display: 'flex', height: '100dvh', overflow: 'hidden' }}>
           <Box sx={{ width: SIDEBAR_WIDTH, flex: 'none', height: '100%', borderRight: `1px solid ${AppColors.hairline}` }}>{sidebar}</Box>

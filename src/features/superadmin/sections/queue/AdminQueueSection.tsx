@@ -1,0 +1,124 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppState } from '../../../../providers/AppState';
+import { AppComponents } from '../../../../theme/AppComponents';
+import { DeskButtons, DeskColors } from '../../../../theme/DeskColors';
+import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
+import { ReportListHelper } from '../../../../utils/ReportListHelper';
+import { useMessageBar } from '../../../../widgets/MessageBar';
+import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
+import { useWindowWidth } from '../../../../widgets/useWindowWidth';
+import { OrderDossierCard } from '../../dossier/OrderDossierCard';
+import { PlaceholderSection } from '../PlaceholderSection';
+import { SectionHeader } from '../SectionHeader';
+import { SectionProgress } from '../SectionProgress';
+import { pillCount, QUEUE_PILLS, queueEmptyText, visibleRows } from './AdminQueueRules';
+import { KpiFilterBar } from './KpiFilterBar';
+import { QUEUE_ACTION_TEXTS, useOrderActions } from './useOrderActions';
+import { useOrderListState } from './useOrderListState';
+
+export interface AdminQueueSectionProps {
+  quickFilter: string | null;
+  search: string | null;
+  now?: () => Date;
+}
+
+/** From this screen width the list has its column titles. */
+export const QUEUE_TITLES_FROM = 768;
+
+const TITLE_STYLE = { fontSize: 11, fontWeight: 700, color: DeskColors.slate, letterSpacing: 0.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function ColumnTitles() {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', gap: 1.5, px: 1.5, pb: 1, minWidth: 0 }}>
+      <Box sx={{ ...TITLE_STYLE, width: 170, flexShrink: 0 }}>REPORT / REFERENCE</Box>
+      <Box sx={{ ...TITLE_STYLE, flex: 3, minWidth: 0 }}>CLIENT / PROPERTY LOCATION</Box>
+      <Box sx={{ ...TITLE_STYLE, width: 175, flexShrink: 0 }}>LIFECYCLE STATUS & AGE</Box>
+      <Box sx={{ ...TITLE_STYLE, width: 160, flexShrink: 0 }}>RESPONSIBLE DESK / OWNER</Box>
+      <Box sx={{ ...TITLE_STYLE, flex: 1, minWidth: 0 }}>OPERATIONS & ACTIONS</Box>
+    </Box>
+  );
+}
+
+/** Every order in the pipeline, the desk's waiting work first, each on its operations card. */
+export function AdminQueueSection({ quickFilter, search, now = () => new Date() }: AdminQueueSectionProps) {
+  const list = useOrderListState(quickFilter, search);
+  const { auth } = useAppState();
+  const messages = useMessageBar();
+  const actions = useOrderActions({ texts: QUEUE_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
+  const width = useWindowWidth();
+  const at = now();
+  const rows = visibleRows(list.orders, list.activeFilter, list.searchQuery, list.sortKey, at);
+  const pills = QUEUE_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, list.orders, at) }));
+
+  let body;
+  // A reload keeps the cards mounted (under a thin bar): a card's open dialog and its outcome
+  // message live in the card, and a reload after its own action must not take them away.
+  const reloading = list.loading && list.orders.length > 0;
+  if (list.loading && !reloading) body = <SectionProgress label="Loading orders" />;
+  else if (list.orders.length === 0) body = <PlaceholderSection symbol="📦" title="No Orders Found" message="There are no active orders in the system queue." />;
+  else if (rows.length === 0)
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography sx={{ color: DeskColors.slate, textAlign: 'center', overflowWrap: 'anywhere' }}>{queueEmptyText(list.searchQuery)}</Typography>
+      </Box>
+    );
+  else
+    body = (
+      <Box sx={{ px: { xs: 2, sm: 3 }, pb: 3, minWidth: 0 }}>
+        {width >= QUEUE_TITLES_FROM && <ColumnTitles />}
+        {rows.map((order, index) => {
+          const id = jsonToDecimalInteger(order.id) ?? -1;
+          return (
+            <OrderDossierCard
+              key={id === -1 ? `row-${String(index)}` : id}
+              order={order}
+              now={at}
+              isExpanded={list.isExpanded(id)}
+              onToggleExpand={() => { list.toggleExpanded(id); }}
+              onRefresh={() => void list.reload()}
+              canDelete={ReportListHelper.canDeleteReport(order, auth)}
+              {...actions.handlers}
+            />
+          );
+        })}
+      </Box>
+    );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', minWidth: 0 }}>
+      <SectionHeader
+        title="Queue Management"
+        subtitle="All orders across the pipeline"
+        action={
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Button startIcon={<AddIcon />} onClick={actions.openCreateOrder} sx={{ ...AppComponents.primaryButtonStyle(), ...DeskButtons.accent, py: 1 }}>
+              Create Order
+            </Button>
+            <Button startIcon={<RefreshIcon />} onClick={() => void list.reload()} sx={{ ...AppComponents.secondaryButtonStyle(), py: 1 }}>
+              Refresh
+            </Button>
+          </Box>
+        }
+      />
+      <KpiFilterBar label="Queue filters" pills={pills} activeKey={list.activeFilter} onSelect={list.setActiveFilter} />
+      <Box sx={{ px: { xs: 2, sm: 3 }, pb: 1.5 }}>
+        <ReportSearchSortBar
+          query={list.searchQuery}
+          sortKey={list.sortKey}
+          onQueryChanged={list.setSearchQuery}
+          onClear={() => { list.setSearchQuery(''); }}
+          onSortChanged={list.setSortKey}
+        />
+      </Box>
+      {reloading && <LinearProgress aria-label="Reloading" sx={{ mx: { xs: 2, sm: 3 }, mb: 1 }} />}
+      {body}
+      {actions.dialog}
+      {messages.element}
+    </Box>
+  );
+}

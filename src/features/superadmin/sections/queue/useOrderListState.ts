@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import type { OrderRecord } from '../../../../providers/OrderProvider';
+import { DEFAULT_REPORT_SORT_KEY } from '../../../../utils/ReportListHelper';
+import { isJsonObject } from '../../../../utils/JsonValue';
+import { ADMIN_ORDERS_PATH } from '../AdminOrderFields';
+import { useSectionLoad } from '../useSectionLoad';
+
+export interface OrderListState {
+  orders: readonly OrderRecord[];
+  loading: boolean;
+  reload: () => Promise<boolean>;
+  isShown: () => boolean;
+  activeFilter: string;
+  setActiveFilter: (key: string) => void;
+  searchQuery: string;
+  setSearchQuery: (text: string) => void;
+  sortKey: string;
+  setSortKey: (key: string) => void;
+  isExpanded: (id: number) => boolean;
+  toggleExpanded: (id: number) => void;
+  /** Back to every order with no search (report control's "Reset All Filters"). */
+  resetFilters: () => void;
+}
+
+/** The reply as the order list; anything but a JSON list is refused and the old list stays. */
+function readOrders(replies: readonly unknown[]): readonly OrderRecord[] {
+  const [list] = replies;
+  if (!Array.isArray(list)) throw new TypeError('The order list is not a list.');
+  return (list as unknown[]).filter((order): order is OrderRecord => isJsonObject(order));
+}
+
+/**
+ * The state the queue and report control share: the loaded list, the pill, search and sort, and
+ * the expanded cards (kept across reloads). Parameters the console hands in again are adopted
+ * when they are given and differ from the last ones; nothing reloads for them.
+ */
+export function useOrderListState(initialFilter: string | null, initialSearch: string | null): OrderListState {
+  const loader = useSectionLoad<readonly OrderRecord[]>({ initial: [], requests: [ADMIN_ORDERS_PATH], read: readOrders });
+  const [activeFilter, setActiveFilter] = useState(initialFilter ?? 'ALL');
+  const [searchQuery, setSearchQuery] = useState(initialSearch ?? '');
+  const [sortKey, setSortKey] = useState(DEFAULT_REPORT_SORT_KEY);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const [given, setGiven] = useState({ filter: initialFilter, search: initialSearch });
+
+  if (given.filter !== initialFilter || given.search !== initialSearch) {
+    setGiven({ filter: initialFilter, search: initialSearch });
+    if (initialFilter !== null && initialFilter !== given.filter) setActiveFilter(initialFilter);
+    if (initialSearch !== null && initialSearch !== given.search) setSearchQuery(initialSearch);
+  }
+
+  return {
+    orders: loader.data,
+    loading: loader.loading,
+    reload: () => loader.load(),
+    isShown: () => loader.isShown,
+    activeFilter,
+    setActiveFilter,
+    searchQuery,
+    setSearchQuery,
+    sortKey,
+    setSortKey: (key) => { if (key !== '') setSortKey(key); },
+    isExpanded: (id) => expanded.has(id),
+    toggleExpanded: (id) => {
+      setExpanded((previous) => {
+        const next = new Set(previous);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      });
+    },
+    resetFilters: () => {
+      setActiveFilter('ALL');
+      setSearchQuery('');
+    },
+  };
+}
