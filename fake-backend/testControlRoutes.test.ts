@@ -30,8 +30,9 @@ describe('test switches of the workspace', () => {
       return Array.isArray(body) ? body.length : -1;
     };
     const before = await listed();
+    const seeded = backend.db.orders.all().length;
     expect((await call(backend, null, 'POST', '/api/__test/extra-orders', { count: 1000 })).status).toBe(200);
-    expect(backend.db.orders.all().length).toBe(38 + 1000);
+    expect(backend.db.orders.all().length).toBe(seeded + 1000);
     // The administrator's list serves every order but the archived ones.
     expect(await listed()).toBe(backend.db.orders.all().filter((order) => order.status !== 'ARCHIVED').length);
     expect(await listed()).toBeGreaterThan(before + 900);
