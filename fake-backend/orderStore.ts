@@ -490,35 +490,52 @@ export class OrderStore {
   private _seed(): void {
     const users = new Map<number, FakeUser>(seedUsers().map((user) => [user.id, user]));
     SEED_ORDERS.forEach((seed, index) => {
-      const createdMs = SEED_CREATED_FROM + index * DAY_MS + (index % 5) * 3_600_000;
-      const createdAt = isoAt(createdMs);
-      const client = seed.clientId === null ? undefined : users.get(seed.clientId);
-      const [bankName, branchName] = BANKS[index % BANKS.length] ?? ['State Bank of India', 'Andheri East'];
-      const [serviceCategory, assetCategory, purpose] = CATEGORIES[index % CATEGORIES.length] ?? ['ASSET_VALUATION', 'RESIDENTIAL_FLAT', 'Bank loan'];
-      const stage = seed.status;
-      const order = this.create({
-        clientId: client?.id ?? null,
-        clientName: client?.fullName ?? 'Walk-in Client (Staff Report)',
-        clientEmail: client?.email ?? null,
-        clientUsername: client?.username ?? null,
-        bankName,
-        branchName,
-        propertyAddress: ADDRESSES[index % ADDRESSES.length] ?? '',
-        propertyCategory: assetCategory,
-        assetCategory,
-        serviceCategory,
-        purpose,
-        estimatedValue: 4_500_000 + index * 250_000,
-        inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client', PROPERTY_ADDRESS: ADDRESSES[index % ADDRESSES.length] ?? '' },
-        createdAt,
-        updatedAt: createdAt,
-        status: stage,
-        paId: seed.paId ?? null,
-        adminCreated: seed.adminCreated ?? false,
-      });
-      this._seedStage(order, stage, createdMs, users);
+      this._seedOrder(seed, index, users);
     });
     this._seedLiveClock();
+  }
+
+  /**
+   * Adds `count` more orders made like the seeded ones (their stages in turn), for measuring long
+   * lists. They go after the seeded orders and are gone after a reset.
+   */
+  seedExtraOrders(count: number): void {
+    const users = new Map<number, FakeUser>(seedUsers().map((user) => [user.id, user]));
+    for (let extra = 0; extra < count; extra += 1) {
+      const seed = SEED_ORDERS[extra % SEED_ORDERS.length];
+      if (seed !== undefined) this._seedOrder(seed, SEED_ORDERS.length + extra, users);
+    }
+  }
+
+  private _seedOrder(seed: (typeof SEED_ORDERS)[number], index: number, users: Map<number, FakeUser>): void {
+    // Extra orders repeat the seeded span of days rather than running into the future.
+    const createdMs = SEED_CREATED_FROM + (index % 700) * DAY_MS + (index % 5) * 3_600_000;
+    const createdAt = isoAt(createdMs);
+    const client = seed.clientId === null ? undefined : users.get(seed.clientId);
+    const [bankName, branchName] = BANKS[index % BANKS.length] ?? ['State Bank of India', 'Andheri East'];
+    const [serviceCategory, assetCategory, purpose] = CATEGORIES[index % CATEGORIES.length] ?? ['ASSET_VALUATION', 'RESIDENTIAL_FLAT', 'Bank loan'];
+    const stage = seed.status;
+    const order = this.create({
+      clientId: client?.id ?? null,
+      clientName: client?.fullName ?? 'Walk-in Client (Staff Report)',
+      clientEmail: client?.email ?? null,
+      clientUsername: client?.username ?? null,
+      bankName,
+      branchName,
+      propertyAddress: ADDRESSES[index % ADDRESSES.length] ?? '',
+      propertyCategory: assetCategory,
+      assetCategory,
+      serviceCategory,
+      purpose,
+      estimatedValue: 4_500_000 + index * 250_000,
+      inputs: { OWNER_NAME: client?.fullName ?? 'Walk-in Client', PROPERTY_ADDRESS: ADDRESSES[index % ADDRESSES.length] ?? '' },
+      createdAt,
+      updatedAt: createdAt,
+      status: stage,
+      paId: seed.paId ?? null,
+      adminCreated: seed.adminCreated ?? false,
+    });
+    this._seedStage(order, stage, createdMs, users);
   }
 
   /**

@@ -24,6 +24,25 @@ describe('test switches of the workspace', () => {
     expect((await call(backend, null, 'POST', '/api/__test/end-session', { username: 'nobody' })).status).toBe(404);
   });
 
+  it('seeds extra orders that the lists serve, refuses a bad count, and a reset removes them', async () => {
+    const listed = async () => {
+      const { body } = await call(backend, await signIn(backend, 'admin'), 'GET', '/api/v1/orders/all');
+      return Array.isArray(body) ? body.length : -1;
+    };
+    const before = await listed();
+    const seeded = backend.db.orders.all().length;
+    expect((await call(backend, null, 'POST', '/api/__test/extra-orders', { count: 1000 })).status).toBe(200);
+    expect(backend.db.orders.all().length).toBe(seeded + 1000);
+    // The administrator's list serves every order but the archived ones.
+    expect(await listed()).toBe(backend.db.orders.all().filter((order) => order.status !== 'ARCHIVED').length);
+    expect(await listed()).toBeGreaterThan(before + 900);
+    for (const count of [-1, 1.5, '10', 10_001, null]) {
+      expect((await call(backend, null, 'POST', '/api/__test/extra-orders', { count })).status).toBe(400);
+    }
+    await call(backend, null, 'POST', '/api/__test/reset');
+    expect(await listed()).toBe(before);
+  });
+
   it('fails the next saves with 500, or as an outdated revision with 409, then saves again', async () => {
     const pa = await signIn(backend, 'pa');
     const order = draftingOfPa()[0]!;

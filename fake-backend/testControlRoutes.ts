@@ -20,6 +20,17 @@ export function registerTestControlRoutes(app: Hono<FakeEnv>, db: FakeDb): void 
     return c.json({ enforce: db.enforceTc, activeVersion: db.activeTcVersion });
   });
 
+  // Adds this many orders beside the seeded ones (in every stage in turn), for timing long lists.
+  app.post('/api/__test/extra-orders', async (c) => {
+    const body = await readJsonBody(c);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) {
+      return c.json({ message: 'count must be an integer from 0 to 10000' }, 400);
+    }
+    db.orders.seedExtraOrders(count);
+    return c.json({ added: count, orders: db.orders.all().length });
+  });
+
   app.get('/api/__test/challenge-answers', (c) => c.json(db.loginChallengeAnswers));
 
   // Ends every session of a user: their next calls answer 401 until they sign in again.

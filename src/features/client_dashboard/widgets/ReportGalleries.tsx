@@ -15,6 +15,7 @@ import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
 import { cardControls, DRAFT_NOTICE, hubBadgeColors, INVOICE_NOT_ISSUED, invoiceIssued, isDelivered, isDraftOrder, orderCardFacts, quoteStatusLine } from '../clientHubRules';
 import { HUB_TEAL, RefinedPrimaryButton, SoftAdvisoryButton } from './HubButtons';
+import { useNearViewportRows } from '../../../widgets/useNearViewportRows';
 
 const HOW_IT_WORKS: readonly (readonly [string, string])[] = [
   ['Create Request', 'Submit asset parameters and required ownership documents.'],
@@ -118,12 +119,26 @@ export function CompletedReportsGallery({ orders, actions }: { orders: readonly 
   );
 }
 
+const CARD_GAP = 12;
+
+/** The order cards, drawn only near the viewport: a client with a long history scrolls at once. */
 function OrderCards({ orders, actions }: { orders: readonly OrderRecord[]; actions: OrderCardActions }) {
+  const { listProps, rows } = useNearViewportRows({
+    count: orders.length,
+    estimateSize: 80,
+    gap: CARD_GAP,
+    getItemKey: (index) => `${String(orders[index]?.id)}-${String(index)}`,
+  });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {orders.map((order, index) => (
-        <OrderCard key={`${String(order.id)}-${String(index)}`} order={order} actions={actions} />
-      ))}
+    <Box component="ul" {...listProps} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${String(CARD_GAP)}px` }}>
+      {rows.map((row) => {
+        const order = orders[row.index];
+        return order === undefined ? null : (
+          <Box component="li" key={row.key} {...row.props}>
+            <OrderCard order={order} actions={actions} />
+          </Box>
+        );
+      })}
     </Box>
   );
 }

@@ -30,7 +30,11 @@ export interface PlaceholderRegistration {
  * most one editor active at a time.
  */
 export class PlaceholderRegistry {
-  private _entries: PlaceholderRegistration[] = [];
+  // A map keeps insertion order, so it is the order itself; each register and lookup costs the
+  // same however many editors a large report opens. The array view is rebuilt only when read
+  // after a change.
+  private readonly _byKey = new Map<string, PlaceholderRegistration>();
+  private _entries: readonly PlaceholderRegistration[] | null = [];
   private active: string | null = null;
 
   constructor(private readonly scrollIntoView: ScrollIntoView = ensureVisible) {}
@@ -41,17 +45,19 @@ export class PlaceholderRegistry {
 
   /** The entries in registration order, at most one per key. */
   get entries(): readonly PlaceholderRegistration[] {
+    this._entries ??= [...this._byKey.values()];
     return this._entries;
   }
 
   getEntry(key: string): PlaceholderRegistration | undefined {
-    return this.entries.find((entry) => entry.key === key);
+    return this._byKey.get(key);
   }
 
   /** Adds the editor; a key already present is replaced and moves to the end of the order. */
   register(registration: PlaceholderRegistration): void {
-    this._entries = this._entries.filter((entry) => entry.key !== registration.key);
-    this._entries.push(registration);
+    this._byKey.delete(registration.key);
+    this._byKey.set(registration.key, registration);
+    this._entries = null;
   }
 
   /**
@@ -63,7 +69,8 @@ export class PlaceholderRegistry {
     const entry = this.getEntry(key);
     if (entry === undefined || (registration !== undefined && entry !== registration)) return;
     if (this.active === key) this.active = null;
-    this._entries = this._entries.filter((candidate) => candidate !== entry);
+    this._byKey.delete(key);
+    this._entries = null;
   }
 
   /** Records an editor the user entered directly; it already has the focus, so nothing scrolls. */
@@ -80,7 +87,7 @@ export class PlaceholderRegistry {
    * end); those without an element keep their registration order, after the others.
    */
   get readingOrder(): readonly PlaceholderRegistration[] {
-    const placed = this._entries.map((entry, index) => ({ entry, index, element: elementOf(entry) }));
+    const placed = this.entries.map((entry, index) => ({ entry, index, element: elementOf(entry) }));
     placed.sort((a, b) => {
       if (a.element && b.element) {
         if (a.element === b.element) return a.index - b.index;

@@ -13,7 +13,6 @@ import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
 import { LazyAdminSeoIntelligenceSection } from '../admin_seo_intelligence_section/LazyAdminSeoIntelligenceSection';
-import { ValuationPortalWidget } from '../../valuation_portal/widgets/ValuationPortalWidget';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { TemplatePageHost } from '../TemplatePageHost';
@@ -46,6 +45,9 @@ const AdminTemplateSection = lazy(() => import('../sections/templates/AdminTempl
 function LazySection({ children }: { children: ReactNode }) {
   return <Suspense fallback={<SectionProgress label="Opening section" />}>{children}</Suspense>;
 }
+
+// The portal's code loads only when its view opens.
+const ValuationPortalWidget = lazy(() => import('../../valuation_portal/widgets/ValuationPortalWidget').then((module) => ({ default: module.ValuationPortalWidget })));
 
 const SIDEBAR_WIDTH = 240;
 const CONSOLE_MAIN_ID = 'console-main';
@@ -110,7 +112,11 @@ export function SuperAdminWidget({ role, email, fullName, onLogout }: SuperAdmin
   const messages = useMessageBar();
 
   if (console.portalMode) {
-    return <ValuationPortalWidget role={role} email={email} fullName={fullName} onLogout={onLogout} onOpenAdminConsole={console.leavePortal} />;
+    return (
+      <Suspense fallback={null}>
+        <ValuationPortalWidget role={role} email={email} fullName={fullName} onLogout={onLogout} onOpenAdminConsole={console.leavePortal} />
+      </Suspense>
+    );
   }
 
   const sidebar = (isDrawer: boolean) => (

@@ -1,6 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { memo } from 'react';
 import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors } from '../../../theme/AppColors';
 import { jsonToText } from '../../../utils/JsonValue';
@@ -8,6 +9,7 @@ import { displayReportNumber, formatReportDate } from '../../../utils/ReportList
 import { portalStatusColors, rowActions, type RowAction, shownStatus } from '../models/OrderDirectoryRules';
 import { OrderSideSheet } from './OrderSideSheet';
 import { usePortalContext } from './PortalContext';
+import type { NearViewportRow } from '../../../widgets/useNearViewportRows';
 
 const ACCENT = '#2563EB';
 
@@ -25,10 +27,41 @@ export function PortalStatusChip({ status }: { status: string }) {
   );
 }
 
-/** One order of a directory: its summary (a tap opens or closes the side sheet), its buttons and, when selected, its sheet. */
-export function OrderCard({ order }: { order: OrderRecord }) {
+/**
+ * One order of a directory: its summary (a tap opens or closes the side sheet), its buttons and, when
+ * selected, its sheet. `rowProps` place the card in a list that draws only the rows near the viewport.
+ */
+export const OrderCard = memo(OrderCardView, sameCard);
+
+interface OrderCardProps {
+  order: OrderRecord;
+  /** Whether the card is the selected one (its side sheet open); the directory reads it from the portal. */
+  selected: boolean;
+  /** The portal's role, which decides the buttons. */
+  role: string;
+  rowProps?: NearViewportRow['props'];
+}
+
+/**
+ * A closed card draws only from its props, so a keystroke in the search field does not redraw it.
+ * The selected card shows the side sheet, which reads the portal's state: it is always redrawn.
+ */
+function sameCard(before: OrderCardProps, after: OrderCardProps): boolean {
+  if (before.selected || after.selected) return false;
+  if (before.order !== after.order || before.role !== after.role) return false;
+  const [a, b] = [before.rowProps, after.rowProps];
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.ref === b.ref &&
+    a['data-index'] === b['data-index'] &&
+    a['aria-setsize'] === b['aria-setsize'] &&
+    a.style.transform === b.style.transform &&
+    a.style.position === b.style.position
+  );
+}
+
+function OrderCardView({ order, selected, rowProps }: OrderCardProps) {
   const { portal, openDialog, openPopulateForm } = usePortalContext();
-  const selected = portal.isSelected(order);
   const reportNumber = displayReportNumber(order);
   const status = shownStatus(order);
   const bank = order.bankName;
@@ -63,12 +96,12 @@ export function OrderCard({ order }: { order: OrderRecord }) {
   return (
     <Box
       component="li"
+      {...rowProps}
       sx={{
         backgroundColor: AppColors.surface,
         border: selected ? `1.5px solid ${ACCENT}` : `1px solid ${AppColors.hairline}`,
         borderRadius: '12px',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 220px',
+        boxSizing: 'border-box',
       }}
     >
       <ButtonBase

@@ -1,10 +1,13 @@
 import { Box, Divider, Typography } from '@mui/material';
+import { useDeferredValue, useMemo } from 'react';
 import { useAppState, useOrders } from '../../../providers/AppState';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
+import type { OrderRecord } from '../../../providers/OrderProvider';
 import { jsonToText } from '../../../utils/JsonValue';
 import { ReportListHelper } from '../../../utils/ReportListHelper';
 import { ReportSearchSortBar } from '../../../widgets/ReportSearchSortBar';
+import { useNearViewportRows } from '../../../widgets/useNearViewportRows';
 import { DIRECTORY_TITLES, directoryOrders } from '../models/OrderDirectoryRules';
 import type { PortalView } from '../models/PortalNavigation';
 import { OrderCard } from './OrderCard';
@@ -15,12 +18,38 @@ export function emptyDirectoryText(query: string): string {
   return query !== '' ? `No reports match '${query}'.` : 'No project records available.';
 }
 
-/** One order directory: its title, the shared search and sort bar, and a card per order. */
+const CARD_GAP = 12;
+
+function cardKey(order: OrderRecord, index: number): string {
+  return order.id === undefined || order.id === null ? `#${String(index)}` : jsonToText(order.id);
+}
+
+/**
+ * One order directory: its title, the shared search and sort bar, and a card per order. Only the
+ * cards near the viewport are drawn, and the list follows the search text as a deferred value, so a
+ * keystroke shows in the field at once and the list catches up after it.
+ */
 export function OrderDirectory({ view }: { view: Exclude<PortalView, 'start_new'> }) {
-  useOrders();
+  const ordersVersion = useOrders().version;
   const { orders } = useAppState();
   const { portal } = usePortalContext();
-  const shown = ReportListHelper.filterAndSortReports(directoryOrders(view, portal.role, orders), portal.searchQuery, portal.sortKey);
+  const query = useDeferredValue(portal.searchQuery);
+  const { role, sortKey } = portal;
+  const shown = useMemo(
+    () => ReportListHelper.filterAndSortReports(directoryOrders(view, role, orders), query, sortKey),
+    // The order lists are changed in place; their version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version is the change signal
+    [view, role, orders, ordersVersion, query, sortKey],
+  );
+  const { listProps, rows } = useNearViewportRows({
+    count: shown.length,
+    estimateSize: 270,
+    gap: CARD_GAP,
+    getItemKey: (index) => {
+      const order = shown[index];
+      return order === undefined ? `#${String(index)}` : cardKey(order, index);
+    },
+  });
   return (
     <Box sx={{ maxWidth: 1100, mx: 'auto', p: { xs: 1.5, sm: 3 } }}>
       <Typography component="h2" sx={{ ...AppTypography.captionBold({ color: AppColors.ink }), letterSpacing: '0.6px', mb: 1.5 }}>
@@ -41,12 +70,18 @@ export function OrderDirectory({ view }: { view: Exclude<PortalView, 'start_new'
       />
       <Divider sx={{ my: 2 }} />
       {shown.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 6, color: AppColors.secondary }}>{emptyDirectoryText(portal.searchQuery)}</Typography>
+        <Typography sx={{ textAlign: 'center', py: 6, color: AppColors.secondary }}>{emptyDirectoryText(query)}</Typography>
       ) : (
-        <Box component="ul" aria-label={DIRECTORY_TITLES[view]} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {shown.map((order, index) => (
-            <OrderCard key={order.id === undefined || order.id === null ? `#${String(index)}` : jsonToText(order.id)} order={order} />
-          ))}
+        <Box
+          component="ul"
+          aria-label={DIRECTORY_TITLES[view]}
+          {...listProps}
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${String(CARD_GAP)}px` }}
+        >
+          {rows.map((row) => {
+            const order = shown[row.index];
+            return order === undefined ? null : <OrderCard key={row.key} order={order} selected={portal.isSelected(order)} role={role} rowProps={row.props} />;
+          })}
         </Box>
       )}
     </Box>

@@ -27,6 +27,7 @@ import { jsonToText } from '../../../../utils/JsonValue';
 import { plainRupeesOrDash } from '../../../../utils/PlainRupees';
 import { useMessageBar, type MessageBarControl } from '../../../../widgets/MessageBar';
 import { useMountedRef } from '../../../../widgets/useMountedRef';
+import { useNearViewportRows } from '../../../../widgets/useNearViewportRows';
 import { ageBadgeFor, fmt, isOnHold, queueOrderId, type QueueRow } from '../../models/IntakeClearanceRules';
 import { AdminPaymentReviewModal } from './AdminPaymentReviewModal';
 import { ReasonDialog } from './ReasonDialog';
@@ -52,6 +53,31 @@ function MiniPill({ text }: { text: string }) {
   return (
     <Box component="span" sx={{ px: 1, py: 0.5, borderRadius: '8px', fontSize: 12, bgcolor: DeskColors.wash, color: DeskColors.slate, overflowWrap: 'anywhere' }}>
       {text}
+    </Box>
+  );
+}
+
+
+const QUEUE_GAP = 16;
+
+/** A queue's cards, drawn only near the viewport. */
+function QueueCards({ rows, label, card }: { rows: readonly QueueRow[]; label: string; card: (row: QueueRow) => ReactNode }) {
+  const { listProps, rows: near } = useNearViewportRows({
+    count: rows.length,
+    estimateSize: 240,
+    gap: QUEUE_GAP,
+    getItemKey: (index) => `${String(rows[index] === undefined ? index : queueOrderId(rows[index]))}-${String(index)}`,
+  });
+  return (
+    <Box component="ul" aria-label={label} {...listProps} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${String(QUEUE_GAP)}px` }}>
+      {near.map((item) => {
+        const row = rows[item.index];
+        return row === undefined ? null : (
+          <Box component="li" key={item.key} {...item.props}>
+            {card(row)}
+          </Box>
+        );
+      })}
     </Box>
   );
 }
@@ -123,22 +149,22 @@ export function AdminReleaseQueueSection({ initialTab, now = () => new Date() }:
       paymentQueue.length === 0 ? (
         <EmptyView icon={<PaymentsIcon aria-hidden sx={{ fontSize: 48, color: DeskColors.amber }} />} title="No Pending Payments" text={'No orders are awaiting payment verification.\nWhen clients upload payment receipts or UTRs, they will appear here.'} />
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {paymentQueue.map((row, index) => (
-            <PaymentReviewCard key={`${String(queueOrderId(row))}-${String(index)}`} row={row} onRefresh={refresh} onReview={() => { setReviewing(row); }} showMessage={messages.show} />
-          ))}
-        </Box>
+        <QueueCards
+          rows={paymentQueue}
+          label="Orders awaiting payment verification"
+          card={(row) => <PaymentReviewCard row={row} onRefresh={refresh} onReview={() => { setReviewing(row); }} showMessage={messages.show} />}
+        />
       );
   } else {
     body =
       releaseQueue.length === 0 ? (
         <EmptyView icon={<CheckCircleIcon aria-hidden sx={{ fontSize: 48, color: GREEN }} />} title="All Clear for Release" text={'No orders are currently pending Common Pool release.\nOnce payments are verified, orders move here for admin clearance.'} />
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {releaseQueue.map((row, index) => (
-            <ReleaseQueueCard key={`${String(queueOrderId(row))}-${String(index)}`} row={row} now={now()} onRefresh={refresh} showMessage={messages.show} />
-          ))}
-        </Box>
+        <QueueCards
+          rows={releaseQueue}
+          label="Orders awaiting release"
+          card={(row) => <ReleaseQueueCard row={row} now={now()} onRefresh={refresh} showMessage={messages.show} />}
+        />
       );
   }
 

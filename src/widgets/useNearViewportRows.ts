@@ -1,0 +1,134 @@
+import { defaultRangeExtractor, observeElementRect, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type FocusEvent, type Key, type RefCallback, useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+export interface NearViewportRowsOptions {
+  count: number;
+  /** A first guess of one row's height in pixels; drawn rows are measured. */
+  estimateSize: number;
+  /** Pixels between rows. */
+  gap?: number;
+  /** A stable key per row, so a measured height follows its row when the list is filtered or sorted. */
+  getItemKey?: (index: number) => Key;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+  /** A list of at most this many rows is drawn whole (cheap, and found by the page search). */
+  drawAllUpTo?: number;
+}
+
+export interface NearViewportRow {
+  index: number;
+  key: Key;
+  /** Props for the row's element: its place, its measurement hook and its place in the list for screen readers. */
+  props: {
+    'data-index': number;
+    'aria-posinset': number;
+    'aria-setsize': number;
+    ref: RefCallback<HTMLElement>;
+    style: CSSProperties;
+  };
+}
+
+export interface NearViewportRows {
+  /** Goes on the list element: it holds the full height of the list and notes which row has focus. */
+  listProps: {
+    ref: RefCallback<HTMLElement>;
+    style: CSSProperties;
+    onFocus: (event: FocusEvent<HTMLElement>) => void;
+  };
+  rows: NearViewportRow[];
+}
+
+/** The nearest ancestor that scrolls vertically; the list's rows are drawn against its viewport. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflowY = getComputedStyle(node).overflowY;
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Where the list starts inside its scroller's content. */
+function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
+  return Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+}
+
+/**
+ * Draws only the rows of a long list that are near the scroller's viewport (plus the row holding
+ * focus, so focus is never dropped while scrolling). Rows stay in list order in the DOM, so Tab walks
+ * them in order, and each row says its place and the list's length to assistive technology.
+ * A short list, a list without a scroller, or one whose scroller is not laid out (no viewport
+ * height) is drawn whole.
+ */
+export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6, drawAllUpTo = 60 }: NearViewportRowsOptions): NearViewportRows {
+  const [list, setList] = useState<HTMLElement | null>(null);
+  // Undefined until the list is mounted; null when nothing above it scrolls.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [laidOut, setLaidOut] = useState(true);
+  const focusedIndex = useRef<number | null>(null);
+
+  const listRef = useCallback((element: HTMLElement | null) => {
+    setList(element);
+    setScroller(element === null ? undefined : scrollParentOf(element));
+  }, []);
+
+  // What stands above the list (titles, a search bar that wraps on a phone) can change its height,
+  // so the offset is read after every render; state changes only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- on purpose after every render
+  useLayoutEffect(() => {
+    if (list === null || !scroller) return;
+    const next = offsetInScroller(list, scroller);
+    if (next !== scrollMargin) setScrollMargin(next);
+  });
+
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const focused = focusedIndex.current;
+    if (focused === null || focused >= range.count || indexes.includes(focused)) return indexes;
+    return [...indexes, focused].sort((a, b) => a - b);
+  }, []);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are read fresh on every render
+  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    estimateSize: () => estimateSize,
+    gap,
+    getItemKey,
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    getScrollElement: () => scroller ?? null,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        setLaidOut(rect.height > 0);
+        report(rect);
+      }),
+  });
+
+  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
+    const row = event.target.closest('[data-index]');
+    const index = row === null ? NaN : Number(row.getAttribute('data-index'));
+    focusedIndex.current = Number.isInteger(index) ? index : null;
+  }, []);
+
+  const rowOf = (index: number, style: CSSProperties): NearViewportRow => ({
+    index,
+    key: getItemKey ? getItemKey(index) : index,
+    props: { 'data-index': index, 'aria-posinset': index + 1, 'aria-setsize': count, ref: virtualizer.measureElement, style },
+  });
+  const drawsNearRows = laidOut && scroller !== null && count > drawAllUpTo;
+  const rows = drawsNearRows
+    ? virtualizer
+        .getVirtualItems()
+        .map((item) => rowOf(item.index, { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(item.start - scrollMargin)}px)` }))
+    : Array.from({ length: count }, (_, index) => rowOf(index, {}));
+
+  return {
+    listProps: {
+      ref: listRef,
+      style: drawsNearRows ? { position: 'relative', height: virtualizer.getTotalSize() } : {},
+      onFocus,
+    },
+    rows,
+  };
+}
