@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildingTypeFieldTexts, pricingLabel, readDecimalField, readWholeField, settingsFieldTexts, valuationSettingsBody } from './AdminSettingsRules';
+import { acceptedVersionText, buildingTypeFieldTexts, pricingLabel, readDecimalField, readWholeField, settingsFieldTexts, valuationSettingsBody } from './AdminSettingsRules';
 
 describe('settings rules', () => {
   it.each([
@@ -51,5 +51,15 @@ describe('settings rules', () => {
     [{ id: 6, active: 'true' }, { name: '', life: 'null', active: true }],
   ])('building type %j starts the dialog with %j', (record, texts) => {
     expect(buildingTypeFieldTexts(record)).toEqual(texts);
+  });
+
+  it.each([
+    ['3.0', 'Version Accepted: v3.0'],
+    [3, 'Version Accepted: v3'],
+    ['v1.0', 'Version Accepted: v1.0'],
+    [null, 'Version Accepted: v—'],
+    [undefined, 'Version Accepted: v—'],
+  ])('accepted version %j reads %j', (accepted, text) => {
+    expect(acceptedVersionText(accepted)).toBe(text);
   });
 });

@@ -87,3 +87,14 @@ export function buildingTypeFieldTexts(record: Record<string, unknown> | null): 
     active: typeof record.active === 'boolean' ? record.active : true,
   };
 }
+
+/**
+ * A client's accepted terms version as the log line shows it: "v" before the version, "—" when
+ * none is recorded. A version that already carries its "v" (the app's own default is "v1.0") is
+ * not given a second one.
+ */
+export function acceptedVersionText(accepted: unknown): string {
+  if (accepted === undefined || accepted === null) return 'Version Accepted: v—';
+  const text = jsonToText(accepted);
+  return `Version Accepted: ${/^v/i.test(text) ? text : `v${text}`}`;
+}

@@ -98,7 +98,7 @@ describe('the settings masters', { timeout: 45_000 }, () => {
     renderOnDesk(desk, <AdminTcSection />);
     const field = await screen.findByRole('textbox', { name: 'Current Agreement Version' });
     expect(field).toHaveValue('v1.0');
-    expect(screen.getAllByText('Version Accepted: vv1.0')).toHaveLength(3);
+    expect(screen.getAllByText('Version Accepted: v1.0')).toHaveLength(3);
     await userEvent.clear(field);
     await userEvent.type(field, '  ');
     await userEvent.click(screen.getByRole('button', { name: 'Publish Version' }));

@@ -13,6 +13,7 @@ import { useMessageBar } from '../../../../widgets/MessageBar';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
+import { acceptedVersionText } from './AdminSettingsRules';
 
 export const TC_PATH = '/api/v1/admin/tc';
 export const TC_LOG_PATH = '/api/v1/admin/tc/log';
@@ -127,7 +128,7 @@ export function AdminTcSection() {
                   <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 999, bgcolor: DeskColors.wash, fontSize: 11.5, fontWeight: 700, color: DeskColors.slate }}>
                     {jsonToText(entry.role)}
                   </Box>
-                  <Typography sx={{ fontSize: 13, color: DeskColors.slate }}>{`Version Accepted: v${accepted === undefined || accepted === null ? '—' : jsonToText(accepted)}`}</Typography>
+                  <Typography sx={{ fontSize: 13, color: DeskColors.slate }}>{acceptedVersionText(accepted)}</Typography>
                 </Box>
               );
             })}
