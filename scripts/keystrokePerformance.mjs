@@ -8,36 +8,14 @@
 import { spawn, execSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chromium } from '@playwright/test';
+import { chromiumPath, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
 const KEYSTROKES = 50;
 const ANNEXURE_ROWS = 1_760; // with the sample's own placeholders, about 2,000 in all
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    try {
-      const reply = await fetch(`${BASE}/login`);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the dev server did not start');
-}
 
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -101,7 +79,7 @@ if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} 
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
 let browser;
 try {
-  await waitForServer();
+  await waitForServer(BASE);
   await fetch(`${BASE}/api/__test/reset`, { method: 'POST' });
   await fetch(`${BASE}/api/__test/large-workspace`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ annexureRows: ANNEXURE_ROWS }) });
   const login = await (await fetch(`${BASE}/api/v1/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'pa', password: 'Demo@1234' }) })).json();

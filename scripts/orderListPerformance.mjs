@@ -9,6 +9,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
+import { chromiumPath, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4392);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
@@ -16,29 +17,7 @@ const SIZES = (process.env.PERF_EXTRA_ORDERS ?? '1000').split(',').map(Number);
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
 const QUERY = 'state bank';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    try {
-      if ((await fetch(`${BASE}/login`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the preview server did not start');
-}
 
 const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -81,7 +60,7 @@ if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} 
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
 let browser;
 try {
-  await waitForServer();
+  await waitForServer(BASE);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const rows = [];
   for (const extra of SIZES) {

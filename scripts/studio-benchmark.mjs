@@ -2,8 +2,9 @@
 // Chromium against the dev server and its fake backend: first sheet shown, hover across 200
 // boxes, click-to-selected paint, a zoom step, a scroll through every page (long tasks), DOM
 // nodes and heap at rest. Prints median and p95 of each figure. Run: `node scripts/studio-benchmark.mjs`.
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5391);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -11,13 +12,6 @@ const WORLD = { 'x-fake-world': 'studio-bench' };
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TEMPLATE_ID = 2;
 
-function chromiumPath() {
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,18 +19,6 @@ function stats(values) {
   return { median: Math.round(at(0.5) * 10) / 10, p95: Math.round(at(0.95) * 10) / 10, n: sorted.length };
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 120; i += 1) {
-    try {
-      const reply = await fetch(`${BASE}/login`);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The dev server did not start');
-}
 
 /** Time from an action to the second animation frame after it (the paint that shows it). */
 const paintAfter = (page, action) =>
@@ -50,7 +32,7 @@ const paintAfter = (page, action) =>
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', env: { ...process.env, QV_VITE_CACHE_DIR: 'node_modules/.vite-bench' } });
 const results = { firstSheetMs: [], hoverMs: [], selectMs: [], zoomMs: [], scrollLongTasks: [], scrollLongestTaskMs: [], domNodes: [], heapMb: [] };
 try {
-  await waitForServer();
+  await waitForServer(BASE);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--enable-precise-memory-info'] });
   for (let round = 0; round < ROUNDS; round += 1) {
     await fetch(`${BASE}/api/__test/reset`, { method: 'POST', headers: WORLD });

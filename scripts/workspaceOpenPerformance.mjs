@@ -7,35 +7,14 @@
 // build with the fake backend on PERF_PORT, 4391 by default; PERF_SKIP_BUILD=1 reuses dist/)
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4391);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
 const SIZES = (process.env.PERF_ROWS ?? '0,1760,4000').split(',').map(Number);
 const OPENINGS = Number(process.env.PERF_OPENINGS ?? 3);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    try {
-      if ((await fetch(`${BASE}/login`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the preview server did not start');
-}
 
 const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -44,7 +23,7 @@ if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} 
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
 let browser;
 try {
-  await waitForServer();
+  await waitForServer(BASE);
   await post('/api/__test/reset');
   const login = await (await post('/api/v1/auth/login', { username: 'pa', password: 'Demo@1234' })).json();
   const orders = await (await fetch(`${BASE}/api/v1/orders/pa`, { headers: { Authorization: `Bearer ${login.token}` } })).json();
