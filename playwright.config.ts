@@ -41,10 +41,11 @@ const serverEnv: Record<string, string> = {
 };
 
 /**
- * Workers run side by side, each in a fake backend world of its own. Half the cores (at most 8)
- * leaves room for the dev and preview servers; E2E_WORKERS or `--workers` overrides it.
+ * Workers run side by side, each in a fake backend world of its own. Two thirds of the cores (at
+ * most 10) leaves room for the dev and preview servers and for the unit tests that `npm test`
+ * runs beside them; E2E_WORKERS or `--workers` overrides it.
  */
-const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(10, Math.floor((availableParallelism() * 2) / 3)));
 /**
  * This file is read again in every worker process, where Playwright sets TEST_WORKER_INDEX: every
  * context of the worker (the page's requests, downloads, event streams and `request`) names the

@@ -1,9 +1,10 @@
 // Runs every test stage (type check, lint, unit, bundle size, end-to-end), prints each stage's time,
 // and on a failure names the failing tests with their errors and the paths of their traces and
 // screenshots. Every stage runs even after an earlier one fails, so one run reports everything.
-// The quick static stages run side by side; the unit and browser stages each take the machine.
+// The static stages run side by side, then the unit and browser stages side by side.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const reportDir = 'reports';
@@ -36,7 +37,7 @@ const started = Date.now();
 // Type check, lint and the production build behind the size check only read the sources.
 const statics = await Promise.all([
   run('type check', node, [bin('typescript/bin/tsc'), '--noEmit'], { quiet: true }),
-  run('lint', node, [bin('eslint/bin/eslint.js'), '.', '--max-warnings', '0'], { quiet: true }),
+  run('lint', node, [bin('eslint/bin/eslint.js'), '.', '--max-warnings', '0', '--concurrency=auto'], { quiet: true }),
   run('size', 'sh', ['-c', `"${node}" ${bin('vite/bin/vite.js')} build --logLevel warn && "${node}" scripts/check-bundle-size.mjs`], { quiet: true }),
 ]);
 for (const result of statics) {
@@ -45,18 +46,22 @@ for (const result of statics) {
   results.push(result);
 }
 
-console.log('\n── unit');
-results.push(await run('unit', node, [bin('vitest/vitest.mjs'), 'run'], { env: { VITEST_JSON: vitestJson } }));
-
-console.log('\n── end-to-end');
+// The unit tests run beside the browser tests on a few cores of their own: the browser stage waits
+// mostly on its dev server, so the two together take little longer than the browser stage alone.
+const UNIT_WORKERS = String(Math.max(2, Math.floor(availableParallelism() / 4)));
 const e2eArgs = process.argv.slice(2);
 // The size check's production build is the one the browser tests' preview server serves.
 const sizeBuilt = statics.find((result) => result.name === 'size')?.ok === true;
-results.push(
-  await run('end-to-end', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', ...e2eArgs], {
+console.log(`\n── unit (${UNIT_WORKERS} workers, reported when done) and end-to-end`);
+const [unit, e2e] = await Promise.all([
+  run('unit', node, [bin('vitest/vitest.mjs'), 'run', `--maxWorkers=${UNIT_WORKERS}`], { quiet: true, env: { VITEST_JSON: vitestJson } }),
+  run('end-to-end', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', ...e2eArgs], {
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, ...(sizeBuilt ? { E2E_PREVIEW_DIST: 'dist' } : {}) },
   }),
-);
+]);
+console.log(`\n── unit ${unit.ok ? 'passed' : 'FAILED'}`);
+console.log(unit.output.split('\n').slice(-12).join('\n').trimEnd());
+results.push(unit, e2e);
 
 function readJson(path) {
   if (!existsSync(path)) return null;
