@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
 import { type MessageTone, useMessageBar } from '../../widgets/MessageBar';
+import { useHistoryEntry } from '../../widgets/useHistoryEntry';
 import { settleWorkspaceOpening, WORKSPACE_OPENED_EVENT, workspaceEntryKept, workspaceHistoryEvents, workspaceRequestOf } from './openDocumentWorkspace';
 
 const DocumentWorkspaceScreen = lazy(() => import('./DocumentWorkspaceScreen').then((module) => ({ default: module.DocumentWorkspaceScreen })));
@@ -12,23 +13,8 @@ export interface ClosingMessage {
 }
 
 function useWorkspaceEntry() {
-  const [entry, setEntry] = useState(() => workspaceRequestOf(window.history.state));
-  useEffect(() => {
-    const read = () => {
-      setEntry(workspaceRequestOf(window.history.state));
-    };
-    const onPopState = () => {
-      // A page with unsaved edits may keep its entry and ask first.
-      if (!workspaceEntryKept()) read();
-    };
-    window.addEventListener('popstate', onPopState);
-    workspaceHistoryEvents.addEventListener(WORKSPACE_OPENED_EVENT, read);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      workspaceHistoryEvents.removeEventListener(WORKSPACE_OPENED_EVENT, read);
-    };
-  }, []);
-  return entry;
+  // A page with unsaved edits may keep its entry and ask first.
+  return useHistoryEntry(workspaceRequestOf, workspaceEntryKept, workspaceHistoryEvents, WORKSPACE_OPENED_EVENT);
 }
 
 /**

@@ -1,29 +1,15 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useHistoryEntry } from '../../widgets/useHistoryEntry';
 import { guardTemplatePage, TEMPLATE_PAGE_OPENED_EVENT, templatePageEvents, templatePageKept, templatePageOf } from './sections/templates/openTemplatePage';
 
 const DocumentStudioScreen = lazy(() => import('../document_studio/DocumentStudioScreen').then((module) => ({ default: module.DocumentStudioScreen })));
 const PlaceholderCatalogScreen = lazy(() => import('./PlaceholderCatalogScreen').then((module) => ({ default: module.PlaceholderCatalogScreen })));
 
 function useTemplatePageEntry() {
-  const [entry, setEntry] = useState(() => templatePageOf(window.history.state));
-  useEffect(() => {
-    const read = () => {
-      setEntry(templatePageOf(window.history.state));
-    };
-    const onPopState = () => {
-      // A page with unsaved changes may keep its entry and ask first.
-      if (!templatePageKept()) read();
-    };
-    window.addEventListener('popstate', onPopState);
-    templatePageEvents.addEventListener(TEMPLATE_PAGE_OPENED_EVENT, read);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      templatePageEvents.removeEventListener(TEMPLATE_PAGE_OPENED_EVENT, read);
-    };
-  }, []);
-  return entry;
+  // A page with unsaved changes may keep its entry and ask first.
+  return useHistoryEntry(templatePageOf, templatePageKept, templatePageEvents, TEMPLATE_PAGE_OPENED_EVENT);
 }
 
 /**
