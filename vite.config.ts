@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlProblem } from './build/apiBaseUrl.ts';
 import { fontPreload } from './build/fontPreload.ts';
+import { prerender } from './build/prerender.ts';
 import { routePreload } from './build/routePreload.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
@@ -18,17 +19,19 @@ export default defineConfig(({ mode, command }) => {
     if (problem) throw new Error(problem);
   }
   const useFakeBackend = !env.VITE_API_BASE_URL;
+  // React Router publishes its production build under a path of its own, not an export
+  // condition: the production bundle takes it, without the development checks and warnings.
+  const productionAliases = [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }];
   return {
     plugins: [
       react(),
       contentSecurityPolicy(env.VITE_API_BASE_URL),
       fontPreload(FIRST_PAINT_FONTS),
       routePreload('/src/screens/LoginScreen.tsx'),
+      prerender(productionAliases),
       ...(useFakeBackend ? [fakeBackendPlugin()] : []),
     ],
-    // React Router publishes its production build under a path of its own, not an export
-    // condition: the production bundle takes it, without the development checks and warnings.
-    ...(command === 'build' ? { resolve: { alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }] } } : {}),
+    ...(command === 'build' ? { resolve: { alias: productionAliases } } : {}),
     // A second dev server (the end-to-end tests beside `npm start`) keeps its own optimised deps.
     ...(process.env.QV_VITE_CACHE_DIR ? { cacheDir: process.env.QV_VITE_CACHE_DIR } : {}),
     server: {

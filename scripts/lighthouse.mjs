@@ -3,15 +3,25 @@
 // Builds, serves the build with `vite preview` on a free port, and runs Lighthouse in its default
 // mobile mode with Debian's chromium three times per page, reporting the run with the median
 // performance score. `npm run lighthouse` measures the sign-in page and the home page;
-// `npm run lighthouse -- /services/share-valuation /login` measures the pages named.
+// `npm run lighthouse -- /services/share-valuation /login` measures the pages named, `-- --services`
+// adds every service page. LIGHTHOUSE_JSON_DIR=dir keeps each page's median report there, for its
+// audits (largest-contentful-paint-element, bootup-time, unused-javascript, ...).
 import { execFileSync, execSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 const RUNS = 3;
 const pages = process.argv.slice(2).filter((arg) => arg.startsWith('/'));
+if (process.argv.includes('--services')) {
+  const routes = readFileSync(new URL('../src/constants/Routes.ts', import.meta.url), 'utf8');
+  pages.push(...new Set(routes.match(/'\/services\/[\w-]+'/g).map((quoted) => quoted.slice(1, -1))));
+}
 if (pages.length === 0) pages.push('/login', '/');
+const jsonDir = process.env.LIGHTHOUSE_JSON_DIR;
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -68,6 +78,8 @@ try {
         const result = await lighthouse(`${origin}${page}`, { port: chrome.port, output: 'json', logLevel: 'error' });
         const { categories, audits } = result.lhr;
         runs.push({
+          lhr: result.lhr,
+          load: loadavg()[0],
           performance: score(categories.performance),
           accessibility: score(categories.accessibility),
           bestPractices: score(categories['best-practices']),
@@ -83,16 +95,21 @@ try {
       }
     }
     const middle = median(runs.map((r) => r.performance));
-    rows.push({ page, ...runs.find((r) => r.performance === middle), all: runs.map((r) => r.performance).join('/') });
+    const chosen = runs.find((r) => r.performance === middle);
+    rows.push({ page, ...chosen, all: runs.map((r) => r.performance).join('/'), loads: runs.map((r) => r.load.toFixed(1)).join('/') });
+    if (jsonDir) {
+      mkdirSync(jsonDir, { recursive: true });
+      writeFileSync(join(jsonDir, `${page === '/' ? 'home' : page.slice(1).replaceAll('/', '-')}.json`), JSON.stringify(chosen.lhr));
+    }
   }
 } finally {
   preview.kill();
 }
 
 console.log(`\nLighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile, median of ${RUNS} runs (by performance score):\n`);
-console.log('| Page | Performance (runs) | Accessibility | Best practices | SEO | FCP | LCP | TBT | CLS |');
-console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+console.log('| Page | Performance (runs) | Accessibility | Best practices | SEO | FCP | LCP | TBT | CLS | Load avg (1 min, per run) |');
+console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
 for (const r of rows) {
   const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
-  console.log(`| ${r.page} | ${r.performance} (${r.all}) | ${r.accessibility} | ${r.bestPractices} | ${r.seo} | ${s(r.fcp)} | ${s(r.lcp)} | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} |`);
+  console.log(`| ${r.page} | ${r.performance} (${r.all}) | ${r.accessibility} | ${r.bestPractices} | ${r.seo} | ${s(r.fcp)} | ${s(r.lcp)} | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} | ${r.loads} |`);
 }

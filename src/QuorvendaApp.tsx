@@ -16,12 +16,12 @@ export interface QuorvendaAppProps {
 }
 
 /**
- * One router per application state. StrictMode renders the root twice in development, and a
+ * One router per application state (a prerendered page's start reads it before the first render). StrictMode renders the root twice in development, and a
  * second router would run the first navigation (and report its page view) a second time.
  */
 const routers = new WeakMap<AppState, DataRouter>();
 
-function routerFor(state: AppState, memoryStart: string | undefined): DataRouter {
+export function routerFor(state: AppState, memoryStart?: string): DataRouter {
   let router = routers.get(state);
   if (!router) {
     router = createAppRouter({

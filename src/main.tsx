@@ -1,14 +1,15 @@
 import './theme/fonts';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AuthProvider } from './providers/AuthProvider';
 import { createAppState } from './providers/AppState';
 import { createOrderProvider } from './providers/OrderProviderLoader';
-import { QuorvendaApp } from './QuorvendaApp';
+import { QuorvendaApp, routerFor } from './QuorvendaApp';
 import { GlobalErrorService } from './services/GlobalErrorService';
 import { TokenStorage } from './services/TokenStorage';
 import { Routes } from './constants/Routes';
+import { routerReady } from './utils/routerReady';
 // Checked at start-up: a malformed practice number or chat address stops the app here.
 import './constants/PracticeSettings';
 
@@ -33,11 +34,26 @@ async function main(): Promise<void> {
       context: innermostComponent(info.componentStack),
     });
   };
-  createRoot(container, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(
+  const options = { onCaughtError: onRenderError, onUncaughtError: onRenderError };
+  const app = (
     <StrictMode>
       <QuorvendaApp state={state} />
-    </StrictMode>,
+    </StrictMode>
   );
+  // A public page built as HTML (build/prerender.ts) stays on screen while the router loads its
+  // screen, then the app takes over the same markup. Where the router went elsewhere (a signed-in
+  // visitor on the sign-in page, the phone shell), the markup makes way for a fresh render.
+  const prerendered = container.dataset.prerendered;
+  if (prerendered !== undefined) {
+    const router = routerFor(state);
+    await routerReady(router);
+    if (router.state.location.pathname === prerendered) {
+      hydrateRoot(container, app, options);
+      return;
+    }
+    container.replaceChildren();
+  }
+  createRoot(container, options).render(app);
 }
 
 /** The component a render error happened in, from React's component stack ("at LoginScreen ..."). */

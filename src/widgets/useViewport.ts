@@ -24,7 +24,17 @@ function snapshot(): ViewportSize {
   return last;
 }
 
+/**
+ * The size the public pages are prerendered at (a phone). A prerendered page hydrates with it, so
+ * its first render matches the HTML; the real size follows right after.
+ */
+export const PRERENDER_VIEWPORT: ViewportSize = { width: 412, height: 823, pixelRatio: 1.75 };
+
+function prerenderSnapshot(): ViewportSize {
+  return PRERENDER_VIEWPORT;
+}
+
 /** The window's size and pixel ratio, re-rendering the caller when they change (a zoom is a resize). */
 export function useViewport(): ViewportSize {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, prerenderSnapshot);
 }

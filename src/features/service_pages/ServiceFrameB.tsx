@@ -10,7 +10,6 @@ import { Routes, type RoutePath } from '../../constants/Routes';
 import { usePageMeta } from '../../widgets/usePageMeta';
 import { useScrolledPast } from '../../widgets/useScrolledPast';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
-import { systemReduceMotion } from '../landing/motionSources';
 import { callFromServicePage, launchServiceChat } from './serviceActions';
 import { type ActionLook, type ClosingButton, DarkActionButtons, QUESTION_CARD_LOOK, type QuestionCardLook, QuestionList, type QuestionEntry, ServiceColors, ServiceFonts } from './ServicePageParts';
 import { PageLink } from '../../widgets/PageLink';
@@ -144,8 +143,6 @@ export function TableB({ widthClass, label, firstColumn, headers, rows, testId }
 function HeaderB({ content, widthClass }: { content: FrameBContent; widthClass: WidthClass }) {
   const isScrolled = useScrolledPast(40);
   const desktop = widthClass === 'desktop';
-  // The look changes over 200 ms, or at once when the platform asks for reduced motion.
-  const transition = systemReduceMotion.get() ? 'none' : 'background-color 200ms linear, height 200ms linear, border-color 200ms linear';
   const button = { ...plain, display: 'inline-flex', alignItems: 'center', gap: '6px', padding: '9px 14px', borderRadius: 999, fontFamily: ServiceFonts.heading, fontSize: '0.9em', fontWeight: 700, whiteSpace: 'nowrap', flexShrink: 0, '& svg': { fontSize: 16 } } as const;
   return (
     <Box
@@ -167,7 +164,10 @@ function HeaderB({ content, widthClass }: { content: FrameBContent; widthClass: 
         WebkitBackdropFilter: 'blur(16px)',
         backgroundColor: `rgba(255, 255, 255, ${(isScrolled ? 240 : 200) / 255})`,
         borderBottom: `1px solid ${isScrolled ? ServiceColors.hairline : 'transparent'}`,
-        transition,
+        // The look changes over 200 ms, or at once when the platform asks for reduced motion (a
+        // media query, so the prerendered page and the app agree).
+        transition: 'background-color 200ms linear, height 200ms linear, border-color 200ms linear',
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         fontFamily: ServiceFonts.heading,
         fontSize: desktop ? 'clamp(11px, 1.05vw, 14px)' : 'clamp(10px, 3.2vw, 14px)',
       }}

@@ -1,0 +1,162 @@
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build, type Alias, type Plugin } from 'vite';
+import { Routes } from '../src/constants/Routes.ts';
+
+/** The public pages written out as HTML at build time: the home page, every service page and the sign-in page. */
+export const PRERENDERED_PATHS: readonly string[] = [Routes.home, ...Object.values(Routes).filter((path) => path.startsWith('/services/')), Routes.login];
+
+/**
+ * The file a prerendered page is written to. "/" keeps `index.html` as the application's shell
+ * (the phone shell and every other address start from it) and goes to `home.html`, which the
+ * web host serves for "/" (`vite preview` does, see `prerender`); the others are "<path>.html",
+ * which static hosts (and `vite preview`) serve for "<path>".
+ */
+export function prerenderFileName(path: string): string {
+  return path === Routes.home ? 'home.html' : `${path.slice(1)}.html`;
+}
+
+export interface PrerenderedPage {
+  /** The address the markup was rendered for. */
+  path: string;
+  /** The root element's inner HTML (Emotion's `<style>` elements included). */
+  markup: string;
+  /** Built files the page needs at once: scripts are module-preloaded, style sheets linked. */
+  files: readonly string[];
+}
+
+const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+
+/**
+ * The shell `index.html` with one page's markup in its root element. The route preload script
+ * is dropped (the page links what it needs itself). Fails on any script in the markup: the
+ * security policy runs no inline script, and the page must not depend on one.
+ */
+export function prerenderedPage(template: string, page: PrerenderedPage): string {
+  if (/<script\b/i.test(page.markup)) throw new Error(`The prerendered markup of ${page.path} holds a script`);
+  const root = '<div id="root"></div>';
+  if (!template.includes(root)) throw new Error(`The page template has no empty ${root}`);
+  const links = page.files.map((file) =>
+    file.endsWith('.css') ? `<link rel="stylesheet" crossorigin href="/${file}">` : `<link rel="modulepreload" crossorigin href="/${file}">`,
+  );
+  return template
+    .replace(/\s*<script src="\/assets\/route-preload-[\w-]+\.js" async><\/script>/, '')
+    .replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}">${page.markup}</div>`);
+}
+
+interface ChunkInfo {
+  fileName: string;
+  imports: readonly string[];
+  css: readonly string[];
+}
+
+export interface BuiltChunk extends ChunkInfo {
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+  isEntry: boolean;
+}
+
+/** The chunk of `moduleSuffix`, its static imports (not the entry's) and their style sheets, in load order. */
+export function filesOf(chunks: readonly BuiltChunk[], moduleSuffixes: readonly string[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const files = new Set<string>();
+  const visit = (chunk: ChunkInfo) => {
+    if (files.has(chunk.fileName) || entries.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.css) files.add(css);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  for (const suffix of moduleSuffixes) {
+    const chunk =
+      chunks.find((candidate) => candidate.facadeModuleId?.endsWith(suffix)) ?? chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(suffix)));
+    if (!chunk) throw new Error(`No chunk for ${suffix}: its page would load it late`);
+    visit(chunk);
+  }
+  return [...files];
+}
+
+/** The screen module each path loads, read from the router's `[Routes.name, ... import('./screens/...')]` rows. */
+export function screenModules(routerSource: string): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const match of routerSource.matchAll(/\[\s*Routes\.(\w+),\s*async \(\) => \(await import\('\.\/(screens\/[^']+)'\)\)/g)) {
+    const path = (Routes as Record<string, string>)[match[1] ?? ''];
+    if (path) modules.set(path, `/src/${match[2] ?? ''}.tsx`);
+  }
+  return modules;
+}
+
+/**
+ * Writes the public pages (`PRERENDERED_PATHS`) as HTML at build time, so a phone paints them from
+ * the first response instead of after the application's code has arrived and run; the app then
+ * hydrates the markup (src/main.tsx). A second, server-side build of `build/prerenderEntry.tsx`
+ * renders each page with the application's own components. `aliases` are the client build's.
+ */
+export function prerender(aliases: Alias[]): Plugin {
+  let outDir = '';
+  let root = '';
+  let mode = 'production';
+  let chunks: BuiltChunk[] = [];
+  return {
+    name: 'quorvenda-prerender',
+    apply: (config, env) => (env.command === 'build' ? !config.build?.ssr : env.isPreview === true),
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+      mode = config.mode;
+    },
+    configurePreviewServer(server) {
+      // "/" is the prerendered home page; the shell stays index.html for every other address.
+      server.middlewares.use((req, _res, next) => {
+        if ((req.url === '/' || req.url?.startsWith('/?') === true) && existsSync(join(server.config.root, server.config.build.outDir, 'home.html'))) {
+          req.url = `/home.html${req.url.slice(1)}`;
+        }
+        next();
+      });
+    },
+    generateBundle(_options, bundle) {
+      chunks = Object.values(bundle).flatMap((output) =>
+        output.type === 'chunk'
+          ? [{ fileName: output.fileName, imports: output.imports, css: [...(output.viteMetadata?.importedCss ?? [])], facadeModuleId: output.facadeModuleId, moduleIds: output.moduleIds, isEntry: output.isEntry }]
+          : [],
+      );
+    },
+    async closeBundle() {
+      const serverDir = join(root, 'node_modules/.quorvenda-prerender');
+      rmSync(serverDir, { recursive: true, force: true });
+      await build({
+        configFile: false,
+        root,
+        mode,
+        logLevel: 'warn',
+        plugins: [react()],
+        resolve: { alias: aliases },
+        ssr: { noExternal: true },
+        build: { ssr: join(root, 'build/prerenderEntry.tsx'), outDir: serverDir, emptyOutDir: true, sourcemap: false, copyPublicDir: false },
+      });
+      const entry = (await import(pathToFileURL(join(serverDir, 'prerenderEntry.js')).href)) as {
+        renderRoute(path: string): Promise<{ markup: string; path: string }>;
+      };
+      const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const modules = screenModules(readFileSync(join(root, 'src/AppRouter.tsx'), 'utf8'));
+      for (const path of PRERENDERED_PATHS) {
+        const screen = modules.get(path);
+        if (!screen) throw new Error(`The router loads no screen for ${path}`);
+        const rendered = await entry.renderRoute(path);
+        if (rendered.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
+        // Every screen but the sign-in page comes with the order state's code (see AppRouter).
+        const files = filesOf(chunks, path === Routes.login ? [screen] : [screen, '/src/providers/OrderProvider.ts']);
+        const file = join(outDir, prerenderFileName(path));
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, files }));
+      }
+      rmSync(serverDir, { recursive: true, force: true });
+    },
+  };
+}
