@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../src/constants/Routes';
 import { HERO_HEADLINE } from '../src/features/landing/heroContent';
 import { SHARE_FRAME } from '../src/features/service_pages/shareContent';
-import { filesOf, PRERENDERED_PATHS, prerenderedPage, prerenderFileName, screenModules } from './prerender';
+import { filesOf, PAGE_START_SCRIPT, PRERENDERED_PATHS, prerenderedPage, prerenderFileName, screenModules } from './prerender';
 import { renderRoute } from './prerenderEntry';
 
 const h1Text = (markup: string) => /<h1\b[^>]*>([\s\S]*?)<\/h1>/.exec(markup)?.[1]?.replace(/<[^>]+>/g, '').replaceAll('&amp;', '&');
@@ -45,21 +46,52 @@ describe('prerenderedPage', () => {
     '<html><head>',
     '<script src="/assets/route-preload-1a2b3c4d.js" async></script>',
     '<script type="module" crossorigin src="/assets/index-X.js"></script>',
+    '<link rel="stylesheet" crossorigin href="/assets/index-X.css">',
+    '<link rel="preload" as="font" type="font/woff2" href="/assets/inter-latin-400-normal-X.woff2" crossorigin="">',
     '</head><body><div id="root"></div></body></html>',
   ].join('\n');
+  const markup = [
+    '<style data-emotion="css-global g1">html{margin:0}</style>',
+    '<style data-emotion="css a1">.css-a1{color:red}</style><h1 class="css-a1">Share $& valuation</h1>',
+    '<style data-emotion="css b2 c3">.css-b2{margin:0}.css-c3{padding:0}</style><p class="css-b2 css-c3">x</p>',
+  ].join('');
 
-  it('puts the markup in the root, links the page’s files and drops the route preload script', () => {
-    const html = prerenderedPage(template, { path: '/services/a"b', markup: '<h1>Share $& valuation</h1>', files: ['assets/Share-1.js', 'assets/Share-1.css'] });
-    expect(html).toContain('<div id="root" data-prerendered="/services/a&quot;b"><h1>Share $& valuation</h1></div>');
-    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/Share-1.js">');
-    expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/Share-1.css">');
-    expect(html).not.toContain('route-preload');
-    expect(html).toContain('<script type="module" crossorigin src="/assets/index-X.js"></script>');
+  it('puts the markup in the root and its styles in the head, and starts the app from the start script', () => {
+    const html = prerenderedPage(template, { path: '/services/a"b', markup, files: ['assets/Share-1.js', 'assets/Share-1.css', 'assets/parts.js'] }, 'assets/page-start-1.js');
+    expect(html).toContain('<div id="root" data-prerendered="/services/a&quot;b"><h1 class="css-a1">Share $& valuation</h1><p class="css-b2 css-c3">x</p></div>');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<style data-emotion="css-global g1" data-s="">html{margin:0}</style>');
+    expect(head).toContain('<style data-emotion="css a1 b2 c3" data-s="">.css-a1{color:red}.css-b2{margin:0}.css-c3{padding:0}</style>');
+    expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/Share-1.css">');
+    expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/index-X.css">');
+    expect(head).toContain('<script src="/assets/page-start-1.js" defer data-entry="/assets/index-X.js" data-preload="/assets/Share-1.js /assets/parts.js"></script>');
+    // The only scripts left are the start script's file; nothing inline, no entry tag, no sign-in preloads.
+    expect(html.match(/<script\b[^>]*>/g)).toEqual(['<script src="/assets/page-start-1.js" defer data-entry="/assets/index-X.js" data-preload="/assets/Share-1.js /assets/parts.js">']);
+    expect(html).not.toMatch(/route-preload|rel="preload" as="font"/);
   });
 
   it('refuses markup holding a script, and a template without an empty root', () => {
-    expect(() => prerenderedPage(template, { path: '/', markup: '<p>x</p><SCRIPT>alert(1)</SCRIPT>', files: [] })).toThrow(/holds a script/);
-    expect(() => prerenderedPage('<div id="root">x</div>', { path: '/', markup: '', files: [] })).toThrow(/no empty/);
+    expect(() => prerenderedPage(template, { path: '/', markup: '<p>x</p><SCRIPT>alert(1)</SCRIPT>', files: [] }, 'assets/s.js')).toThrow(/holds a script/);
+    expect(() => prerenderedPage('<div id="root">x</div>', { path: '/', markup: '', files: [] }, 'assets/s.js')).toThrow(/no empty/);
+  });
+});
+
+describe('PAGE_START_SCRIPT', () => {
+  it('adds the page’s chunks and then the entry module, once, after the first frame', async () => {
+    const html = `<head></head><body><div id="root"></div><script data-entry="/assets/index-X.js" data-preload="/assets/a.js /assets/b.js">${PAGE_START_SCRIPT}</script></body>`;
+    const { window } = new JSDOM(html, { runScripts: 'dangerously', pretendToBeVisual: true });
+    try {
+      const added = () => [...window.document.head.children].map((element) => `${element.tagName} ${element.getAttribute('rel') ?? element.getAttribute('type')} ${element.getAttribute('href') ?? element.getAttribute('src')}`);
+      expect(added()).toEqual([]);
+      await vi.waitFor(() => {
+        expect(added()).toHaveLength(3);
+      });
+      // The fallback timer finds the app already started.
+      await new Promise((resolve) => window.setTimeout(resolve, 1100));
+      expect(added()).toEqual(['LINK modulepreload /assets/a.js', 'LINK modulepreload /assets/b.js', 'SCRIPT module /assets/index-X.js']);
+    } finally {
+      window.close();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -29,22 +30,90 @@ export interface PrerenderedPage {
 
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
+const EMOTION_STYLE = /<style data-emotion="([^"]+)">([^<]*)<\/style>/g;
+
 /**
- * The shell `index.html` with one page's markup in its root element. The route preload script
- * is dropped (the page links what it needs itself). Fails on any script in the markup: the
- * security policy runs no inline script, and the page must not depend on one.
+ * Emotion's server-rendered `<style>` elements, taken out of the markup and put in the head the
+ * way Emotion's cache would move them on start, with `data-s` so it leaves them where they are:
+ * starting the app then touches no style sheet. Runs of component styles become one element
+ * (their ids listed in order), global styles keep their own, the order stays the markup's.
  */
-export function prerenderedPage(template: string, page: PrerenderedPage): string {
+export function hoistEmotionStyles(markup: string): { markup: string; styles: string } {
+  const tags: { key: string; ids: string[]; css: string }[] = [];
+  const rest = markup.replace(EMOTION_STYLE, (_whole, attribute: string, css: string) => {
+    const [key = '', ...ids] = attribute.split(' ');
+    const last = tags.at(-1);
+    if (last && key === 'css' && last.key === 'css') {
+      last.ids.push(...ids);
+      last.css += css;
+    } else {
+      tags.push({ key, ids, css });
+    }
+    return '';
+  });
+  const styles = tags.map((tag) => `<style data-emotion="${[tag.key, ...tag.ids].join(' ')}" data-s="">${tag.css}</style>`).join('\n    ');
+  return { markup: rest, styles };
+}
+
+/**
+ * The script that starts a prerendered page's application once the page has painted: it adds the
+ * entry module (and the page's chunks as module preloads) named by its own `data-entry` and
+ * `data-preload` attributes. Until then the network and the main thread belong to the page's own
+ * HTML, style sheets and fonts. An external file: the security policy runs no inline script.
+ */
+export const PAGE_START_SCRIPT = [
+  '(function () {',
+  '  var self = document.currentScript;',
+  "  var entry = self.getAttribute('data-entry');",
+  "  var preload = (self.getAttribute('data-preload') || '').split(' ');",
+  '  var started = false;',
+  '  function start() {',
+  '    if (started) return;',
+  '    started = true;',
+  '    for (var i = 0; i < preload.length; i += 1) {',
+  '      if (!preload[i]) continue;',
+  "      var link = document.createElement('link');",
+  "      link.rel = 'modulepreload';",
+  "      link.crossOrigin = '';",
+  '      link.href = preload[i];',
+  '      document.head.appendChild(link);',
+  '    }',
+  "    var script = document.createElement('script');",
+  "    script.type = 'module';",
+  "    script.crossOrigin = '';",
+  '    script.src = entry;',
+  '    document.head.appendChild(script);',
+  '  }',
+  '  // After the next frame (the first paint), or soon in a tab that draws no frames.',
+  '  requestAnimationFrame(function () { setTimeout(start, 0); });',
+  '  setTimeout(start, 1000);',
+  '})();',
+  '',
+].join('\n');
+
+/**
+ * The shell `index.html` with one page's markup in its root element and Emotion's styles in the
+ * head. The entry module is no longer a tag of the page: `startScript` (`PAGE_START_SCRIPT`'s
+ * file) adds it after the first paint, with the page's chunks; the route preload script and the
+ * sign-in font preloads are dropped (the page's style sheets name its fonts). Fails on any script
+ * in the markup: the security policy runs no inline script, and the page must not depend on one.
+ */
+export function prerenderedPage(template: string, page: PrerenderedPage, startScript: string): string {
   if (/<script\b/i.test(page.markup)) throw new Error(`The prerendered markup of ${page.path} holds a script`);
   const root = '<div id="root"></div>';
   if (!template.includes(root)) throw new Error(`The page template has no empty ${root}`);
-  const links = page.files.map((file) =>
-    file.endsWith('.css') ? `<link rel="stylesheet" crossorigin href="/${file}">` : `<link rel="modulepreload" crossorigin href="/${file}">`,
-  );
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(template);
+  if (!entry?.[1]) throw new Error('The page template has no entry module');
+  const { markup, styles } = hoistEmotionStyles(page.markup);
+  const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
+  const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
+  const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
   return template
     .replace(/\s*<script src="\/assets\/route-preload-[\w-]+\.js" async><\/script>/, '')
-    .replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
-    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}">${page.markup}</div>`);
+    .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
+    .replace(entry[0], () => start)
+    .replace('</head>', () => `  ${[...sheets, styles].filter(Boolean).join('\n    ')}\n  </head>`)
+    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}">${markup}</div>`);
 }
 
 interface ChunkInfo {
@@ -144,6 +213,8 @@ export function prerender(aliases: Alias[]): Plugin {
         renderRoute(path: string): Promise<{ markup: string; path: string }>;
       };
       const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const startScript = `assets/page-start-${createHash('sha256').update(PAGE_START_SCRIPT).digest('hex').slice(0, 8)}.js`;
+      writeFileSync(join(outDir, startScript), PAGE_START_SCRIPT);
       const modules = screenModules(readFileSync(join(root, 'src/AppRouter.tsx'), 'utf8'));
       for (const path of PRERENDERED_PATHS) {
         const screen = modules.get(path);
@@ -154,7 +225,7 @@ export function prerender(aliases: Alias[]): Plugin {
         const files = filesOf(chunks, path === Routes.login ? [screen] : [screen, '/src/providers/OrderProvider.ts']);
         const file = join(outDir, prerenderFileName(path));
         mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, files }));
+        writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, files }, startScript));
       }
       rmSync(serverDir, { recursive: true, force: true });
     },

@@ -1,5 +1,5 @@
 import './theme/fonts';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AuthProvider } from './providers/AuthProvider';
@@ -48,7 +48,11 @@ async function main(): Promise<void> {
     const router = routerFor(state);
     await routerReady(router);
     if (router.state.location.pathname === prerendered) {
-      hydrateRoot(container, app, options);
+      // As a transition, hydration yields to the browser between components instead of holding
+      // the main thread for the whole page.
+      startTransition(() => {
+        hydrateRoot(container, app, options);
+      });
       return;
     }
     container.replaceChildren();
