@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Routes } from '../src/constants/Routes';
 import { HERO_HEADLINE } from '../src/features/landing/heroContent';
 import { SHARE_FRAME } from '../src/features/service_pages/shareContent';
-import { filesOf, PAGE_START_SCRIPT, PRERENDERED_PATHS, prerenderedPage, prerenderFileName, screenModules } from './prerender';
+import { filesOf, PRERENDERED_PATHS, prerenderedPage, prerenderFileName, screenModules } from './prerender';
 import { renderRoute } from './prerenderEntry';
 
 const h1Text = (markup: string) => /<h1\b[^>]*>([\s\S]*?)<\/h1>/.exec(markup)?.[1]?.replace(/<[^>]+>/g, '').replaceAll('&amp;', '&');
@@ -70,28 +69,16 @@ describe('prerenderedPage', () => {
     expect(html).not.toMatch(/route-preload|rel="preload" as="font"/);
   });
 
+  it('makes a page with fields inert until the app has started', () => {
+    expect(prerenderedPage(template, { path: '/login', markup: '<label>Name<input value=""></label>', files: [] }, 'assets/s.js')).toContain(
+      '<div id="root" data-prerendered="/login" inert=""><label>',
+    );
+    expect(prerenderedPage(template, { path: '/', markup: '<a href="/login">Sign in</a>', files: [] }, 'assets/s.js')).toContain('<div id="root" data-prerendered="/"><a');
+  });
+
   it('refuses markup holding a script, and a template without an empty root', () => {
     expect(() => prerenderedPage(template, { path: '/', markup: '<p>x</p><SCRIPT>alert(1)</SCRIPT>', files: [] }, 'assets/s.js')).toThrow(/holds a script/);
     expect(() => prerenderedPage('<div id="root">x</div>', { path: '/', markup: '', files: [] }, 'assets/s.js')).toThrow(/no empty/);
-  });
-});
-
-describe('PAGE_START_SCRIPT', () => {
-  it('adds the page’s chunks and then the entry module, once, after the first frame', async () => {
-    const html = `<head></head><body><div id="root"></div><script data-entry="/assets/index-X.js" data-preload="/assets/a.js /assets/b.js">${PAGE_START_SCRIPT}</script></body>`;
-    const { window } = new JSDOM(html, { runScripts: 'dangerously', pretendToBeVisual: true });
-    try {
-      const added = () => [...window.document.head.children].map((element) => `${element.tagName} ${element.getAttribute('rel') ?? element.getAttribute('type')} ${element.getAttribute('href') ?? element.getAttribute('src')}`);
-      expect(added()).toEqual([]);
-      await vi.waitFor(() => {
-        expect(added()).toHaveLength(3);
-      });
-      // The fallback timer finds the app already started.
-      await new Promise((resolve) => window.setTimeout(resolve, 1100));
-      expect(added()).toEqual(['LINK modulepreload /assets/a.js', 'LINK modulepreload /assets/b.js', 'SCRIPT module /assets/index-X.js']);
-    } finally {
-      window.close();
-    }
   });
 });
 

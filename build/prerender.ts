@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Alias, type Plugin } from 'vite';
 import { Routes } from '../src/constants/Routes.ts';
+import { PAGE_START_SCRIPT } from './pageStartScript.ts';
 
 /** The public pages written out as HTML at build time: the home page, every service page and the sign-in page. */
 export const PRERENDERED_PATHS: readonly string[] = [Routes.home, ...Object.values(Routes).filter((path) => path.startsWith('/services/')), Routes.login];
@@ -56,46 +57,11 @@ export function hoistEmotionStyles(markup: string): { markup: string; styles: st
 }
 
 /**
- * The script that starts a prerendered page's application once the page has painted: it adds the
- * entry module (and the page's chunks as module preloads) named by its own `data-entry` and
- * `data-preload` attributes. Until then the network and the main thread belong to the page's own
- * HTML, style sheets and fonts. An external file: the security policy runs no inline script.
- */
-export const PAGE_START_SCRIPT = [
-  '(function () {',
-  '  var self = document.currentScript;',
-  "  var entry = self.getAttribute('data-entry');",
-  "  var preload = (self.getAttribute('data-preload') || '').split(' ');",
-  '  var started = false;',
-  '  function start() {',
-  '    if (started) return;',
-  '    started = true;',
-  '    for (var i = 0; i < preload.length; i += 1) {',
-  '      if (!preload[i]) continue;',
-  "      var link = document.createElement('link');",
-  "      link.rel = 'modulepreload';",
-  "      link.crossOrigin = '';",
-  '      link.href = preload[i];',
-  '      document.head.appendChild(link);',
-  '    }',
-  "    var script = document.createElement('script');",
-  "    script.type = 'module';",
-  "    script.crossOrigin = '';",
-  '    script.src = entry;',
-  '    document.head.appendChild(script);',
-  '  }',
-  '  // After the next frame (the first paint), or soon in a tab that draws no frames.',
-  '  requestAnimationFrame(function () { setTimeout(start, 0); });',
-  '  setTimeout(start, 1000);',
-  '})();',
-  '',
-].join('\n');
-
-/**
  * The shell `index.html` with one page's markup in its root element and Emotion's styles in the
  * head. The entry module is no longer a tag of the page: `startScript` (`PAGE_START_SCRIPT`'s
  * file) adds it after the first paint, with the page's chunks; the route preload script and the
- * sign-in font preloads are dropped (the page's style sheets name its fonts). Fails on any script
+ * sign-in font preloads are dropped (the page's style sheets name its fonts). A page with fields
+ * is inert until the app has started. Fails on any script
  * in the markup: the security policy runs no inline script, and the page must not depend on one.
  */
 export function prerenderedPage(template: string, page: PrerenderedPage, startScript: string): string {
@@ -105,6 +71,9 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(template);
   if (!entry?.[1]) throw new Error('The page template has no entry module');
   const { markup, styles } = hoistEmotionStyles(page.markup);
+  // Fields stay out of reach until the app has taken them over: what is typed into the bare HTML
+  // would not reach the app's state (src/main.tsx lifts it).
+  const inert = /<(input|textarea|select)\b|contenteditable/i.test(markup) ? ' inert=""' : '';
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
@@ -113,7 +82,7 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
     .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
     .replace(entry[0], () => start)
     .replace('</head>', () => `  ${[...sheets, styles].filter(Boolean).join('\n    ')}\n  </head>`)
-    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}">${markup}</div>`);
+    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}"${inert}>${markup}</div>`);
 }
 
 interface ChunkInfo {

@@ -13,6 +13,8 @@ export interface QuorvendaAppProps {
   state: AppState;
   /** Test runs start an in-memory history here instead of the browser's. */
   memoryStart?: string;
+  /** Called once the app is on screen (for a prerendered page: once it has taken the markup over). */
+  onStarted?: () => void;
 }
 
 /**
@@ -44,8 +46,11 @@ function reportRouteError(error: unknown, info: { pattern: string }): void {
 }
 
 /** The root component: theme, the two state objects and the router, built once per run. */
-export function QuorvendaApp({ state, memoryStart }: QuorvendaAppProps) {
+export function QuorvendaApp({ state, memoryStart, onStarted }: QuorvendaAppProps) {
   const router = routerFor(state, memoryStart);
+  useEffect(() => {
+    onStarted?.();
+  }, [onStarted]);
   useEffect(() => {
     // An expired session signs out by itself (AuthProvider); the user then lands on the sign-in page.
     let wasSignedIn = state.auth.isAuthenticated;

@@ -35,14 +35,19 @@ async function main(): Promise<void> {
     });
   };
   const options = { onCaughtError: onRenderError, onUncaughtError: onRenderError };
+  // A page with fields is prerendered inert (nothing typed before the app runs can be lost): the
+  // app lifts that once it has taken the page over.
+  const started = () => {
+    container.removeAttribute('inert');
+  };
   const app = (
     <StrictMode>
-      <QuorvendaApp state={state} />
+      <QuorvendaApp state={state} onStarted={started} />
     </StrictMode>
   );
   // A public page built as HTML (build/prerender.ts) stays on screen while the router loads its
   // screen, then the app takes over the same markup. Where the router went elsewhere (a signed-in
-  // visitor on the sign-in page, the phone shell), the markup makes way for a fresh render.
+  // visitor on the sign-in page), the markup makes way for a fresh render.
   const prerendered = container.dataset.prerendered;
   if (prerendered !== undefined) {
     const router = routerFor(state);
