@@ -2,6 +2,7 @@ import { PAGE_START_SCRIPT } from './pageStartScript';
 
 describe('PAGE_START_SCRIPT', () => {
   afterEach(() => {
+    document.documentElement.removeAttribute('data-leaving');
     document.head.replaceChildren();
     document.body.replaceChildren();
     vi.useRealTimers();
@@ -39,6 +40,22 @@ describe('PAGE_START_SCRIPT', () => {
     // The fallback then finds the app started.
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(added()).toHaveLength(3);
+  });
+
+  it('marks the document as leaving when a link to another page is followed before the app has taken over', () => {
+    document.body.innerHTML = '<div id="root" data-prerendered="/"><a href="/login">Sign in</a><a href="#process">Process</a><a href="tel:+911">Call</a><a href="/a.pdf" download>Get</a></div>';
+    run(null);
+    const click = (name: string, init: MouseEventInit = {}) => {
+      document.documentElement.removeAttribute('data-leaving');
+      const link = [...document.querySelectorAll('a')].find((element) => element.textContent === name);
+      link?.addEventListener('click', (event) => { event.preventDefault(); }, { once: true });
+      link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ...init }));
+      return document.documentElement.hasAttribute('data-leaving');
+    };
+    expect([click('Sign in'), click('Process'), click('Call'), click('Get'), click('Sign in', { ctrlKey: true })]).toEqual([true, false, false, false, false]);
+    // Once the app has the page (it drops the root's mark), its router follows the links.
+    document.getElementById('root')?.removeAttribute('data-prerendered');
+    expect(click('Sign in')).toBe(false);
   });
 
   it('starts within a second where no frame comes, and without chunks to preload', () => {

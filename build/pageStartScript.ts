@@ -3,6 +3,10 @@
  * entry module (and the page's chunks as module preloads) named by its own `data-entry` and
  * `data-preload` attributes. Until then the network and the main thread belong to the page's own
  * HTML, style sheets and fonts. An external file: the security policy runs no inline script.
+ *
+ * A link followed before the app has taken the page over loads the next page the browser's way;
+ * the script marks the document `data-leaving` so that the app does not start under it (its
+ * router's first history entry would cancel that navigation, and the tap would be lost).
  */
 export const PAGE_START_SCRIPT = [
   '(function () {',
@@ -10,6 +14,15 @@ export const PAGE_START_SCRIPT = [
   "  var entry = self.getAttribute('data-entry');",
   "  var preload = (self.getAttribute('data-preload') || '').split(' ');",
   '  var started = false;',
+  "  var root = document.getElementById('root');",
+  "  document.addEventListener('click', function (event) {",
+  "    if (!root || !root.hasAttribute('data-prerendered')) return;",
+  '    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;',
+  "    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;",
+  "    if (!link || link.hasAttribute('download') || (link.target && link.target !== '_self') || link.origin !== location.origin) return;",
+  '    if (link.pathname === location.pathname && link.search === location.search) return;',
+  "    document.documentElement.setAttribute('data-leaving', '');",
+  '  }, true);',
   '  function start() {',
   '    if (started) return;',
   '    started = true;',

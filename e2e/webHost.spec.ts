@@ -59,3 +59,45 @@ test('a build refuses a plain-http API address, naming the problem', () => {
   expect(build.status).not.toBe(0);
   expect(build.stdout + build.stderr).toContain('VITE_API_BASE_URL "http://api.example.in" must be an https address');
 });
+
+test.describe('prerendered public pages', () => {
+  test('the home page, a service page and the sign-in page come as HTML with their headings and no inline script', async ({ request }) => {
+    for (const [path, heading] of [
+      ['/', 'Statutory Valuation &amp; Chartered Advisory'],
+      ['/services/share-valuation', 'Certified Share Valuation'],
+      ['/login', 'Welcome Back'],
+    ] as const) {
+      const html = await (await request.get(path)).text();
+      expect(html, path).toContain(`data-prerendered="${path}"`);
+      expect(/<h1\b[^>]*>([\s\S]*?)<\/h1>/.exec(html)?.[1], path).toContain(heading);
+      // Every script is a file of the app's own: the policy runs nothing inline.
+      for (const tag of html.match(/<script\b[^>]*>[\s\S]*?<\/script>/g) ?? []) expect(tag, path).toMatch(/^<script src="\/assets\/[\w-]+\.js"[^>]*><\/script>$/);
+    }
+    // Any other address still gets the bare shell.
+    expect(await (await request.get('/admin')).text()).toContain('<div id="root"></div>');
+  });
+
+  for (const width of [390, 1280]) {
+    test(`at ${String(width)} px a service page becomes the app quietly, and its links work`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const noise: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') noise.push(`${message.type()}: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => noise.push(error.message));
+      await page.goto('/services/share-valuation');
+      await expect(page.getByRole('heading', { level: 1 })).toContainText('Certified Share Valuation');
+      // The app has taken the page over once it has named it.
+      await expect(page).toHaveTitle(/^Certified Share Valuation/);
+      // Followed inside the app (no new document): the next page is the app's own render.
+      await page.evaluate(() => {
+        (window as { stayed?: boolean }).stayed = true;
+      });
+      await page.getByRole('contentinfo').getByRole('link', { name: 'Property Valuation Services' }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toContainText('Certified Property Valuation Reports');
+      expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      expect(noise).toEqual([]);
+    });
+  }
+});

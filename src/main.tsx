@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   // app lifts that once it has taken the page over.
   const started = () => {
     container.removeAttribute('inert');
+    container.removeAttribute('data-prerendered');
   };
   const app = (
     <StrictMode>
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
   // visitor on the sign-in page), the markup makes way for a fresh render.
   const prerendered = container.dataset.prerendered;
   if (prerendered !== undefined) {
+    // A link on the page was followed before the app got here (build/pageStartScript.ts).
+    if (document.documentElement.hasAttribute('data-leaving')) return;
     const router = routerFor(state);
     await routerReady(router);
     if (router.state.location.pathname === prerendered) {
