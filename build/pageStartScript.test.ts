@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { PAGE_START_SCRIPT } from './pageStartScript';
 
 describe('PAGE_START_SCRIPT', () => {

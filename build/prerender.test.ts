@@ -57,7 +57,7 @@ describe('prerenderedPage', () => {
 
   it('puts the markup in the root and its styles in the head, and starts the app from the start script', () => {
     const html = prerenderedPage(template, { path: '/services/a"b', markup, files: ['assets/Share-1.js', 'assets/Share-1.css', 'assets/parts.js'] }, 'assets/page-start-1.js');
-    expect(html).toContain('<div id="root" data-prerendered="/services/a&quot;b"><h1 class="css-a1">Share $& valuation</h1><p class="css-b2 css-c3">x</p></div>');
+    expect(html).toContain('<div id="root" data-prerendered="/services/a&quot;b" inert=""><h1 class="css-a1">Share $& valuation</h1><p class="css-b2 css-c3">x</p></div>');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<style data-emotion="css-global g1" data-s="">html{margin:0}</style>');
     expect(head).toContain('<style data-emotion="css a1 b2 c3" data-s="">.css-a1{color:red}.css-b2{margin:0}.css-c3{padding:0}</style>');
@@ -69,11 +69,10 @@ describe('prerenderedPage', () => {
     expect(html).not.toMatch(/route-preload|rel="preload" as="font"/);
   });
 
-  it('makes a page with fields inert until the app has started', () => {
-    expect(prerenderedPage(template, { path: '/login', markup: '<label>Name<input value=""></label>', files: [] }, 'assets/s.js')).toContain(
-      '<div id="root" data-prerendered="/login" inert=""><label>',
-    );
-    expect(prerenderedPage(template, { path: '/', markup: '<a href="/login">Sign in</a>', files: [] }, 'assets/s.js')).toContain('<div id="root" data-prerendered="/"><a');
+  it('keeps the page inert until the app has started, and shows it only on a phone-wide window', () => {
+    const html = prerenderedPage(template, { path: '/login', markup: '<label>Name<input value=""></label>', files: [] }, 'assets/s.js');
+    expect(html).toContain('<div id="root" data-prerendered="/login" inert=""><label>');
+    expect(html.slice(0, html.indexOf('</head>'))).toContain('<style>@media (min-width: 700px) { #root[data-prerendered] { visibility: hidden; } }</style>');
   });
 
   it('refuses markup holding a script, and a template without an empty root', () => {

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Alias, type Plugin } from 'vite';
 import { Routes } from '../src/constants/Routes.ts';
+import { PRERENDER_SHOWN_BELOW_PX } from '../src/widgets/useViewport.ts';
 import { PAGE_START_SCRIPT } from './pageStartScript.ts';
 
 /** The public pages written out as HTML at build time: the home page, every service page and the sign-in page. */
@@ -60,8 +61,8 @@ export function hoistEmotionStyles(markup: string): { markup: string; styles: st
  * The shell `index.html` with one page's markup in its root element and Emotion's styles in the
  * head. The entry module is no longer a tag of the page: `startScript` (`PAGE_START_SCRIPT`'s
  * file) adds it after the first paint, with the page's chunks; the route preload script and the
- * sign-in font preloads are dropped (the page's style sheets name its fonts). A page with fields
- * is inert until the app has started. Fails on any script
+ * sign-in font preloads are dropped (the page's style sheets name its fonts). The page is inert
+ * until the app has started, and shown only on a phone-wide window. Fails on any script
  * in the markup: the security policy runs no inline script, and the page must not depend on one.
  */
 export function prerenderedPage(template: string, page: PrerenderedPage, startScript: string): string {
@@ -71,9 +72,11 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(template);
   if (!entry?.[1]) throw new Error('The page template has no entry module');
   const { markup, styles } = hoistEmotionStyles(page.markup);
-  // Fields stay out of reach until the app has taken them over: what is typed into the bare HTML
-  // would not reach the app's state (src/main.tsx lifts it).
-  const inert = /<(input|textarea|select)\b|contenteditable/i.test(markup) ? ' inert=""' : '';
+  // The page stays out of reach until the app has taken it over (src/main.tsx lifts both marks):
+  // what is typed into the bare HTML would not reach the app's state, a tapped button would do
+  // nothing. The markup is laid out for a phone (PRERENDER_VIEWPORT); a wider window shows
+  // nothing until the app has drawn the page for its own width.
+  const cover = `<style>@media (min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px) { #root[data-prerendered] { visibility: hidden; } }</style>`;
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
@@ -81,8 +84,8 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
     .replace(/\s*<script src="\/assets\/route-preload-[\w-]+\.js" async><\/script>/, '')
     .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
     .replace(entry[0], () => start)
-    .replace('</head>', () => `  ${[...sheets, styles].filter(Boolean).join('\n    ')}\n  </head>`)
-    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}"${inert}>${markup}</div>`);
+    .replace('</head>', () => `  ${[...sheets, styles, cover].filter(Boolean).join('\n    ')}\n  </head>`)
+    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}" inert="">${markup}</div>`);
 }
 
 interface ChunkInfo {

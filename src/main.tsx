@@ -10,6 +10,7 @@ import { GlobalErrorService } from './services/GlobalErrorService';
 import { TokenStorage } from './services/TokenStorage';
 import { Routes } from './constants/Routes';
 import { routerReady } from './utils/routerReady';
+import { PRERENDER_SHOWN_BELOW_PX } from './widgets/useViewport';
 // Checked at start-up: a malformed practice number or chat address stops the app here.
 import './constants/PracticeSettings';
 
@@ -35,8 +36,8 @@ async function main(): Promise<void> {
     });
   };
   const options = { onCaughtError: onRenderError, onUncaughtError: onRenderError };
-  // A page with fields is prerendered inert (nothing typed before the app runs can be lost): the
-  // app lifts that once it has taken the page over.
+  // A prerendered page is inert (nothing typed or tapped before the app runs can be lost) and
+  // marked: the app lifts both once it has taken the page over.
   const started = () => {
     container.removeAttribute('inert');
     container.removeAttribute('data-prerendered');
@@ -48,14 +49,15 @@ async function main(): Promise<void> {
   );
   // A public page built as HTML (build/prerender.ts) stays on screen while the router loads its
   // screen, then the app takes over the same markup. Where the router went elsewhere (a signed-in
-  // visitor on the sign-in page), the markup makes way for a fresh render.
+  // visitor on the sign-in page) or the window is wider than a phone (the markup was hidden
+  // there), the markup makes way for a fresh render.
   const prerendered = container.dataset.prerendered;
   if (prerendered !== undefined) {
     // A link on the page was followed before the app got here (build/pageStartScript.ts).
     if (document.documentElement.hasAttribute('data-leaving')) return;
     const router = routerFor(state);
     await routerReady(router);
-    if (router.state.location.pathname === prerendered) {
+    if (router.state.location.pathname === prerendered && window.innerWidth < PRERENDER_SHOWN_BELOW_PX) {
       // As a transition, hydration yields to the browser between components instead of holding
       // the main thread for the whole page.
       startTransition(() => {

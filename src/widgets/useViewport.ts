@@ -30,6 +30,9 @@ function snapshot(): ViewportSize {
  */
 export const PRERENDER_VIEWPORT: ViewportSize = { width: 412, height: 823, pixelRatio: 1.75 };
 
+/** Windows at least this wide neither show nor hydrate the phone-wide markup: the app draws the page afresh. */
+export const PRERENDER_SHOWN_BELOW_PX = 700;
+
 function prerenderSnapshot(): ViewportSize {
   return PRERENDER_VIEWPORT;
 }
