@@ -187,14 +187,18 @@ export function prerender(aliases: Alias[]): Plugin {
       const template = readFileSync(join(outDir, 'index.html'), 'utf8');
       const startScript = `assets/page-start-${createHash('sha256').update(PAGE_START_SCRIPT).digest('hex').slice(0, 8)}.js`;
       writeFileSync(join(outDir, startScript), PAGE_START_SCRIPT);
-      const modules = screenModules(readFileSync(join(root, 'src/AppRouter.tsx'), 'utf8'));
+      const screens = screenModules(readFileSync(join(root, 'src/AppRouter.tsx'), 'utf8'));
       for (const path of PRERENDERED_PATHS) {
-        const screen = modules.get(path);
+        const screen = screens.get(path);
         if (!screen) throw new Error(`The router loads no screen for ${path}`);
         const rendered = await entry.renderRoute(path);
         if (rendered.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
         // Every screen but the sign-in page comes with the order state's code (see AppRouter).
-        const files = filesOf(chunks, path === Routes.login ? [screen] : [screen, '/src/providers/OrderProvider.ts']);
+        const modules = path === Routes.login ? [screen] : [screen, '/src/providers/OrderProvider.ts'];
+        // Their style sheets, and their own chunks to preload: the chunks those import are
+        // preloaded by the app's lazy import itself, and a long list of preloads costs the main
+        // thread more than the round trip it saves.
+        const files = [...filesOf(chunks, modules).filter((file) => file.endsWith('.css')), ...modules.map((module) => filesOf(chunks, [module])[0] ?? '')];
         const file = join(outDir, prerenderFileName(path));
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, files }, startScript));

@@ -13,7 +13,18 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-let last: ViewportSize = { width: 0, height: 0, pixelRatio: 1 };
+/**
+ * The size the public pages are prerendered at (a phone). A prerendered page hydrates with it, so
+ * its first render matches the HTML; the real size follows right after.
+ */
+export const PRERENDER_VIEWPORT: ViewportSize = { width: 412, height: 823, pixelRatio: 1.75 };
+
+/** Windows at least this wide neither show nor hydrate the phone-wide markup: the app draws the page afresh. */
+export const PRERENDER_SHOWN_BELOW_PX = 700;
+
+// Starts as the prerender size: on a window of that size a hydrating page finds the very same
+// object and does not draw itself again.
+let last: ViewportSize = PRERENDER_VIEWPORT;
 
 function snapshot(): ViewportSize {
   const width = window.innerWidth;
@@ -23,15 +34,6 @@ function snapshot(): ViewportSize {
   if (width !== last.width || height !== last.height || pixelRatio !== last.pixelRatio) last = { width, height, pixelRatio };
   return last;
 }
-
-/**
- * The size the public pages are prerendered at (a phone). A prerendered page hydrates with it, so
- * its first render matches the HTML; the real size follows right after.
- */
-export const PRERENDER_VIEWPORT: ViewportSize = { width: 412, height: 823, pixelRatio: 1.75 };
-
-/** Windows at least this wide neither show nor hydrate the phone-wide markup: the app draws the page afresh. */
-export const PRERENDER_SHOWN_BELOW_PX = 700;
 
 function prerenderSnapshot(): ViewportSize {
   return PRERENDER_VIEWPORT;
