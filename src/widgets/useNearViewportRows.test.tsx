@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { vi } from 'vitest';
-import { useNearViewportRows } from './useNearViewportRows';
+import { type NearViewportRow, useNearViewportRows } from './useNearViewportRows';
 
 const ROW_HEIGHT = 50;
 const VIEWPORT = 300;
@@ -32,7 +32,7 @@ function layOut(rows: number) {
   return scrolled;
 }
 
-function Row({ index, rowProps }: { index: number; rowProps: Record<string, unknown> }) {
+function Row({ index, rowProps }: { index: number; rowProps: NearViewportRow['props'] }) {
   const [open, setOpen] = useState(false);
   return (
     <div role="row" {...rowProps}>
