@@ -10,6 +10,7 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskButtons, DeskColors } from '../../../../theme/DeskColors';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
+import { useStableCallbacks } from '../../../../widgets/useStableCallbacks';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
@@ -55,10 +56,14 @@ export function AdminQueueSection({ quickFilter, search, now = deviceNow }: Admi
   const messages = useMessageBar();
   const actions = useOrderActions({ texts: QUEUE_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
   const width = useWindowWidth();
-  const at = now();
   const query = useDeferredValue(list.searchQuery);
   const { orders, activeFilter, sortKey } = list;
-  const rows = useMemo(() => visibleRows(orders, activeFilter, query, sortKey, now()), [orders, activeFilter, query, sortKey, now]);
+  const listed = useMemo(() => {
+    const at = now();
+    return { at, rows: visibleRows(orders, activeFilter, query, sortKey, at) };
+  }, [orders, activeFilter, query, sortKey, now]);
+  const rows = listed.rows;
+  const cardCalls = useStableCallbacks({ ...actions.handlers, toggleExpanded: list.toggleExpanded, reload: list.reload });
   const pills = useMemo(() => QUEUE_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, orders, now()) })), [orders, now]);
 
   let body;
@@ -77,7 +82,7 @@ export function AdminQueueSection({ quickFilter, search, now = deviceNow }: Admi
     body = (
       <Box sx={{ px: { xs: 2, sm: 3 }, pb: 3, minWidth: 0 }}>
         {width >= QUEUE_TITLES_FROM && <ColumnTitles />}
-        <DossierCardList label="Orders" rows={rows} list={list} auth={auth} handlers={actions.handlers} now={at} />
+        <DossierCardList label="Orders" rows={rows} expanded={list.expanded} auth={auth} calls={cardCalls} now={listed.at} />
       </Box>
     );
 

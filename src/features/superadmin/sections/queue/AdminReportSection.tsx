@@ -10,6 +10,7 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
+import { useStableCallbacks } from '../../../../widgets/useStableCallbacks';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
@@ -46,10 +47,14 @@ export function AdminReportSection({ filter, now = deviceNow }: AdminReportSecti
   const { auth } = useAppState();
   const messages = useMessageBar();
   const actions = useOrderActions({ texts: REPORT_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
-  const at = now();
   const query = useDeferredValue(list.searchQuery);
   const { orders, activeFilter, sortKey } = list;
-  const rows = useMemo(() => visibleReportRows(orders, activeFilter, query, sortKey, now()), [orders, activeFilter, query, sortKey, now]);
+  const listed = useMemo(() => {
+    const at = now();
+    return { at, rows: visibleReportRows(orders, activeFilter, query, sortKey, at) };
+  }, [orders, activeFilter, query, sortKey, now]);
+  const rows = listed.rows;
+  const cardCalls = useStableCallbacks({ ...actions.handlers, toggleExpanded: list.toggleExpanded, reload: list.reload });
   const pills = useMemo(() => REPORT_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, orders, now()) })), [orders, now]);
 
   let body;
@@ -72,7 +77,7 @@ export function AdminReportSection({ filter, now = deviceNow }: AdminReportSecti
   else
     body = (
       <Box sx={{ px: { xs: 2, sm: 3 }, pb: 3, minWidth: 0 }}>
-        <DossierCardList label="Reports" rows={rows} list={list} auth={auth} handlers={actions.handlers} now={at} />
+        <DossierCardList label="Reports" rows={rows} expanded={list.expanded} auth={auth} calls={cardCalls} now={listed.at} />
       </Box>
     );
 

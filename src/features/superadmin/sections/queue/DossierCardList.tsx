@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { AuthProvider } from '../../../../providers/AuthProvider';
 import type { OrderRecord } from '../../../../providers/OrderProvider';
@@ -5,15 +6,22 @@ import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
 import { ReportListHelper } from '../../../../utils/ReportListHelper';
 import { useNearViewportRows } from '../../../../widgets/useNearViewportRows';
 import { OrderDossierCard } from '../../dossier/OrderDossierCard';
-import type { OrderListState } from './useOrderListState';
 import type { OrderActionHandlers } from './useOrderActions';
+
+/** What the cards call: the order actions and the list's own. Keep them stable (useStableCallbacks). */
+export interface DossierCardCalls extends OrderActionHandlers {
+  toggleExpanded: (id: number) => void;
+  reload: () => Promise<unknown>;
+}
 
 export interface DossierCardListProps {
   label: string;
   rows: readonly OrderRecord[];
-  list: OrderListState;
+  /** The ids of the expanded cards. */
+  expanded: ReadonlySet<number>;
   auth: AuthProvider;
-  handlers: OrderActionHandlers;
+  calls: DossierCardCalls;
+  /** The clock the cards' ages are read against: the time the rows were listed. */
   now: Date;
 }
 
@@ -21,9 +29,11 @@ const idOf = (order: OrderRecord | undefined) => (order === undefined ? -1 : (js
 
 /**
  * The queue's and report control's orders, each on its dossier card, drawn only near the viewport.
- * A card's expansion lives in the list state, so a card drawn again opens as it was left.
+ * A card's expansion lives in the list state, so a card drawn again opens as it was left. The list
+ * is memoised: with stable calls, a keystroke in the section's search field does not redraw it.
  */
-export function DossierCardList({ label, rows, list, auth, handlers, now }: DossierCardListProps) {
+export const DossierCardList = memo(function DossierCardList({ label, rows, expanded, auth, calls, now }: DossierCardListProps) {
+  const { toggleExpanded, reload, ...handlers } = calls;
   const { listProps, rows: near } = useNearViewportRows({
     count: rows.length,
     estimateSize: 96,
@@ -43,9 +53,9 @@ export function DossierCardList({ label, rows, list, auth, handlers, now }: Doss
             <OrderDossierCard
               order={order}
               now={now}
-              isExpanded={list.isExpanded(id)}
-              onToggleExpand={() => { list.toggleExpanded(id); }}
-              onRefresh={() => void list.reload()}
+              isExpanded={expanded.has(id)}
+              onToggleExpand={() => { toggleExpanded(id); }}
+              onRefresh={() => void reload()}
               canDelete={ReportListHelper.canDeleteReport(order, auth)}
               {...handlers}
             />
@@ -54,4 +64,4 @@ export function DossierCardList({ label, rows, list, auth, handlers, now }: Doss
       })}
     </Box>
   );
-}
+});
