@@ -69,10 +69,13 @@ describe('prerenderedPage', () => {
     expect(html).not.toMatch(/route-preload|rel="preload" as="font"/);
   });
 
-  it('keeps the page inert until the app has started, and shows it only on a phone-wide window', () => {
+  it('keeps the page inert until the app has started, shows it only on a phone-wide window, and lays out the hero first', () => {
     const html = prerenderedPage(template, { path: '/login', markup: '<label>Name<input value=""></label>', files: [] }, 'assets/s.js');
     expect(html).toContain('<div id="root" data-prerendered="/login" inert=""><label>');
-    expect(html.slice(0, html.indexOf('</head>'))).toContain('<style>@media (min-width: 700px) { #root[data-prerendered] { visibility: hidden; } }</style>');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<style>@media (min-width: 700px) { #root[data-prerendered] { visibility: hidden; } }');
+    // Until then only the hero is laid out up front.
+    expect(head).toContain('#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto;');
   });
 
   it('refuses markup holding a script, and a template without an empty root', () => {

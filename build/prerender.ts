@@ -76,7 +76,12 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
   // what is typed into the bare HTML would not reach the app's state, a tapped button would do
   // nothing. The markup is laid out for a phone (PRERENDER_VIEWPORT); a wider window shows
   // nothing until the app has drawn the page for its own width.
-  const cover = `<style>@media (min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px) { #root[data-prerendered] { visibility: hidden; } }</style>`;
+  // Until then, what lies below the hero is laid out only when it comes near the viewport, so
+  // the first paint waits for the hero alone.
+  const cover = [
+    `<style>@media (min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px) { #root[data-prerendered] { visibility: hidden; } }`,
+    '#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }</style>',
+  ].join('\n');
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;

@@ -22,9 +22,7 @@ export const PRERENDER_VIEWPORT: ViewportSize = { width: 412, height: 823, pixel
 /** Windows at least this wide neither show nor hydrate the phone-wide markup: the app draws the page afresh. */
 export const PRERENDER_SHOWN_BELOW_PX = 700;
 
-// Starts as the prerender size: on a window of that size a hydrating page finds the very same
-// object and does not draw itself again.
-let last: ViewportSize = PRERENDER_VIEWPORT;
+let last: ViewportSize = { width: 0, height: 0, pixelRatio: 1 };
 
 function snapshot(): ViewportSize {
   const width = window.innerWidth;
