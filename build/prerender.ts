@@ -78,10 +78,11 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
   // nothing until the app has drawn the page for its own width.
   // Until then, what lies below the hero is laid out only when it comes near the viewport, so
   // the first paint waits for the hero alone.
+  // (Marketing pages only: the sign-in page is one screen, and estimated heights would move it.)
   const cover = [
     `<style>@media (min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px) { #root[data-prerendered] { visibility: hidden; } }`,
-    '#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }</style>',
-  ].join('\n');
+    ...(page.path === Routes.login ? [] : ['#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }']),
+  ].join('\n') + '</style>';
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
