@@ -201,6 +201,10 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
           boxShadow: focused ? '0 0 0 3px rgba(37, 99, 235, 0.15)' : 'none',
           backgroundColor: formula || readOnly ? AppColors.wash : AppColors.surface,
           '&:hover': { backgroundColor: formula || readOnly ? AppColors.wash : focused ? AppColors.surface : AppColors.page },
+          // The input's autofill watch is a short CSS animation per box: thousands of finished ones
+          // made every later animation frame (a keystroke's, a button's fade) walk them all. A slot
+          // has no floating label to raise on autofill, so it needs no watch.
+          '& .MuiInputBase-input, & .MuiInputBase-input:-webkit-autofill': { animationName: 'none' },
         }}
       />
     </Box>
