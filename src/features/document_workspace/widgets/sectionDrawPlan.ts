@@ -10,7 +10,7 @@ import type { SectionBlockVm, SectionVm } from '../models/DocumentWorkspaceVm';
 /** A worksheet table's weight: it draws a few dozen boxes and their cards. */
 export const WORKSHEET_UNITS = 24;
 /** About how tall one unit stands once drawn, for the blank that holds its place. */
-export const UNIT_HEIGHT_PX = 84;
+export const UNIT_HEIGHT_PX = 100;
 
 /** Where each block of a section starts, in units from the section's top, and how much it weighs. */
 export interface BlockPlan {
