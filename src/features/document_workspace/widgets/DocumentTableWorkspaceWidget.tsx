@@ -12,7 +12,7 @@ import { InlineEditablePlaceholderWidget } from './InlineEditablePlaceholderWidg
 import { useWorkspace, useWorkspaceSelector } from './WorkspaceContext';
 import { WorksheetBlockSlot } from './WorksheetBlockSlot';
 import { type SectionPlan, UNIT_HEIGHT_PX } from './sectionDrawPlan';
-import { AHEAD_UNITS, FIRST_SLICE_UNITS, useSectionDrawing } from './useSectionDrawing';
+import { FIRST_SLICE_UNITS, useSectionDrawing } from './useSectionDrawing';
 import { easeInOutCubic } from '../../../utils/ensureVisible';
 
 /** Headers whose top has passed this line (window coordinates) count as being read. */
@@ -70,7 +70,7 @@ export function DocumentTableWorkspaceWidget() {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sections = viewModel?.sections ?? NO_SECTIONS;
   const drawing = useSectionDrawing(sections);
-  const { drawThrough } = drawing;
+  const { drawThrough, drawAround } = drawing;
   const setAnchor = useCallback((position: number, element: HTMLElement | null) => {
     if (element) anchors.current.set(position, element);
     else anchors.current.delete(position);
@@ -128,13 +128,13 @@ export function DocumentTableWorkspaceWidget() {
     });
   }, [provider, scrollToSection, drawThrough]);
 
-  // The editors after the focused one are drawn, so Tab and the arrows always find the next.
+  // The editors around the focused one are drawn, so Tab and the arrows always find the next.
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const target = event.target as Element;
     const unit = target.closest<HTMLElement>('[data-draw-unit]');
     const section = target.closest<HTMLElement>('[data-section-position]');
     if (unit === null || section === null) return;
-    drawThrough(Number(section.dataset.sectionPosition), Number(unit.dataset.drawUnit) + 1 + AHEAD_UNITS);
+    drawAround(Number(section.dataset.sectionPosition), Number(unit.dataset.drawUnit));
   };
 
   const onScroll = () => {

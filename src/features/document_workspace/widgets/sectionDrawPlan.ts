@@ -90,6 +90,24 @@ export function drawnThrough(drawn: readonly number[], plans: readonly SectionPl
   return next ?? drawn;
 }
 
+/**
+ * The drawn units with the nearest section above `position` that is not wholly drawn drawn whole,
+ * when at most `cap` units of it are missing (Shift+Tab from a section's top then finds the editor
+ * just above it). The same array when nothing changes.
+ */
+export function drawnAbove(drawn: readonly number[], plans: readonly SectionPlan[], position: number, cap: number): readonly number[] {
+  for (let at = position - 1; at >= 0; at -= 1) {
+    const total = (plans[at] as SectionPlan).units;
+    const have = drawn[at] ?? 0;
+    if (have >= total) continue;
+    if (total - have > cap) return drawn;
+    const next = [...drawn];
+    next[at] = total;
+    return next;
+  }
+  return drawn;
+}
+
 export function isWhollyDrawn(drawn: readonly number[], plans: readonly SectionPlan[]): boolean {
   return plans.every((plan, position) => (drawn[position] ?? 0) >= plan.units);
 }

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('drawing a large report', () => {
-  it('draws a far section when the tree goes to it, without the sections above it', async () => {
+  it('draws a far section when the tree goes to it, without the sections above it, and Shift+Tab from its top goes up a section', async () => {
     const release = holdFrames();
     const provider = await largeReport();
     renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
@@ -51,6 +51,11 @@ describe('drawing a large report', () => {
     const above = screen.getByTestId('document-canvas').querySelector(`[data-section-position="${String(Number(declaration.dataset.sectionPosition) - 1)}"]`) as HTMLElement;
     expect(within(above).queryByRole('textbox')).toBeNull();
     expect(within(above).getByTestId('section-not-drawn')).toBeInTheDocument();
+
+    // Shift+Tab from the section's first editor goes to the last editor of the section above.
+    await userEvent.click(within(declaration).getAllByRole('textbox')[0] as HTMLElement);
+    await userEvent.tab({ shift: true });
+    expect(above).toContainElement(document.activeElement as HTMLElement);
     release();
     provider.dispose();
   }, 30_000);

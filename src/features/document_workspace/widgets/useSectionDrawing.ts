@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SectionVm } from '../models/DocumentWorkspaceVm';
-import { drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type SectionPlan, sectionDrawPlan } from './sectionDrawPlan';
+import { drawnAbove, drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type SectionPlan, sectionDrawPlan } from './sectionDrawPlan';
 
 /** A report of up to this many units is drawn whole at once, as it opens. */
 export const DRAW_AT_ONCE_UNITS = 600;
@@ -14,6 +14,8 @@ const MAX_SLICE_UNITS = 400;
 export const INPUT_QUIET_MS = 400;
 /** An editor that takes the focus has at least this many units drawn after it: Tab never runs out. */
 export const AHEAD_UNITS = 40;
+/** An editor near its section's top has the section above drawn whole if no more than this is missing of it. */
+const ABOVE_CAP_UNITS = 300;
 
 export interface SectionDrawing {
   readonly plans: readonly SectionPlan[];
@@ -21,6 +23,8 @@ export interface SectionDrawing {
   readonly drawn: readonly number[];
   /** Draws at least the first `units` from a section's top (spilling into the sections after it). */
   readonly drawThrough: (position: number, units: number) => void;
+  /** Draws what an editor at `unit` of a section needs around it: the editors after it, and above it near the top. */
+  readonly drawAround: (position: number, unit: number) => void;
 }
 
 interface DrawState {
@@ -105,5 +109,13 @@ export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawin
     });
   }, []);
 
-  return { plans: current.plans, drawn: current.drawn, drawThrough };
+  const drawAround = useCallback((position: number, unit: number) => {
+    setState((held) => {
+      let drawn = drawnThrough(held.drawn, held.plans, position, unit + 1 + AHEAD_UNITS);
+      if (unit < AHEAD_UNITS) drawn = drawnAbove(drawn, held.plans, position, ABOVE_CAP_UNITS);
+      return drawn === held.drawn ? held : { ...held, drawn };
+    });
+  }, []);
+
+  return { plans: current.plans, drawn: current.drawn, drawThrough, drawAround };
 }
