@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionVm } from '../models/DocumentWorkspaceVm';
 import { drawnAbove, drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type SectionPlan, sectionDrawPlan } from './sectionDrawPlan';
 
 /** A report of up to this many units is drawn whole at once, as it opens. */
 export const DRAW_AT_ONCE_UNITS = 600;
-/** A larger one draws its first screens at once and the rest in slices, one after each frame. */
-export const FIRST_SLICE_UNITS = 80;
+/**
+ * A larger one opens with its headers and blanks, and draws in slices, one after each frame, from
+ * its top; a section gone to draws this much of its top at once.
+ */
+export const FIRST_SLICE_UNITS = 48;
 /** The script time one slice aims at; its size follows what the last slice cost. */
-const SLICE_BUDGET_MS = 16;
+const SLICE_BUDGET_MS = 12;
 const MIN_SLICE_UNITS = 8;
 const MAX_SLICE_UNITS = 400;
 /** Drawing waits while the user types or clicks, and goes on this long after the last of it. */
@@ -39,17 +42,18 @@ interface DrawState {
  */
 export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawing {
   const plans = useMemo(() => sections.map(sectionDrawPlan), [sections]);
-  const [state, setState] = useState<DrawState>(() => ({ plans, drawn: firstDrawn(plans, DRAW_AT_ONCE_UNITS, FIRST_SLICE_UNITS) }));
+  const [state, setState] = useState<DrawState>(() => ({ plans, drawn: firstDrawn(plans, DRAW_AT_ONCE_UNITS, 0) }));
   let current = state;
   if (state.plans !== plans) {
     // A reloaded report keeps what was drawn of the one before, position by position.
-    const fresh = firstDrawn(plans, DRAW_AT_ONCE_UNITS, FIRST_SLICE_UNITS);
+    const fresh = firstDrawn(plans, DRAW_AT_ONCE_UNITS, 0);
     current = { plans, drawn: fresh.map((units, position) => Math.max(units, Math.min(state.drawn[position] ?? 0, (plans[position] as SectionPlan).units))) };
     setState(current);
   }
   const whole = isWhollyDrawn(current.drawn, current.plans);
 
   const lastInput = useRef(Number.NEGATIVE_INFINITY);
+  // The first slice fills the first screen; the next follow what it cost.
   const sliceUnits = useRef(MIN_SLICE_UNITS * 4);
   const slice = useRef<{ startedAt: number; units: number } | null>(null);
 
@@ -66,8 +70,9 @@ export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawin
     };
   }, [whole]);
 
-  // What the last slice cost, from its request to its commit, sizes the next one.
-  useLayoutEffect(() => {
+  // What the last slice cost, from its request to its effects (this one runs after those of the
+  // editors it drew: their subscriptions and registrations), sizes the next one.
+  useEffect(() => {
     const last = slice.current;
     if (last === null) return;
     slice.current = null;
