@@ -7,16 +7,20 @@ import { DocumentTableWorkspaceWidget } from './DocumentTableWorkspaceWidget';
 
 const ANNEXURE = 'Annexure: Inventory of Fixtures';
 
-/** Frames are held until released: a large report then stays as it was first drawn. */
+/** Frames are held until released (a large report then stays as it is drawn), or let through one at a time. */
 function holdFrames() {
   const held: FrameRequestCallback[] = [];
   const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => held.push(callback));
   const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
-  return () => {
-    request.mockRestore();
-    cancel.mockRestore();
+  const step = () => {
     for (const callback of held.splice(0)) callback(performance.now());
   };
+  const release = () => {
+    request.mockRestore();
+    cancel.mockRestore();
+    step();
+  };
+  return { step, release };
 }
 
 /** The sample report with an annexure of 150 question rows: too large to draw at once. */
@@ -35,7 +39,7 @@ afterEach(() => {
 
 describe('drawing a large report', () => {
   it('draws a far section when the tree goes to it, without the sections above it, and Shift+Tab from its top goes up a section', async () => {
-    const release = holdFrames();
+    const { release } = holdFrames();
     const provider = await largeReport();
     renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
     const sections = provider.viewModel?.sections ?? [];
@@ -61,7 +65,7 @@ describe('drawing a large report', () => {
   }, 30_000);
 
   it('has the next row drawn when Tab leaves the last drawn one, in the document order', async () => {
-    const release = holdFrames();
+    const { release } = holdFrames();
     const provider = await largeReport();
     renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
     const annexure = section(ANNEXURE);
@@ -84,10 +88,13 @@ describe('drawing a large report', () => {
   }, 30_000);
 
   it('draws the whole report in the end and keeps what was typed before', async () => {
-    const release = holdFrames();
+    const { release, step } = holdFrames();
     const provider = await largeReport();
     renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
-    const box = screen.getByRole('textbox', { name: 'Name of the co-owner, if any' });
+    // The report opens with its headers; the first frame brings its first slice.
+    expect(screen.queryByRole('textbox', { name: 'Name of the co-owner, if any' })).toBeNull();
+    step();
+    const box = await screen.findByRole('textbox', { name: 'Name of the co-owner, if any' });
     await userEvent.type(box, 'q');
     const typed = (box as HTMLTextAreaElement).value;
 
