@@ -28,8 +28,10 @@ process.env.E2E_PORT ??= freePort();
 process.env.E2E_PREVIEW_PORT ??= freePort();
 const PORT = process.env.E2E_PORT;
 const PREVIEW_PORT = process.env.E2E_PREVIEW_PORT;
-/** The production build served by `vite preview`, for the specs that check what a web host serves. */
+/** The production build served by `vite preview`: what users get, and where the tests walk. */
 process.env.E2E_PREVIEW_URL = `http://127.0.0.1:${PREVIEW_PORT}`;
+/** The dev server, for the specs that open a test harness page (never part of a production build). */
+process.env.E2E_DEV_URL = `http://127.0.0.1:${PORT}`;
 
 const VITE = 'node node_modules/vite/bin/vite.js';
 // Vite refuses a second dev server for the same project unless told to skip its lock; the tests'
@@ -60,11 +62,13 @@ export default defineConfig({
   retries: 0,
   // Generous for the long walks, whose many axe passes over large pages slow down when every core is busy.
   timeout: 90_000,
-  // Parallel workers share one dev server: a first open of a large screen can take a few seconds.
+  // Parallel workers share one machine: a first open of a large screen can take a few seconds.
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['json']] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // The production build renders several times faster than the dev server's development build,
+    // which keeps the walks short and leaves cores to the unit tests beside them.
+    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     extraHTTPHeaders: { 'x-fake-world': WORLD },
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',

@@ -1,6 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { onDevServer } from './support/devServer';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+
+// The client pays through the portal's harness page.
+test.use(onDevServer);
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;

@@ -1,4 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { onDevServer } from './support/devServer';
+
+test.use(onDevServer);
 
 const HARNESS = '/e2e/harness/focus.html';
 

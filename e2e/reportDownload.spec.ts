@@ -1,5 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
+import { onDevServer } from './support/devServer';
+
+test.use(onDevServer);
 
 const PASSWORD = 'Demo@1234';
 

@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
+import { onDevServer } from './support/devServer';
 import { expectNoSeriousViolations } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -172,6 +173,8 @@ test('"/request-valuation" forwards and leaves no page to come back to', async (
 });
 
 test.describe('portal client tracks (harness)', () => {
+  test.use(onDevServer);
+
   test('the valuation track files one order with one deposit, even after a failed first submission', async ({ page, request }, testInfo) => {
     test.setTimeout(90_000);
     const deposits: unknown[] = [];

@@ -198,9 +198,13 @@ test('an SPA confirms a report, uploads the signed PDF, downloads a revision and
   await expect(page.getByText('Report confirmed successfully! Download links are now active.')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'UPLOAD PDF' })).toBeVisible();
 
-  // The upload is held briefly so its progress can be seen.
+  // The upload is held until its progress has been checked.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route('**/documents/upload', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await released;
     await route.continue();
   });
   const chooser = page.waitForEvent('filechooser');
@@ -208,6 +212,7 @@ test('an SPA confirms a report, uploads the signed PDF, downloads a revision and
   await (await chooser).setFiles({ name: 'signed.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\nsigned report\n%%EOF\n') });
   await expect(page.getByRole('progressbar', { name: 'Uploading signed.pdf' })).toBeVisible();
   await checkScreen(page, testInfo, 'spa-upload-progress-1280');
+  release();
   await expect(page.getByText('FINAL SIGNED PDF uploaded successfully!')).toBeVisible();
   await expect(sheet.getByText('PDF READY')).toBeVisible();
   await expect(sheet.getByText('signed.pdf')).toHaveCount(0);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Secret, TOTP } from 'otpauth';
 import { createFakeBackend } from './app.ts';

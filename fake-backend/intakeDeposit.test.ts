@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend } from './app.ts';
 import { call, signIn } from './backendTestClient.ts';

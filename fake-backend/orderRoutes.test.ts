@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OrderStatus } from '../src/constants/OrderStatus.ts';
 import { createFakeBackend, type FakeBackend } from './app.ts';

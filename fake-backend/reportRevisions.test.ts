@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend, type FakeBackend } from './app.ts';
 import { call, orderIn, signIn } from './backendTestClient.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withNodeMultipart } from '../src/test/nodeMultipart.ts';
 import { createFakeBackend, type FakeBackend } from './app.ts';

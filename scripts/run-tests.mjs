@@ -48,7 +48,7 @@ for (const result of statics) {
 
 // The unit tests run beside the browser tests on a few cores of their own: the browser stage waits
 // mostly on its dev server, so the two together take little longer than the browser stage alone.
-const UNIT_WORKERS = String(Math.max(2, Math.floor(availableParallelism() / 4)));
+const UNIT_WORKERS = String(Math.max(2, Math.floor(availableParallelism() / 3)));
 const e2eArgs = process.argv.slice(2);
 // The size check's production build is the one the browser tests' preview server serves.
 const sizeBuilt = statics.find((result) => result.name === 'size')?.ok === true;

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -105,7 +105,9 @@ describe('DocumentStudioScreen', { timeout: 20_000 }, () => {
     answer('structure', { delayMs: 1000 });
     await user.click(screen.getByRole('button', { name: 'Reload Structure & Preview' }));
     expect(screen.getByRole('button', { name: 'Publish to Intake' })).toBeDisabled();
-    expect(await screen.findByRole('button', { name: 'Publish to Intake' }, { timeout: 3000 })).toBeEnabled();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Publish to Intake' })).toBeEnabled();
+    }, { timeout: 3000 });
     await makeDirty(user);
     answer('saveConfig', { delayMs: 1000 });
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
