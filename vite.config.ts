@@ -34,9 +34,9 @@ export default defineConfig(({ mode, command }) => {
     server: {
       port: 5173,
       strictPort: false,
-      // The browser tests' server transforms every screen up front, so parallel first visits do
-      // not each wait for the modules they need to be compiled on demand.
-      ...(process.env.QV_WARMUP ? { warmup: { clientFiles: ['./src/main.tsx', './src/**/*.tsx'] } } : {}),
+      // The browser tests' dev server serves their harness pages: it transforms those up front, so
+      // parallel first visits do not each wait for the modules they need to be compiled on demand.
+      ...(process.env.QV_WARMUP ? { warmup: { clientFiles: ['./e2e/harness/*.{ts,tsx}'] } } : {}),
     },
     preview: { port: 4173 },
     // The manifest lets scripts/check-bundle-size.mjs follow the chunk graph.

@@ -11,8 +11,10 @@ export default defineConfig((env) =>
       env: { TZ: 'Asia/Kolkata' },
       restoreMocks: true,
       // The fake backend's report compilation (a PDF with an embedded font) takes a few hundred
-      // milliseconds, and more on a busy machine; routes that compile get the time to finish.
-      testTimeout: 15_000,
+      // milliseconds, and the workspace's page tests render a whole report several times; on a
+      // machine whose every core is busy they take many times longer than alone, which is no
+      // fault of theirs. A test that hangs still fails, only later.
+      testTimeout: 60_000,
       // CI asks for a JSON report beside the console output.
       ...(process.env.VITEST_JSON ? { reporters: ['default', 'json'], outputFile: { json: process.env.VITEST_JSON } } : {}),
       benchmark: { include: ['scripts/**/*.bench.ts'] },

@@ -46,8 +46,8 @@ for (const result of statics) {
   results.push(result);
 }
 
-// The unit tests run beside the browser tests on a few cores of their own: the browser stage waits
-// mostly on its dev server, so the two together take little longer than the browser stage alone.
+// The unit tests run beside the browser tests on a third of the cores: the browser tests walk the
+// production build, whose pages cost little, and spend most of their time waiting on them.
 const UNIT_WORKERS = String(Math.max(2, Math.floor(availableParallelism() / 3)));
 const e2eArgs = process.argv.slice(2);
 // The size check's production build is the one the browser tests' preview server serves.

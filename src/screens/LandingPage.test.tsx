@@ -11,7 +11,6 @@ import { AnalyticsService } from '../services/AnalyticsService';
 import { LandingPage } from './LandingPage';
 
 // Each test renders the whole page in jsdom, which is slow while the full suite runs in parallel.
-vi.setConfig({ testTimeout: 20_000 });
 
 const renders = vi.hoisted(() => ({ hero: 0, footer: 0 }));
 

@@ -34,8 +34,7 @@ async function makeDirty(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('option', { name: 'BOOLEAN' }));
 }
 
-// Each test walks the page with real timers; a busy machine stretches them past the default.
-describe('DocumentStudioScreen', { timeout: 20_000 }, () => {
+describe('DocumentStudioScreen', () => {
   it('titles the page and closes without a request when nothing is unsaved', async () => {
     const { sent, onClose, user } = await openStudio(null);
     expect(screen.getByRole('heading', { name: `Template #${String(ID)}` })).toBeInTheDocument();

@@ -96,7 +96,7 @@ describe('DocumentWorkspaceScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Document Sections' }));
     expect(screen.queryByRole('navigation', { name: 'Document sections' })).toBeNull();
     provider.dispose();
-  }, 30_000);
+  });
 
   it('submits after the confirmation and closes with yes and the success text', async () => {
     const bed = await signedInWorkspaceTestBed('pa');
@@ -108,7 +108,7 @@ describe('DocumentWorkspaceScreen', () => {
     await waitFor(() => {
       expect(onClose).toHaveBeenCalledWith(true, expect.objectContaining({ text: 'Document report submitted to SPA for review', tone: 'success' }));
     });
-  }, 30_000);
+  });
 
   it('asks before approving without a fair value, and sends nothing on Cancel', async () => {
     const bed = await signedInWorkspaceTestBed('spa');
@@ -132,7 +132,7 @@ describe('DocumentWorkspaceScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'APPROVE REPORT' }));
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Approve with a fair value of ₹ 0?' })).getByRole('button', { name: 'Continue' }));
     expect(approve).toHaveBeenCalledWith(0);
-  }, 30_000);
+  });
 
   it('tells a Word download that was not saved as a failure', async () => {
     const bed = await signedInWorkspaceTestBed('spa');
@@ -158,12 +158,12 @@ describe('DocumentWorkspaceScreen', () => {
     ApiService.instance.onUnauthorized = other;
     second.unmount();
     expect(ApiService.instance.onUnauthorized).toBe(other);
-  }, 30_000);
+  });
 
   it('shows the failed first load in red under the empty state', async () => {
     const bed = await signedInWorkspaceTestBed('pa');
     openPage(bed, 987654, 'PA');
     expect(await screen.findByRole('alert')).toHaveTextContent('Order #987654 was not found.');
     expect(screen.getByText('Document Workspace Ready')).toBeInTheDocument();
-  }, 30_000);
+  });
 });

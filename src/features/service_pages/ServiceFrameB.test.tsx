@@ -10,7 +10,6 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { frameBWidthClass } from './ServiceFrameB';
 
 // Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
-vi.setConfig({ testTimeout: 20_000 });
 
 let opened: string[];
 

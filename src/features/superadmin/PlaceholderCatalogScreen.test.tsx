@@ -17,7 +17,7 @@ beforeEach(() => {
   ApiService.resetForTesting();
 });
 
-describe('PlaceholderCatalogScreen', { timeout: 20_000 }, () => {
+describe('PlaceholderCatalogScreen', () => {
   it('falls back to the built-in catalog silently and filters it by chip and search', async () => {
     replyCatalog(() => HttpResponse.json({ error: 'down' }, { status: 500 }));
     const user = userEvent.setup();

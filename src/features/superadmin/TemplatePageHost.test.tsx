@@ -20,7 +20,7 @@ afterEach(() => {
   window.history.replaceState(null, '');
 });
 
-describe('TemplatePageHost', { timeout: 20_000 }, () => {
+describe('TemplatePageHost', () => {
   it('pushes the studio over the console and comes back to the console as it was', async () => {
     const user = userEvent.setup();
     render(<TemplatePageHost><Counter /></TemplatePageHost>);

@@ -8,7 +8,6 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { BankCollateralValuationScreen, bankHeroTitleSize } from './BankCollateralValuationScreen';
 
 // Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
-vi.setConfig({ testTimeout: 20_000 });
 
 let opened: string[];
 

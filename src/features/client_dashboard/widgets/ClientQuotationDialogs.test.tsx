@@ -41,7 +41,7 @@ function quoteReply(body: Record<string, unknown>, status = 200) {
   mswServer.use(http.get(/\/api\/v1\/orders\/\d+\/quote$/, () => HttpResponse.json(body, { status })));
 }
 
-describe('the client quotation view', { timeout: 20_000 }, () => {
+describe('the client quotation view', () => {
   it('shows the quotation as issued, with plain amounts and the validity date', async () => {
     const desk = await signedInDesk('client');
     quoteReply({ quoteNumber: 'QTE-1', quoteAmount: 12500, quoteTotal: 14750, validUntil: '2025-03-31T00:00:00', status: 'QUOTE_PROVIDED', paymentStatus: 'UNPAID' });
@@ -107,7 +107,7 @@ describe('the client quotation view', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the payment submission dialog', { timeout: 20_000 }, () => {
+describe('the payment submission dialog', () => {
   async function openPayment(now?: () => Date) {
     const desk = await signedInDesk('client2');
     const order = seededOrder(desk, 'QUOTE_PROVIDED', 8);

@@ -29,7 +29,7 @@ afterEach(() => {
   setFilePicker(null);
 });
 
-describe('HubRemittanceDialog', { timeout: 20_000 }, () => {
+describe('HubRemittanceDialog', () => {
   it('sends UPI, the shown total, the trimmed UTR as typed and the local date', async () => {
     const sent: Record<string, string>[] = [];
     mswServer.use(

@@ -29,7 +29,7 @@ function StoredEditor({ initial, disabled = false, onStored }: { initial: Custom
 
 const prompt = () => screen.getByRole('textbox', { name: 'Question / Field Prompt' });
 
-describe('PlaceholderEditorWidget', { timeout: 20_000 }, () => {
+describe('PlaceholderEditorWidget', () => {
   it('starts a fresh key with its humanised prompt and stores it with the first change', async () => {
     const stored = vi.fn<(config: CustomPlaceholderConfig | null) => void>();
     const user = userEvent.setup();

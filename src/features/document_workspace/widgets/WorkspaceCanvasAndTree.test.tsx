@@ -39,7 +39,7 @@ describe('DocumentTableWorkspaceWidget', () => {
     await userEvent.type(box, 'x');
     expect(rendered).toEqual([]);
     provider.dispose();
-  }, 20_000);
+  });
 
   it('re-renders no section and no worksheet table for an inline-editor keystroke, which every other view still sees', async () => {
     const bed = await signedInWorkspaceTestBed('pa');
@@ -70,7 +70,7 @@ describe('DocumentTableWorkspaceWidget', () => {
     });
     expect(tables).toContain('InlineLandSection');
     provider.dispose();
-  }, 20_000);
+  });
 
   it('marks the spied section as the user scrolls back after a tap, and scrolls again for a repeated tap', async () => {
     const bed = await signedInWorkspaceTestBed('pa');
@@ -116,7 +116,7 @@ describe('DocumentTableWorkspaceWidget', () => {
     expect(afterFirst).toBeGreaterThan(0);
     expect(measured).toBeGreaterThan(afterFirst);
     provider.dispose();
-  }, 20_000);
+  });
 
   it('shows the load error under the empty state', () => {
     const provider = quietWorkspaceProvider();

@@ -33,7 +33,7 @@ function sentQuote(desk: Desk, id: number) {
   return desk.sentTo(`POST /api/v1/orders/${String(id)}/provide-quote`);
 }
 
-describe('the quotation issuing dialog', { timeout: 20_000 }, () => {
+describe('the quotation issuing dialog', () => {
   it('works out the default quotation and issues it', async () => {
     const { desk, order, dialog, onRefresh, onClose, showMessage } = await openQuote();
     expect(strip()).toHaveTextContent('GST (18%): ₹ 2700.00');

@@ -95,7 +95,7 @@ describe('opening and frame', () => {
   });
 });
 
-describe('registration', { timeout: 20_000 }, () => {
+describe('registration', () => {
   it.each<[{ name?: string; mobile?: string; terms?: boolean }, string]>([
     [{ name: ' A ' }, 'Please enter your full name (minimum 2 characters).'],
     [{ mobile: '+919876543210' }, 'Please enter a valid 10-digit Indian mobile number.'],
@@ -134,7 +134,7 @@ describe('registration', { timeout: 20_000 }, () => {
   });
 });
 
-describe('sign-in step', { timeout: 20_000 }, () => {
+describe('sign-in step', () => {
   async function signIn(user: ReturnType<typeof userEvent.setup>, login: string, password: string) {
     await fill(user, screen.getByLabelText('Username or Email'), login);
     await fill(user, screen.getByLabelText('Password'), password);
@@ -180,8 +180,7 @@ describe('sign-in step', { timeout: 20_000 }, () => {
   });
 });
 
-// These walk the whole wizard as a user would; a busy machine needs more than the default time.
-describe('filing a request', { timeout: 20_000 }, () => {
+describe('filing a request', () => {
   // The uploads reach the fake backend, which reads the bytes it stores.
   withNodeMultipart();
   it('walks a net-worth and then an asset request to the documents step, with the exact draft', async () => {

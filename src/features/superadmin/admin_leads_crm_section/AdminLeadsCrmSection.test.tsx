@@ -10,7 +10,6 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { AdminLeadsCrmSection } from './AdminLeadsCrmSection';
 
 // Menus and dialogs driven through user events take several seconds on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 type Lead = Record<string, unknown>;
 type Reply = unknown[] | Record<string, unknown> | { status: number } | (() => Promise<unknown[]>);

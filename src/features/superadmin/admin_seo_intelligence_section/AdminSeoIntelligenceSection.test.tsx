@@ -2,13 +2,12 @@ import { ThemeProvider } from '@mui/material';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../../services/ApiService';
 import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AdminSeoIntelligenceSection } from './AdminSeoIntelligenceSection';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 function serve(reply: () => Promise<Response> | Response) {
   mswServer.use(http.get('*/api/v1/admin/seo/real-telemetry', reply));

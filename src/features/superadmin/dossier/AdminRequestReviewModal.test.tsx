@@ -33,7 +33,7 @@ async function openReview(status: string, patch: Record<string, unknown> = {}, s
   return { desk, seeded, dialog, onRefresh, onClose, onProvideQuote, showMessage };
 }
 
-describe('the request review dossier', { timeout: 20_000 }, () => {
+describe('the request review dossier', () => {
   it('shows a failed documents or payment load as a failure, not as an empty order', async () => {
     const { dialog } = await openReview('QUOTE_PROVIDED', {}, () => { mswServer.use(http.get(/\/documents$/, () => HttpResponse.json({ message: 'down' }, { status: 500 }))); });
     expect(await within(dialog).findByText(/^Failed to load documents: /)).toBeInTheDocument();

@@ -36,7 +36,7 @@ async function showCard(status: string, patch: Record<string, unknown> = {}, opt
 
 const docsPath = (id: number) => `GET /api/v1/orders/${String(id)}/documents`;
 
-describe('the order dossier card', { timeout: 20_000 }, () => {
+describe('the order dossier card', () => {
   it('loads a tab only when it is selected and still empty', async () => {
     const { desk, seeded, card } = await showCard('DRAFTING', { documentCount: 7 });
     expect(within(card).getByRole('tab', { name: 'Document Vault (7)' })).toBeInTheDocument();

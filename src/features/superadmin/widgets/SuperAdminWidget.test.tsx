@@ -26,7 +26,7 @@ function entryLabels(): string[] {
     .map((button) => button.textContent);
 }
 
-describe('the administration console', { timeout: 20_000 }, () => {
+describe('the administration console', () => {
   it('shows an administrator the eight shared sections and never asks for the user list', async () => {
     const { desk } = await openConsole('admin', 'ADMIN', 1280);
     expect(entryLabels()).toEqual([

@@ -413,7 +413,7 @@ describe('two orders at once', () => {
         ['POST /api/v1/orders/2/spa-verify', ''],
       ]);
     });
-  }, 15_000);
+  });
 
   it('drops a "Populate" whose card was closed before its inputs arrived', async () => {
     const inputs = held();

@@ -19,7 +19,7 @@ async function openOverview(before: () => void = () => undefined) {
   return { desk, onNavigate };
 }
 
-describe('the executive overview', { timeout: 45_000 }, () => {
+describe('the executive overview', () => {
   it('leads each card to its list with the console parameters', async () => {
     const { onNavigate } = await openOverview();
     const calls: [string, unknown][] = [

@@ -57,7 +57,7 @@ function onDesk(desk: Desk, element: ReactElement) {
   );
 }
 
-describe('the order queue', { timeout: 45_000 }, () => {
+describe('the order queue', () => {
   it('reassigns with the trimmed whole number, and sends nothing for "7a"', async () => {
     const { desk } = await openQueue();
     const { order, card } = cardOf(desk, 'ACTION_NEEDED');
@@ -141,7 +141,7 @@ describe('the order queue', { timeout: 45_000 }, () => {
   });
 });
 
-describe('report control', { timeout: 45_000 }, () => {
+describe('report control', () => {
   it('filters, resets and deletes into the trash', async () => {
     const desk = await signedInDesk('superadmin');
     for (const order of desk.backend.db.orders.all()) if (['FINAL_DELIVERY', 'CLIENT_DOWNLOADED'].includes(order.status)) order.status = 'CLOSED';

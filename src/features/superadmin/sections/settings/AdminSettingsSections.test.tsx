@@ -15,7 +15,7 @@ beforeEach(() => {
 
 const status = () => screen.findByRole('status');
 
-describe('the settings masters', { timeout: 45_000 }, () => {
+describe('the settings masters', () => {
   it('refuses a life that is no whole number under its field and keeps the dialog open', async () => {
     const desk = await signedInDesk('superadmin');
     renderOnDesk(desk, <AdminBuildingTypesSection />);

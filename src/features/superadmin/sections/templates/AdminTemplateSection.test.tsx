@@ -45,7 +45,7 @@ function statistic(label: string) {
   return screen.getByText(label).parentElement?.lastElementChild?.textContent;
 }
 
-describe('the template register', { timeout: 20_000 }, () => {
+describe('the template register', () => {
   it('counts, badges and offers actions from the records as received, and polls nothing for a record without status', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const desk = await signedInDesk('admin');
@@ -87,7 +87,7 @@ describe('the template register', { timeout: 20_000 }, () => {
   });
 });
 
-describe('upload and parse poll', { timeout: 20_000 }, () => {
+describe('upload and parse poll', () => {
   withNodeMultipart();
 
   it('polls every 3 s while parsing, tells of the parse once, opens finalization and stops when closed', async () => {
@@ -174,7 +174,7 @@ describe('upload and parse poll', { timeout: 20_000 }, () => {
   });
 });
 
-describe('finalization', { timeout: 20_000 }, () => {
+describe('finalization', () => {
   async function openPreview(fieldMapping: unknown) {
     const desk = await signedInDesk('admin');
     serveRegister([{ id: 5, name: 'Comm', status: 'PARSED' }]);
@@ -215,7 +215,7 @@ describe('finalization', { timeout: 20_000 }, () => {
   });
 });
 
-describe('metadata, versions and removal', { timeout: 20_000 }, () => {
+describe('metadata, versions and removal', () => {
   const TEMPLATE = { id: 7, name: 'Comm', status: 'CONFIRMED', isActive: 'Y', version: 2, totalReportsCount: 1 };
 
   it('keeps the editor and its rows when publishing fails, and sends deleted rows flagged', async () => {

@@ -16,7 +16,7 @@ afterEach(() => {
   setWindowWidth(1024);
 });
 
-describe('the trash bin', { timeout: 45_000 }, () => {
+describe('the trash bin', () => {
   it('falls back to /deleted on a failure only, searches without changing counts, restores and purges', async () => {
     const desk = await signedInDesk('superadmin');
     desk.backend.db.adminConsole.archivedListMissing = true;
@@ -68,7 +68,7 @@ describe('the trash bin', { timeout: 45_000 }, () => {
   });
 });
 
-describe('the monitors', { timeout: 45_000 }, () => {
+describe('the monitors', () => {
   it('say a first failed load plainly, and keep the list on a later failure', async () => {
     const desk = await signedInDesk('superadmin');
     mswServer.use(http.get(/sla-status$/, () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once: true }));

@@ -25,7 +25,7 @@ function card(name: RegExp) {
   return screen.getByRole('article', { name });
 }
 
-describe('intake clearance', { timeout: 20_000 }, () => {
+describe('intake clearance', () => {
   it('ages release cards on the clock it is given', async () => {
     const desk = await signedInDesk('admin');
     const verified = seededOrder(desk, 'PAYMENT_VERIFIED');
@@ -77,7 +77,7 @@ describe('intake clearance', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the payment review dialog', { timeout: 20_000 }, () => {
+describe('the payment review dialog', () => {
   async function openReview() {
     const desk = await openSection(0);
     const order = seededOrder(desk, 'PAYMENT_SUBMITTED', 1);

@@ -26,7 +26,7 @@ async function openUsers(width = 1280): Promise<Desk> {
   return desk;
 }
 
-describe('user management', { timeout: 20_000 }, () => {
+describe('user management', () => {
   it('shows phone cards below 600 px and the table from 600 px, inside the drawer layout', async () => {
     await openUsers(599);
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
