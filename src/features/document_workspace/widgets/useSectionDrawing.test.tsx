@@ -62,7 +62,7 @@ describe('drawing a large report', () => {
     expect(above).toContainElement(document.activeElement as HTMLElement);
     release();
     provider.dispose();
-  }, 30_000);
+  });
 
   it('has the next row drawn when Tab leaves the last drawn one, in the document order', async () => {
     const { release } = holdFrames();
@@ -85,7 +85,7 @@ describe('drawing a large report', () => {
     expect(document.activeElement).toBe(lastDrawn);
     release();
     provider.dispose();
-  }, 30_000);
+  });
 
   it('draws the whole report in the end and keeps what was typed before', async () => {
     const { release, step } = holdFrames();
@@ -110,5 +110,5 @@ describe('drawing a large report', () => {
     expect(box).toHaveValue(typed);
     expect(provider.getValue('CO_OWNER_NAME')).toBe(typed);
     provider.dispose();
-  }, 60_000);
+  });
 });
