@@ -44,6 +44,23 @@ describe('test switches of the workspace', () => {
     expect(await listed()).toBe(before);
   });
 
+  it('seeds extra accounts that the user list serves, refuses a bad count, and a reset removes them', async () => {
+    const listed = async () => {
+      const { body } = await call(backend, await signIn(backend, 'superadmin'), 'GET', '/api/v1/admin/users');
+      return Array.isArray(body) ? (body as { username: string }[]).map((user) => user.username) : [];
+    };
+    const before = await listed();
+    expect((await call(backend, null, 'POST', '/api/__test/extra-users', { count: 1000 })).status).toBe(200);
+    const after = await listed();
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(new Set(after).size).toBe(before.length + 1000);
+    for (const count of [-1, 1.5, '10', 10_001, null]) {
+      expect((await call(backend, null, 'POST', '/api/__test/extra-users', { count })).status).toBe(400);
+    }
+    await call(backend, null, 'POST', '/api/__test/reset');
+    expect(await listed()).toEqual(before);
+  });
+
   it('fails the next saves with 500, or as an outdated revision with 409, then saves again', async () => {
     const pa = await signIn(backend, 'pa');
     const order = draftingOfPa()[0]!;

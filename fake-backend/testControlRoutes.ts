@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { type FakeEnv, readJsonBody } from './http.ts';
+import { extraUsers } from './users.ts';
 
 /**
  * Switches for tests and the demo, under "/api/__test". They exist only in the fake backend.
@@ -29,6 +30,17 @@ export function registerTestControlRoutes(app: Hono<FakeEnv>, db: FakeDb): void 
     }
     db.orders.seedExtraOrders(count);
     return c.json({ added: count, orders: db.orders.all().length });
+  });
+
+  // Adds this many accounts beside the seeded ones, for timing the user list.
+  app.post('/api/__test/extra-users', async (c) => {
+    const body = await readJsonBody(c);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) {
+      return c.json({ message: 'count must be an integer from 0 to 10000' }, 400);
+    }
+    db.users.push(...extraUsers(Math.max(...db.users.map((user) => user.id)) + 1, count));
+    return c.json({ added: count, users: db.users.length });
   });
 
   app.get('/api/__test/challenge-answers', (c) => c.json(db.loginChallengeAnswers));

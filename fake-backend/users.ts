@@ -21,27 +21,22 @@ export interface FakeUser {
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
+const base = (id: number, username: string, role: Role, fullName: string, extra: Partial<FakeUser> = {}): FakeUser => ({
+  id,
+  username,
+  email: `${username}@demo.quorvenda.in`,
+  password: DEMO_PASSWORD,
+  role,
+  fullName,
+  mobileNumber: `98765${String(10000 + id)}`,
+  totpSecret: null,
+  mfaSetupPending: false,
+  recoveryCodes: [],
+  acceptedTcVersion: 'v1.0',
+  ...extra,
+});
+
 export function seedUsers(): FakeUser[] {
-  const base = (
-    id: number,
-    username: string,
-    role: Role,
-    fullName: string,
-    extra: Partial<FakeUser> = {},
-  ): FakeUser => ({
-    id,
-    username,
-    email: `${username}@demo.quorvenda.in`,
-    password: DEMO_PASSWORD,
-    role,
-    fullName,
-    mobileNumber: `98765${String(10000 + id)}`,
-    totpSecret: null,
-    mfaSetupPending: false,
-    recoveryCodes: [],
-    acceptedTcVersion: 'v1.0',
-    ...extra,
-  });
   return [
     base(1, 'client', 'CLIENT', 'Asha Client'),
     base(2, 'pa', 'PA', 'Ravi Analyst'),
@@ -54,4 +49,17 @@ export function seedUsers(): FakeUser[] {
     base(7, 'mfasetup', 'PA', 'Sita Setup', { mfaSetupPending: true }),
     base(8, 'client2', 'CLIENT', 'Vikram Second'),
   ];
+}
+
+const EXTRA_ROLES: readonly Role[] = ['CLIENT', 'PA', 'SPA', 'ADMIN'];
+const FIRST_NAMES = ['Anil', 'Bhavna', 'Chetan', 'Divya', 'Farhan', 'Gauri', 'Harish', 'Isha', 'Jatin', 'Kiran'];
+const LAST_NAMES = ['Rao', 'Shah', 'Iyer', 'Menon', 'Gupta', 'Nair', 'Joshi'];
+
+/** `count` more accounts from `firstId` on, in every role but the super-administrator's in turn. */
+export function extraUsers(firstId: number, count: number): FakeUser[] {
+  return Array.from({ length: count }, (_, n) => {
+    const id = firstId + n;
+    const name = `${FIRST_NAMES[n % FIRST_NAMES.length] ?? 'Anil'} ${LAST_NAMES[n % LAST_NAMES.length] ?? 'Rao'}`;
+    return base(id, `member${String(n + 1).padStart(4, '0')}`, EXTRA_ROLES[n % EXTRA_ROLES.length] ?? 'CLIENT', name);
+  });
 }

@@ -13,16 +13,27 @@ export interface NearViewportRowsOptions {
   overscan?: number;
   /** A list of at most this many rows is drawn whole (cheap, and found by the page search). */
   drawAllUpTo?: number;
+  /**
+   * Set for the body of a table (`role="table"` or "grid"): the number of rows above the body (its
+   * header rows). Rows then say their place with `aria-rowindex`, counted from the table's first
+   * row, and `rowCount` is the table's `aria-rowcount`; without it rows carry posinset/setsize.
+   */
+  headerRows?: number;
+}
+
+/** Where a row stands for assistive technology: posinset and setsize in a list, rowindex in a table. */
+export interface NearViewportRowPlace {
+  'aria-posinset'?: number;
+  'aria-setsize'?: number;
+  'aria-rowindex'?: number;
 }
 
 export interface NearViewportRow {
   index: number;
   key: Key;
   /** Props for the row's element: its place, its measurement hook and its place in the list for screen readers. */
-  props: {
+  props: NearViewportRowPlace & {
     'data-index': number;
-    'aria-posinset': number;
-    'aria-setsize': number;
     ref: RefCallback<HTMLElement>;
     style: CSSProperties;
   };
@@ -36,6 +47,8 @@ export interface NearViewportRows {
     onFocus: (event: FocusEvent<HTMLElement>) => void;
   };
   rows: NearViewportRow[];
+  /** Every row of the table, header rows included: its `aria-rowcount` (with `headerRows`). */
+  rowCount: number;
 }
 
 /** The nearest ancestor that scrolls vertically; the list's rows are drawn against its viewport. */
@@ -59,7 +72,7 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
  * A short list, a list without a scroller, or one whose scroller is not laid out (no viewport
  * height) is drawn whole.
  */
-export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6, drawAllUpTo = 60 }: NearViewportRowsOptions): NearViewportRows {
+export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6, drawAllUpTo = 60, headerRows }: NearViewportRowsOptions): NearViewportRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   // Undefined until the list is mounted; null when nothing above it scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
@@ -106,15 +119,20 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
   });
 
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
+    // Focus that reaches the list from outside its element came from a dialog a row opened (React
+    // passes a portal's events to its owner): that row stays drawn, so focus can go back to it.
+    if (!event.currentTarget.contains(event.target)) return;
     const row = event.target.closest('[data-index]');
     const index = row === null ? NaN : Number(row.getAttribute('data-index'));
     focusedIndex.current = Number.isInteger(index) ? index : null;
   }, []);
 
+  const placeOf = (index: number): NearViewportRowPlace =>
+    headerRows === undefined ? { 'aria-posinset': index + 1, 'aria-setsize': count } : { 'aria-rowindex': headerRows + index + 1 };
   const rowOf = (index: number, style: CSSProperties): NearViewportRow => ({
     index,
     key: getItemKey ? getItemKey(index) : index,
-    props: { 'data-index': index, 'aria-posinset': index + 1, 'aria-setsize': count, ref: virtualizer.measureElement, style },
+    props: { 'data-index': index, ...placeOf(index), ref: virtualizer.measureElement, style },
   });
   const drawsNearRows = laidOut && scroller !== null && count > drawAllUpTo;
   const rows = drawsNearRows
@@ -130,5 +148,6 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
       onFocus,
     },
     rows,
+    rowCount: (headerRows ?? 0) + count,
   };
 }

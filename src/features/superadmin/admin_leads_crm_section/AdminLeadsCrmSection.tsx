@@ -10,6 +10,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppTypography } from '../../../theme/AppTypography';
 import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar } from '../../../widgets/MessageBar';
+import { useNearViewportRows } from '../../../widgets/useNearViewportRows';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { LeadDossierDialog } from './LeadDossierDialog';
 import { LeadQuoteDialog } from './LeadQuoteDialog';
@@ -42,6 +43,33 @@ function FilterSelect({ label, value, choices, onChange }: { label: string; valu
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/** The register's rows, drawn only near the viewport. */
+function LeadRows({ leads, wide, open }: { leads: readonly LeadRecord[]; wide: boolean; open: (kind: 'status' | 'quote' | 'dossier', lead: LeadRecord) => void }) {
+  const { listProps, rows } = useNearViewportRows({
+    count: leads.length,
+    estimateSize: wide ? 72 : 140,
+    getItemKey: (index) => `${LeadsCrmHelpers.text(leads[index]?.id)}-${String(index)}`,
+  });
+  return (
+    <Box component="ul" aria-label="Leads" {...listProps} sx={{ m: 0, p: 0, '& > li + li': { borderTop: `1px solid ${DeskColors.border}` } }}>
+      {rows.map((row) => {
+        const lead = leads[row.index];
+        return lead === undefined ? null : (
+          <LeadRow
+            key={row.key}
+            lead={lead}
+            wide={wide}
+            rowProps={row.props}
+            onView={() => { open('dossier', lead); }}
+            onQuote={() => { open('quote', lead); }}
+            onStatus={() => { open('status', lead); }}
+          />
+        );
+      })}
+    </Box>
   );
 }
 
@@ -90,24 +118,7 @@ export function AdminLeadsCrmSection() {
         <Typography sx={{ textAlign: 'center', color: DeskColors.slate, p: 6 }}>{NO_LEADS}</Typography>
       ) : (
         <Box sx={{ border: `1px solid ${DeskColors.border}`, borderRadius: '12px', bgcolor: DeskColors.white, overflow: 'hidden' }}>
-          <Box component="ul" aria-label="Leads" sx={{ m: 0, p: 0, '& > li + li': { borderTop: `1px solid ${DeskColors.border}` } }}>
-            {crm.leads.map((lead, index) => (
-                <LeadRow
-                  key={`${LeadsCrmHelpers.text(lead.id)}-${String(index)}`}
-                  lead={lead}
-                  wide={wide}
-                  onView={() => {
-                    setDialog({ kind: 'dossier', lead });
-                  }}
-                  onQuote={() => {
-                    setDialog({ kind: 'quote', lead });
-                  }}
-                  onStatus={() => {
-                    setDialog({ kind: 'status', lead });
-                  }}
-                />
-            ))}
-          </Box>
+          <LeadRows leads={crm.leads} wide={wide} open={(kind, lead) => { setDialog({ kind, lead }); }} />
         </Box>
       )}
       {dialog?.kind === 'status' && <LeadStatusDialog lead={dialog.lead} crm={crm} showMessage={messages.show} onClose={close} />}

@@ -8,6 +8,7 @@ import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { DeskColors } from '../../../theme/DeskColors';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
+import type { NearViewportRow } from '../../../widgets/useNearViewportRows';
 
 /** Below this window width a lead shows as a stacked card row with text buttons. */
 export const LEAD_ROW_WIDE_FROM = 600;
@@ -54,6 +55,8 @@ export interface LeadRowProps {
   onView: () => void;
   onQuote: () => void;
   onStatus: () => void;
+  /** Its place in the register when only the rows near the viewport are drawn. */
+  rowProps?: NearViewportRow['props'];
 }
 
 const REFERENCE_STYLE = { fontSize: 13.5, fontWeight: 700, color: DeskColors.ink } as const;
@@ -71,13 +74,13 @@ function UpdateStatusButton({ onClick }: { onClick: () => void }) {
 }
 
 /** A lead of the register: a stacked card below 600 window pixels, a list row from 600 on. */
-export function LeadRow({ lead, wide, onView, onQuote, onStatus }: LeadRowProps) {
+export function LeadRow({ lead, wide, onView, onQuote, onStatus, rowProps }: LeadRowProps) {
   const reference = LeadsCrmHelpers.text(lead.referenceCode);
   const contact = LeadsCrmHelpers.contactLine(lead);
   const service = LeadsCrmHelpers.serviceLine(lead, wide);
   if (!wide) {
     return (
-      <Box component="li" sx={{ listStyle: 'none', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
+      <Box component="li" {...rowProps} sx={{ listStyle: 'none', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <IntentBadge level={lead.intentLevel} score={lead.leadScore} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -100,7 +103,7 @@ export function LeadRow({ lead, wide, onView, onQuote, onStatus }: LeadRowProps)
     );
   }
   return (
-    <Box component="li" sx={{ listStyle: 'none', px: 2, py: 1.25, display: 'flex', alignItems: 'center', gap: 1.5, contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' }}>
+    <Box component="li" {...rowProps} sx={{ listStyle: 'none', px: 2, py: 1.25, display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <IntentBadge level={lead.intentLevel} score={lead.leadScore} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>

@@ -6,11 +6,14 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { jsonToText } from '../../../../utils/JsonValue';
+import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { actorLine, isSigningEvent } from './AdminMonitorRules';
 import { useMonitorList, type MonitorRecord } from './useMonitorList';
+
+const EVENT_CARD = { bgcolor: DeskColors.white, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', p: 1.5, display: 'flex', gap: 1.5, minWidth: 0 } as const;
 
 export const AUDIT_PATH = '/api/v1/admin/audit';
 
@@ -26,19 +29,21 @@ export function AdminSigningSection() {
   else if (loader.data.length === 0) body = <PlaceholderSection symbol={'\u270D\uFE0F'} title="No Signing Transactions" message="No cryptographic signature events found in audit history." />;
   else
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: { xs: 2, sm: 3 }, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {loader.data.map((event, index) => (
-          <Box component="li" key={`${text(event.action)}-${String(index)}`} sx={{ bgcolor: DeskColors.white, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', p: 1.5, display: 'flex', gap: 1.5, minWidth: 0 }}>
-            <Box aria-hidden sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: DeskColors.successPale, color: DeskColors.success }}>
-              <VerifiedUserIcon />
-            </Box>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{text(event.action)}</Typography>
-              <Typography sx={{ fontSize: 13.5, overflowWrap: 'anywhere' }}>{text(event.details)}</Typography>
-              <Typography sx={{ fontSize: 12, color: DeskColors.slateLight, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{actorLine(event)}</Typography>
-            </Box>
-          </Box>
-        ))}
+      <Box sx={{ p: { xs: 2, sm: 3 } }}>
+        <NearViewportList items={loader.data} itemKey={(event, index) => `${text(event.action)}-${String(index)}`} estimateSize={96} gap={8} itemSx={EVENT_CARD}>
+          {(event) => (
+            <>
+              <Box aria-hidden sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: DeskColors.successPale, color: DeskColors.success }}>
+                <VerifiedUserIcon />
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{text(event.action)}</Typography>
+                <Typography sx={{ fontSize: 13.5, overflowWrap: 'anywhere' }}>{text(event.details)}</Typography>
+                <Typography sx={{ fontSize: 12, color: DeskColors.slateLight, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{actorLine(event)}</Typography>
+              </Box>
+            </>
+          )}
+        </NearViewportList>
       </Box>
     );
   return (

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
+import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
@@ -11,6 +12,8 @@ import { SectionProgress } from '../SectionProgress';
 import { isNarrowSection } from '../sectionHeaderLayout';
 import { slaCardTexts, slaHealthColors } from './AdminMonitorRules';
 import { useMonitorList } from './useMonitorList';
+
+const SLA_CARD = { bgcolor: DeskColors.white, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', p: 1.5, minWidth: 0 } as const;
 
 export const SLA_STATUS_PATH = '/api/v1/admin/sla-status';
 
@@ -37,39 +40,37 @@ export function AdminSlaSection() {
   else if (loader.data.length === 0) body = <PlaceholderSection symbol="⏰" title="No Active SLAs" message="All active orders are currently complying with SLAs." />;
   else
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: { xs: 2, sm: 3 }, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {loader.data.map((record, index) => {
-          const texts = slaCardTexts(record);
-          return (
-            <Box component="li" key={`${texts.title}-${String(index)}`} sx={{ bgcolor: DeskColors.white, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', p: 1.5, minWidth: 0 }}>
-              {narrow ? (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Dot word={texts.health} />
-                    <Typography sx={{ flex: 1, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{texts.title}</Typography>
-                    <HealthPill word={texts.health} />
-                  </Box>
-                  <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>{texts.purpose}</Typography>
-                  <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 12.5, color: DeskColors.slate }}>
-                    <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{texts.status}</Box>
-                    <Box component="span" sx={{ whiteSpace: 'nowrap' }}>{texts.hours}</Box>
-                  </Box>
-                </Box>
-              ) : (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box sx={{ p: { xs: 2, sm: 3 } }}>
+        <NearViewportList items={loader.data} itemKey={(record, index) => `${slaCardTexts(record).title}-${String(index)}`} estimateSize={72} gap={8} itemSx={SLA_CARD}>
+          {(record) => {
+            const texts = slaCardTexts(record);
+            return narrow ? (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                   <Dot word={texts.health} />
-                  <Box sx={{ flex: 2, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700 }}>{texts.title}</Typography>
-                    <Typography sx={{ fontSize: 12.5, color: DeskColors.slate, overflowWrap: 'anywhere' }}>{texts.status}</Typography>
-                  </Box>
-                  <Typography noWrap sx={{ flex: 3, minWidth: 0, fontSize: 13.5 }}>{texts.purpose}</Typography>
+                  <Typography sx={{ flex: 1, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{texts.title}</Typography>
                   <HealthPill word={texts.health} />
-                  <Typography sx={{ fontSize: 13, color: DeskColors.slate, whiteSpace: 'nowrap' }}>{texts.hours}</Typography>
                 </Box>
-              )}
-            </Box>
-          );
-        })}
+                <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>{texts.purpose}</Typography>
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 12.5, color: DeskColors.slate }}>
+                  <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{texts.status}</Box>
+                  <Box component="span" sx={{ whiteSpace: 'nowrap' }}>{texts.hours}</Box>
+                </Box>
+              </Box>
+            ) : (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                <Dot word={texts.health} />
+                <Box sx={{ flex: 2, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{texts.title}</Typography>
+                  <Typography sx={{ fontSize: 12.5, color: DeskColors.slate, overflowWrap: 'anywhere' }}>{texts.status}</Typography>
+                </Box>
+                <Typography noWrap sx={{ flex: 3, minWidth: 0, fontSize: 13.5 }}>{texts.purpose}</Typography>
+                <HealthPill word={texts.health} />
+                <Typography sx={{ fontSize: 13, color: DeskColors.slate, whiteSpace: 'nowrap' }}>{texts.hours}</Typography>
+              </Box>
+            );
+          }}
+        </NearViewportList>
       </Box>
     );
   return (

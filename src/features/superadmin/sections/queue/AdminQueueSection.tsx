@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -7,16 +8,15 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppState } from '../../../../providers/AppState';
 import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskButtons, DeskColors } from '../../../../theme/DeskColors';
-import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
-import { ReportListHelper } from '../../../../utils/ReportListHelper';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
+import { useStableCallbacks } from '../../../../widgets/useStableCallbacks';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
-import { OrderDossierCard } from '../../dossier/OrderDossierCard';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { pillCount, QUEUE_PILLS, queueEmptyText, visibleRows } from './AdminQueueRules';
+import { DossierCardList } from './DossierCardList';
 import { KpiFilterBar } from './KpiFilterBar';
 import { QUEUE_ACTION_TEXTS, useOrderActions } from './useOrderActions';
 import { useOrderListState } from './useOrderListState';
@@ -44,16 +44,27 @@ function ColumnTitles() {
   );
 }
 
-/** Every order in the pipeline, the desk's waiting work first, each on its operations card. */
-export function AdminQueueSection({ quickFilter, search, now = () => new Date() }: AdminQueueSectionProps) {
+const deviceNow = () => new Date();
+
+/**
+ * Every order in the pipeline, the desk's waiting work first, each on its operations card. The list
+ * follows the search as a deferred value, so a keystroke shows in the field before the list redraws.
+ */
+export function AdminQueueSection({ quickFilter, search, now = deviceNow }: AdminQueueSectionProps) {
   const list = useOrderListState(quickFilter, search);
   const { auth } = useAppState();
   const messages = useMessageBar();
   const actions = useOrderActions({ texts: QUEUE_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
   const width = useWindowWidth();
-  const at = now();
-  const rows = visibleRows(list.orders, list.activeFilter, list.searchQuery, list.sortKey, at);
-  const pills = QUEUE_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, list.orders, at) }));
+  const query = useDeferredValue(list.searchQuery);
+  const { orders, activeFilter, sortKey } = list;
+  const listed = useMemo(() => {
+    const at = now();
+    return { at, rows: visibleRows(orders, activeFilter, query, sortKey, at) };
+  }, [orders, activeFilter, query, sortKey, now]);
+  const rows = listed.rows;
+  const cardCalls = useStableCallbacks({ ...actions.handlers, toggleExpanded: list.toggleExpanded, reload: list.reload });
+  const pills = useMemo(() => QUEUE_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, orders, now()) })), [orders, now]);
 
   let body;
   // A reload keeps the cards mounted (under a thin bar): a card's open dialog and its outcome
@@ -64,28 +75,14 @@ export function AdminQueueSection({ quickFilter, search, now = () => new Date() 
   else if (rows.length === 0)
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography sx={{ color: DeskColors.slate, textAlign: 'center', overflowWrap: 'anywhere' }}>{queueEmptyText(list.searchQuery)}</Typography>
+        <Typography sx={{ color: DeskColors.slate, textAlign: 'center', overflowWrap: 'anywhere' }}>{queueEmptyText(query)}</Typography>
       </Box>
     );
   else
     body = (
       <Box sx={{ px: { xs: 2, sm: 3 }, pb: 3, minWidth: 0 }}>
         {width >= QUEUE_TITLES_FROM && <ColumnTitles />}
-        {rows.map((order, index) => {
-          const id = jsonToDecimalInteger(order.id) ?? -1;
-          return (
-            <OrderDossierCard
-              key={id === -1 ? `row-${String(index)}` : id}
-              order={order}
-              now={at}
-              isExpanded={list.isExpanded(id)}
-              onToggleExpand={() => { list.toggleExpanded(id); }}
-              onRefresh={() => void list.reload()}
-              canDelete={ReportListHelper.canDeleteReport(order, auth)}
-              {...actions.handlers}
-            />
-          );
-        })}
+        <DossierCardList label="Orders" rows={rows} expanded={list.expanded} auth={auth} calls={cardCalls} now={listed.at} />
       </Box>
     );
 

@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -7,16 +8,14 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppState } from '../../../../providers/AppState';
 import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
-import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
-import { ReportListHelper } from '../../../../utils/ReportListHelper';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
-import { useRevealedCount } from '../../../../widgets/useRevealedCount';
-import { OrderDossierCard } from '../../dossier/OrderDossierCard';
+import { useStableCallbacks } from '../../../../widgets/useStableCallbacks';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { emptyText, offersReset, pillCount, REPORT_PILLS, visibleReportRows } from './AdminReportRules';
+import { DossierCardList } from './DossierCardList';
 import { KpiFilterBar } from './KpiFilterBar';
 import { REPORT_ACTION_TEXTS, useOrderActions } from './useOrderActions';
 import { useOrderListState } from './useOrderListState';
@@ -40,16 +39,23 @@ function ColumnTitles() {
   );
 }
 
-/** The queue's orders by delivery and earnings, with the same card actions. */
-export function AdminReportSection({ filter, now = () => new Date() }: AdminReportSectionProps) {
+const deviceNow = () => new Date();
+
+/** The queue's orders by delivery and earnings, with the same card actions; the search is followed as a deferred value. */
+export function AdminReportSection({ filter, now = deviceNow }: AdminReportSectionProps) {
   const list = useOrderListState(filter, null);
   const { auth } = useAppState();
   const messages = useMessageBar();
   const actions = useOrderActions({ texts: REPORT_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
-  const at = now();
-  const rows = visibleReportRows(list.orders, list.activeFilter, list.searchQuery, list.sortKey, at);
-  const [revealedCount, revealSentinel] = useRevealedCount(rows.length);
-  const pills = REPORT_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, list.orders, at) }));
+  const query = useDeferredValue(list.searchQuery);
+  const { orders, activeFilter, sortKey } = list;
+  const listed = useMemo(() => {
+    const at = now();
+    return { at, rows: visibleReportRows(orders, activeFilter, query, sortKey, at) };
+  }, [orders, activeFilter, query, sortKey, now]);
+  const rows = listed.rows;
+  const cardCalls = useStableCallbacks({ ...actions.handlers, toggleExpanded: list.toggleExpanded, reload: list.reload });
+  const pills = useMemo(() => REPORT_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, orders, now()) })), [orders, now]);
 
   let body;
   // A reload keeps the cards mounted (under a thin bar): a card's open dialog and its outcome
@@ -60,8 +66,8 @@ export function AdminReportSection({ filter, now = () => new Date() }: AdminRepo
   else if (rows.length === 0)
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography sx={{ color: DeskColors.slate, textAlign: 'center', overflowWrap: 'anywhere' }}>{emptyText(list.activeFilter, list.searchQuery)}</Typography>
-        {offersReset(list.activeFilter, list.searchQuery) && (
+        <Typography sx={{ color: DeskColors.slate, textAlign: 'center', overflowWrap: 'anywhere' }}>{emptyText(list.activeFilter, query)}</Typography>
+        {offersReset(list.activeFilter, query) && (
           <Button startIcon={<ClearAllIcon />} onClick={list.resetFilters} sx={{ mt: 1.5 }}>
             Reset All Filters
           </Button>
@@ -71,22 +77,7 @@ export function AdminReportSection({ filter, now = () => new Date() }: AdminRepo
   else
     body = (
       <Box sx={{ px: { xs: 2, sm: 3 }, pb: 3, minWidth: 0 }}>
-        {rows.slice(0, revealedCount).map((order, index) => {
-          const id = jsonToDecimalInteger(order.id) ?? -1;
-          return (
-            <OrderDossierCard
-              key={id === -1 ? `row-${String(index)}` : id}
-              order={order}
-              now={at}
-              isExpanded={list.isExpanded(id)}
-              onToggleExpand={() => { list.toggleExpanded(id); }}
-              onRefresh={() => void list.reload()}
-              canDelete={ReportListHelper.canDeleteReport(order, auth)}
-              {...actions.handlers}
-            />
-          );
-        })}
-        {revealedCount < rows.length && <Box ref={revealSentinel} aria-hidden sx={{ height: 1 }} />}
+        <DossierCardList label="Reports" rows={rows} expanded={list.expanded} auth={auth} calls={cardCalls} now={listed.at} />
       </Box>
     );
 

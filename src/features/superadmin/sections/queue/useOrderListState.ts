@@ -16,6 +16,8 @@ export interface OrderListState {
   setSearchQuery: (text: string) => void;
   sortKey: string;
   setSortKey: (key: string) => void;
+  /** The ids of the expanded cards. */
+  expanded: ReadonlySet<number>;
   isExpanded: (id: number) => boolean;
   toggleExpanded: (id: number) => void;
   /** Back to every order with no search (report control's "Reset All Filters"). */
@@ -59,6 +61,7 @@ export function useOrderListState(initialFilter: string | null, initialSearch: s
     setSearchQuery,
     sortKey,
     setSortKey: (key) => { if (key !== '') setSortKey(key); },
+    expanded,
     isExpanded: (id) => expanded.has(id),
     toggleExpanded: (id) => {
       setExpanded((previous) => {

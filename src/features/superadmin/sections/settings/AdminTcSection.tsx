@@ -10,6 +10,7 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
+import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
@@ -30,6 +31,8 @@ function readTc(replies: readonly unknown[]): TcData {
   if (!Array.isArray(log)) throw new TypeError('The acceptance log is not a list.');
   return { status, log: (log as unknown[]).filter((entry): entry is Record<string, unknown> => isJsonObject(entry)) };
 }
+
+const LOG_CARD = { ...AppComponents.cardBase(), p: 1.5, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.25 } as const;
 
 function countText(value: unknown): string {
   return value === undefined || value === null ? '0' : jsonToText(value);
@@ -113,12 +116,12 @@ export function AdminTcSection() {
           <Typography component="h3" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: DeskColors.slate }}>
             ACCEPTANCE COMPLIANCE LOG
           </Typography>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {log.map((entry, index) => {
+          <NearViewportList items={log} itemKey={(entry, index) => `${jsonToText(entry.email)}-${String(index)}`} estimateSize={56} gap={8} itemSx={LOG_CARD}>
+            {(entry) => {
               const compliant = entry.compliant === true;
               const accepted = entry.acceptedVersion;
               return (
-                <Box component="li" key={`${jsonToText(entry.email)}-${String(index)}`} sx={{ ...AppComponents.cardBase(), p: 1.5, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.25 }}>
+                <>
                   {compliant ? (
                     <CheckCircleIcon titleAccess="Compliant" sx={{ color: DeskColors.success }} />
                   ) : (
@@ -129,10 +132,10 @@ export function AdminTcSection() {
                     {jsonToText(entry.role)}
                   </Box>
                   <Typography sx={{ fontSize: 13, color: DeskColors.slate }}>{acceptedVersionText(accepted)}</Typography>
-                </Box>
+                </>
               );
-            })}
-          </Box>
+            }}
+          </NearViewportList>
         </Box>
       )}
       {messages.element}

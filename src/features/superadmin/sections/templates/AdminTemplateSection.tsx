@@ -10,6 +10,7 @@ import { AppTypography } from '../../../../theme/AppTypography';
 import { cardBase } from '../../../../theme/ButtonStyles';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { useMessageBar } from '../../../../widgets/MessageBar';
+import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { TemplatesEmptyState } from '../../../../widgets/TemplatesEmptyState';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
@@ -105,16 +106,17 @@ export function AdminTemplateSection() {
         ) : templates.length === 0 ? (
           <TemplatesEmptyState onUpload={() => void state.pickUpload()} />
         ) : (
-          <Box component="section" aria-label="Templates" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {templates.map((template, index) => (
-              <TemplateCard
-                key={`${String(template.id)}-${String(index)}`}
-                template={template}
-                disabled={state.loading}
-                onAction={(action) => { runCardAction(state, template, action); }}
-                onShowError={() => { state.showErrorDialog(template); }}
-              />
-            ))}
+          <Box component="section" aria-label="Templates">
+            <NearViewportList items={templates} itemKey={(template, index) => `${String(template.id)}-${String(index)}`} estimateSize={120} gap={12}>
+              {(template) => (
+                <TemplateCard
+                  template={template}
+                  disabled={state.loading}
+                  onAction={(action) => { runCardAction(state, template, action); }}
+                  onShowError={() => { state.showErrorDialog(template); }}
+                />
+              )}
+            </NearViewportList>
           </Box>
         )}
       </Box>

@@ -37,7 +37,7 @@ export function TemplateCard({ template, disabled, onAction, onShowError }: Temp
     <Box
       component="article"
       aria-label={name}
-      sx={{ ...cardBase(), p: { xs: 1.5, sm: 2 }, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' }}
+      sx={{ ...cardBase(), p: { xs: 1.5, sm: 2 }, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}
     >
       <Box aria-hidden sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '12px', bgcolor: DeskColors.accentPale, display: 'grid', placeItems: 'center' }}>
         <InsertDriveFileOutlined sx={{ color: DeskColors.accent }} />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,6 +22,7 @@ import { DeskButtons, DeskColors } from '../../../../theme/DeskColors';
 import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
 import { DEFAULT_REPORT_SORT_KEY } from '../../../../utils/ReportListHelper';
 import { useMessageBar } from '../../../../widgets/MessageBar';
+import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { SectionHeader } from '../SectionHeader';
@@ -106,6 +107,9 @@ const COLUMN_TITLE = { fontSize: 11, fontWeight: 700, color: DeskColors.slate, l
 
 type Confirm = { kind: 'purge'; id: number } | { kind: 'purgeAll' } | null;
 
+const TRASH_CARD = { bgcolor: DeskColors.white, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', p: 1.5, minWidth: 0 } as const;
+const trashKey = (entry: TrashRecord, index: number) => `${String(jsonToDecimalInteger(entry.id) ?? '')}-${String(index)}`;
+
 /** What has left the live system, and the super-administrator's restore and purge commands. */
 export function AdminTrashBinSection() {
   const loader = useAdminTrashLoader();
@@ -149,45 +153,46 @@ export function AdminTrashBinSection() {
   };
 
   const spec = TABS[tab] ?? TABS[0];
-  const list = sortTab(tab, searchTab(tab, loader.data[spec?.list ?? 'archived'], search), sortKey);
+  // The list follows the search as a deferred value: a keystroke shows in the field before the list redraws.
+  const shownSearch = useDeferredValue(search);
+  const entries = loader.data[spec?.list ?? 'archived'];
+  const list = useMemo(() => sortTab(tab, searchTab(tab, entries, shownSearch), sortKey), [tab, entries, shownSearch, sortKey]);
 
   let body: ReactNode;
   if (loader.loading) body = <SectionProgress label="Loading the trash bin" />;
   else if (list.length === 0) body = <Typography sx={{ p: 4, textAlign: 'center', color: DeskColors.slate }}>{spec?.empty}</Typography>;
   else
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: wide ? 3.5 : 1.75, pb: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {list.map((entry, index) => {
-          const row = rowOf(tab, entry, archivedActions);
-          return (
-            <Box component="li" key={String(index)} sx={{ bgcolor: DeskColors.white, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', p: 1.5, minWidth: 0 }}>
-              {wide ? (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  <Box sx={{ flex: 3, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>{row.what}</Typography>
-                    <Typography sx={{ fontSize: 12.5, color: DeskColors.slate, overflowWrap: 'anywhere', lineHeight: 1.45, maxHeight: '2.9em', overflow: 'hidden' }}>{row.sub}</Typography>
-                  </Box>
-                  <Typography sx={{ flex: 2, minWidth: 0, fontSize: 13 }}>{row.when}</Typography>
-                  <Typography sx={{ flex: 2, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}>{row.who}</Typography>
-                  <Box sx={{ flex: 2, minWidth: 0 }}>{row.badge}</Box>
-                  <Box sx={{ width: 80, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{row.actions}</Box>
-                </Box>
-              ) : (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>{row.what}</Typography>
-                    {row.actions}
-                  </Box>
+      <Box sx={{ px: wide ? 3.5 : 1.75, pb: 3 }}>
+        <NearViewportList items={list} itemKey={trashKey} estimateSize={wide ? 76 : 120} gap={8} itemSx={TRASH_CARD}>
+          {(entry) => {
+            const row = rowOf(tab, entry, archivedActions);
+            return wide ? (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                <Box sx={{ flex: 3, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>{row.what}</Typography>
                   <Typography sx={{ fontSize: 12.5, color: DeskColors.slate, overflowWrap: 'anywhere', lineHeight: 1.45, maxHeight: '2.9em', overflow: 'hidden' }}>{row.sub}</Typography>
-                  <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-                    {row.badge}
-                    <Typography sx={{ fontSize: 12, color: DeskColors.slate, overflowWrap: 'anywhere' }}>{`${row.when} by ${row.who}`}</Typography>
-                  </Box>
                 </Box>
-              )}
-            </Box>
-          );
-        })}
+                <Typography sx={{ flex: 2, minWidth: 0, fontSize: 13 }}>{row.when}</Typography>
+                <Typography sx={{ flex: 2, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}>{row.who}</Typography>
+                <Box sx={{ flex: 2, minWidth: 0 }}>{row.badge}</Box>
+                <Box sx={{ width: 80, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{row.actions}</Box>
+              </Box>
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>{row.what}</Typography>
+                  {row.actions}
+                </Box>
+                <Typography sx={{ fontSize: 12.5, color: DeskColors.slate, overflowWrap: 'anywhere', lineHeight: 1.45, maxHeight: '2.9em', overflow: 'hidden' }}>{row.sub}</Typography>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+                  {row.badge}
+                  <Typography sx={{ fontSize: 12, color: DeskColors.slate, overflowWrap: 'anywhere' }}>{`${row.when} by ${row.who}`}</Typography>
+                </Box>
+              </Box>
+            );
+          }}
+        </NearViewportList>
       </Box>
     );
 

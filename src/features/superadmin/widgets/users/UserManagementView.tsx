@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArchiveIcon from '@mui/icons-material/Archive';
@@ -21,6 +22,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import { AppTypography, restyle } from '../../../../theme/AppTypography';
 import { DeskColors } from '../../../../theme/DeskColors';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
+import { type NearViewportRow, useNearViewportRows } from '../../../../widgets/useNearViewportRows';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { roleDisplay } from '../../models/AdminConsoleMenu';
 import { handleName, isLocked, isMasterAccount, isOwnAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from '../../models/UserAccountRules';
@@ -121,8 +123,18 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
     } else failed('Hard delete failed.');
   };
 
+  const entryProps = (user: UserRecord): EntryProps => ({
+    user,
+    own: isOwnAccount(user, signedInUserId),
+    open: (kind) => { setDialog({ kind, user }); },
+    onToggleLock: () => void toggleLock(user),
+  });
+
+  // A reload after a change keeps the accounts drawn (under a thin bar), so the list keeps its
+  // scroll position and the row that was acted on.
+  const reloading = userList.loading && userList.users.length > 0;
   let body: ReactNode;
-  if (userList.loading) {
+  if (userList.loading && !reloading) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
         <CircularProgress aria-label="Loading users" />
@@ -147,31 +159,9 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
       </Box>
     );
   } else if (phone) {
-    body = (
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {userList.users.map((user, index) => (
-          <UserMobileCard key={`${String(user.id)}-${String(index)}`} user={user} own={isOwnAccount(user, signedInUserId)} open={(kind) => { setDialog({ kind, user }); }} onToggleLock={() => void toggleLock(user)} />
-        ))}
-      </Box>
-    );
+    body = <UserCards users={userList.users} entryProps={entryProps} />;
   } else {
-    body = (
-      <Box sx={{ p: 3, overflowX: 'auto' }}>
-        <Box role="table" aria-label="User accounts" sx={{ width: TABLE_WIDTH }}>
-          <Box role="row" sx={{ display: 'flex', gap: 1, px: 1.5, py: 1.25, bgcolor: DeskColors.white, borderRadius: '8px 8px 0 0', border: `1px solid ${DeskColors.border}`, fontSize: 12, fontWeight: 700, color: DeskColors.slate }}>
-            <Box role="columnheader" sx={{ width: 50 }}>ID</Box>
-            <Box role="columnheader" sx={{ flex: 3 }}>User (Username / Name)</Box>
-            <Box role="columnheader" sx={{ flex: 2 }}>Contact (Mobile / Email)</Box>
-            <Box role="columnheader" sx={{ width: 100 }}>Role</Box>
-            <Box role="columnheader" sx={{ width: 80, textAlign: 'center' }}>Status</Box>
-            <Box role="columnheader" sx={{ width: 290, textAlign: 'right' }}>Actions</Box>
-          </Box>
-          {userList.users.map((user, index) => (
-            <UserRow key={`${String(user.id)}-${String(index)}`} user={user} own={isOwnAccount(user, signedInUserId)} open={(kind) => { setDialog({ kind, user }); }} onToggleLock={() => void toggleLock(user)} />
-          ))}
-        </Box>
-      </Box>
-    );
+    body = <UserTable users={userList.users} entryProps={entryProps} />;
   }
 
   return (
@@ -211,12 +201,69 @@ export function UserManagementView({ userList, loadUsers, service, showMessage }
           </Box>
         )}
       </Box>
+      {reloading && <LinearProgress aria-label="Reloading users" />}
       {body}
       {dialog?.kind === 'create' && <CreateUserDialog onCancel={close} onCreate={(body, username) => void create(body, username)} />}
       {dialog?.kind === 'edit' && <EditUserDialog user={dialog.user} own={isOwnAccount(dialog.user, signedInUserId)} onCancel={close} onSave={(change) => void edit(dialog.user, change)} />}
       {dialog?.kind === 'reset' && <ResetPasswordDialog user={dialog.user} onCancel={close} onReset={(password) => void reset(dialog.user, password)} />}
       {dialog?.kind === 'archive' && <ArchiveUserDialog onCancel={close} onArchive={() => void archive(dialog.user)} />}
       {dialog?.kind === 'erase' && <EraseUserDialog onCancel={close} onErase={() => void erase(dialog.user)} />}
+    </Box>
+  );
+}
+
+/** A stable key per account, so a drawn row follows its account when the list reloads. */
+const accountKey = (users: readonly UserRecord[], index: number) => `${String(users[index]?.id)}-${String(index)}`;
+
+const CARD_GAP = 12;
+
+interface AccountListProps {
+  users: readonly UserRecord[];
+  entryProps: (user: UserRecord) => EntryProps;
+}
+
+/** The accounts as a table, its body drawn only near the viewport. */
+function UserTable({ users, entryProps }: AccountListProps) {
+  const { listProps, rows, rowCount } = useNearViewportRows({ count: users.length, estimateSize: 64, headerRows: 1, getItemKey: (index) => accountKey(users, index) });
+  return (
+    // Scrolls sideways only: a box that scrolled both ways would hide the console's own scroller
+    // from the table's rows.
+    <Box sx={{ p: 3, overflowX: 'auto', overflowY: 'hidden' }}>
+      <Box role="table" aria-label="User accounts" aria-rowcount={rowCount} sx={{ width: TABLE_WIDTH }}>
+        <Box role="row" aria-rowindex={1} sx={{ display: 'flex', gap: 1, px: 1.5, py: 1.25, bgcolor: DeskColors.white, borderRadius: '8px 8px 0 0', border: `1px solid ${DeskColors.border}`, fontSize: 12, fontWeight: 700, color: DeskColors.slate }}>
+          <Box role="columnheader" sx={{ width: 50 }}>ID</Box>
+          <Box role="columnheader" sx={{ flex: 3 }}>User (Username / Name)</Box>
+          <Box role="columnheader" sx={{ flex: 2 }}>Contact (Mobile / Email)</Box>
+          <Box role="columnheader" sx={{ width: 100 }}>Role</Box>
+          <Box role="columnheader" sx={{ width: 80, textAlign: 'center' }}>Status</Box>
+          <Box role="columnheader" sx={{ width: 290, textAlign: 'right' }}>Actions</Box>
+        </Box>
+        <Box role="rowgroup" {...listProps}>
+          {rows.map((row) => {
+            const user = users[row.index];
+            return user === undefined ? null : <UserRow key={row.key} {...entryProps(user)} rowProps={row.props} />;
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The accounts as cards on a phone, drawn only near the viewport. */
+function UserCards({ users, entryProps }: AccountListProps) {
+  const { listProps, rows } = useNearViewportRows({ count: users.length, estimateSize: 190, gap: CARD_GAP, getItemKey: (index) => accountKey(users, index) });
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <Box component="ul" aria-label="User accounts" {...listProps} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${String(CARD_GAP)}px` }}>
+        {rows.map((row) => {
+          const user = users[row.index];
+          return user === undefined ? null : (
+            <Box component="li" key={row.key} {...row.props}>
+              <UserMobileCard {...entryProps(user)} />
+            </Box>
+          );
+        })}
+      </Box>
     </Box>
   );
 }
@@ -237,11 +284,11 @@ function OwnAccountTag() {
   );
 }
 
-function UserRow({ user, own, open, onToggleLock }: EntryProps) {
+function UserRow({ user, own, open, onToggleLock, rowProps }: EntryProps & { rowProps: NearViewportRow['props'] }) {
   const master = isMasterAccount(user);
   const locked = isLocked(user);
   return (
-    <Box role="row" aria-label={`@${handleName(user)}`} sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1.5, py: 1.25, bgcolor: DeskColors.white, borderLeft: `1px solid ${DeskColors.border}`, borderRight: `1px solid ${DeskColors.border}`, borderBottom: `1px solid ${DeskColors.border}` }}>
+    <Box role="row" aria-label={`@${handleName(user)}`} {...rowProps} sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1.5, py: 1.25, bgcolor: DeskColors.white, borderLeft: `1px solid ${DeskColors.border}`, borderRight: `1px solid ${DeskColors.border}`, borderBottom: `1px solid ${DeskColors.border}` }}>
       <Box role="cell" sx={{ width: 50, color: DeskColors.slateLight, fontSize: 13 }}>{`#${userText(user, 'id') ?? ''}`}</Box>
       <Box role="cell" sx={{ flex: 3, minWidth: 0 }}>
         <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', minWidth: 0 }}>

@@ -1,0 +1,124 @@
+// How fast the console's long lists are, measured in Chromium on the production build with extra
+// accounts and orders seeded by the fake backend: User Management (from the click on its sidebar
+// entry to the next frame after its first account row is drawn, the list's request included) and
+// Queue Management (the same, and each key of a typed search to the next frame), with the number of
+// rows in the list and the number drawn in the page.
+//
+// Run with: node scripts/consoleListPerformance.mjs   (builds the app and serves the production build
+// with the fake backend on PERF_PORT, 4393 by default; PERF_SKIP_BUILD=1 reuses dist/, PERF_DIST
+// serves another build folder; PERF_EXTRA_USERS=1000 and PERF_EXTRA_ORDERS=1000 by default;
+// PERF_RUNS=3 openings)
+import { execSync, spawn } from 'node:child_process';
+import { loadavg } from 'node:os';
+import { chromium } from '@playwright/test';
+import { chromiumPath, waitForServer } from './benchSupport.mjs';
+
+const PORT = Number(process.env.PERF_PORT ?? 4393);
+const BASE = `http://127.0.0.1:${String(PORT)}`;
+const DIST = process.env.PERF_DIST ?? 'dist';
+const EXTRA_USERS = Number(process.env.PERF_EXTRA_USERS ?? 1000);
+const EXTRA_ORDERS = Number(process.env.PERF_EXTRA_ORDERS ?? 1000);
+const RUNS = Number(process.env.PERF_RUNS ?? 3);
+const QUERY = 'state bank';
+
+const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Runs `act` and returns the time from the first `type` event it causes (the event's own time) to
+ * the first task after the next frame once `selector` matches: what the user waits for.
+ */
+async function eventToDrawn(page, type, selector, act) {
+  await page.evaluate(
+    ([eventType, wanted]) => {
+      window.__toFrame = new Promise((resolve) => {
+        const onEvent = (event) => {
+          document.removeEventListener(eventType, onEvent, true);
+          const start = event.timeStamp;
+          const frame = () => {
+            if (wanted !== '' && document.querySelector(wanted) === null) {
+              requestAnimationFrame(frame);
+              return;
+            }
+            requestAnimationFrame(() => {
+              setTimeout(() => {
+                resolve(performance.now() - start);
+              }, 0);
+            });
+          };
+          frame();
+        };
+        document.addEventListener(eventType, onEvent, true);
+      });
+    },
+    [type, selector],
+  );
+  await act();
+  return page.evaluate(() => window.__toFrame);
+}
+
+async function signedIn(browser, username) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  await page.goto(`${BASE}/login`);
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.waitForURL(/\/admin$/);
+  return page;
+}
+
+const section = (page, name) => page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true });
+
+/**
+ * Opens a section from Overview and times it; returns the time, the rows drawn, and the rows in the
+ * list: `countOf` (the attribute of `countAt` that says it) or, for a list drawn whole, the rows drawn.
+ */
+async function openList(page, name, rowSelector, countAt, countOf, headerRows = 0) {
+  await section(page, 'Overview').click();
+  await page.getByRole('heading', { name: 'Overview' }).first().waitFor();
+  const ms = await eventToDrawn(page, 'click', rowSelector, () => section(page, name).click());
+  const drawn = await page.locator(rowSelector).count();
+  const said = await page.locator(countAt).first().getAttribute(countOf, { timeout: 1000 }).catch(() => null);
+  return { ms, drawn, all: said === null ? drawn : Number(said) - headerRows };
+}
+
+if (!process.env.PERF_SKIP_BUILD && DIST === 'dist') execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore' });
+let browser;
+try {
+  await waitForServer(BASE);
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const users = { draw: [], all: 0, drawn: 0 };
+  const queue = { draw: [], keys: [], worst: 0, all: 0, drawn: 0 };
+  for (let run = 0; run < RUNS; run += 1) {
+    await post('/api/__test/reset');
+    await post('/api/__test/extra-users', { count: EXTRA_USERS });
+    await post('/api/__test/extra-orders', { count: EXTRA_ORDERS });
+    const page = await signedIn(browser, 'superadmin');
+    // Rows of the account table: the header row has no account name.
+    const account = await openList(page, 'User Management', '[role="table"] [role="row"][aria-label]', '[role="table"][aria-rowcount]', 'aria-rowcount', 1);
+    users.draw.push(account.ms);
+    Object.assign(users, { all: account.all, drawn: account.drawn });
+    const orders = await openList(page, 'Queue Management', 'main article[aria-label^="Order "]', 'main li[aria-setsize]', 'aria-setsize');
+    queue.draw.push(orders.ms);
+    Object.assign(queue, { all: orders.all, drawn: orders.drawn });
+    const search = page.getByLabel('Search reports');
+    await search.click();
+    for (const letter of QUERY) {
+      const ms = await eventToDrawn(page, 'input', '', () => page.keyboard.type(letter));
+      queue.keys.push(ms);
+      queue.worst = Math.max(queue.worst, ms);
+    }
+    await page.context().close();
+  }
+  console.log(`Console lists (${DIST}), median of ${String(RUNS)} openings; load average ${loadavg().map((value) => value.toFixed(1)).join(' ')}`);
+  console.table([
+    { list: 'User Management', rows: users.all, 'rows drawn': users.drawn, 'click → drawn (ms)': Math.round(median(users.draw)), 'search key median (ms)': '—', 'search key worst (ms)': '—' },
+    { list: 'Queue Management', rows: queue.all, 'rows drawn': queue.drawn, 'click → drawn (ms)': Math.round(median(queue.draw)), 'search key median (ms)': Math.round(median(queue.keys)), 'search key worst (ms)': Math.round(queue.worst) },
+  ]);
+} finally {
+  await browser?.close();
+  await post('/api/__test/reset').catch(() => undefined);
+  server.kill();
+}
