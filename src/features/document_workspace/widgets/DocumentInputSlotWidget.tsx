@@ -94,9 +94,18 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
 
   const write = (next: string) => {
     setText(next);
-    // The first edit of a clean workspace is told once, so the save button and the chip follow.
+    // The first edit of a clean workspace is told once, so the save button and the chip follow:
+    // right after the keystroke's frame, which then shows the letter without waiting for them.
     const wasClean = !provider.hasUnsavedChanges;
-    provider.updateValue(key, next, { notify: slotKeystrokeNotifies(field) || wasClean });
+    const notify = slotKeystrokeNotifies(field);
+    provider.updateValue(key, next, { notify });
+    if (wasClean && !notify) {
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          provider.publishSilentEdits();
+        }, 0);
+      });
+    }
   };
 
   const onFocus = () => {
