@@ -1,11 +1,19 @@
-// Keystroke-to-paint in the report workspace, measured in Chromium: a report of about 2,000
-// placeholders with a 2 MB photo among the pending edits, 50 keystrokes each in a text slot, an
-// amount slot, an inline editor, a parcel's land rate and the composite main unit's quantity. Prints
-// the median and 95th percentile per editor.
+// Keystroke-to-paint in the report workspace, measured in Chromium on the production build, for
+// reports of about 300, 2,000 and 4,300 placeholders (PERF_ROWS annexure rows: 0,1760,4000), in two
+// states:
+// - fresh: the report just opened (no scroll, nothing uploaded), one opening per editor: its open
+//   time (navigation to the editor taking the focus), then 50 keystrokes in it;
+// - scrolled: one opening with a 2 MB photo among the pending edits (its upload scrolls the canvas),
+//   then 50 keystrokes each in a text slot, an amount slot, an inline editor, a parcel's land rate
+//   and (PERF_COMPOSITE=1) the composite main unit's quantity.
+// Prints, per editor, the median and worst keystroke to the next frame and Event Timing's median
+// and 95th percentile, with the machine's load average.
 //
 // Run with: node scripts/keystrokePerformance.mjs   (builds the app and serves the production build
-// with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/)
+// with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/;
+// PERF_STATES=fresh,scrolled)
 import { spawn, execSync } from 'node:child_process';
+import os from 'node:os';
 import { randomBytes } from 'node:crypto';
 import { chromium } from '@playwright/test';
 import { chromiumPath, waitForServer } from './benchSupport.mjs';
@@ -13,7 +21,9 @@ import { chromiumPath, waitForServer } from './benchSupport.mjs';
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
 const KEYSTROKES = 50;
-const ANNEXURE_ROWS = 1_760; // with the sample's own placeholders, about 2,000 in all
+// With the sample's own 292 placeholders: about 300, 2,000 and 4,300 in all.
+const SIZES = (process.env.PERF_ROWS ?? '0,1760,4000').split(',').map(Number);
+const STATES = (process.env.PERF_STATES ?? 'fresh,scrolled').split(',');
 
 
 
@@ -29,7 +39,7 @@ async function openWorkspace(page, order) {
     window.history.pushState({ ...base, documentWorkspace: { orderId, reportNumber, role: 'PA' } }, '');
   }, { orderId: order.id, reportNumber: order.reportNumber });
   await page.reload();
-  await page.getByTestId('document-canvas').waitFor({ timeout: 60_000 });
+  await page.getByTestId('document-canvas').waitFor({ timeout: 120_000 });
 }
 
 /** Event Timing: the longest entry of each interaction (only those of 16 ms or more are reported). */
@@ -61,18 +71,19 @@ async function measure(page, label, typeKeys) {
   });
   // Keystrokes whose interaction was not reported took less than 16 ms: counted as 16 ms.
   const eventTiming = [...interactions, ...Array(Math.max(0, KEYSTROKES - interactions.length)).fill(16)].sort((a, b) => a - b);
+  if (process.env.PERF_DEBUG) console.log(label, frames.map((frame) => Math.round(frame)).join(' '));
   const paint = [...frames].sort((a, b) => a - b);
-  const row = {
+  return {
     editor: label,
-    keystrokes: KEYSTROKES,
+    'to next frame median (ms)': percentile(paint, 50).toFixed(1),
+    'to next frame worst (ms)': paint[paint.length - 1].toFixed(1),
     'event timing median (ms)': percentile(eventTiming, 50).toFixed(1),
     'event timing p95 (ms)': percentile(eventTiming, 95).toFixed(1),
-    'reported over 16 ms': interactions.length,
-    'to next frame median (ms)': percentile(paint, 50).toFixed(1),
-    'to next frame p95 (ms)': percentile(paint, 95).toFixed(1),
   };
-  return row;
 }
+
+const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+const load = () => os.loadavg()[0].toFixed(1);
 
 // React's development build is several times slower: the figures are taken on the production build.
 if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
@@ -80,71 +91,93 @@ const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'previe
 let browser;
 try {
   await waitForServer(BASE);
-  await fetch(`${BASE}/api/__test/reset`, { method: 'POST' });
-  await fetch(`${BASE}/api/__test/large-workspace`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ annexureRows: ANNEXURE_ROWS }) });
-  const login = await (await fetch(`${BASE}/api/v1/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'pa', password: 'Demo@1234' }) })).json();
+  await post('/api/__test/reset');
+  const login = await (await post('/api/v1/auth/login', { username: 'pa', password: 'Demo@1234' })).json();
   const orders = await (await fetch(`${BASE}/api/v1/orders/pa`, { headers: { Authorization: `Bearer ${login.token}` } })).json();
   const order = orders.find((candidate) => candidate.status === 'DRAFTING');
-  const workspace = await (await fetch(`${BASE}/api/v1/orders/${String(order.id)}/document-workspace`, { headers: { Authorization: `Bearer ${login.token}` } })).json();
-
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
-  await page.goto(`${BASE}/login`);
-  await page.getByLabel('Username').fill('pa');
-  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForURL(/\/pa$/);
-  await openWorkspace(page, order);
 
-  // A 2 MB photo stays among the pending edits (never saved during the run).
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload Image: Image Site Plan' }).click();
-  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: randomBytes(2 * 1024 * 1024) });
-  await page.getByRole('region', { name: 'Image Site Plan' }).getByText('IMAGE ATTACHED', { exact: true }).waitFor();
+  /** A fresh browser signed in as the analyst, on the role home. */
+  async function signedIn() {
+    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(`${BASE}/login`);
+    await page.getByLabel('Username').fill('pa');
+    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.waitForURL(/\/pa$/);
+    return page;
+  }
+
+  // The editors typed into, and how each is entered. CSS locators: a role query walks the
+  // accessibility of every one of thousands of boxes.
+  const editors = [
+    { label: 'text slot', key: 'k', enter: (page) => page.locator('textarea[aria-label="Name of the co-owner, if any"]').first().click({ timeout: 120_000 }) },
+    { label: 'amount slot', key: '7', enter: (page) => page.locator('input[aria-label="Rent advance amount"]').first().click({ timeout: 120_000 }) },
+    { label: 'inline editor', key: 'h', enter: (page) => page.locator('[role="button"][aria-label^="Place Of Signing: "]').first().click({ timeout: 120_000 }) },
+  ];
+  const typeInto = (page, key) => () => page.keyboard.type(key.repeat(KEYSTROKES), { delay: 40 });
 
   const rows = [];
-  const text = page.getByRole('textbox', { name: 'Name of the co-owner, if any', exact: true });
-  await text.click();
-  rows.push(await measure(page, 'text slot', () => page.keyboard.type('k'.repeat(KEYSTROKES), { delay: 40 })));
-  const amount = page.getByRole('textbox', { name: 'Rent advance amount', exact: true });
-  await amount.click();
-  if (process.env.PERF_PROFILE) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-    await page.keyboard.type('1'.repeat(20), { delay: 40 });
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map();
-    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-    const counts = new Map();
-    for (const sample of profile.samples) counts.set(sample, (counts.get(sample) ?? 0) + 1);
-    for (const [id, count] of counts) {
-      const node = byId.get(id);
-      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${String(node.callFrame.lineNumber)}`;
-      self.set(name, (self.get(name) ?? 0) + count);
+  for (const annexureRows of SIZES) {
+    await post('/api/__test/reset');
+    await post('/api/__test/large-workspace', { annexureRows });
+    // A reset signs everyone out: a new token to read the report's size.
+    const { token } = await (await post('/api/v1/auth/login', { username: 'pa', password: 'Demo@1234' })).json();
+    const workspace = await (await fetch(`${BASE}/api/v1/orders/${String(order.id)}/document-workspace`, { headers: { Authorization: `Bearer ${token}` } })).json();
+    const placeholders = workspace.documentDom.placeholdersSummary.length;
+
+    if (STATES.includes('fresh')) {
+      for (const editor of editors) {
+        // Every opening starts from the seed: no lease, no draft of an earlier opening.
+        await post('/api/__test/reset');
+        await post('/api/__test/large-workspace', { annexureRows });
+        const page = await signedIn();
+        await openWorkspace(page, order);
+        await editor.enter(page);
+        const openMs = await page.evaluate(() => performance.now());
+        const row = await measure(page, editor.label, typeInto(page, editor.key));
+        rows.push({ placeholders, state: 'fresh', 'open (ms)': Math.round(openMs), ...row, load: load() });
+        await page.context().close();
+      }
     }
-    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
+
+    if (STATES.includes('scrolled')) {
+      await post('/api/__test/reset');
+      await post('/api/__test/large-workspace', { annexureRows });
+      const page = await signedIn();
+      await openWorkspace(page, order);
+      const openMs = await page.evaluate(() => performance.now());
+      // A 2 MB photo stays among the pending edits (never saved during the run); its upload scrolls the canvas.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload Image: Image Site Plan' }).click();
+      await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: randomBytes(2 * 1024 * 1024) });
+      await page.getByRole('region', { name: 'Image Site Plan' }).getByText('IMAGE ATTACHED', { exact: true }).waitFor();
+      for (const editor of editors) {
+        await editor.enter(page);
+        rows.push({ placeholders, state: 'scrolled', 'open (ms)': Math.round(openMs), ...(await measure(page, editor.label, typeInto(page, editor.key))), load: load() });
+      }
+      // The worksheet: every keystroke in a parcel's rate recalculates the worksheet and writes it back.
+      await page.getByRole('group', { name: 'Parcel #1' }).first().getByLabel(/^Rate/).click();
+      rows.push({ placeholders, state: 'scrolled', 'open (ms)': Math.round(openMs), ...(await measure(page, 'land rate', typeInto(page, '3'))), load: load() });
+      if (process.env.PERF_COMPOSITE) {
+        // The composite flat (the analyst's last drafting order): its main unit's quantity.
+        const flat = orders.filter((candidate) => candidate.status === 'DRAFTING').sort((a, b) => b.id - a.id)[0];
+        await page.getByRole('button', { name: 'Back to Orders' }).click();
+        await page.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Discard & Leave' }).click();
+        await page.waitForURL(/\/pa$/);
+        await openWorkspace(page, flat);
+        await page.getByRole('group', { name: 'MAIN_UNIT' }).first().getByLabel('Qty / Area').click();
+        rows.push({ placeholders: 'composite flat', state: 'scrolled', 'open (ms)': '', ...(await measure(page, 'composite quantity', typeInto(page, '4'))), load: load() });
+      }
+      await page.context().close();
+    }
   }
-  rows.push(await measure(page, 'amount slot', () => page.keyboard.type('7'.repeat(KEYSTROKES), { delay: 40 })));
-  await page.getByRole('button', { name: /^Place Of Signing: / }).first().click();
-  rows.push(await measure(page, 'inline editor', () => page.keyboard.type('h'.repeat(KEYSTROKES), { delay: 40 })));
-  // The worksheet: every keystroke in a parcel's rate recalculates the worksheet and writes it back.
-  await page.getByRole('group', { name: 'Parcel #1' }).first().getByLabel(/^Rate/).click();
-  rows.push(await measure(page, 'land rate', () => page.keyboard.type('3'.repeat(KEYSTROKES), { delay: 40 })));
 
-  // The composite flat (the analyst's last drafting order): its main unit's quantity.
-  const flat = orders.filter((candidate) => candidate.status === 'DRAFTING').sort((a, b) => b.id - a.id)[0];
-  await page.getByRole('button', { name: 'Back to Orders' }).click();
-  await page.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Discard & Leave' }).click();
-  await page.waitForURL(/\/pa$/);
-  await openWorkspace(page, flat);
-  await page.getByRole('group', { name: 'MAIN_UNIT' }).first().getByLabel('Qty / Area').click();
-  rows.push(await measure(page, 'composite quantity', () => page.keyboard.type('4'.repeat(KEYSTROKES), { delay: 40 })));
-
-  console.log(`Report of ${String(workspace.documentDom.placeholdersSummary.length)} placeholders, a 2 MB photo pending, ${String(KEYSTROKES)} keystrokes per editor`);
+  console.log(`${String(KEYSTROKES)} keystrokes per editor, 40 ms apart; fresh: just opened, no scroll; scrolled: after a 2 MB photo's upload; load = 1-minute load average`);
   console.table(rows);
 } finally {
   await browser?.close();
-  await fetch(`${BASE}/api/__test/large-workspace`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ annexureRows: 0 }) }).catch(() => undefined);
+  await post('/api/__test/large-workspace', { annexureRows: 0 }).catch(() => undefined);
   server.kill();
 }

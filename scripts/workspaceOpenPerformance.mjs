@@ -1,11 +1,13 @@
 // How long the report workspace takes to open, measured in Chromium on the production build: from
-// the reload that opens it to its heading, and to the first text slot taking a typed letter, with
-// the longest task after the heading. Reports of about 300, 2,000 and 4,300 placeholders, three
-// openings each (median).
+// the reload that opens it to its heading, to the first text slot taking a typed letter and to the
+// whole report drawn (a large one draws its first screens at once and the rest between frames),
+// with the longest task after the heading up to then. Reports of about 300, 2,000 and 4,300
+// placeholders, three openings each (median); the machine's load average beside them.
 //
 // Run with: node scripts/workspaceOpenPerformance.mjs   (builds the app and serves the production
 // build with the fake backend on PERF_PORT, 4391 by default; PERF_SKIP_BUILD=1 reuses dist/)
 import { execSync, spawn } from 'node:child_process';
+import os from 'node:os';
 import { chromium } from '@playwright/test';
 import { chromiumPath, waitForServer } from './benchSupport.mjs';
 
@@ -57,6 +59,7 @@ try {
   for (const annexureRows of SIZES) {
     const heading = [];
     const usable = [];
+    const whole = [];
     const longest = [];
     let placeholders = 0;
     for (let opening = 0; opening < OPENINGS; opening += 1) {
@@ -87,6 +90,8 @@ try {
         return (active instanceof HTMLTextAreaElement || active instanceof HTMLInputElement) && active.value.length === length + 1;
       }, before.length, { timeout: 120_000 });
       const usableAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => document.querySelector('[data-testid="section-not-drawn"]') === null, undefined, { timeout: 120_000, polling: 50 });
+      const drawnAt = await page.evaluate(() => performance.now());
       if (cdp) {
         // Where the opening spends its time, by function (build with --minify false for names).
         const { profile } = await cdp.send('Profiler.stop');
@@ -102,6 +107,7 @@ try {
       const tasks = await page.evaluate((after) => window.__longTasks.filter((task) => task.start + task.duration > after).map((task) => task.duration), headingAt);
       heading.push(headingAt);
       usable.push(usableAt);
+      whole.push(drawnAt);
       longest.push(Math.max(0, ...tasks));
       await page.context().close();
     }
@@ -109,10 +115,11 @@ try {
       placeholders,
       'heading (ms)': Math.round(median(heading)),
       'first slot takes text (ms)': Math.round(median(usable)),
+      'all drawn (ms)': Math.round(median(whole)),
       'longest task after heading (ms)': Math.round(median(longest)),
     });
   }
-  console.log(`Workspace opening, median of ${String(OPENINGS)} openings (time from the navigation that opens it)`);
+  console.log(`Workspace opening, median of ${String(OPENINGS)} openings (time from the navigation that opens it), load average ${os.loadavg()[0].toFixed(1)}`);
   console.table(rows);
 } finally {
   await browser?.close();

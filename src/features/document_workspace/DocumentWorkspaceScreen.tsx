@@ -236,6 +236,41 @@ function PageBanners({ provider, orderId, saveFailed, onReauthenticate, onRetryS
   );
 }
 
+/** The autosave chip from the workspace state: the first edit of a clean report redraws it, not the page. */
+function PageAutosaveIndicator({ provider, iconOnly, onReauthenticate, onRetry }: { provider: DocumentWorkspaceProvider; iconOnly: boolean; onReauthenticate: () => void; onRetry: () => void }) {
+  const indicator = useWorkspaceSlice(provider, (p) => {
+    const { tone, text } = autosaveIndicatorState(p);
+    return { tone, text };
+  });
+  return <AutosaveIndicator state={indicator} iconOnly={iconOnly} onReauthenticate={onReauthenticate} onRetry={onRetry} />;
+}
+
+/** "Save Draft", enabled while there is something to save; it redraws on its own, not with the page. */
+function PageSaveButton({ provider, phone, onSave }: { provider: DocumentWorkspaceProvider; phone: boolean; onSave: () => void }) {
+  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isEditingBlocked);
+  const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
+  const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
+  return phone ? (
+    <Tooltip title="Save Draft">
+      <span>
+        <IconButton aria-label="Save Draft" disabled={!saveEnabled} onClick={onSave} sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate }}>
+          {isSaving ? <CircularProgress size={18} aria-label="Saving" /> : <SaveOutlined />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  ) : (
+    <Button
+      size="small"
+      disabled={!saveEnabled}
+      startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
+      onClick={onSave}
+      sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
+    >
+      {isSaving ? 'Saving...' : 'Save Draft'}
+    </Button>
+  );
+}
+
 function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provider }: WorkspacePageProps) {
   const messages = useMessageBar();
   const datePicker = useAppDatePicker();
@@ -267,13 +302,6 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
   const loaded = useWorkspaceSelector(provider, (p) => p.workspace !== null);
   const title = useWorkspaceSelector(provider, (p) => p.workspace?.reportNumber ?? null) ?? reportNumber;
   const status = useWorkspaceSelector(provider, (p) => p.workspace?.status ?? 'ASSIGNED');
-  const indicator = useWorkspaceSlice(provider, (p) => {
-    const { tone, text } = autosaveIndicatorState(p);
-    return { tone, text };
-  });
-  const saveEnabled = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges && !p.isSaving && !p.isEditingBlocked);
-  const isSaving = useWorkspaceSelector(provider, (p) => p.isSaving);
-  const hasUnsaved = useWorkspaceSelector(provider, (p) => p.hasUnsavedChanges);
   const header = useWorkspaceSlice(provider, (p) => {
     const [line1, line2] = propertyContextLines((key) => p.getValue(key));
     return { line1, line2 };
@@ -322,25 +350,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
     });
   }, [provider, treeOverCanvas]);
 
-  const saveButton = phone ? (
-    <Tooltip title="Save Draft">
-      <span>
-        <IconButton aria-label="Save Draft" disabled={!saveEnabled} onClick={() => void saveDraft()} sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate }}>
-          {isSaving ? <CircularProgress size={18} aria-label="Saving" /> : <SaveOutlined />}
-        </IconButton>
-      </span>
-    </Tooltip>
-  ) : (
-    <Button
-      size="small"
-      disabled={!saveEnabled}
-      startIcon={isSaving ? <CircularProgress size={14} aria-label="Saving" /> : <SaveOutlined />}
-      onClick={() => void saveDraft()}
-      sx={{ color: hasUnsaved ? AppColors.ink : AppColors.slate, whiteSpace: 'nowrap', flexShrink: 0 }}
-    >
-      {isSaving ? 'Saving...' : 'Save Draft'}
-    </Button>
-  );
+  const saveButton = <PageSaveButton provider={provider} phone={phone} onSave={() => void saveDraft()} />;
   const reportActions = <WorkspaceReportActions orderId={orderId} role={role} mounted={mounted} onClose={onClose} />;
   const reloadButton = (
     <Tooltip title="Reload Document Data">
@@ -385,7 +395,7 @@ function WorkspacePage({ orderId, reportNumber, role, onClose, healthBar, provid
                 <AccountTreeOutlined />
               </IconButton>
             </Tooltip>
-            <AutosaveIndicator state={indicator} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
+            <PageAutosaveIndicator provider={provider} iconOnly={phone} onReauthenticate={openReauth} onRetry={() => void saveFailure.retrySave()} />
             {saveButton}
             {phone ? (
               <MoreActions>

@@ -27,6 +27,7 @@ import { NumericFormulaEngine } from '../services/NumericFormulaEngine';
 import { PlaceholderRegistry } from '../services/PlaceholderRegistry';
 import { failureText } from '../services/ReplyBody';
 import { type QueueSyncStatus, WorkspaceAutosaveQueue } from '../services/WorkspaceAutosaveQueue';
+import { yieldToBrowser } from '../services/yieldToBrowser';
 import { WorkspaceLeaseClient, type WorkspaceLeaseResult } from '../services/WorkspaceLeaseClient';
 import { ValuationWorksheet } from './ValuationWorksheet';
 import { WorkspaceFormulaPass } from './WorkspaceFormulaPass';
@@ -329,6 +330,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this._listenToEvents();
       this._startStatusPoll();
       this._compilePreviewInBackground();
+      // The view model of a large report takes a while to build: its first drawing comes in a task of its own.
+      await yieldToBrowser();
     } catch (error) {
       this.errorMessage = loadFailureText(orderId, error);
     } finally {

@@ -7,6 +7,7 @@ import { VisualPreviewModel } from '../../document_studio/models/VisualPreviewMo
 import { DocumentWorkspaceModel } from '../models/DocumentWorkspaceModel';
 import { type DocumentValues, valueEntries, valuesToObject } from '../models/DocumentValues';
 import { decodeReplyBody } from './ReplyBody';
+import { yieldToBrowser } from './yieldToBrowser';
 
 /**
  * A failure this service raises itself for a reply it cannot use (a 2xx other than 200, a missing
@@ -61,6 +62,8 @@ export class DocumentWorkspaceApiService {
     const response = await this.http.get(orderPath(orderId, 'document-workspace'));
     const body = bodyOf200(response);
     if (body === null) throw new WorkspaceReplyFailure(`Failed to load document workspace: HTTP ${String(response.status)}`, response);
+    // A large report's reply takes a while to parse and as long again to read: the page draws in between.
+    await yieldToBrowser();
     return DocumentWorkspaceModel.fromJson(requireObject(body));
   }
 

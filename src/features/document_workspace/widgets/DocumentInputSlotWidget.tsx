@@ -94,9 +94,18 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
 
   const write = (next: string) => {
     setText(next);
-    // The first edit of a clean workspace is told once, so the save button and the chip follow.
+    // The first edit of a clean workspace is told once, so the save button and the chip follow:
+    // right after the keystroke's frame, which then shows the letter without waiting for them.
     const wasClean = !provider.hasUnsavedChanges;
-    provider.updateValue(key, next, { notify: slotKeystrokeNotifies(field) || wasClean });
+    const notify = slotKeystrokeNotifies(field);
+    provider.updateValue(key, next, { notify });
+    if (wasClean && !notify) {
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          provider.publishSilentEdits();
+        }, 0);
+      });
+    }
   };
 
   const onFocus = () => {
@@ -201,6 +210,10 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
           boxShadow: focused ? '0 0 0 3px rgba(37, 99, 235, 0.15)' : 'none',
           backgroundColor: formula || readOnly ? AppColors.wash : AppColors.surface,
           '&:hover': { backgroundColor: formula || readOnly ? AppColors.wash : focused ? AppColors.surface : AppColors.page },
+          // The input's autofill watch is a short CSS animation per box: thousands of finished ones
+          // made every later animation frame (a keystroke's, a button's fade) walk them all. A slot
+          // has no floating label to raise on autofill, so it needs no watch.
+          '& .MuiInputBase-input, & .MuiInputBase-input:-webkit-autofill': { animationName: 'none' },
         }}
       />
     </Box>

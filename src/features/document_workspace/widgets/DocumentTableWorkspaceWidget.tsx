@@ -1,7 +1,7 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import { Box, Typography } from '@mui/material';
-import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, type FocusEvent, memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography, MONTSERRAT_FAMILY } from '../../../theme/AppTypography';
 import { DocumentScrollMode, type ParagraphBlockVm, type SectionBlockVm, type SectionVm } from '../models/DocumentWorkspaceVm';
@@ -11,6 +11,8 @@ import { DocumentInputSlotWidget } from './DocumentInputSlotWidget';
 import { InlineEditablePlaceholderWidget } from './InlineEditablePlaceholderWidget';
 import { useWorkspace, useWorkspaceSelector } from './WorkspaceContext';
 import { WorksheetBlockSlot } from './WorksheetBlockSlot';
+import { type SectionPlan, UNIT_HEIGHT_PX } from './sectionDrawPlan';
+import { FIRST_SLICE_UNITS, useSectionDrawing } from './useSectionDrawing';
 import { easeInOutCubic } from '../../../utils/ensureVisible';
 
 /** Headers whose top has passed this line (window coordinates) count as being read. */
@@ -66,7 +68,9 @@ export function DocumentTableWorkspaceWidget() {
   const programmatic = useRef(false);
   const animation = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sections = viewModel?.sections ?? [];
+  const sections = viewModel?.sections ?? NO_SECTIONS;
+  const drawing = useSectionDrawing(sections);
+  const { drawThrough, drawAround } = drawing;
   const setAnchor = useCallback((position: number, element: HTMLElement | null) => {
     if (element) anchors.current.set(position, element);
     else anchors.current.delete(position);
@@ -118,9 +122,20 @@ export function DocumentTableWorkspaceWidget() {
     return notifier.addListener(() => {
       const request = notifier.value;
       if (request === null || provider.scrollMode !== DocumentScrollMode.continuous) return;
+      // A section not drawn yet draws its first screens now; the view follows its header there.
+      drawThrough(request.position, FIRST_SLICE_UNITS);
       scrollToSection(request.position);
     });
-  }, [provider, scrollToSection]);
+  }, [provider, scrollToSection, drawThrough]);
+
+  // The editors around the focused one are drawn, so Tab and the arrows always find the next.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    const unit = target.closest<HTMLElement>('[data-draw-unit]');
+    const section = target.closest<HTMLElement>('[data-section-position]');
+    if (unit === null || section === null) return;
+    drawAround(Number(section.dataset.sectionPosition), Number(unit.dataset.drawUnit));
+  };
 
   const onScroll = () => {
     if (programmatic.current || provider.scrollMode !== DocumentScrollMode.continuous || anchors.current.size === 0) return;
@@ -153,13 +168,13 @@ export function DocumentTableWorkspaceWidget() {
   const single = mode === DocumentScrollMode.sectionBySection;
   const position = Math.min(Math.max(shownSection, 0), sections.length - 1);
   return (
-    <Box ref={scrollRef} onScroll={single ? undefined : onScroll} data-testid="document-canvas" sx={{ flex: 1, minWidth: 0, overflowY: 'scroll', overflowX: 'hidden', backgroundColor: AppColors.page }}>
+    <Box ref={scrollRef} onScroll={single ? undefined : onScroll} onFocus={onFocus} data-testid="document-canvas" sx={{ flex: 1, minWidth: 0, overflowY: 'scroll', overflowX: 'hidden', backgroundColor: AppColors.page }}>
       <Box sx={{ maxWidth: 1400, mx: 'auto', px: { xs: 1, sm: 2 }, py: 2, display: 'grid', gap: 1.5 }}>
         {single ? (
-          <SectionView key={position} section={sections[position] as SectionVm} position={position} readOnly={readOnly} locked={locked} setAnchor={setAnchor} continuous={false} isLast />
+          <SectionView key={position} section={sections[position] as SectionVm} plan={drawing.plans[position] as SectionPlan} drawn={Number.POSITIVE_INFINITY} position={position} readOnly={readOnly} locked={locked} setAnchor={setAnchor} continuous={false} isLast />
         ) : (
           sections.map((section, index) => (
-            <SectionView key={index} section={section} position={index} readOnly={readOnly} locked={locked} setAnchor={setAnchor} continuous isLast={index === sections.length - 1} />
+            <SectionView key={index} section={section} plan={drawing.plans[index] as SectionPlan} drawn={drawing.drawn[index] ?? 0} position={index} readOnly={readOnly} locked={locked} setAnchor={setAnchor} continuous isLast={index === sections.length - 1} />
           ))
         )}
       </Box>
@@ -178,8 +193,14 @@ function LoadError() {
   );
 }
 
+const NO_SECTIONS: readonly SectionVm[] = [];
+
 interface SectionViewProps {
   section: SectionVm;
+  /** Where the section's blocks start, in drawing units. */
+  plan: SectionPlan;
+  /** How many units from the section's top are drawn; the rest holds its place as a blank. */
+  drawn: number;
   position: number;
   readOnly: boolean;
   /** The workspace is read-only (not only busy): the header says so. */
@@ -189,9 +210,10 @@ interface SectionViewProps {
   isLast: boolean;
 }
 
-const SectionView = memo(function SectionView({ section, position, readOnly, locked, setAnchor, continuous, isLast }: SectionViewProps) {
+const SectionView = memo(function SectionView({ section, plan, drawn, position, readOnly, locked, setAnchor, continuous, isLast }: SectionViewProps) {
   canvasRenderProbe.onSectionRender?.(position);
   const title = sectionDisplayTitle(section.title);
+  const waiting = Math.max(0, plan.units - drawn);
   return (
     <Box
       component="section"
@@ -216,8 +238,15 @@ const SectionView = memo(function SectionView({ section, position, readOnly, loc
       {section.blocks.length === 0 ? (
         <Typography sx={{ ...AppTypography.workspaceHint(), px: 1 }}>{continuous ? 'No editable items in this section' : 'No editable elements in this section'}</Typography>
       ) : (
-        section.blocks.map((block, index) => <SectionBlock key={index} block={block} readOnly={readOnly} />)
+        section.blocks.map((block, index) => {
+          const blockPlan = plan.blocks[index];
+          if (blockPlan === undefined || blockPlan.start >= drawn) return null;
+          const rows = block.kind === 'table' ? blockPlan.rowStarts.filter((start) => start < drawn).length : 0;
+          return <SectionBlock key={index} block={block} start={blockPlan.start} rowStarts={blockPlan.rowStarts} drawnRows={rows} readOnly={readOnly} />;
+        })
       )}
+      {/* Inline, not a style rule: the blank shrinks with every slice and must add no rule to the page. */}
+      {waiting > 0 && <Box aria-hidden data-testid="section-not-drawn" style={{ height: waiting * UNIT_HEIGHT_PX }} />}
       {continuous && !isLast && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1.5 }} aria-hidden>
           <Box sx={{ flex: 1, height: '1px', backgroundColor: AppColors.control }} />
@@ -230,20 +259,35 @@ const SectionView = memo(function SectionView({ section, position, readOnly, loc
   );
 });
 
-function SectionBlock({ block, readOnly }: { block: SectionBlockVm; readOnly: boolean }) {
+interface SectionBlockProps {
+  block: SectionBlockVm;
+  /** Where the block starts in its section, in drawing units (the focus reads it to draw ahead). */
+  start: number;
+  rowStarts: readonly number[];
+  /** How many of a table's rows are drawn. */
+  drawnRows: number;
+  readOnly: boolean;
+}
+
+// A section drawn in slices redraws only its newly drawn rows, not the blocks it already has.
+const SectionBlock = memo(function SectionBlock({ block, start, rowStarts, drawnRows, readOnly }: SectionBlockProps) {
   switch (block.kind) {
     case 'paragraph':
-      return <ParagraphCard paragraph={block.paragraph} readOnly={readOnly} />;
+      return <ParagraphCard paragraph={block.paragraph} start={start} readOnly={readOnly} />;
     case 'table':
-      return <TableCard table={block.table} readOnly={readOnly} />;
+      return <TableCard table={block.table} rowStarts={rowStarts} drawnRows={drawnRows} readOnly={readOnly} />;
     default:
-      return <WorksheetBlockSlot kind={block.kind} />;
+      return (
+        <Box data-draw-unit={start}>
+          <WorksheetBlockSlot kind={block.kind} />
+        </Box>
+      );
   }
-}
+});
 
 const card = { p: 1.5, borderRadius: 2, backgroundColor: AppColors.surface, border: `1px solid ${AppColors.hairline}` } as const;
 
-function ParagraphCard({ paragraph, readOnly }: { paragraph: ParagraphBlockVm; readOnly: boolean }) {
+function ParagraphCard({ paragraph, start, readOnly }: { paragraph: ParagraphBlockVm; start: number; readOnly: boolean }) {
   if (!paragraph.hasNodes) {
     const text = paragraph.plainText ?? paragraph.text;
     if (text.length <= 1) return null;
@@ -278,18 +322,18 @@ function ParagraphCard({ paragraph, readOnly }: { paragraph: ParagraphBlockVm; r
   });
   if (spans.length === 0 && blocks.length === 0) return null;
   return (
-    <Box sx={{ ...card, display: 'grid', gap: 1 }}>
+    <Box data-draw-unit={start} sx={{ ...card, display: 'grid', gap: 1 }}>
       {spans.length > 0 && <Box sx={{ textAlign: paragraph.textAlign, lineHeight: 1.9, overflowWrap: 'anywhere' }}>{spans}</Box>}
       {blocks}
     </Box>
   );
 }
 
-function TableCard({ table, readOnly }: { table: TableVm; readOnly: boolean }) {
+function TableCard({ table, rowStarts, drawnRows, readOnly }: { table: TableVm; rowStarts: readonly number[]; drawnRows: number; readOnly: boolean }) {
   return (
     <Box sx={{ ...card, p: 0, overflow: 'hidden' }}>
-      {table.rows.map((row, index) => (
-        <TableRow key={index} row={row} readOnly={readOnly} isLast={index === table.rows.length - 1} />
+      {table.rows.slice(0, drawnRows).map((row, index) => (
+        <TableRow key={index} row={row} start={rowStarts[index] ?? 0} readOnly={readOnly} isLast={index === table.rows.length - 1} />
       ))}
     </Box>
   );
@@ -300,17 +344,17 @@ function IndexBadge({ text }: { text: string | null }) {
   return <Typography sx={{ ...AppTypography.workspaceMicro(AppColors.secondary), border: `1px solid ${AppColors.control}`, borderRadius: 1, px: 0.75, py: 0.25, flexShrink: 0 }}>{text.trim()}</Typography>;
 }
 
-function TableRow({ row, readOnly, isLast }: { row: TableRowVm; readOnly: boolean; isLast: boolean }) {
-  if (row.hasCompositeTable) return <Box sx={{ my: 1 }}><WorksheetBlockSlot kind="valuationComposite" /></Box>;
+const TableRow = memo(function TableRow({ row, start, readOnly, isLast }: { row: TableRowVm; start: number; readOnly: boolean; isLast: boolean }) {
+  if (row.hasCompositeTable) return <Box data-draw-unit={start} sx={{ my: 1 }}><WorksheetBlockSlot kind="valuationComposite" /></Box>;
   if (row.isTableHeader) return null;
   const fields = row.fields;
   if (fields.length === 0 && row.cells.length >= 2 && row.cells.some((cell) => COLUMN_HEADINGS.includes(cell.plainText.trim().toLowerCase()))) return null;
   const only = fields[0];
-  if (fields.length === 1 && only?.isImage) return <Box sx={{ p: 1.5 }}><DocumentInputSlotWidget field={only} readOnly={readOnly} /></Box>;
+  if (fields.length === 1 && only?.isImage) return <Box data-draw-unit={start} sx={{ p: 1.5 }}><DocumentInputSlotWidget field={only} readOnly={readOnly} /></Box>;
   if (fields.length > 0) {
     const required = isRequiredRow(row);
     return (
-      <Box sx={{ p: 1.5, borderBottom: isLast ? 'none' : `1px solid ${AppColors.hairline}`, display: 'grid', gap: 1 }}>
+      <Box data-draw-unit={start} sx={{ p: 1.5, borderBottom: isLast ? 'none' : `1px solid ${AppColors.hairline}`, display: 'grid', gap: 1 }}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
           <IndexBadge text={row.indexText} />
           <Typography sx={{ fontFamily: MONTSERRAT_FAMILY, fontSize: 12.5, lineHeight: 1.3, color: INK, fontWeight: required ? 600 : 500, flex: 1, minWidth: 0 }}>
@@ -332,4 +376,4 @@ function TableRow({ row, readOnly, isLast }: { row: TableRowVm; readOnly: boolea
       <Typography sx={{ fontFamily: MONTSERRAT_FAMILY, fontSize: 12.5, fontWeight: 600, color: INK }}>{text}</Typography>
     </Box>
   );
-}
+});
