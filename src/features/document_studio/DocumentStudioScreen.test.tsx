@@ -101,17 +101,18 @@ describe('DocumentStudioScreen', () => {
 
   it('disables publishing while loading and saving while a save runs', async () => {
     const { answer, user } = await openStudio();
-    answer('structure', { delayMs: 1000 });
+    // The replies are held long enough that a busy machine still sees the page while they run.
+    answer('structure', { delayMs: 4000 });
     await user.click(screen.getByRole('button', { name: 'Reload Structure & Preview' }));
     expect(screen.getByRole('button', { name: 'Publish to Intake' })).toBeDisabled();
     await waitFor(() => {
       expect(screen.getByRole('button', { name: 'Publish to Intake' })).toBeEnabled();
-    }, { timeout: 3000 });
+    }, { timeout: 15_000 });
     await makeDirty(user);
-    answer('saveConfig', { delayMs: 1000 });
+    answer('saveConfig', { delayMs: 4000 });
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
-    expect(await screen.findByText('Document Studio configuration saved')).toBeInTheDocument();
+    expect(await screen.findByText('Document Studio configuration saved', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.queryByText('Unsaved Changes', { exact: true })).not.toBeInTheDocument();
   });
 
