@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { appStarted } from './support/appStarted';
 import { seriousViolations } from './support/screenCheck';
 
 declare global {
@@ -64,6 +65,7 @@ test('the layout class follows width and pixel ratio', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width, height: 900 }, deviceScaleFactor: ratio });
     const page = await context.newPage();
     await page.goto('/');
+    await appStarted(page);
     const header = page.getByRole('navigation', { name: 'Main' });
     await expect(header.getByRole('link', { name: 'Methodology' })).toHaveCount(desktop ? 1 : 0);
     await expect(header.getByRole('button', { name: 'Open menu' })).toHaveCount(desktop ? 0 : 1);

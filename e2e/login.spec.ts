@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
+import { appStarted } from './support/appStarted';
 
 const PASSWORD = 'Demo@1234';
 const MFA_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DP';
@@ -89,6 +90,7 @@ test.describe('layout', () => {
 
   test('a floating label is drawn in the caption size, not shrunk further', async ({ page }) => {
     await page.goto('/login');
+    await appStarted(page);
     const label = page.locator('label', { hasText: 'Username' });
     const drawn = await label.evaluate((element) => {
       const style = getComputedStyle(element);
