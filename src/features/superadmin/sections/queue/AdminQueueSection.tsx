@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -19,7 +19,7 @@ import { pillCount, QUEUE_PILLS, queueEmptyText, visibleRows } from './AdminQueu
 import { DossierCardList } from './DossierCardList';
 import { KpiFilterBar } from './KpiFilterBar';
 import { QUEUE_ACTION_TEXTS, useOrderActions } from './useOrderActions';
-import { useOrderListState } from './useOrderListState';
+import { useListedOrders, useOrderListState } from './useOrderListState';
 
 export interface AdminQueueSectionProps {
   quickFilter: string | null;
@@ -56,13 +56,9 @@ export function AdminQueueSection({ quickFilter, search, now = deviceNow }: Admi
   const messages = useMessageBar();
   const actions = useOrderActions({ texts: QUEUE_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
   const width = useWindowWidth();
-  const query = useDeferredValue(list.searchQuery);
-  const { orders, activeFilter, sortKey } = list;
-  const listed = useMemo(() => {
-    const at = now();
-    return { at, rows: visibleRows(orders, activeFilter, query, sortKey, at) };
-  }, [orders, activeFilter, query, sortKey, now]);
-  const rows = listed.rows;
+  const { orders } = list;
+  const listed = useListedOrders(list, visibleRows, now);
+  const { query, rows } = listed;
   const cardCalls = useStableCallbacks({ ...actions.handlers, toggleExpanded: list.toggleExpanded, reload: list.reload });
   const pills = useMemo(() => QUEUE_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, orders, now()) })), [orders, now]);
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -18,7 +18,7 @@ import { emptyText, offersReset, pillCount, REPORT_PILLS, visibleReportRows } fr
 import { DossierCardList } from './DossierCardList';
 import { KpiFilterBar } from './KpiFilterBar';
 import { REPORT_ACTION_TEXTS, useOrderActions } from './useOrderActions';
-import { useOrderListState } from './useOrderListState';
+import { useListedOrders, useOrderListState } from './useOrderListState';
 
 export interface AdminReportSectionProps {
   filter: string | null;
@@ -47,13 +47,9 @@ export function AdminReportSection({ filter, now = deviceNow }: AdminReportSecti
   const { auth } = useAppState();
   const messages = useMessageBar();
   const actions = useOrderActions({ texts: REPORT_ACTION_TEXTS, reload: list.reload, isShown: list.isShown, showMessage: messages.show });
-  const query = useDeferredValue(list.searchQuery);
-  const { orders, activeFilter, sortKey } = list;
-  const listed = useMemo(() => {
-    const at = now();
-    return { at, rows: visibleReportRows(orders, activeFilter, query, sortKey, at) };
-  }, [orders, activeFilter, query, sortKey, now]);
-  const rows = listed.rows;
+  const { orders } = list;
+  const listed = useListedOrders(list, visibleReportRows, now);
+  const { query, rows } = listed;
   const cardCalls = useStableCallbacks({ ...actions.handlers, toggleExpanded: list.toggleExpanded, reload: list.reload });
   const pills = useMemo(() => REPORT_PILLS.map((pill) => ({ ...pill, count: pillCount(pill.key, orders, now()) })), [orders, now]);
 

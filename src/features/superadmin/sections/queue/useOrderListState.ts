@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { DEFAULT_REPORT_SORT_KEY } from '../../../../utils/ReportListHelper';
 import { isJsonObject } from '../../../../utils/JsonValue';
@@ -75,4 +75,22 @@ export function useOrderListState(initialFilter: string | null, initialSearch: s
       setSearchQuery('');
     },
   };
+}
+
+/** Picks and orders the rows a list shows under its pill, search and sort, at a given time. */
+export type OrderRowPicker = (orders: readonly OrderRecord[], filter: string, query: string, sortKey: string, now: Date) => OrderRecord[];
+
+/**
+ * The rows a list shows, with the search they were picked by and the time they were listed at.
+ * The search is deferred, so a keystroke draws the field first and the cards after it; the rows
+ * (and their ages, read at `at`) change only when the orders, pill, search or sort do, so the
+ * memoised card list is not redrawn by a keystroke alone.
+ */
+export function useListedOrders(list: OrderListState, pick: OrderRowPicker, now: () => Date): { query: string; rows: OrderRecord[]; at: Date } {
+  const query = useDeferredValue(list.searchQuery);
+  const { orders, activeFilter, sortKey } = list;
+  return useMemo(() => {
+    const at = now();
+    return { query, at, rows: pick(orders, activeFilter, query, sortKey, at) };
+  }, [orders, activeFilter, query, sortKey, pick, now]);
 }
