@@ -28,19 +28,28 @@ describe('PAGE_START_SCRIPT', () => {
     document.body.append(tag);
   }
 
-  it('adds the page’s chunks and then the entry module once, after the first frame', async () => {
-    run('/assets/a.js /assets/b.js');
+  it('adds the entry module once after the first frame, then the page’s chunks a few per task', async () => {
+    const chunks = Array.from({ length: 8 }, (_, index) => `/assets/c${index}.js`);
+    // A mutation observer reports once per task: its batches show what each task added.
+    const batches: number[] = [];
+    const observer = new MutationObserver((records) => {
+      batches.push(records.reduce((count, record) => count + record.addedNodes.length, 0));
+    });
+    observer.observe(document.head, { childList: true });
+    run(chunks.join(' '));
     expect(added()).toEqual([]);
     // A frame comes well before the one-second fallback.
     await vi.waitFor(
       () => {
-        expect(added()).toEqual(['LINK modulepreload /assets/a.js', 'LINK modulepreload /assets/b.js', 'SCRIPT module /assets/index-X.js']);
+        expect(added()).toEqual(['SCRIPT module /assets/index-X.js', ...chunks.map((chunk) => `LINK modulepreload ${chunk}`)]);
       },
       { timeout: 500 },
     );
+    observer.disconnect();
+    expect(batches).toEqual([7, 2]);
     // The fallback then finds the app started.
     await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect(added()).toHaveLength(3);
+    expect(added()).toHaveLength(9);
   });
 
   it('marks the document as leaving when a link to another page is followed before the app has taken over', () => {

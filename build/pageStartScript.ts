@@ -1,6 +1,6 @@
 /**
  * The script that starts a prerendered page's application once the page has painted: it adds the
- * entry module (and the page's chunks as module preloads) named by its own `data-entry` and
+ * entry module, then the page's chunks as module preloads, named by its own `data-entry` and
  * `data-preload` attributes. Until then the network and the main thread belong to the page's own
  * HTML, style sheets and fonts. An external file: the security policy runs no inline script.
  *
@@ -26,7 +26,18 @@ export const PAGE_START_SCRIPT = [
   '  function start() {',
   '    if (started) return;',
   '    started = true;',
-  '    for (var i = 0; i < preload.length; i += 1) {',
+  "    var script = document.createElement('script');",
+  "    script.type = 'module';",
+  "    script.crossOrigin = '';",
+  '    script.src = entry;',
+  '    document.head.appendChild(script);',
+  '    addPreloads(0);',
+  '  }',
+  '  // A few links per task: each costs the main thread, and a long row of them in one task would',
+  '  // hold up a tap.',
+  '  function addPreloads(from) {',
+  '    var end = Math.min(from + 6, preload.length);',
+  '    for (var i = from; i < end; i += 1) {',
   '      if (!preload[i]) continue;',
   "      var link = document.createElement('link');",
   "      link.rel = 'modulepreload';",
@@ -34,13 +45,9 @@ export const PAGE_START_SCRIPT = [
   '      link.href = preload[i];',
   '      document.head.appendChild(link);',
   '    }',
-  "    var script = document.createElement('script');",
-  "    script.type = 'module';",
-  "    script.crossOrigin = '';",
-  '    script.src = entry;',
-  '    document.head.appendChild(script);',
+  '    if (end < preload.length) setTimeout(function () { addPreloads(end); }, 0);',
   '  }',
-  '  // After the next frame (the first paint), or soon in a tab that draws no frames.',
+'  // After the next frame (the first paint), or soon in a tab that draws no frames.',
   '  requestAnimationFrame(function () { setTimeout(start, 0); });',
   '  setTimeout(start, 1000);',
   '})();',

@@ -161,7 +161,7 @@ export function prerender(aliases: Alias[]): Plugin {
     configurePreviewServer(server) {
       // "/" is the prerendered home page; the shell stays index.html for every other address.
       server.middlewares.use((req, _res, next) => {
-        if ((req.url === '/' || req.url?.startsWith('/?') === true) && existsSync(join(server.config.root, server.config.build.outDir, 'home.html'))) {
+        if ((req.url === '/' || req.url?.startsWith('/?') === true) && existsSync(resolve(server.config.root, server.config.build.outDir, 'home.html'))) {
           req.url = `/home.html${req.url.slice(1)}`;
         }
         next();
@@ -201,10 +201,12 @@ export function prerender(aliases: Alias[]): Plugin {
         if (rendered.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
         // Every screen but the sign-in page comes with the order state's code (see AppRouter).
         const modules = path === Routes.login ? [screen] : [screen, '/src/providers/OrderProvider.ts'];
-        // Their style sheets, and their own chunks to preload: the chunks those import are
-        // preloaded by the app's lazy import itself, and a long list of preloads costs the main
-        // thread more than the round trip it saves.
-        const files = [...filesOf(chunks, modules).filter((file) => file.endsWith('.css')), ...modules.map((module) => filesOf(chunks, [module])[0] ?? '')];
+        // Their style sheets, then their own chunks and the chunks those import, to preload in
+        // that order (the page's start script adds them a few at a time, after the entry). The
+        // app's lazy import finds them already there and adds no links of its own while it starts.
+        const needed = filesOf(chunks, modules);
+        const own = modules.map((module) => filesOf(chunks, [module])[0] ?? '');
+        const files = [...needed.filter((file) => file.endsWith('.css')), ...own, ...needed.filter((file) => !file.endsWith('.css') && !own.includes(file))];
         const file = join(outDir, prerenderFileName(path));
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, files }, startScript));
