@@ -1,10 +1,14 @@
 import { Box } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from './observeSize';
 
 /**
  * Shows its content on one line at its natural size, or scaled down (never up) when the line is
  * wider than the space available, as a label that must not wrap. The content sizes its text in
  * em, so the scale reaches all of it.
+ *
+ * It measures in the observer's notices, which come after the browser's layout and before its
+ * paint, not during the commit, where a read would lay the whole page out once per label.
  */
 export function ScaleDownToFit({ children, sx }: { children: ReactNode; sx?: CSSProperties }) {
   const outer = useRef<HTMLDivElement>(null);
@@ -23,13 +27,11 @@ export function ScaleDownToFit({ children, sx }: { children: ReactNode; sx?: CSS
       current.current = next;
       setScale(next);
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(container);
-    return () => {
-      observer.disconnect();
-    };
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    return observeSize(container, measure);
   }, []);
   return (
     <Box ref={outer} sx={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden', ...sx }}>

@@ -22,7 +22,9 @@ export const PRERENDER_VIEWPORT: ViewportSize = { width: 412, height: 823, pixel
 /** Windows at least this wide neither show nor hydrate the phone-wide markup: the app draws the page afresh. */
 export const PRERENDER_SHOWN_BELOW_PX = 700;
 
-let last: ViewportSize = { width: 0, height: 0, pixelRatio: 1 };
+// Starts as the prerendered size: on a window of that size, the first reading after hydration is
+// the very object hydration used, so nothing renders again.
+let last: ViewportSize = PRERENDER_VIEWPORT;
 
 function snapshot(): ViewportSize {
   const width = window.innerWidth;
