@@ -114,6 +114,9 @@ test('header link gaps, and the header look either side of offset 40', async ({ 
 test('a visitor calls, chats and asks for a proposal from a phone', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
+  // Far below the hero, the sections are not laid out until they come near.
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => document.getElementById('credentials')!.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
   await page.getByRole('button', { name: /^Call .*Advisory Desk/ }).click();
   await page.getByRole('button', { name: 'Chat on WhatsApp' }).click();
   await page.getByRole('button', { name: 'Discuss on WhatsApp: Plant, Machinery & Equipment' }).click();

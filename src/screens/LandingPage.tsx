@@ -1,7 +1,7 @@
 import '../theme/marketingFonts';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PracticeSettings } from '../constants/PracticeSettings';
 import { IntakeDialogHost } from '../features/landing/ClientRequestIntakeModal';
 import { CtaBanner } from '../features/landing/CtaBanner';
@@ -118,6 +118,30 @@ function StickyChatButton({ desktop }: { desktop: boolean }) {
   );
 }
 
+/** The heights the sections below the hero are taken to have until they are first drawn (phone, desktop). */
+const SECTION_ESTIMATES = {
+  metrics: [974, 760],
+  services: [2237, 1064],
+  why: [2487, 1311],
+  process: [1338, 714],
+  credentials: [1084, 647],
+  cta: [662, 664],
+  footer: [665, 257],
+} as const;
+
+/**
+ * A part of the page the browser lays out only when it comes near the screen
+ * (`content-visibility: auto`), so the first frame shapes the hero's text alone. Until then it
+ * stands as a box of its estimated height; once drawn, it keeps its real height.
+ */
+function DrawnWhenNear({ estimate, desktop, children }: { estimate: readonly [number, number]; desktop: boolean; children: ReactNode }) {
+  return (
+    <Box data-drawn-when-near="" sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${desktop ? estimate[1] : estimate[0]}px` }}>
+      {children}
+    </Box>
+  );
+}
+
 /** The marketing home page. */
 export function LandingPage() {
   usePageMeta(`${HERO_HEADLINE} | ${PracticeSettings.companyName}`, PAGE_DESCRIPTION);
@@ -126,6 +150,7 @@ export function LandingPage() {
   const [scrolled] = useState(() => new ScrolledFlag());
   const [anchors] = useState(() => new SectionAnchors());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const onScroll = () => {
@@ -142,6 +167,8 @@ export function LandingPage() {
     if (!isSectionId(id)) return;
     const section = anchors.get(id);
     if (!section?.isConnected) return;
+    // A jump needs every section's real height: from the first one on, the whole page is drawn.
+    page.current?.setAttribute('data-all-drawn', '');
     const box = section.getBoundingClientRect();
     const maxScroll = document.documentElement.scrollHeight - window.innerHeight;
     animateWindowScroll(scrollTargetFor(box.top + window.scrollY, box.height, window.innerHeight, maxScroll, SCROLL_ALIGNMENT));
@@ -168,26 +195,42 @@ export function LandingPage() {
   return (
     <IntakeDialogHost>
       <Box
+        ref={page}
         sx={{
           backgroundColor: '#FFFFFF',
           color: LandingColors.ink,
           fontFamily: LandingFonts.montserrat,
           overflowX: 'clip',
           '& button:focus-visible, & a:focus-visible': { outline: `2px solid ${LandingColors.accent}`, outlineOffset: 2 },
+          '&[data-all-drawn] [data-drawn-when-near]': { contentVisibility: 'visible' },
         }}
       >
         <ScrollAwareHeader scrolled={scrolled} isDesktop={desktop} onMenuTap={openDrawer} onNavigate={scrollToSection} />
         <Box component="main">
           <Box sx={{ height: 16 }} />
           <HeroSection isDesktop={desktop} />
-          <AuthorityMetricsSection isDesktop={desktop} />
-          <ServicesSection ref={anchors.ref('services')} isDesktop={desktop} onWhatsApp={whatsApp} />
-          <WhyQuorvendaSection ref={anchors.ref('why-quor-venda')} isDesktop={desktop} />
-          <ProcessSection ref={anchors.ref('process')} isDesktop={desktop} />
-          <CredentialsSection ref={anchors.ref('credentials')} isDesktop={desktop} />
-          <CtaBanner onWhatsApp={whatsApp} />
+          <DrawnWhenNear estimate={SECTION_ESTIMATES.metrics} desktop={desktop}>
+            <AuthorityMetricsSection isDesktop={desktop} />
+          </DrawnWhenNear>
+          <DrawnWhenNear estimate={SECTION_ESTIMATES.services} desktop={desktop}>
+            <ServicesSection ref={anchors.ref('services')} isDesktop={desktop} onWhatsApp={whatsApp} />
+          </DrawnWhenNear>
+          <DrawnWhenNear estimate={SECTION_ESTIMATES.why} desktop={desktop}>
+            <WhyQuorvendaSection ref={anchors.ref('why-quor-venda')} isDesktop={desktop} />
+          </DrawnWhenNear>
+          <DrawnWhenNear estimate={SECTION_ESTIMATES.process} desktop={desktop}>
+            <ProcessSection ref={anchors.ref('process')} isDesktop={desktop} />
+          </DrawnWhenNear>
+          <DrawnWhenNear estimate={SECTION_ESTIMATES.credentials} desktop={desktop}>
+            <CredentialsSection ref={anchors.ref('credentials')} isDesktop={desktop} />
+          </DrawnWhenNear>
+          <DrawnWhenNear estimate={SECTION_ESTIMATES.cta} desktop={desktop}>
+            <CtaBanner onWhatsApp={whatsApp} />
+          </DrawnWhenNear>
         </Box>
-        <LandingFooter isDesktop={desktop} onNavigate={scrollToSection} />
+        <DrawnWhenNear estimate={SECTION_ESTIMATES.footer} desktop={desktop}>
+          <LandingFooter isDesktop={desktop} onNavigate={scrollToSection} />
+        </DrawnWhenNear>
         <StickyChatButton desktop={desktop} />
         {!desktop && <MobileMenuDrawer open={drawerOpen} onClose={closeDrawer} onNavigate={scrollToSection} />}
       </Box>
