@@ -10,6 +10,7 @@ import { GlobalErrorService } from './services/GlobalErrorService';
 import { TokenStorage } from './services/TokenStorage';
 import { Routes } from './constants/Routes';
 import { routerReady } from './utils/routerReady';
+import { yieldToBrowser } from './utils/yieldToBrowser';
 import { PRERENDER_SHOWN_BELOW_PX } from './widgets/useViewport';
 // Checked at start-up: a malformed practice number or chat address stops the app here.
 import './constants/PracticeSettings';
@@ -55,6 +56,9 @@ async function main(): Promise<void> {
   if (prerendered !== undefined) {
     // A link on the page was followed before the app got here (build/pageStartScript.ts).
     if (document.documentElement.hasAttribute('data-leaving')) return;
+    // The page is already on screen: the browser may draw and answer a tap between the modules'
+    // start and the router's.
+    await yieldToBrowser();
     const router = routerFor(state);
     await routerReady(router);
     if (router.state.location.pathname === prerendered && window.innerWidth < PRERENDER_SHOWN_BELOW_PX) {

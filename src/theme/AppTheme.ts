@@ -164,8 +164,14 @@ function buildLight(): Theme {
 }
 
 /** The application's theme: the design tokens as the defaults of MUI's components. */
+let light: Theme | null = null;
+
 export const AppTheme = {
-  light: buildLight(),
+  /** Built on first use, in the first render, not while the app's modules load. */
+  get light(): Theme {
+    light ??= buildLight();
+    return light;
+  },
   /** The page-title text style the app bars use. */
   appBarTitle: (): TextStyle => AppTypography.cardTitle(),
 } as const;

@@ -27,7 +27,7 @@ import { NumericFormulaEngine } from '../services/NumericFormulaEngine';
 import { PlaceholderRegistry } from '../services/PlaceholderRegistry';
 import { failureText } from '../services/ReplyBody';
 import { type QueueSyncStatus, WorkspaceAutosaveQueue } from '../services/WorkspaceAutosaveQueue';
-import { yieldToBrowser } from '../services/yieldToBrowser';
+import { yieldToBrowser } from '../../../utils/yieldToBrowser';
 import { WorkspaceLeaseClient, type WorkspaceLeaseResult } from '../services/WorkspaceLeaseClient';
 import { ValuationWorksheet } from './ValuationWorksheet';
 import { WorkspaceFormulaPass } from './WorkspaceFormulaPass';

@@ -7,7 +7,7 @@ import { VisualPreviewModel } from '../../document_studio/models/VisualPreviewMo
 import { DocumentWorkspaceModel } from '../models/DocumentWorkspaceModel';
 import { type DocumentValues, valueEntries, valuesToObject } from '../models/DocumentValues';
 import { decodeReplyBody } from './ReplyBody';
-import { yieldToBrowser } from './yieldToBrowser';
+import { yieldToBrowser } from '../../../utils/yieldToBrowser';
 
 /**
  * A failure this service raises itself for a reply it cannot use (a 2xx other than 200, a missing
