@@ -20,7 +20,7 @@ class FakeResizeObserver {
   }
   report(widths: Map<Element, number>) {
     const entries = [...widths].map(([target, width]) => ({ target, contentRect: { width } }) as unknown as ResizeObserverEntry);
-    this.callback(entries, this as unknown as ResizeObserver);
+    this.callback(entries, this);
   }
 }
 
