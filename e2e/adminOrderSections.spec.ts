@@ -217,8 +217,8 @@ test('report control: filter, reset and delete', async ({ browser, request }, te
 
   const victim = orders.find((order) => order.status === 'QUOTE_PENDING');
   if (!victim) throw new Error('no pending order');
-  // Rows are built as they scroll into view: the list holds fewer cards than orders at first.
-  expect(await page.getByRole('article').count()).toBeLessThan(orders.length);
+  // The reset brings every order back (a list this short is drawn whole).
+  await expect(page.getByRole('article')).toHaveCount(orders.length);
   await page.getByRole('textbox', { name: 'Search reports' }).fill(victim.referenceCode ?? '');
   const card = page.getByRole('article', { name: cardName(victim) });
   await card.getByRole('button', { name: 'More Operations' }).click();
