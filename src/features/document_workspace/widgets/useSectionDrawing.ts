@@ -2,8 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionVm } from '../models/DocumentWorkspaceVm';
 import { drawnAbove, drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type SectionPlan, sectionDrawPlan } from './sectionDrawPlan';
 
-/** A report of up to this many units is drawn whole at once, as it opens. */
-export const DRAW_AT_ONCE_UNITS = 600;
+/**
+ * A report of up to this many units is drawn whole at once, as it opens (drawing the sample
+ * report's 480 or so at once held the page for about 300 ms).
+ */
+export const DRAW_AT_ONCE_UNITS = 200;
 /**
  * A larger one opens with its headers and blanks, and draws in slices, one after each frame, from
  * its top; a section gone to draws this much of its top at once.
