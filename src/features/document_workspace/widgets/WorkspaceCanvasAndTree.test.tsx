@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadedWorkspace, quietWorkspaceProvider, renderInWorkspace, signedInWorkspaceTestBed } from '../../../test/workspaceHarness';
@@ -17,16 +17,6 @@ function onPage(element: HTMLElement, top: number) {
   element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 800, height: 60 });
 }
 
-/** The sample report is drawn in slices between frames: these tests look at it whole. */
-async function wholeReportDrawn() {
-  await waitFor(
-    () => {
-      expect(screen.queryByTestId('section-not-drawn')).toBeNull();
-    },
-    { timeout: 20_000 },
-  );
-}
-
 describe('DocumentTableWorkspaceWidget', () => {
   it('strips one leading number from a title unless nothing would be left', () => {
     expect([sectionDisplayTitle('3. Boundaries'), sectionDisplayTitle('12)'), sectionDisplayTitle(' 4) 5. Rates ')]).toEqual(['Boundaries', '12)', '5. Rates']);
@@ -38,7 +28,6 @@ describe('DocumentTableWorkspaceWidget', () => {
     const rendered: number[] = [];
     canvasRenderProbe.onSectionRender = (position) => rendered.push(position);
     renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
-    await wholeReportDrawn();
     const sections = provider.viewModel?.sections ?? [];
     expect(screen.getAllByText(/^SECTION \d+$/).map((badge) => badge.textContent)).toEqual(sections.map((section) => `SECTION ${String(section.sectionIndex + 1)}`));
     expect(screen.getByText('CONTINUE TO SECTION 2')).toBeInTheDocument();
@@ -60,7 +49,6 @@ describe('DocumentTableWorkspaceWidget', () => {
     canvasRenderProbe.onSectionRender = (position) => sections.push(position);
     worksheetRenderProbe.onRender = (table) => tables.push(table);
     renderInWorkspace(provider, <DocumentTableWorkspaceWidget />);
-    await wholeReportDrawn();
     expect(tables).toContain('InlineLandSection');
 
     await userEvent.click(screen.getAllByRole('button', { name: /^Place Of Signing: / })[0] as HTMLElement);

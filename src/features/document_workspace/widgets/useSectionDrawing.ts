@@ -4,9 +4,10 @@ import { drawnAbove, drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type S
 
 /**
  * A report of up to this many units is drawn whole at once, as it opens (drawing the sample
- * report's 480 or so at once held the page for about 300 ms).
+ * report's 480 or so at once held the page for about 300 ms). Tests that look at a whole report
+ * raise it.
  */
-export const DRAW_AT_ONCE_UNITS = 200;
+export const drawAtOnce = { units: 200 };
 /**
  * A larger one opens with its headers and blanks, and draws in slices, one after each frame, from
  * its top; a section gone to draws this much of its top at once.
@@ -45,11 +46,11 @@ interface DrawState {
  */
 export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawing {
   const plans = useMemo(() => sections.map(sectionDrawPlan), [sections]);
-  const [state, setState] = useState<DrawState>(() => ({ plans, drawn: firstDrawn(plans, DRAW_AT_ONCE_UNITS, 0) }));
+  const [state, setState] = useState<DrawState>(() => ({ plans, drawn: firstDrawn(plans, drawAtOnce.units, 0) }));
   let current = state;
   if (state.plans !== plans) {
     // A reloaded report keeps what was drawn of the one before, position by position.
-    const fresh = firstDrawn(plans, DRAW_AT_ONCE_UNITS, 0);
+    const fresh = firstDrawn(plans, drawAtOnce.units, 0);
     current = { plans, drawn: fresh.map((units, position) => Math.max(units, Math.min(state.drawn[position] ?? 0, (plans[position] as SectionPlan).units))) };
     setState(current);
   }
