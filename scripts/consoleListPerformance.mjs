@@ -11,7 +11,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
+import { chromiumPath, eventToDrawn, jsonPoster, median, signedInPage, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4393);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
@@ -21,52 +21,7 @@ const EXTRA_ORDERS = Number(process.env.PERF_EXTRA_ORDERS ?? 1000);
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
 const QUERY = 'state bank';
 
-const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Runs `act` and returns the time from the first `type` event it causes (the event's own time) to
- * the first task after the next frame once `selector` matches: what the user waits for.
- */
-async function eventToDrawn(page, type, selector, act) {
-  await page.evaluate(
-    ([eventType, wanted]) => {
-      window.__toFrame = new Promise((resolve) => {
-        const onEvent = (event) => {
-          document.removeEventListener(eventType, onEvent, true);
-          const start = event.timeStamp;
-          const frame = () => {
-            if (wanted !== '' && document.querySelector(wanted) === null) {
-              requestAnimationFrame(frame);
-              return;
-            }
-            requestAnimationFrame(() => {
-              setTimeout(() => {
-                resolve(performance.now() - start);
-              }, 0);
-            });
-          };
-          frame();
-        };
-        document.addEventListener(eventType, onEvent, true);
-      });
-    },
-    [type, selector],
-  );
-  await act();
-  return page.evaluate(() => window.__toFrame);
-}
-
-async function signedIn(browser, username) {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-  const page = await context.newPage();
-  await page.goto(`${BASE}/login`);
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForURL(/\/admin$/);
-  return page;
-}
+const post = jsonPoster(BASE);
 
 const section = (page, name) => page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true });
 
@@ -95,7 +50,7 @@ try {
     await post('/api/__test/reset');
     await post('/api/__test/extra-users', { count: EXTRA_USERS });
     await post('/api/__test/extra-orders', { count: EXTRA_ORDERS });
-    const page = await signedIn(browser, 'superadmin');
+    const page = await signedInPage(browser, BASE, 'superadmin', /\/admin$/);
     // Rows of the account table: the header row has no account name.
     const account = await openList(page, 'User Management', '[role="table"] [role="row"][aria-label]', '[role="table"][aria-rowcount]', 'aria-rowcount', 1);
     users.draw.push(account.ms);

@@ -16,7 +16,7 @@ import { spawn, execSync } from 'node:child_process';
 import os from 'node:os';
 import { randomBytes } from 'node:crypto';
 import { chromium } from '@playwright/test';
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
+import { chromiumPath, jsonPoster, signedInPage, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
@@ -82,7 +82,7 @@ async function measure(page, label, typeKeys) {
   };
 }
 
-const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+const post = jsonPoster(BASE);
 const load = () => os.loadavg()[0].toFixed(1);
 
 // React's development build is several times slower: the figures are taken on the production build.
@@ -98,16 +98,7 @@ try {
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 
   /** A fresh browser signed in as the analyst, on the role home. */
-  async function signedIn() {
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-    const page = await context.newPage();
-    await page.goto(`${BASE}/login`);
-    await page.getByLabel('Username').fill('pa');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.waitForURL(/\/pa$/);
-    return page;
-  }
+  const signedIn = () => signedInPage(browser, BASE, 'pa', /\/pa$/);
 
   // The editors typed into, and how each is entered. CSS locators: a role query walks the
   // accessibility of every one of thousands of boxes.

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { createServer } from 'node:net';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { median } from './benchSupport.mjs';
 
 const RUNS = 3;
 const pages = process.argv.slice(2).filter((arg) => arg.startsWith('/'));
@@ -52,7 +53,6 @@ async function waitUntilServing(url, child) {
   throw new Error(`vite preview did not answer at ${url}`);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const score = (category) => Math.round((category?.score ?? 0) * 100);
 
 console.log('Building the production bundle ...');

@@ -9,7 +9,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
+import { chromiumPath, eventToDrawn, jsonPoster, median, signedInPage, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4392);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
@@ -17,44 +17,7 @@ const SIZES = (process.env.PERF_EXTRA_ORDERS ?? '1000').split(',').map(Number);
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
 const QUERY = 'state bank';
 
-
-
-const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Runs `act` and returns the time from the first `type` event it causes (the event's own time) to
- * the first task after the next frame: what the user waits for before the change shows.
- */
-async function eventToFrame(page, type, act) {
-  await page.evaluate((eventType) => {
-    window.__toFrame = new Promise((resolve) => {
-      const onEvent = (event) => {
-        document.removeEventListener(eventType, onEvent, true);
-        const start = event.timeStamp;
-        requestAnimationFrame(() => {
-          setTimeout(() => {
-            resolve(performance.now() - start);
-          }, 0);
-        });
-      };
-      document.addEventListener(eventType, onEvent, true);
-    });
-  }, type);
-  await act();
-  return page.evaluate(() => window.__toFrame);
-}
-
-async function signedIn(browser, username, home) {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-  const page = await context.newPage();
-  await page.goto(`${BASE}/login`);
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForURL(home);
-  return page;
-}
+const post = jsonPoster(BASE);
 
 if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
@@ -72,14 +35,14 @@ try {
     for (let run = 0; run < RUNS; run += 1) {
       await post('/api/__test/reset');
       await post('/api/__test/extra-orders', { count: extra });
-      const page = await signedIn(browser, 'admin', /\/admin$/);
+      const page = await signedInPage(browser, BASE, 'admin', /\/admin$/);
       await page.getByRole('button', { name: 'Valuation Portal' }).first().click();
       const entry = page.getByRole('button', { name: 'My Active Tasks' }).first();
       await entry.waitFor();
       // Another directory first, so the click below draws "My Active Tasks" afresh.
       await page.getByRole('button', { name: 'Completed Reports' }).first().click();
       await page.locator('h2', { hasText: 'COMPLETED' }).waitFor();
-      draw.push(await eventToFrame(page, 'click', () => entry.click()));
+      draw.push(await eventToDrawn(page, 'click', '', () => entry.click()));
       await page.locator('h2', { hasText: 'IN-PROGRESS' }).waitFor();
       const list = page.locator('ul[aria-label="IN-PROGRESS PIPELINE RECORDS"]');
       cards = Number((await list.locator('li').first().getAttribute('aria-setsize')) ?? 0);
@@ -87,7 +50,7 @@ try {
       const search = page.getByLabel('Search reports');
       await search.click();
       for (const letter of QUERY) {
-        const ms = await eventToFrame(page, 'input', () => page.keyboard.type(letter));
+        const ms = await eventToDrawn(page, 'input', '', () => page.keyboard.type(letter));
         keys.push(ms);
         worstKey = Math.max(worstKey, ms);
       }

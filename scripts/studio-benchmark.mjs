@@ -4,7 +4,7 @@
 // nodes and heap at rest. Prints median and p95 of each figure. Run: `node scripts/studio-benchmark.mjs`.
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
+import { chromiumPath, signedInPage, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5391);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -37,13 +37,7 @@ try {
   for (let round = 0; round < ROUNDS; round += 1) {
     await fetch(`${BASE}/api/__test/reset`, { method: 'POST', headers: WORLD });
     await fetch(`${BASE}/api/__test/studio/large-template`, { method: 'POST', headers: { ...WORLD, 'Content-Type': 'application/json' }, body: '{"largeTemplate":true}' });
-    const context = await browser.newContext({ extraHTTPHeaders: WORLD, viewport: { width: 1280, height: 900 } });
-    const page = await context.newPage();
-    await page.goto(`${BASE}/login`);
-    await page.getByLabel('Username').fill('admin');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.waitForURL(/\/admin$/);
+    const page = await signedInPage(browser, BASE, 'admin', /\/admin$/, { extraHTTPHeaders: WORLD, viewport: { width: 1280, height: 900 } });
     await page.evaluate((id) => {
       window.history.pushState({ ...(window.history.state ?? {}), templatePage: { page: 'studio', templateId: id, templateName: 'Large' } }, '');
     }, TEMPLATE_ID);
@@ -83,7 +77,7 @@ try {
     await page.waitForTimeout(500);
     results.domNodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
     results.heapMb.push(await page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize / 1048576 : 0)));
-    await context.close();
+    await page.context().close();
   }
   await browser.close();
   console.log(JSON.stringify(Object.fromEntries(Object.entries(results).map(([name, values]) => [name, stats(values)])), null, 2));

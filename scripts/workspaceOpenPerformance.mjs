@@ -9,7 +9,7 @@
 import { execSync, spawn } from 'node:child_process';
 import os from 'node:os';
 import { chromium } from '@playwright/test';
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
+import { chromiumPath, jsonPoster, median, signedInPage, waitForServer } from './benchSupport.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4391);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
@@ -18,8 +18,7 @@ const OPENINGS = Number(process.env.PERF_OPENINGS ?? 3);
 
 
 
-const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const post = jsonPoster(BASE);
 
 if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
@@ -36,13 +35,7 @@ try {
 
   /** A fresh browser signed in as the analyst, on the portal with the workspace's history entry pushed. */
   async function freshPortal() {
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-    const page = await context.newPage();
-    await page.goto(`${BASE}/login`);
-    await page.getByLabel('Username').fill('pa');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.waitForURL(/\/pa$/);
+    const page = await signedInPage(browser, BASE, 'pa', /\/pa$/);
     await page.evaluate(({ orderId, reportNumber }) => {
       window.history.pushState({ ...(window.history.state ?? {}), documentWorkspace: { orderId, reportNumber, role: 'PA' } }, '');
     }, { orderId: order.id, reportNumber: order.reportNumber });
