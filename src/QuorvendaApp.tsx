@@ -18,8 +18,9 @@ export interface QuorvendaAppProps {
 }
 
 /**
- * One router per application state (a prerendered page's start reads it before the first render). StrictMode renders the root twice in development, and a
- * second router would run the first navigation (and report its page view) a second time.
+ * One router per application state (a prerendered page's start reads it before the first render).
+ * StrictMode renders the root twice in development, and a second router would run the first
+ * navigation (and report its page view) a second time.
  */
 const routers = new WeakMap<AppState, DataRouter>();
 

@@ -10,8 +10,6 @@ import { OrderProvider } from '../providers/OrderProvider';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { LandingPage } from './LandingPage';
 
-// Each test renders the whole page in jsdom, which is slow while the full suite runs in parallel.
-
 const renders = vi.hoisted(() => ({ hero: 0, footer: 0 }));
 
 vi.mock('../features/landing/HeroSection', async (importOriginal) => {

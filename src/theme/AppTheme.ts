@@ -163,9 +163,9 @@ function buildLight(): Theme {
   });
 }
 
-/** The application's theme: the design tokens as the defaults of MUI's components. */
 let light: Theme | null = null;
 
+/** The application's theme: the design tokens as the defaults of MUI's components. */
 export const AppTheme = {
   /** Built on first use, in the first render, not while the app's modules load. */
   get light(): Theme {

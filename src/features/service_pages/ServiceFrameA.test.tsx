@@ -9,8 +9,6 @@ import { DivorceMatrimonialValuationScreen } from '../../screens/services/Divorc
 import { PropertyValuationScreen } from '../../screens/services/PropertyValuationScreen';
 import { VisaImmigrationValuationScreen } from '../../screens/services/VisaImmigrationValuationScreen';
 
-// Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
-
 let opened: string[];
 
 beforeEach(() => {

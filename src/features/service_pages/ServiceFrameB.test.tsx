@@ -9,8 +9,6 @@ import { ShareValuationScreen } from '../../screens/services/ShareValuationScree
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { frameBWidthClass } from './ServiceFrameB';
 
-// Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
-
 let opened: string[];
 
 beforeEach(() => {

@@ -11,8 +11,6 @@ import { PlantMachineryValuationScreen } from '../../screens/services/PlantMachi
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { statutoryHeroTitleSize } from './FrameCParts';
 
-// Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
-
 let opened: string[];
 
 beforeEach(() => {

@@ -7,8 +7,6 @@ import { setUrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { BankCollateralValuationScreen, bankHeroTitleSize } from './BankCollateralValuationScreen';
 
-// Each test renders a whole marketing page in jsdom, which is slow while the full suite runs in parallel.
-
 let opened: string[];
 
 function renderPage() {

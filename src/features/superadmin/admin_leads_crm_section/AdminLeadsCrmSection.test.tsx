@@ -9,8 +9,6 @@ import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AdminLeadsCrmSection } from './AdminLeadsCrmSection';
 
-// Menus and dialogs driven through user events take several seconds on a loaded machine.
-
 type Lead = Record<string, unknown>;
 type Reply = unknown[] | Record<string, unknown> | { status: number } | (() => Promise<unknown[]>);
 

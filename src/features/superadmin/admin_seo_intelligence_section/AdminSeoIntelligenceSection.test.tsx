@@ -8,7 +8,6 @@ import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AdminSeoIntelligenceSection } from './AdminSeoIntelligenceSection';
 
-
 function serve(reply: () => Promise<Response> | Response) {
   mswServer.use(http.get('*/api/v1/admin/seo/real-telemetry', reply));
 }

@@ -18,7 +18,6 @@ export interface OrderListState {
   setSortKey: (key: string) => void;
   /** The ids of the expanded cards. */
   expanded: ReadonlySet<number>;
-  isExpanded: (id: number) => boolean;
   toggleExpanded: (id: number) => void;
   /** Back to every order with no search (report control's "Reset All Filters"). */
   resetFilters: () => void;
@@ -62,7 +61,6 @@ export function useOrderListState(initialFilter: string | null, initialSearch: s
     sortKey,
     setSortKey: (key) => { if (key !== '') setSortKey(key); },
     expanded,
-    isExpanded: (id) => expanded.has(id),
     toggleExpanded: (id) => {
       setExpanded((previous) => {
         const next = new Set(previous);
