@@ -74,9 +74,11 @@ describe('prerenderedPage', () => {
     expect(html).toContain('<div id="root" data-prerendered="/login" inert=""><label>');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<style>@media (min-width: 700px) { #root[data-prerendered] { visibility: hidden; } }');
-    // Until then only the hero of a marketing page is laid out up front; the sign-in page is laid out whole.
+    // Until then only the hero of a service page is laid out up front; the sign-in page is laid out
+    // whole, and the home page defers its sections itself.
     expect(head).not.toContain('content-visibility');
-    expect(prerenderedPage(template, { path: '/', markup: '<main></main>', files: [] }, 'assets/s.js')).toContain(
+    expect(prerenderedPage(template, { path: '/', markup: '<main></main>', files: [] }, 'assets/s.js')).not.toContain('content-visibility');
+    expect(prerenderedPage(template, { path: '/services/share-valuation', markup: '<main></main>', files: [] }, 'assets/s.js')).toContain(
       '#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto;',
     );
   });

@@ -76,12 +76,13 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
   // what is typed into the bare HTML would not reach the app's state, a tapped button would do
   // nothing. The markup is laid out for a phone (PRERENDER_VIEWPORT); a wider window shows
   // nothing until the app has drawn the page for its own width.
-  // Until then, what lies below the hero is laid out only when it comes near the viewport, so
-  // the first paint waits for the hero alone.
-  // (Marketing pages only: the sign-in page is one screen, and estimated heights would move it.)
+  // Until then, what lies below a service page's hero is laid out only when it comes near the
+  // viewport, so the first paint waits for the hero alone. (The home page does so itself, before
+  // and after the app starts; the sign-in page is one screen, and estimated heights would move it.)
+  const layOutHeroFirst = page.path !== Routes.login && page.path !== Routes.home;
   const cover = [
     `<style>@media (min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px) { #root[data-prerendered] { visibility: hidden; } }`,
-    ...(page.path === Routes.login ? [] : ['#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }']),
+    ...(layOutHeroFirst ? ['#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }'] : []),
   ].join('\n') + '</style>';
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
