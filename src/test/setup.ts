@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setPreferenceStore } from '../platform/preferenceStore';
 import { setSecureStore } from '../platform/secureStore';
-import { drawAtOnce } from '../features/document_workspace/widgets/useSectionDrawing';
+import { drawingLimits } from '../features/document_workspace/widgets/useSectionDrawing';
 import { mswServer } from './mswServer';
 
 // The whole suite runs in parallel workers: on a loaded machine a screen can take more than the
@@ -15,7 +15,7 @@ configure({ asyncUtilTimeout: 4000 });
 // jsdom draws a report many times slower than a browser: the sample report (about 480 units) is
 // drawn whole at once here, so no screen test waits for slices. The slices themselves are tested
 // on a larger report (useSectionDrawing.test.tsx); the browser walks see the real threshold.
-drawAtOnce.units = 600;
+drawingLimits.atOnceUnits = 600;
 
 beforeAll(() => {
   mswServer.listen({ onUnhandledRequest: 'error' });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadedWorkspace, renderInWorkspace, signedInWorkspaceTestBed } from '../../../test/workspaceHarness';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
 import { DocumentTableWorkspaceWidget } from './DocumentTableWorkspaceWidget';
+import { drawingLimits } from './useSectionDrawing';
 
 const ANNEXURE = 'Annexure: Inventory of Fixtures';
 
@@ -33,8 +34,10 @@ async function largeReport(): Promise<DocumentWorkspaceProvider> {
 const section = (name: string) => screen.getByRole('region', { name });
 const rowOf = (element: Element) => element.closest('[data-draw-unit]')?.textContent ?? '';
 
+const sliceBudgetMs = drawingLimits.sliceBudgetMs;
 afterEach(() => {
   vi.restoreAllMocks();
+  drawingLimits.sliceBudgetMs = sliceBudgetMs;
 });
 
 describe('drawing a large report', () => {
@@ -98,6 +101,9 @@ describe('drawing a large report', () => {
     await userEvent.type(box, 'q');
     const typed = (box as HTMLTextAreaElement).value;
 
+    // jsdom draws many times slower than a browser: slices sized for a frame's budget would take
+    // minutes on a busy machine, so here each may be as large as the hook allows.
+    drawingLimits.sliceBudgetMs = Number.POSITIVE_INFINITY;
     release();
     await waitFor(
       () => {

@@ -3,18 +3,17 @@ import type { SectionVm } from '../models/DocumentWorkspaceVm';
 import { drawnAbove, drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type SectionPlan, sectionDrawPlan } from './sectionDrawPlan';
 
 /**
- * A report of up to this many units is drawn whole at once, as it opens (drawing the sample
- * report's 480 or so at once held the page for about 300 ms). Tests that look at a whole report
- * raise it.
+ * `atOnceUnits`: a report of up to this many units is drawn whole at once, as it opens (drawing
+ * the sample report's 480 or so at once held the page for about 300 ms). `sliceBudgetMs`: the
+ * script time one slice aims at; its size follows what the last slice cost. Settings, not
+ * constants: jsdom draws many times slower than a browser, and tests raise them.
  */
-export const drawAtOnce = { units: 200 };
+export const drawingLimits = { atOnceUnits: 200, sliceBudgetMs: 12 };
 /**
  * A larger one opens with its headers and blanks, and draws in slices, one after each frame, from
  * its top; a section gone to draws this much of its top at once.
  */
 export const FIRST_SLICE_UNITS = 48;
-/** The script time one slice aims at; its size follows what the last slice cost. */
-const SLICE_BUDGET_MS = 12;
 const MIN_SLICE_UNITS = 8;
 const MAX_SLICE_UNITS = 400;
 /** Drawing waits while the user types or clicks, and goes on this long after the last of it. */
@@ -46,11 +45,11 @@ interface DrawState {
  */
 export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawing {
   const plans = useMemo(() => sections.map(sectionDrawPlan), [sections]);
-  const [state, setState] = useState<DrawState>(() => ({ plans, drawn: firstDrawn(plans, drawAtOnce.units, 0) }));
+  const [state, setState] = useState<DrawState>(() => ({ plans, drawn: firstDrawn(plans, drawingLimits.atOnceUnits, 0) }));
   let current = state;
   if (state.plans !== plans) {
     // A reloaded report keeps what was drawn of the one before, position by position.
-    const fresh = firstDrawn(plans, drawAtOnce.units, 0);
+    const fresh = firstDrawn(plans, drawingLimits.atOnceUnits, 0);
     current = { plans, drawn: fresh.map((units, position) => Math.max(units, Math.min(state.drawn[position] ?? 0, (plans[position] as SectionPlan).units))) };
     setState(current);
   }
@@ -81,7 +80,7 @@ export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawin
     if (last === null) return;
     slice.current = null;
     const perUnit = Math.max(0.01, (performance.now() - last.startedAt) / last.units);
-    sliceUnits.current = Math.round(Math.min(MAX_SLICE_UNITS, Math.max(MIN_SLICE_UNITS, SLICE_BUDGET_MS / perUnit)));
+    sliceUnits.current = Math.round(Math.min(MAX_SLICE_UNITS, Math.max(MIN_SLICE_UNITS, drawingLimits.sliceBudgetMs / perUnit)));
   }, [current.drawn]);
 
   useEffect(() => {
