@@ -25,7 +25,10 @@ function inputText(order: FakeOrder, ...keys: string[]): string {
 
 /** The order's facts and the template keys each one fills. */
 export const ORDER_TEMPLATE_KEYS: readonly { keys: readonly string[]; value: (order: FakeOrder, contact: string) => string }[] = [
-  { keys: ['OWNER_NAME', 'BORROWER_NAME'], value: (order) => order.clientName },
+  { keys: ['OWNER_NAME', 'BORROWER_NAME', 'CLIENT_NAME'], value: (order) => order.clientName },
+  // The kind of asset the client chose and the asset they named.
+  { keys: ['PROPERTY_TYPE', 'PROPERTY_CATEGORY'], value: (order) => inputText(order, 'SUBMENU_ITEM', 'submenu_item') },
+  { keys: ['ASSET_NAME', 'PROPERTY_DESCRIPTION'], value: (order) => inputText(order, 'ASSET_NAME', 'asset_name') },
   { keys: ['OWNER_CONTACT_NO'], value: (_order, contact) => contact },
   { keys: ['PROPERTY_ADDRESS'], value: (order) => order.propertyAddress },
   { keys: ['DISTRICT', 'PLACE_OF_SIGNING'], value: (order) => inputText(order, 'city', 'CITY') },
@@ -33,8 +36,8 @@ export const ORDER_TEMPLATE_KEYS: readonly { keys: readonly string[]; value: (or
   { keys: ['BANK_NAME'], value: (order) => order.bankName },
   { keys: ['BRANCH_NAME'], value: (order) => order.branchName },
   { keys: ['PURPOSE_OF_VALUATION'], value: (order) => order.purpose.replaceAll('_', ' ') },
-  { keys: ['PREVIOUS_VALUATION_AMOUNT'], value: (order) => (order.estimatedValue > 0 ? String(order.estimatedValue) : '') },
-  { keys: ['REPORT_REF_NO'], value: (order) => order.reportNumber ?? `QD-${String(order.id)}` },
+  // The client's own estimate is no valuation: no report key starts from it.
+  { keys: ['REPORT_REF_NO', 'REPORT_NO'], value: (order) => order.reportNumber ?? `QD-${String(order.id)}` },
   { keys: ['DATE_OF_REPORT'], value: () => reportDate(new Date().toISOString()) },
   { keys: ['DATE_OF_INSPECTION'], value: (order) => reportDate(inputText(order, 'inspection_date', 'INSPECTION_DATE')) || inputText(order, 'inspection_date', 'INSPECTION_DATE') },
 ];

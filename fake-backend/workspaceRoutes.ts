@@ -4,7 +4,7 @@ import { createSampleTemplate, type FixtureObject, sampleDocumentTree, sampleVis
 import { ADMIN_ROLES, type FakeEnv, readJsonBody } from './http.ts';
 import { recordRevision } from './reportRevisions.ts';
 import type { FakeUser } from './users.ts';
-import { readValueMap, writeValues } from './workspaceStore.ts';
+import { conflictingValueKey, readValueMap, writeValues } from './workspaceStore.ts';
 import { canEditReport, DRAFTING_STATUSES, moveWorkspaceOrder, type WorkspaceOrder, workspaceAccess } from './workspaceOrders.ts';
 
 /** Statuses at which an approval only recompiles the report: the status stays, the revision rises. */
@@ -67,6 +67,8 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const body = await readJsonBody(c);
     const values = readValueMap(body.values);
     if (values === null) return refuse(c, 400, 'values must be an object of texts');
+    const twice = conflictingValueKey(body.values);
+    if (twice !== null) return refuse(c, 400, `values names ${twice} twice with different texts`);
     const revision = body.workspaceRevision;
     if (revision !== undefined && (typeof revision !== 'number' || !Number.isInteger(revision))) return refuse(c, 400, 'workspaceRevision must be an integer');
     if (!canEditReport(user.role, order.status)) return refuse(c, 403, `The report is locked in status ${order.status}.`);
@@ -131,6 +133,8 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (typeof body.finalValue !== 'number' || !Number.isFinite(body.finalValue)) return refuse(c, 400, 'finalValue must be a number');
     const modified = body.modifiedValues === undefined ? new Map<string, string>() : readValueMap(body.modifiedValues);
     if (modified === null) return refuse(c, 400, 'modifiedValues must be an object of texts');
+    const twice = body.modifiedValues === undefined ? null : conflictingValueKey(body.modifiedValues);
+    if (twice !== null) return refuse(c, 400, `modifiedValues names ${twice} twice with different texts`);
     const recompile = RECOMPILE_STATUSES.includes(order.status);
     // The workspace offers approval at the review gate, and to an administrator also at ASSIGNED.
     if (!APPROVAL_STATUSES.includes(order.status) && !recompile) return refuse(c, 409, `Only a report under senior review can be approved; this one is ${order.status}.`);

@@ -6,16 +6,51 @@ function valueText(value: unknown): string | null {
   return null;
 }
 
-/** A values object of a request as upper-case key to text, or null when it is not one. */
+/**
+ * A values object of a request as upper-case key to text, or null when it is not one.
+ * Placeholder keys are compared upper-cased, so "bank_name" and "BANK_NAME" are one key. When a
+ * request names one key under several spellings with different texts, the upper-case spelling
+ * (the template's, which the workspace's editors write under) carries the value, wherever it
+ * stands in the request; `conflictingValueKey` names the key when no spelling is upper-case.
+ */
 export function readValueMap(raw: unknown): Map<string, string> | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
   const values = new Map<string, string>();
+  const fromUpperSpelling = new Set<string>();
   for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
     const text = valueText(value);
     if (text === null) return null;
-    values.set(key.toUpperCase(), text);
+    const upper = key.toUpperCase();
+    if (key === upper) {
+      values.set(upper, text);
+      fromUpperSpelling.add(upper);
+    } else if (!fromUpperSpelling.has(upper)) {
+      values.set(upper, text);
+    }
   }
   return values;
+}
+
+/**
+ * The key a values object names twice with different texts, none of them under the upper-case
+ * spelling, so that no spelling can be told to be the user's; null when there is none.
+ */
+export function conflictingValueKey(raw: unknown): string | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const seen = new Map<string, { text: string | null; upper: boolean; conflict: boolean }>();
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    const upper = key.toUpperCase();
+    const text = valueText(value);
+    const entry = seen.get(upper);
+    if (!entry) {
+      seen.set(upper, { text, upper: key === upper, conflict: false });
+      continue;
+    }
+    if (entry.text !== text) entry.conflict = true;
+    if (key === upper) entry.upper = true;
+  }
+  for (const [key, entry] of seen) if (entry.conflict && !entry.upper) return key;
+  return null;
 }
 
 /** Writes values into a workspace's values. */

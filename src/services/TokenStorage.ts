@@ -144,11 +144,12 @@ export class TokenStorage {
   }
 
   /** `owner` names the writer (a user id in decimal), so the slot is never offered to another user. */
-  static saveDraftToStorage(orderId: number, values: Record<string, string>, workspaceRevision?: number | null, owner = ''): void {
+  static saveDraftToStorage(orderId: number, values: Record<string, string>, workspaceRevision?: number | null, owner = '', baseValues?: Record<string, string>): void {
     try {
+      const kept = (key: string, value: string) => !value.startsWith('data:image') && !TokenStorage.isSensitiveField(key);
       const filtered: Record<string, string> = {};
       for (const [key, value] of Object.entries(values)) {
-        if (!value.startsWith('data:image') && !TokenStorage.isSensitiveField(key)) filtered[key] = value;
+        if (kept(key, value)) filtered[key] = value;
       }
       const record = {
         orderId,
@@ -156,6 +157,8 @@ export class TokenStorage {
         timestamp: localIsoTimestamp(),
         owner,
         values: filtered,
+        // The server's values under the same keys when the edits began.
+        ...(baseValues ? { baseValues: Object.fromEntries(Object.entries(baseValues).filter(([key]) => key in filtered)) } : {}),
       };
       setStorageItem(DRAFT_PREFIX + String(orderId), JSON.stringify(record));
     } catch {

@@ -16,6 +16,8 @@ export interface WorkspaceDraftInit {
   savedAt?: Date;
   deltaValues: Readonly<Record<string, string>>;
   fullSnapshot: Readonly<Record<string, string>>;
+  /** The server's value of each edited key when the edit began ("" where it had none); none in older drafts. */
+  baseValues?: Readonly<Record<string, string>>;
   /** The signed-in user who wrote the draft; none for drafts written before drafts named their user. */
   userId?: number | null;
 }
@@ -48,8 +50,14 @@ export class WorkspaceDraftModel {
   readonly savedAt: Date;
   /** Edits the server has not confirmed. */
   readonly deltaValues: DraftValues;
-  /** All of the report's values when the draft was written. */
+  /** The values of the edited keys when the draft was written (older drafts: every value of the report). */
   readonly fullSnapshot: DraftValues;
+  /**
+   * The server's value of each edited key when the edit began, so a draft met on a newer
+   * revision can tell an edit the server lacks from a value the server has since replaced.
+   * Null for drafts written before drafts kept it.
+   */
+  readonly baseValues: DraftValues | null;
   /** The user who wrote it; only that user is offered the draft. None for older drafts. */
   readonly userId: number | null;
 
@@ -61,6 +69,7 @@ export class WorkspaceDraftModel {
     this.savedAt = new Date((init.savedAt ?? new Date()).getTime());
     this.deltaValues = frozenCopy(init.deltaValues);
     this.fullSnapshot = frozenCopy(init.fullSnapshot);
+    this.baseValues = init.baseValues === undefined ? null : frozenCopy(init.baseValues);
     this.userId = init.userId ?? null;
     Object.freeze(this);
   }
@@ -78,6 +87,7 @@ export class WorkspaceDraftModel {
       savedAt: savedAt ?? new Date(),
       deltaValues: readValues(map.deltaValues),
       fullSnapshot: readValues(map.fullSnapshot),
+      ...(isJsonObject(map.baseValues) ? { baseValues: readValues(map.baseValues) } : {}),
       userId: map.userId === undefined || map.userId === null ? null : readIntMember(map, 'userId', 0) || null,
     });
   }
@@ -96,6 +106,7 @@ export class WorkspaceDraftModel {
       savedAt: localIsoTimestamp(this.savedAt),
       deltaValues: { ...this.deltaValues },
       fullSnapshot: { ...this.fullSnapshot },
+      ...(this.baseValues === null ? {} : { baseValues: { ...this.baseValues } }),
       ...(this.userId === null ? {} : { userId: this.userId }),
     };
   }

@@ -15,7 +15,8 @@ import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { useSaveFailureFlag } from './hooks/useSaveFailureFlag';
 import { useWorkspaceLeaveGuard } from './hooks/useWorkspaceLeaveGuard';
 import { useWorkspaceSessionEvents } from './hooks/useWorkspaceSessionEvents';
-import { DocumentWorkspaceProvider, tabSessionIdForOrder } from './providers/DocumentWorkspaceProvider';
+import { DocumentWorkspaceProvider, type SaveSummary, tabSessionIdForOrder } from './providers/DocumentWorkspaceProvider';
+import type { QueueSyncStatus } from './services/WorkspaceAutosaveQueue';
 import { AutosaveIndicator, autosaveIndicatorState } from './widgets/AutosaveIndicator';
 import { DocumentTableWorkspaceWidget } from './widgets/DocumentTableWorkspaceWidget';
 import { SectionNavigationTreeWidget } from './widgets/SectionNavigationTreeWidget';
@@ -181,16 +182,33 @@ function bannerState(provider: DocumentWorkspaceProvider): WorkspaceBannerState 
   };
 }
 
+/** The strip's saving pill, from the summary the save chip reads too. */
+export function stripStatus(summary: SaveSummary): QueueSyncStatus {
+  switch (summary.phase) {
+    case 'saving':
+      return 'syncing';
+    case 'failed':
+      return 'error';
+    case 'offline':
+      return 'offline';
+    case 'unsaved':
+      return 'queued';
+    case 'saved':
+      return summary.lastSavedAt === null ? 'idle' : 'saved';
+  }
+}
+
 /** What the health bar reads of the workspace state. */
 function healthState(provider: DocumentWorkspaceProvider) {
+  const summary = provider.saveSummary;
   return {
     isOnline: provider.isOnline,
-    syncStatus: provider.syncStatus,
-    pendingCount: provider.pendingSyncCount,
+    syncStatus: stripStatus(summary),
+    pendingCount: summary.unsavedCount,
     isReadOnly: provider.isReadOnly,
     editorName: provider.currentEditorName,
     editorRole: provider.currentEditorRole,
-    lastSavedAt: provider.lastSavedAt,
+    lastSavedAt: summary.lastSavedAt,
     sameUserConflict: provider.sameUserConflict,
     readOnlyReason: provider.readOnlyReason,
   };

@@ -491,7 +491,9 @@ describe('DocumentWorkspaceProvider local drafts', () => {
     await advance(DRAFT_RECORD_COALESCE_MS);
     const record = await IndexedDbDraftService.instance.getDraft(ORDER);
     expect(record?.deltaValues).toEqual({ REMARKS: 'fi' });
-    expect(record?.fullSnapshot.OWNER).toBe('Asha');
+    // The record holds the user's edit and the server's value it replaced, not the values loaded.
+    expect(record?.fullSnapshot).toEqual({ REMARKS: 'fi' });
+    expect(record?.baseValues).toEqual({ REMARKS: '' });
     expect(record?.userId).toBe(2);
     provider.updateValue('REMARKS', 'fine');
     provider.dispose();
@@ -591,7 +593,8 @@ describe('DocumentWorkspaceProvider valuation worksheet', () => {
     expect(provider.landItems.map((item) => item.description)).toEqual(['Plot 1']);
     expect(await provider.saveChanges()).toBe(true);
     const sent = (requests('/save-document-values')[0]?.body as { values: Record<string, string> }).values;
-    expect(sent).toMatchObject({ LAND_REALIZABLE_PERCENTAGE: '80.0', land_realizable_percentage: '80.0%' });
+    expect(sent).toMatchObject({ LAND_REALIZABLE_PERCENTAGE: '80.0' });
+    expect(Object.keys(sent).filter((key) => key !== key.toUpperCase())).toEqual([]);
     expect(sent.RAW_LAND_ITEMS_JSON).toContain('"description":"Plot 1"');
   });
 

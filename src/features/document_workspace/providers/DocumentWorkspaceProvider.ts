@@ -13,7 +13,7 @@ import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonVa
 import { createLogger } from '../../../utils/Logger';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import type { VisualPreviewModel } from '../../document_studio/models/VisualPreviewModel';
-import { type DocumentWorkspaceModel, INITIAL_WORKSPACE_REVISION } from '../models/DocumentWorkspaceModel';
+import { DEFAULT_REPORT_NUMBER, type DocumentWorkspaceModel, INITIAL_WORKSPACE_REVISION } from '../models/DocumentWorkspaceModel';
 import { DocumentScrollMode, DocumentWorkspaceVm, SaveState, WorkspaceViewMode } from '../models/DocumentWorkspaceVm';
 import type {
   ValuationBuildingItemModel,
@@ -31,7 +31,7 @@ import { yieldToBrowser } from '../../../utils/yieldToBrowser';
 import { WorkspaceLeaseClient, type WorkspaceLeaseResult } from '../services/WorkspaceLeaseClient';
 import { ValuationWorksheet } from './ValuationWorksheet';
 import { WorkspaceFormulaPass } from './WorkspaceFormulaPass';
-import { type DraftStore, type QuarantinedDraft, WorkspaceLocalDrafts } from './WorkspaceLocalDrafts';
+import { type DraftStore, draftEntriesNewerThanServer, type QuarantinedDraft, WorkspaceLocalDrafts } from './WorkspaceLocalDrafts';
 
 const log = createLogger('DocumentWorkspaceProvider');
 
@@ -143,12 +143,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   isSubmitting = false;
   isGeneratingPdf = false;
   hasUnsavedChanges = false;
-  /** The values the load itself left pending (worksheet set-up), as they stood then. */
-  private _pendingAtLoad: ReadonlyMap<string, string> = new Map();
+  /** The values as the server last confirmed them: the loaded record's, then every batch it took. */
+  private readonly _serverValues = new Map<string, string>();
+  /** Upper-case keys the user edited (typed, restored, or the worksheet wrote for them). */
+  private readonly _userEdits = new Set<string>();
+  /** True while the load builds the worksheet: what it writes is generated, not the user's. */
+  private _settingUp = false;
   saveState: SaveState = SaveState.saved;
   saveErrorMessage: string | null = null;
   errorMessage: string | null = null;
   busyMessage: string | null = null;
+  /** When the server last confirmed a save of this page (none until one is confirmed). */
   lastSavedAt: Date | null = null;
 
   leaseReadOnly = false;
@@ -204,6 +209,13 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     notifyListeners: () => {
       this.notifyListeners();
     },
+    loadedReportNumber: () => {
+      const reportNumber = this.workspace?.reportNumber ?? null;
+      return reportNumber === DEFAULT_REPORT_NUMBER ? null : reportNumber;
+    },
+    recordEdit: (key) => {
+      if (!this._settingUp) this._userEdits.add(key.toUpperCase());
+    },
   });
   private _stopWatchingDrafts: (() => void) | null = null;
 
@@ -258,17 +270,40 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     return this.isReadOnly || this.isSubmitting;
   }
 
-  /** How many values wait for the server: the queue's restored edits and the plain edits the next save sends. */
-  get pendingSyncCount(): number {
-    const queue = this.autosaveQueue;
-    if (!queue) return this.pendingChanges.size;
-    // Plain edits never enter the queue, so counting the queue alone would hide an afternoon of
-    // offline typing. What the load's worksheet set-up left pending is no edit of the user's.
-    const waiting = new Set(queue.pendingValues.keys());
-    for (const [key, value] of this.pendingChanges) {
-      if (this._pendingAtLoad.get(key) !== value && !queue.hasConfirmed(key, value)) waiting.add(key);
+  /**
+   * The user's own edits the server does not hold yet, one per upper-case key: what the local
+   * drafts keep, what the page counts, what decides whether everything is saved. Placeholders
+   * the worksheet generates and formula results are not edits of the user's.
+   */
+  get unsavedEdits(): Map<string, string> {
+    const edits = new Map<string, string>();
+    for (const key of this._userEdits) {
+      const value = this.pendingChanges.get(key);
+      if (value !== undefined && value !== (this._serverValues.get(key) ?? '')) edits.set(key, value);
     }
-    return waiting.size;
+    for (const [key, value] of this.autosaveQueue?.pendingValues ?? []) edits.set(key.toUpperCase(), value);
+    return edits;
+  }
+
+  /** How many of the user's edits wait for the server: the plain edits and the queue's restored ones. */
+  get pendingSyncCount(): number {
+    return this.unsavedEdits.size;
+  }
+
+  /**
+   * What the page says of saving, from one place: the save chip, the status strip's pill and
+   * count. A failure, a save in flight, edits waiting and "saved" exclude one another.
+   */
+  get saveSummary(): SaveSummary {
+    const unsaved = this.pendingSyncCount;
+    const queueStatus = this.syncStatus;
+    let phase: SaveSummary['phase'];
+    if (this.isSaving || this.saveState === SaveState.saving || queueStatus === 'syncing') phase = 'saving';
+    else if (this.saveState === SaveState.error || this.saveErrorMessage !== null || (queueStatus === 'error' && unsaved > 0)) phase = 'failed';
+    else if (!this.isOnline && unsaved > 0) phase = 'offline';
+    else if (unsaved > 0) phase = 'unsaved';
+    else phase = 'saved';
+    return { phase, unsavedCount: unsaved, lastSavedAt: this.lastSavedAt };
   }
 
   get syncStatus(): QueueSyncStatus {
@@ -320,12 +355,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
         return;
       }
       this._quarantineLegacyDraft(record.workspaceRevision);
-      this._initValuationDataFromValues(orderId);
+      this._settingUp = true;
+      try {
+        this._initValuationDataFromValues(orderId);
+      } finally {
+        this._settingUp = false;
+      }
       this.viewModel = record.documentDom ? DocumentWorkspaceVm.fromDocumentDom(record.documentDom, this.values) : null;
       this._recalculateFormulas(false);
       this.hasUnsavedChanges = false;
-      this._pendingAtLoad = new Map(this.pendingChanges);
-      this.lastSavedAt = new Date();
+      // "Last saved" tells of a save the server confirmed, never of the load.
+      this.lastSavedAt = null;
       this._startHeartbeat();
       this._listenToEvents();
       this._startStatusPoll();
@@ -365,6 +405,9 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._formulaPass.forget();
     for (const [key, value] of values) this.values.set(key, value);
     this.pendingChanges.clear();
+    this._serverValues.clear();
+    for (const [key, value] of values) this._serverValues.set(key.toUpperCase(), value);
+    this._userEdits.clear();
   }
 
   private _applyLease(lease: WorkspaceLeaseResult): void {
@@ -390,6 +433,9 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     };
     queue.onRevisionAdvanced = (next) => {
       if (this.workspace) this.workspace = this.workspace.copyWith({ workspaceRevision: next });
+    };
+    queue.onCommitted = (batch) => {
+      this._onServerTook(batch, new Map(batch));
     };
     // The health bar shows the queue's progress through this state.
     const stops = [queue.syncStatus, queue.pendingCount, queue.localCopyFailed].map((value) =>
@@ -422,7 +468,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     // A save the server committed but whose reply was lost leaves drafts of values it already
     // has: those go quietly. The legacy slot, written at every keystroke, may hold the last
     // keys typed before the application was killed; they join the offer.
-    const draft = await localDrafts.findOffer(record.values, serverRevision);
+    const draft = await localDrafts.findOffer(this._serverValues, serverRevision);
     if (draft && draft.revision < serverRevision) {
       this.pendingDraft = null;
       this.hasPendingDraft = false;
@@ -434,7 +480,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   }
 
   private _quarantineLegacyDraft(serverRevision: number): void {
-    const stale = this._localDrafts?.findStaleLegacy(serverRevision);
+    const stale = this._localDrafts?.findStaleLegacy(serverRevision, this._serverValues);
     if (stale && !this.hasStaleDraft) this._holdStaleDraft(stale);
   }
 
@@ -600,6 +646,11 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     for (const target of keys) {
       this.values.set(target, value);
       this.pendingChanges.set(target, value);
+      this._userEdits.add(target);
+      // A copy of the key under another spelling shows what the user typed, never an older text.
+      const lower = target.toLowerCase();
+      if (this.values.has(lower)) this.values.set(lower, value);
+      if (this.pendingChanges.has(lower)) this.pendingChanges.set(lower, value);
     }
     this.hasUnsavedChanges = true;
     this._recalculateFormulas(false);
@@ -617,7 +668,18 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   /** Mirrors every unconfirmed edit into both local drafts; the caller notifies. */
   protected _persistLocalDraft(options: { coalesce?: boolean } = {}): void {
     if (!this.workspace || !this._localDrafts) return;
-    if (this._localDrafts.persist(this._revision, this.pendingChanges, this.values, options)) this.saveState = SaveState.dirtyLocal;
+    const edits = this.unsavedEdits;
+    if (edits.size === 0) {
+      // Every edit is back to what the server holds: no draft is left to offer.
+      if (this._orderId > 0) this._localDrafts.clearAfterSave(this._serverValues);
+      return;
+    }
+    if (this._localDrafts.persist(this._revision, edits, this._basesOf(edits), options)) this.saveState = SaveState.dirtyLocal;
+  }
+
+  /** The server's value of each of these keys ("" where it has none). */
+  private _basesOf(keys: ReadonlyMap<string, string>): Map<string, string> {
+    return new Map([...keys.keys()].map((key) => [key, this._serverValues.get(key) ?? '']));
   }
 
   /** Writes any draft record still waiting (the page is being hidden or closed). */
@@ -684,7 +746,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   private async _commitPending(): Promise<true | { failure: unknown }> {
     const workspace = this.workspace;
     if (!workspace) return { failure: null };
-    const batch = new Map(this.pendingChanges);
+    const sent = new Map(this.pendingChanges);
+    const batch = oneValuePerKey(sent);
     let reply: JsonObject | null;
     try {
       reply = await this.api.saveDocumentValues(workspace.orderId, batch, workspace.workspaceRevision);
@@ -696,21 +759,36 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     const revision = reply.workspaceRevision === undefined || reply.workspaceRevision === null ? null : jsonToDecimalInteger(reply.workspaceRevision);
     this.workspace = current.copyWith({ workspaceRevision: revision ?? current.workspaceRevision + 1 });
     this.revisionConflict = false;
-    for (const [key, value] of batch) {
-      if (this.pendingChanges.get(key) === value) this.pendingChanges.delete(key);
-    }
-    this.hasUnsavedChanges = this.pendingChanges.size > 0;
-    this.lastSavedAt = new Date();
     // The server took this save: an earlier failure is no longer what the page should tell.
     this.saveErrorMessage = null;
-    if (this.pendingChanges.size === 0) {
-      this._localDrafts?.clearAfterSave(batch);
+    this._onServerTook(batch, sent);
+    if (this.pendingChanges.size === 0) this.errorMessage = null;
+    return true;
+  }
+
+  /**
+   * The server confirmed `batch` (one value per upper-case key), made of the pending entries
+   * `sent`: those still unchanged leave `pendingChanges`, the server's values follow, and the
+   * drafts and the saved state tell what is left of the user's edits.
+   */
+  private _onServerTook(batch: ReadonlyMap<string, string>, sent: ReadonlyMap<string, string>): void {
+    for (const [key, value] of sent) {
+      if (this.pendingChanges.get(key) === value) this.pendingChanges.delete(key);
+    }
+    for (const [key, value] of batch) this._serverValues.set(key.toUpperCase(), value);
+    for (const key of [...this._userEdits]) {
+      if (!this.pendingChanges.has(key)) this._userEdits.delete(key);
+    }
+    this.lastSavedAt = new Date();
+    const left = this.unsavedEdits;
+    this.hasUnsavedChanges = left.size > 0;
+    if (left.size === 0) {
+      this._localDrafts?.clearAfterSave(this._serverValues);
       this.saveState = SaveState.saved;
-      this.errorMessage = null;
     } else {
       this._persistLocalDraft();
     }
-    return true;
+    this.notifyListeners();
   }
 
   private _onSaveFailure({ failure }: { failure: unknown }): void {
@@ -742,9 +820,12 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
   applyPendingStaleDraft(): void {
     const stale = this.staleDraftValues;
     if (!stale || !this.workspace) return;
-    for (const [key, value] of stale) {
+    // Only what the server does not hold, and never a key the server has changed since.
+    const bases = this._staleDraft?.bases ?? null;
+    for (const [key, value] of draftEntriesNewerThanServer(Object.fromEntries(stale), bases, this._serverValues, { stale: true })) {
       this.values.set(key, value);
       this.pendingChanges.set(key, value);
+      this._userEdits.add(key);
     }
     this.hasUnsavedChanges = true;
     this.showRecoveredDraftBanner = true;
@@ -777,16 +858,28 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
       this.notifyListeners();
       return Promise.resolve();
     }
-    const entries = Object.entries(draft.deltaValues);
+    // Only the user's own edits the server does not hold come back, one per key.
+    const entries = [...draftEntriesNewerThanServer(draft.deltaValues, draft.baseValues, this._serverValues, { stale: false })];
     for (const [key, value] of entries) {
       this.values.set(key, value);
       this.pendingChanges.set(key, value);
+      this._userEdits.add(key);
     }
-    this.hasUnsavedChanges = true;
+    this.hasUnsavedChanges = entries.length > 0;
     this.hasPendingDraft = false;
     this.pendingDraft = null;
+    if (entries.some(([key]) => isWorksheetSource(key))) {
+      // Restored worksheet lines: the worksheet and its placeholders follow them.
+      this._settingUp = true;
+      try {
+        this._initValuationDataFromValues(this._orderId);
+      } finally {
+        this._settingUp = false;
+      }
+    }
     // The queue commits the restored edits after its quiet period; each edit rewrites the draft.
-    for (const [key, value] of entries) this.autosaveQueue?.enqueueEdit(key, value, this.values);
+    const edits = new Map(entries);
+    for (const [key, value] of entries) this.autosaveQueue?.enqueueEdit(key, value, edits, this._serverValues.get(key) ?? '');
     this._recalculateFormulas(true);
     this.notifyListeners();
     return Promise.resolve();
@@ -1034,19 +1127,20 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this.isSubmitting = true;
     this.notifyListeners();
     try {
-      const modified = this.pendingChanges.size > 0 ? new Map(this.pendingChanges) : null;
+      const sentForApproval = new Map(this.pendingChanges);
+      const modified = sentForApproval.size > 0 ? oneValuePerKey(sentForApproval) : null;
       const reply = await this.api.spaApprove(workspace.orderId, modified, finalValue);
       if (reply.status !== 'SPA_CONFIRMED') {
         this.errorMessage = WorkspaceTexts.unexpectedApproval(reply.status === undefined || reply.status === null ? 'null' : jsonToText(reply.status));
         return false;
       }
       // Only what the approval carried is confirmed; an edit made meanwhile stays pending.
-      if (modified) this._forgetConfirmed(modified);
+      if (modified) this._forgetConfirmed(sentForApproval);
       if (this.workspace) this.workspace = this.workspace.copyWith({ status: 'SPA_CONFIRMED' });
       // A confirmed report takes no plain save; a recompilation carries the late edits instead.
       const settled = await this._settleEditsMadeDuring(async () => {
         const late = new Map(this.pendingChanges);
-        const again = await this.api.spaApprove(workspace.orderId, late, finalValue);
+        const again = await this.api.spaApprove(workspace.orderId, oneValuePerKey(late), finalValue);
         if (again.status !== 'SPA_CONFIRMED') return false;
         this._forgetConfirmed(late);
         return true;
@@ -1067,15 +1161,8 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   /** Drops the confirmed values from `pendingChanges`, and the local drafts once nothing is left. */
   private _forgetConfirmed(confirmed: ReadonlyMap<string, string>): void {
-    for (const [key, value] of confirmed) {
-      if (this.pendingChanges.get(key) === value) this.pendingChanges.delete(key);
-    }
-    this.hasUnsavedChanges = this.pendingChanges.size > 0;
-    if (this.pendingChanges.size === 0) {
-      this._localDrafts?.clearAfterSave(confirmed);
-      this.saveState = SaveState.saved;
-      this.saveErrorMessage = null;
-    }
+    this._onServerTook(oneValuePerKey(confirmed), confirmed);
+    if (this.unsavedEdits.size === 0) this.saveErrorMessage = null;
   }
 
   /**
@@ -1084,14 +1171,15 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
    * and the local drafts keep them. Answers whether nothing is left unsaved.
    */
   private async _settleEditsMadeDuring(send: () => Promise<boolean>, notSaved: string): Promise<boolean> {
-    if (this.pendingChanges.size === 0) return true;
+    // Only the user's own late edits count: placeholders regenerated meanwhile are no edits.
+    if (this.unsavedEdits.size === 0) return true;
     let sent = false;
     try {
       sent = await send();
     } catch (error) {
       log.debug(`Late edits not sent: ${failureText(error)}`);
     }
-    if (sent && this.pendingChanges.size === 0) return true;
+    if (sent && this.unsavedEdits.size === 0) return true;
     this.hasUnsavedChanges = true;
     this._persistLocalDraft();
     this.errorMessage = notSaved;
@@ -1164,6 +1252,33 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     }
     super.dispose();
   }
+}
+
+/** What the page says of saving (`DocumentWorkspaceProvider.saveSummary`). */
+export interface SaveSummary {
+  phase: 'saving' | 'failed' | 'offline' | 'unsaved' | 'saved';
+  /** The user's edits the server does not hold yet. */
+  unsavedCount: number;
+  /** When the server last confirmed a save of this page. */
+  lastSavedAt: Date | null;
+}
+
+/**
+ * One value per key for a save: placeholder keys are compared upper-cased, so two spellings of
+ * one key are one key. Its upper-case spelling, where the editors write, carries the value.
+ */
+export function oneValuePerKey(pending: ReadonlyMap<string, string>): Map<string, string> {
+  const batch = new Map<string, string>();
+  for (const [key, value] of pending) {
+    const upper = key.toUpperCase();
+    if (key === upper || !pending.has(upper)) batch.set(upper, value);
+  }
+  return batch;
+}
+
+/** Keys from which the worksheet is built: its stored lines. */
+function isWorksheetSource(key: string): boolean {
+  return key.startsWith('RAW_') && key.endsWith('_JSON');
 }
 
 function loadFailureText(orderId: number, error: unknown): string {

@@ -167,7 +167,7 @@ describe('ValuationWorksheet: loading from the values', () => {
     expect(ws.values.get('LAND_REALIZABLE_PERCENTAGE_NUMERIC')).toBe('80');
     // The merge then puts the analyst's own text back in front of the generated "80.0%".
     expect(ws.values.get('LAND_REALIZABLE_PERCENTAGE')).toBe('80 %');
-    expect(ws.values.get('land_realizable_percentage')).toBe('80 %');
+    expect(ws.values.has('land_realizable_percentage')).toBe(false);
     expect(ws.values.get('BUILDING_REALIZABLE_PERCENTAGE')).toBe('85.0%');
   });
 
@@ -185,9 +185,14 @@ describe('ValuationWorksheet: loading from the values', () => {
   it('hands the order facts to the placeholders and leaves them pending without marking the load dirty', () => {
     const ws = new FakeWorkspace({ CLIENT_NAME: 'Asha Rao', bank_name: 'Union Bank', RAW_LAND_ITEMS_JSON: landJson(1200) }).load();
     expect(ws.saved('REPORT_NO')).toBe('QD-42');
-    expect(ws.saved('client_name')).toBe('Asha Rao');
-    expect(ws.saved('BANK_NAME')).toBe('Union Bank');
-    expect(ws.saved('land_area')).toBe('1200.0 Sq.Ft');
+    expect(ws.values.get('CLIENT_NAME')).toBe('Asha Rao');
+    expect(ws.pendingChanges.has('CLIENT_NAME')).toBe(false);
+    // A fact held under the other spelling is the order's fact; it is not written again.
+    expect(ws.values.has('BANK_NAME')).toBe(false);
+    expect(ws.values.get('bank_name')).toBe('Union Bank');
+    expect(ws.saved('LAND_AREA')).toBe('1200.0 Sq.Ft');
+    // Every generated key is written once, upper-cased: a save never names a key twice.
+    expect([...ws.pendingChanges.keys()].filter((key) => key !== key.toUpperCase())).toEqual([]);
     expect(ws.saved('TOTAL_LAND_VALUE')).toBe('12,00,000');
     // Item texts and settings are written back only by a recalculation.
     expect(ws.pendingChanges.has('RAW_LAND_ITEMS_JSON')).toBe(false);
@@ -218,11 +223,11 @@ describe('ValuationWorksheet: merging generated placeholders', () => {
     expect(ws.values.get('LAND_RATE')).toBe('4500');
     expect(ws.values.has('land_rate')).toBe(false);
     expect(ws.saved('BUILDING_TYPE')).toBe('Load-bearing masonry');
-    expect(ws.saved('building_type')).toBe('Load-bearing masonry');
+    expect(ws.values.has('building_type')).toBe(false);
     expect(ws.values.get('SALEABLE_AREA_UNIT')).toBe('SQM');
     expect(ws.saved('UNIT_AMOUNT_NUMERIC')).toBe('5000000');
     expect(ws.saved('FAIR_VALUE')).toBe('50,00,000');
-    expect(ws.saved('fair_value')).toBe('50,00,000');
+    expect(ws.values.has('fair_value')).toBe(false);
   });
 
   it('keeps the owner, property type and report number already held, and fills them where empty', () => {
@@ -237,10 +242,10 @@ describe('ValuationWorksheet: merging generated placeholders', () => {
     expect(ws.values.get('PROPERTY_TYPE')).toBe('Independent residential house');
     expect(ws.values.get('REPORT_NO')).toBe('QD-2406-0007');
     expect(ws.pendingChanges.has('OWNER_NAME')).toBe(false);
-    // The lower-case spellings the calculator adds show the same facts.
-    expect(ws.saved('owner_name')).toBe('Sri K. Ramesh Kumar');
-    expect(ws.saved('property_type')).toBe('Independent residential house');
-    expect(ws.saved('client_name')).toBe('Union Bank (for the borrower)');
+    expect(ws.pendingChanges.has('CLIENT_NAME')).toBe(false);
+    // An empty generated fact is never written: the empty bank stays as it was, unsent.
+    expect(ws.pendingChanges.has('BANK_NAME')).toBe(false);
+    expect(ws.values.has('owner_name')).toBe(false);
 
     const blank = new FakeWorkspace({ CLIENT_NAME: 'Asha Rao', OWNER_NAME: '' }).load();
     expect(blank.saved('OWNER_NAME')).toBe('Asha Rao');
@@ -257,9 +262,9 @@ describe('ValuationWorksheet: recalculation', () => {
     expect(ws.saved('LAND_REALIZABLE_PERCENTAGE')).toBe('85.0');
     // The write-back's number texts replace the generated texts under its own keys only.
     expect(ws.saved('FAIR_MARKET_VALUE')).toBe('1200000.0');
-    expect(ws.saved('fair_market_value')).toBe('12,00,000');
+    expect(ws.values.has('fair_market_value')).toBe(false);
     expect(ws.saved('GOVERNMENT_VALUE')).toBe(`${String(1200 * 5500)}.0`);
-    expect(ws.saved('government_value')).toBe('66,00,000');
+    expect(ws.values.has('government_value')).toBe(false);
   });
 
   it('on the composite road writes only the lines and composite settings, but still marks and notifies', () => {
@@ -396,7 +401,7 @@ describe('ValuationWorksheet: edits of worksheet keys', () => {
     expect(ws.compositeItems[0]?.rate).toBe(6500);
     expect(ws.saved('MARKET_RATE_FLAT')).toBe('6500');
     expect(ws.saved('SALEABLE_RATE_RAW')).toBe('₹ 6,500');
-    expect(ws.saved('unit_amount')).toBe('65,00,000');
+    expect(ws.saved('UNIT_AMOUNT')).toBe('65,00,000');
   });
 
   it('sets the government rate without touching the unit rate or the market-rate keys', () => {

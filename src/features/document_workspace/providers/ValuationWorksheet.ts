@@ -50,6 +50,13 @@ export interface ValuationWorksheetHooks {
   /** Mirrors the pending changes into the local drafts (not awaited). */
   persistLocalDraft(): void;
   notifyListeners(): void;
+  /** The report number the loaded record names; null when it names none. */
+  loadedReportNumber?(): string | null;
+  /**
+   * A key the worksheet wrote for the user (a typed worksheet value, its companions, the
+   * write-back of an edited worksheet); placeholders it generates are not the user's.
+   */
+  recordEdit?(key: string): void;
 }
 
 const AREA_SOURCE_KEYS = ['SALEABLE_AREA_STANDARD_SQFT', 'SALEABLE_AREA_NUMERIC', 'SALEABLE_AREA'];
@@ -255,6 +262,19 @@ export class ValuationWorksheet {
   private _write(key: string, text: string): void {
     this.state.values.set(key, text);
     this.state.pendingChanges.set(key, text);
+    if (!this._merging) this.hooks.recordEdit?.(key);
+  }
+
+  /** True while generated placeholders are merged: those writes are not the user's edits. */
+  private _merging = false;
+
+  /** The first of `keys` holding a non-empty text. */
+  private _firstGiven(keys: readonly string[]): string | undefined {
+    for (const key of keys) {
+      const value = this.state.values.get(key);
+      if (value !== undefined && value !== '') return value;
+    }
+    return undefined;
   }
 
   private _writeAll(entries: ReadonlyMap<string, string>): void {
@@ -265,13 +285,19 @@ export class ValuationWorksheet {
     return this.hooks.loadedOrderId() ?? 0;
   }
 
+  /**
+   * The order facts of the report header, from what the order carries: the record's report
+   * number, and the client, bank, branch and category the values hold under either spelling.
+   */
   private _orderDetails(fallbackOrderId: number): ValuationOrderData {
+    const reportNumber = this.hooks.loadedReportNumber?.() ?? null;
     return {
       id: this.hooks.loadedOrderId() ?? fallbackOrderId,
-      clientName: this._firstPresent(['CLIENT_NAME', 'client_name']) ?? '',
-      bankName: this._firstPresent(['BANK_NAME', 'bank_name']) ?? '',
-      branchName: this._firstPresent(['BRANCH_NAME', 'branch_name']) ?? '',
-      propertyCategory: this._firstPresent(['PROPERTY_CATEGORY', 'property_category']) ?? '',
+      ...(reportNumber !== null && reportNumber !== '' ? { reportNumber } : {}),
+      clientName: this._firstGiven(['CLIENT_NAME', 'client_name']) ?? '',
+      bankName: this._firstGiven(['BANK_NAME', 'bank_name']) ?? '',
+      branchName: this._firstGiven(['BRANCH_NAME', 'branch_name']) ?? '',
+      propertyCategory: this._firstGiven(['PROPERTY_CATEGORY', 'property_category']) ?? '',
     };
   }
 
@@ -501,32 +527,35 @@ export class ValuationWorksheet {
   // ---- merge ----
 
   /**
-   * Merges generated placeholders into the values and pending changes. Calculator-owned keys are
-   * always written; otherwise a companion the analyst filled, a header fact already held, or a
-   * key whose raw entry the analyst typed, keeps its text.
+   * Merges generated placeholders into the values and pending changes, each under its upper-case
+   * key only, so that no save carries one key twice. Calculator-owned keys are always written;
+   * otherwise a companion the analyst filled, or a key whose raw entry the analyst typed, keeps
+   * its text. A header fact (report number, owner, client, bank, branch, property type) that is
+   * held under either spelling is never replaced, and an empty one is never written.
    */
   mergePlaceholdersPreservingRaw(generated: ReadonlyMap<string, string>): void {
     const values = this.state.values;
-    for (const [key, text] of generated) {
-      const upper = key.toUpperCase();
-      if (!isCalculatedValuationKey(upper)) {
-        if (isCompanionKey(upper) && (values.get(upper) ?? '') !== '') continue;
-        const heldFact = ORDER_FACT_KEYS.has(upper) ? (values.get(upper) ?? '') : '';
-        if (heldFact !== '') {
-          // The template's other spelling of the key shows the same fact.
-          if (key !== upper) this._write(key, heldFact);
-          continue;
+    this._merging = true;
+    try {
+      for (const [key, text] of generated) {
+        const upper = key.toUpperCase();
+        if (!isCalculatedValuationKey(upper)) {
+          if (isCompanionKey(upper) && (values.get(upper) ?? '') !== '') continue;
+          if (ORDER_FACT_KEYS.has(upper)) {
+            const held = this._firstGiven([upper, upper.toLowerCase()]);
+            if (held !== undefined || text === '') continue;
+          }
+          const raw = values.get(`${upper}_RAW`) ?? '';
+          if (raw !== '') {
+            if (PlaceholderNormalizationRegistry.isAreaKey(upper) || PlaceholderNormalizationRegistry.isRateKey(upper)) continue;
+            this._write(upper, raw);
+            continue;
+          }
         }
-        const raw = values.get(`${upper}_RAW`) ?? '';
-        if (raw !== '') {
-          if (PlaceholderNormalizationRegistry.isAreaKey(upper) || PlaceholderNormalizationRegistry.isRateKey(upper)) continue;
-          this._write(upper, raw);
-          this._write(key, raw);
-          continue;
-        }
+        this._write(upper, text);
       }
-      this._write(upper, text);
-      this._write(key, text);
+    } finally {
+      this._merging = false;
     }
   }
 

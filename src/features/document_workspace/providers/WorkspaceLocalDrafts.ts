@@ -19,8 +19,10 @@ export const DRAFT_RECORD_COALESCE_MS = 300;
 
 interface DraftSource {
   revision: number;
+  /** The user's own edits the server does not hold yet. */
   pending: ReadonlyMap<string, string>;
-  values: ReadonlyMap<string, string>;
+  /** The server's value of each edited key when the edit began. */
+  bases: ReadonlyMap<string, string>;
 }
 
 /** A draft held back because newer work may exist on the server: shown to the analyst to apply or discard. */
@@ -29,6 +31,45 @@ export interface QuarantinedDraft {
   source: 'legacy' | 'draftStore';
   metadata: JsonObject;
   values: Map<string, string>;
+  /** The server's values under its keys when the edits began; null for drafts that did not keep them. */
+  bases: Readonly<Record<string, string>> | null;
+}
+
+/**
+ * What of a device's draft the server does not hold, one value per key (a key kept under two
+ * spellings keeps its upper-case one, where the editors write). Entries the server already holds
+ * go; so, on a draft made on an older revision, does every entry whose key the server has
+ * changed since the edit began: applying it would bring back a value older than the server's.
+ */
+export function draftEntriesNewerThanServer(
+  delta: Readonly<Record<string, string>>,
+  bases: Readonly<Record<string, string>> | null,
+  serverValues: ReadonlyMap<string, string>,
+  { stale }: { stale: boolean },
+): Map<string, string> {
+  const collapsed = new Map<string, string>();
+  for (const [key, value] of Object.entries(delta)) {
+    const upper = key.toUpperCase();
+    if (key === upper || !(upper in delta)) collapsed.set(upper, value);
+  }
+  const baseOf = (key: string): string | undefined => {
+    if (bases === null) return undefined;
+    const entry = Object.entries(bases).find(([name]) => name.toUpperCase() === key);
+    return entry?.[1];
+  };
+  const newer = new Map<string, string>();
+  for (const [key, value] of collapsed) {
+    const server = serverValueOf(serverValues, key);
+    if (server === value) continue;
+    const base = baseOf(key);
+    if (stale && base !== undefined && base !== (server ?? '')) continue;
+    newer.set(key, value);
+  }
+  return newer;
+}
+
+function serverValueOf(serverValues: ReadonlyMap<string, string>, key: string): string | undefined {
+  return serverValues.get(key) ?? serverValues.get(key.toUpperCase()) ?? serverValues.get(key.toLowerCase());
 }
 
 /**
@@ -53,11 +94,11 @@ export class WorkspaceLocalDrafts {
    * `coalesce`, the full record follows within a short delay, so a burst of keystrokes builds it
    * once; `flush` (or the next immediate write) writes it at once.
    */
-  persist(revision: number, pending: ReadonlyMap<string, string>, values: ReadonlyMap<string, string>, { coalesce = false }: { coalesce?: boolean } = {}): boolean {
+  persist(revision: number, pending: ReadonlyMap<string, string>, bases: ReadonlyMap<string, string>, { coalesce = false }: { coalesce?: boolean } = {}): boolean {
     if (this.orderId <= 0 || pending.size === 0) return false;
     // Another user's slot on this device is neither read nor overwritten by this one.
-    if (this._legacySlotIsMine()) TokenStorage.saveDraftToStorage(this.orderId, Object.fromEntries(pending), revision, this._ownerText);
-    this._scheduled = { revision, pending, values };
+    if (this._legacySlotIsMine()) TokenStorage.saveDraftToStorage(this.orderId, Object.fromEntries(pending), revision, this._ownerText, Object.fromEntries(bases));
+    this._scheduled = { revision, pending, bases };
     if (!coalesce) this.flush();
     else
       this._timer ??= setTimeout(() => {
@@ -82,7 +123,9 @@ export class WorkspaceLocalDrafts {
           sourceSession: `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
           savedAt: new Date(),
           deltaValues: Object.fromEntries(source.pending),
-          fullSnapshot: Object.fromEntries(source.values),
+          // The draft holds the user's edits only, never the values the page loaded.
+          fullSnapshot: Object.fromEntries(source.pending),
+          baseValues: Object.fromEntries(source.bases),
           userId: this.userId,
         }),
       )
@@ -119,13 +162,14 @@ export class WorkspaceLocalDrafts {
   }
 
   /** The legacy slot when it is this user's and holds values, with its revision (1 when absent). */
-  private _ownLegacy(): { record: JsonObject; values: Map<string, string>; revision: number } | null {
+  private _ownLegacy(): { record: JsonObject; values: Map<string, string>; bases: Record<string, string> | null; revision: number } | null {
     const record = TokenStorage.loadDraftMetadataFromStorage(this.orderId);
     if (!record || !this._legacySlotIsMine(record) || !isJsonObject(record.values) || Object.keys(record.values).length === 0) return null;
     const raw = record.workspaceRevision;
     const revision = raw === undefined || raw === null ? 1 : (jsonToDecimalInteger(raw) ?? 1);
     const values = new Map(Object.entries(record.values).map(([key, value]) => [key, value === null ? '' : jsonToText(value)]));
-    return { record, values, revision };
+    const bases = isJsonObject(record.baseValues) ? Object.fromEntries(Object.entries(record.baseValues).map(([key, value]) => [key, value === null ? '' : jsonToText(value)])) : null;
+    return { record, values, bases, revision };
   }
 
   private _clearOwnLegacy(): void {
@@ -135,33 +179,39 @@ export class WorkspaceLocalDrafts {
   /**
    * What a load offers for recovery: this user's draft with edits, joined by the keys that only
    * the legacy slot holds (it is written at every keystroke, the record a moment later, so the
-   * last keys typed before the application was killed may be there alone). A copy whose every
-   * value the server already has (a save whose reply was lost) is removed quietly instead.
+   * last keys typed before the application was killed may be there alone). Only what the
+   * server does not hold is offered: a copy whose every value the server already has (a save
+   * whose reply was lost) is removed quietly, and so is one made on an older revision whose
+   * every edit the server has replaced since.
    */
   async findOffer(serverValues: ReadonlyMap<string, string>, serverRevision: number): Promise<WorkspaceDraftModel | null> {
-    let draft = await this.findPending();
-    if (draft && serverHasAll(Object.entries(draft.deltaValues), serverValues)) {
-      await this.deleteDraft();
-      draft = null;
+    const found = await this.findPending();
+    let draft: WorkspaceDraftModel | null = null;
+    if (found) {
+      const newer = draftEntriesNewerThanServer(found.deltaValues, found.baseValues, serverValues, { stale: found.revision < serverRevision });
+      if (newer.size === 0) await this.deleteDraft();
+      else draft = withEntries(found, newer);
     }
     const legacy = this._ownLegacy();
     if (legacy === null) return draft;
-    if (serverHasAll([...legacy.values], serverValues)) {
+    const legacyNewer = draftEntriesNewerThanServer(Object.fromEntries(legacy.values), legacy.bases, serverValues, { stale: legacy.revision < serverRevision });
+    if (legacyNewer.size === 0) {
       TokenStorage.clearDraftFromStorage(this.orderId);
       return draft;
     }
     if (legacy.revision < serverRevision) return draft;
-    const newer = [...legacy.values].filter(([key, value]) => draft?.deltaValues[key] !== value && serverValues.get(key) !== value);
-    if (newer.length === 0) return draft;
-    const extra = Object.fromEntries(newer);
+    const extra = [...legacyNewer].filter(([key, value]) => draft?.deltaValues[key] !== value);
+    if (extra.length === 0) return draft;
+    const joined = new Map([...(draft ? Object.entries(draft.deltaValues) : []), ...extra]);
     return new WorkspaceDraftModel({
       orderId: this.orderId,
       draftVersion: WORKSPACE_DRAFT_VERSION,
       revision: draft?.revision ?? legacy.revision,
       sourceSession: draft?.sourceSession ?? `${TokenStorage.getSessionId()}_${this.tabSessionId}`,
       savedAt: draft?.savedAt ?? new Date(),
-      deltaValues: { ...(draft?.deltaValues ?? {}), ...extra },
-      fullSnapshot: { ...(draft ? draft.fullSnapshot : Object.fromEntries(serverValues)), ...extra },
+      deltaValues: Object.fromEntries(joined),
+      fullSnapshot: Object.fromEntries(joined),
+      ...(draft?.baseValues || legacy.bases ? { baseValues: { ...(legacy.bases ?? {}), ...(draft?.baseValues ?? {}) } } : {}),
       userId: this.userId,
     });
   }
@@ -178,14 +228,23 @@ export class WorkspaceLocalDrafts {
       source: 'draftStore',
       metadata: { orderId: draft.orderId, workspaceRevision: draft.revision, timestamp: localIsoTimestamp(draft.savedAt), values: { ...draft.deltaValues } },
       values: new Map(Object.entries(draft.deltaValues)),
+      bases: draft.baseValues,
     };
   }
 
-  /** The legacy slot's draft when it is older than the server's revision and holds values. */
-  findStaleLegacy(serverRevision: number): QuarantinedDraft | null {
+  /**
+   * The legacy slot's draft when it is older than the server's revision and holds values the
+   * server lacks; one holding nothing newer than the server's is removed quietly.
+   */
+  findStaleLegacy(serverRevision: number, serverValues: ReadonlyMap<string, string> = new Map()): QuarantinedDraft | null {
     const legacy = this._ownLegacy();
     if (legacy === null || legacy.revision >= serverRevision) return null;
-    return { source: 'legacy', metadata: legacy.record, values: legacy.values };
+    const newer = draftEntriesNewerThanServer(Object.fromEntries(legacy.values), legacy.bases, serverValues, { stale: true });
+    if (newer.size === 0) {
+      TokenStorage.clearDraftFromStorage(this.orderId);
+      return null;
+    }
+    return { source: 'legacy', metadata: { ...legacy.record, values: Object.fromEntries(newer) }, values: newer, bases: legacy.bases };
   }
 
   /** Both copies are gone once the server has every edit; a newer draft or another user's is kept. */
@@ -219,7 +278,19 @@ export class WorkspaceLocalDrafts {
   }
 }
 
-/** Whether the server already holds every one of these values. */
-function serverHasAll(entries: readonly (readonly [string, string])[], serverValues: ReadonlyMap<string, string>): boolean {
-  return entries.every(([key, value]) => (serverValues.get(key) ?? serverValues.get(key.toUpperCase())) === value);
+/** The draft with only these of its entries. */
+function withEntries(draft: WorkspaceDraftModel, entries: ReadonlyMap<string, string>): WorkspaceDraftModel {
+  const kept = Object.fromEntries(entries);
+  const bases = draft.baseValues;
+  return new WorkspaceDraftModel({
+    orderId: draft.orderId,
+    draftVersion: draft.draftVersion,
+    revision: draft.revision,
+    sourceSession: draft.sourceSession,
+    savedAt: draft.savedAt,
+    deltaValues: kept,
+    fullSnapshot: kept,
+    ...(bases === null ? {} : { baseValues: Object.fromEntries(Object.entries(bases).filter(([key]) => key.toUpperCase() in kept)) }),
+    userId: draft.userId,
+  });
 }

@@ -72,6 +72,8 @@ export class WorkspaceAutosaveQueue {
   onLockLost: (() => void) | null = null;
   /** Called when a commit returns a higher revision. */
   onRevisionAdvanced: ((revision: number) => void) | null = null;
+  /** The server took this batch: its owner drops what it confirmed. */
+  onCommitted: ((batch: ReadonlyMap<string, string>) => void) | null = null;
   /** Called when the server refuses a commit for a stale revision; the queue then holds its edits. */
   onRevisionConflict: ((failure: unknown) => void) | null = null;
   /**
@@ -85,6 +87,8 @@ export class WorkspaceAutosaveQueue {
   private readonly _leaseClient: Pick<WorkspaceLeaseClient, 'recordSyncEvent'>;
   private readonly _drafts: AutosaveDraftStore;
   private readonly _pending = new Map<string, string>();
+  /** The server's value of each queued key when its edit began, kept in the draft beside the edits. */
+  private readonly _bases = new Map<string, string>();
   /** Every value the server confirmed through this queue, by key. */
   private readonly _confirmed = new Map<string, string>();
   private _isOnline = true;
@@ -151,8 +155,9 @@ export class WorkspaceAutosaveQueue {
   }
 
   /** Records one edit; `fullSnapshot` is every current value, kept in the local draft beside it. */
-  enqueueEdit(key: string, value: string, fullSnapshot: DocumentValues): void {
+  enqueueEdit(key: string, value: string, fullSnapshot: DocumentValues, baseValue?: string): void {
     this._pending.set(key, value);
+    if (baseValue !== undefined && !this._bases.has(key)) this._bases.set(key, baseValue);
     this._lastEditAt = Date.now();
     if (this._isFlushing) this._editedDuringCommit = true;
     this.pendingCount.value = this._pending.size;
@@ -233,10 +238,14 @@ export class WorkspaceAutosaveQueue {
   private async _onCommitted(batch: ReadonlyMap<string, string>, revision: number | null): Promise<void> {
     for (const [key, value] of batch) {
       this._confirmed.set(key, value);
-      if (this._pending.get(key) === value) this._pending.delete(key);
+      if (this._pending.get(key) === value) {
+        this._pending.delete(key);
+        this._bases.delete(key);
+      }
     }
     this.pendingCount.value = this._pending.size;
     this._hasCommitted = true;
+    this.onCommitted?.(batch);
     if (revision !== null && revision > this.workspaceRevision) {
       this.workspaceRevision = revision;
       this.onRevisionAdvanced?.(revision);
@@ -344,6 +353,7 @@ export class WorkspaceAutosaveQueue {
       savedAt: new Date(),
       deltaValues: Object.fromEntries(this._pending),
       fullSnapshot: valuesToObject(fullSnapshot),
+      ...(this._bases.size > 0 ? { baseValues: Object.fromEntries(this._bases) } : {}),
       userId: this._userId,
     });
     this._drafts.saveDraft(draft).then(

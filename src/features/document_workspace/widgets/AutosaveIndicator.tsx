@@ -5,7 +5,6 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ApiService } from '../../../services/ApiService';
 import { AppColors } from '../../../theme/AppColors';
-import { SaveState } from '../models/DocumentWorkspaceVm';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
 
 export type IndicatorTone = 'busy' | 'reauth' | 'failed' | 'saving' | 'unsaved' | 'saved';
@@ -23,10 +22,18 @@ export function autosaveIndicatorState(provider: DocumentWorkspaceProvider, sess
   // Only an expired session asks for the password: a plain network failure is a failed save.
   if (sessionExpired) return { tone: 'reauth', text: 'Session expired — re-authentication required' };
   if (provider.localCopyFailed) return { tone: 'failed', text: NOT_STORED_ON_DEVICE };
-  if (provider.saveState === SaveState.error || (provider.saveErrorMessage !== null && !provider.isSaving)) return { tone: 'failed', text: 'Save failed — edits preserved locally' };
-  if (provider.isSaving || provider.saveState === SaveState.saving) return { tone: 'saving', text: 'Saving draft...' };
-  if (provider.saveState === SaveState.dirtyLocal || provider.hasUnsavedChanges) return { tone: 'unsaved', text: 'Unsaved edits (cached locally)' };
-  return { tone: 'saved', text: 'All changes saved' };
+  // The status strip reads the same summary, so the two never tell different stories.
+  switch (provider.saveSummary.phase) {
+    case 'failed':
+      return { tone: 'failed', text: 'Save failed — edits preserved locally' };
+    case 'saving':
+      return { tone: 'saving', text: 'Saving draft...' };
+    case 'offline':
+    case 'unsaved':
+      return { tone: 'unsaved', text: 'Unsaved edits (cached locally)' };
+    case 'saved':
+      return { tone: 'saved', text: 'All changes saved' };
+  }
 }
 
 const COLOURS: Record<IndicatorTone, { fill: string; ink: string }> = {
