@@ -17,6 +17,7 @@ import type { JsonObject } from '../../../utils/JsonValue';
 import { SaveState } from '../models/DocumentWorkspaceVm';
 import { AUTOSAVE_DEBOUNCE_MS } from '../services/WorkspaceAutosaveQueue';
 import { autosaveIndicatorState, NOT_STORED_ON_DEVICE } from '../widgets/AutosaveIndicator';
+import { stripStatus } from '../DocumentWorkspaceScreen';
 import { DocumentWorkspaceProvider, LEASE_HEARTBEAT_MS, STATUS_POLL_MS, tabSessionIdForOrder, WorkspaceTexts } from './DocumentWorkspaceProvider';
 import { DRAFT_RECORD_COALESCE_MS } from './WorkspaceLocalDrafts';
 
@@ -820,5 +821,98 @@ describe('DocumentWorkspaceProvider drafts: writers and values the server has', 
     TokenStorage.saveDraftToStorage(ORDER, { A: '1', B: 'typed last' }, 7, '2');
     const provider = await loaded();
     expect(provider.pendingDraft?.deltaValues).toEqual({ A: '1', B: 'typed last' });
+  });
+});
+
+describe('DocumentWorkspaceProvider: what the user typed is what is saved and offered', () => {
+  /** A fresh report of a flat: the load's worksheet set-up generates many placeholders. */
+  const FRESH = { PROPERTY_CATEGORY: 'Flat', VALUATION_METHODOLOGY: 'COMPOSITE', OWNER_NAME: 'Asha Rao' };
+  const FIVE_EDITS = [['BANK_NAME', 'State Bank of India'], ['BRANCH_NAME', 'Wagholi'], ['PROPERTY_TYPE', 'Residential flat'], ['OWNER_NAME', 'Smt. Anita Rao'], ['REMARKS', 'Corner unit']] as const;
+  const sentValues = (index = 0) => (requests('/save-document-values')[index]?.body as { values: Record<string, string> }).values;
+  const chipAndStrip = (provider: DocumentWorkspaceProvider) => [autosaveIndicatorState(provider, false).text, stripStatus(provider.saveSummary), provider.saveSummary.unsavedCount];
+
+  it('sends the typed header values on the first save, one value per key, with the released report number', async () => {
+    record = { ...record, reportNumber: 'QD-2612-0026', values: FRESH };
+    const provider = await loaded();
+    provider.updateValue('BANK_NAME', 'State Bank of India');
+    provider.updateValue('branch_name', 'Wagholi');
+    expect(await provider.saveChanges()).toBe(true);
+    const sent = sentValues();
+    expect(sent).toMatchObject({ BANK_NAME: 'State Bank of India', BRANCH_NAME: 'Wagholi', REPORT_NO: 'QD-2612-0026' });
+    expect(Object.keys(sent).filter((key) => key !== key.toUpperCase())).toEqual([]);
+    expect(sent.OWNER_NAME).toBeUndefined();
+  });
+
+  it('tells "Last saved" of the server\'s confirmation, never of the load', async () => {
+    const provider = await loaded();
+    expect(provider.lastSavedAt).toBeNull();
+    provider.updateValue('REMARKS', 'typed');
+    await provider.saveChanges();
+    expect(provider.lastSavedAt).not.toBeNull();
+  });
+
+  it('offers after a reload the five edits made, not the placeholders the load generated', async () => {
+    record = { ...record, values: FRESH };
+    const first = await loaded();
+    expect(first.pendingChanges.size).toBeGreaterThan(50);
+    for (const [key, value] of FIVE_EDITS) first.updateValue(key, value);
+    first.dispose();
+    const again = await loaded();
+    expect(again.hasPendingDraft).toBe(true);
+    expect(again.pendingDraft?.deltaValues).toEqual(Object.fromEntries(FIVE_EDITS));
+    // The session store's slot keeps no sensitive key (the bank's name among them).
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)?.values).toEqual(Object.fromEntries(FIVE_EDITS.filter(([key]) => !TokenStorage.isSensitiveField(key))));
+  });
+
+  it('has the chip, the strip and the count agree while a restored draft is committed, and after', async () => {
+    record = { ...record, values: FRESH };
+    await IndexedDbDraftService.instance.saveDraft(
+      new WorkspaceDraftModel({ orderId: ORDER, revision: 7, sourceSession: 's_t', deltaValues: Object.fromEntries(FIVE_EDITS), fullSnapshot: {}, userId: 2 }),
+    );
+    const provider = await loaded();
+    expect(chipAndStrip(provider)).toEqual(['All changes saved', 'idle', 0]);
+    await provider.restorePendingDraft();
+    expect(chipAndStrip(provider)).toEqual(['Unsaved edits (cached locally)', 'queued', 5]);
+    await advance(AUTOSAVE_DEBOUNCE_MS);
+    await flushPromises();
+    expect(requests('/save-document-values')).toHaveLength(1);
+    expect(chipAndStrip(provider)).toEqual(['All changes saved', 'saved', 0]);
+    expect(provider.hasUnsavedChanges).toBe(false);
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+  });
+
+  it.each([
+    ['the same values under stale lower-case twins, made on an older revision', 5, { BANK_NAME: 'State Bank of India', bank_name: '', REMARKS: 'Corner unit', remarks: '' }],
+    ['values a save committed though its reply was lost', 7, { BANK_NAME: 'State Bank of India', REMARKS: 'Corner unit' }],
+  ])('removes quietly a draft holding %s', async (_case, revision, delta) => {
+    record = { ...record, workspaceRevision: 8, values: { BANK_NAME: 'State Bank of India', REMARKS: 'Corner unit' } };
+    await IndexedDbDraftService.instance.saveDraft(new WorkspaceDraftModel({ orderId: ORDER, revision, sourceSession: 's_t', deltaValues: delta, fullSnapshot: {}, userId: 2 }));
+    TokenStorage.saveDraftToStorage(ORDER, delta, revision, '2');
+    const provider = await loaded();
+    expect(provider).toMatchObject({ hasPendingDraft: false, hasStaleDraft: false });
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+  });
+
+  it('never brings back with "Apply Anyway" a value the server has replaced since the draft was made', async () => {
+    record = { ...record, workspaceRevision: 9, values: { BANK_NAME: 'Bank of Baroda' } };
+    await IndexedDbDraftService.instance.saveDraft(
+      new WorkspaceDraftModel({
+        orderId: ORDER,
+        revision: 6,
+        sourceSession: 's_t',
+        deltaValues: { BANK_NAME: 'Canara Bank', REMARKS: 'typed offline' },
+        fullSnapshot: {},
+        baseValues: { BANK_NAME: 'Union Bank', REMARKS: '' },
+        userId: 2,
+      }),
+    );
+    const provider = await loaded();
+    expect(provider.hasStaleDraft).toBe(true);
+    expect(provider.staleDraftValues).toEqual(new Map([['REMARKS', 'typed offline']]));
+    provider.applyPendingStaleDraft();
+    expect(provider.getValue('BANK_NAME')).toBe('Bank of Baroda');
+    expect(provider.getValue('REMARKS')).toBe('typed offline');
+    expect(provider.pendingChanges.has('BANK_NAME')).toBe(false);
   });
 });

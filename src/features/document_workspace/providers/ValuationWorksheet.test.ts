@@ -7,6 +7,7 @@ import {
   ValuationLandItemModel,
   worksheetItemsToJsonText,
 } from '../models/ValuationWorksheetModels';
+import { oneValuePerKey } from './DocumentWorkspaceProvider';
 import { ValuationWorksheet, type ValuationWorksheetHooks, type ValuationWorksheetState } from './ValuationWorksheet';
 
 /** The workspace state as the worksheet sees it, recording the steps that end each change. */
@@ -19,6 +20,7 @@ class FakeWorkspace implements ValuationWorksheetState, ValuationWorksheetHooks 
   comparableItems: ValuationComparableSaleModel[] = [];
   compositeItems: ValuationCompositeItemModel[] = [];
   orderId: number | null = 42;
+  reportNumber: string | null = null;
   steps: string[] = [];
   readonly worksheet = new ValuationWorksheet(this, this);
 
@@ -28,6 +30,10 @@ class FakeWorkspace implements ValuationWorksheetState, ValuationWorksheetHooks 
 
   loadedOrderId(): number | null {
     return this.orderId;
+  }
+
+  loadedReportNumber(): string | null {
+    return this.reportNumber;
   }
 
   recalculateFormulas(): void {
@@ -250,6 +256,53 @@ describe('ValuationWorksheet: merging generated placeholders', () => {
     const blank = new FakeWorkspace({ CLIENT_NAME: 'Asha Rao', OWNER_NAME: '' }).load();
     expect(blank.saved('OWNER_NAME')).toBe('Asha Rao');
     expect(blank.saved('REPORT_NO')).toBe('QD-42');
+  });
+});
+
+describe('ValuationWorksheet: report header keys', () => {
+  const HEADER = ['REPORT_NO', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME', 'PROPERTY_TYPE'] as const;
+  const TYPED = 'Typed by the analyst';
+  /** What a save of these pending changes sends for the key. */
+  const sentFor = (ws: FakeWorkspace, key: string) => oneValuePerKey(ws.pendingChanges).get(key);
+  /** What the page shows for the key (the upper-case spelling first). */
+  const shown = (ws: FakeWorkspace, key: string) => ws.values.get(key) ?? ws.values.get(key.toLowerCase());
+
+  it.each(HEADER.flatMap((key) => [
+    [key, 'typed first, upper case', { [key]: TYPED }],
+    [key, 'typed first, lower case', { [key.toLowerCase()]: TYPED }],
+    [key, 'typed first under both spellings, the other one blank', { [key]: TYPED, [key.toLowerCase()]: '' }],
+  ]))('%s %s: kept through the load and every recalculation, never sent otherwise', (key, _case, values) => {
+    const ws = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(100), ...values }).load();
+    ws.worksheet.recalculateValuation();
+    expect(shown(ws, key)).toBe(TYPED);
+    expect([undefined, TYPED]).toContain(sentFor(ws, key));
+  });
+
+  it.each(HEADER.map((key) => [key]))('%s typed after the load, then generated again: the typed text is saved', (key) => {
+    const ws = new FakeWorkspace({ RAW_LAND_ITEMS_JSON: landJson(100) }).load();
+    ws.values.set(key, TYPED);
+    ws.pendingChanges.set(key, TYPED);
+    ws.worksheet.recalculateValuation();
+    ws.worksheet.addLandItem();
+    expect(shown(ws, key)).toBe(TYPED);
+    expect(sentFor(ws, key)).toBe(TYPED);
+  });
+
+  it('generates the facts from what the order carries, and never writes an empty one', () => {
+    const ws = new FakeWorkspace({ CLIENT_NAME: 'Asha Rao', PROPERTY_CATEGORY: 'Residential Property' });
+    ws.reportNumber = 'QD-2612-0026';
+    ws.load();
+    expect(ws.saved('REPORT_NO')).toBe('QD-2612-0026');
+    expect(ws.saved('OWNER_NAME')).toBe('Asha Rao');
+    expect(ws.saved('PROPERTY_TYPE')).toBe('Residential Property');
+    for (const key of ['BANK_NAME', 'BRANCH_NAME']) expect(ws.pendingChanges.has(key)).toBe(false);
+  });
+
+  it.each([
+    ['the typed spelling first', [['BANK_NAME', 'State Bank of India'], ['bank_name', '']]],
+    ['the stale spelling first', [['bank_name', ''], ['BANK_NAME', 'State Bank of India']]],
+  ] as const)('a save naming a key under both spellings sends one value, the upper-case one (%s)', (_case, entries) => {
+    expect(oneValuePerKey(new Map(entries))).toEqual(new Map([['BANK_NAME', 'State Bank of India']]));
   });
 });
 
