@@ -136,3 +136,49 @@ describe('document workspace routes', () => {
     expect((preview.body.pages as unknown[]).length).toBeGreaterThan(0);
   });
 });
+
+describe('document workspace values: one key, one value', () => {
+  const saved = async () => (await call(backend, pa, 'GET', path(drafting, 'document-workspace'))).body.values as Record<string, string>;
+
+  it.each([
+    ['the typed spelling first', { BANK_NAME: 'State Bank of India', bank_name: '' }],
+    ['the stale spelling last', { bank_name: '', BANK_NAME: 'State Bank of India' }],
+  ])('resolves a key sent twice with two values by its upper-case spelling, the one the editors write (%s)', async (_case, values) => {
+    const reply = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values });
+    expect(reply.body).toMatchObject({ status: 'SAVED', savedKeys: 1 });
+    expect((await saved()).BANK_NAME).toBe('State Bank of India');
+  });
+
+  it('refuses a key sent twice with two values when no spelling is the upper-case one, and changes nothing', async () => {
+    const before = await saved();
+    const reply = await call(backend, pa, 'POST', path(drafting, 'save-document-values'), { values: { bank_name: 'A', Bank_Name: 'B' } });
+    expect(reply).toEqual({ status: 400, body: { error: 'values names BANK_NAME twice with different texts', message: 'values names BANK_NAME twice with different texts' } });
+    expect(await saved()).toEqual(before);
+    const approval = await call(backend, spa, 'POST', path(orderIn(backend, 'SPA_GATE', 2), 'spa-approve'), { finalValue: 1, modifiedValues: { owner_name: 'A', Owner_Name: 'B' } });
+    expect(approval.status).toBe(400);
+  });
+
+  it('starts a new order\'s workspace from the type and asset the client named, never from the estimate', async () => {
+    const order = backend.db.orders.create({
+      clientName: 'Asha Rao',
+      status: 'ASSIGNED',
+      paId: 2,
+      reportNumber: 'QD-2612-0026',
+      propertyCategory: 'REAL_ESTATE_VALUATION',
+      estimatedValue: 14_500_000,
+      inputs: { submenu: 'REAL_ESTATE_VALUATION', submenu_item: 'Residential Property', asset_name: 'Lakeview Residency Flat 7B' },
+    });
+    const values = (await call(backend, pa, 'GET', path(order.id, 'document-workspace'))).body.values as Record<string, string>;
+    expect(values).toMatchObject({
+      PROPERTY_TYPE: 'Residential Property',
+      PROPERTY_CATEGORY: 'Residential Property',
+      ASSET_NAME: 'Lakeview Residency Flat 7B',
+      PROPERTY_DESCRIPTION: 'Lakeview Residency Flat 7B',
+      OWNER_NAME: 'Asha Rao',
+      CLIENT_NAME: 'Asha Rao',
+      REPORT_NO: 'QD-2612-0026',
+    });
+    expect(values.PREVIOUS_VALUATION_AMOUNT).toBeUndefined();
+    expect(Object.values(values)).not.toContain('14500000');
+  });
+});
