@@ -60,6 +60,7 @@ describe('workspace layout rules', () => {
 
   it('asks for the password only while the session has expired, not for a network failure', () => {
     const provider = quietWorkspaceProvider();
+    provider.updateValue('REMARKS', 'typed');
     provider.saveState = SaveState.dirtyLocal;
     provider.saveErrorMessage = 'Save failed. Session expired or network unavailable. Your edits are preserved locally.';
     expect(autosaveIndicatorState(provider, false)).toEqual({ tone: 'failed', text: 'Save failed — edits preserved locally' });

@@ -160,7 +160,8 @@ describe('worked valuation orders', () => {
       LAND_REALIZABLE_PERCENTAGE: '80',
     });
     for (const key of ['fair_value', 'FAIR_VALUE_WORDS', 'realizable_value', 'government_value', 'variance_justification']) {
-      expect(values.get(key)).toBe(new Map(LAND_AND_BUILDING_TEXTS).get(key.toLowerCase()));
+      // The workspace keeps each placeholder under its upper-case key.
+      expect(values.get(key.toUpperCase())).toBe(new Map(LAND_AND_BUILDING_TEXTS).get(key.toLowerCase()));
     }
   });
 
@@ -177,7 +178,7 @@ describe('worked valuation orders', () => {
       COMPOSITE_GOVERNMENT_RATE: '5200',
     });
     for (const key of ['say_value', 'insurable_value', 'main_unit_depreciation', 'government_value', 'variance_justification']) {
-      expect(values.get(key)).toBe(new Map(COMPOSITE_FLAT_TEXTS).get(key));
+      expect(values.get(key.toUpperCase())).toBe(new Map(COMPOSITE_FLAT_TEXTS).get(key));
     }
   });
 });
