@@ -129,7 +129,8 @@ test('an analyst fills the worksheet of a land-and-building report: a parcel, a 
   await analyst.getByRole('button', { name: 'Back to Orders' }).click();
   await analyst.getByRole('dialog', { name: 'Unsaved Modifications' }).getByRole('button', { name: 'Save & Leave' }).click();
   await expect(analyst.getByRole('heading', { level: 1, name: landOrder.reportNumber })).toBeHidden();
-  await expect.poll(() => serverValue(request, landOrder.id, 'LAND_REALIZABLE_PERCENTAGE')).toBe('80.0%');
+  // The server holds the figure the page holds under the key, once: the worksheet's own number text.
+  await expect.poll(() => serverValue(request, landOrder.id, 'LAND_REALIZABLE_PERCENTAGE')).toBe('80.0');
   await analyst.context().close();
 });
 

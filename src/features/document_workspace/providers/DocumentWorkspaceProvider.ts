@@ -300,7 +300,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     let phase: SaveSummary['phase'];
     if (this.isSaving || this.saveState === SaveState.saving || queueStatus === 'syncing') phase = 'saving';
     else if (this.saveState === SaveState.error || this.saveErrorMessage !== null || (queueStatus === 'error' && unsaved > 0)) phase = 'failed';
-    else if (!this.isOnline && unsaved > 0) phase = 'offline';
+    else if (!this.isOnline) phase = 'offline';
     else if (unsaved > 0) phase = 'unsaved';
     else phase = 'saved';
     return { phase, unsavedCount: unsaved, lastSavedAt: this.lastSavedAt };

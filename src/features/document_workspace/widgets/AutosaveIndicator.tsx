@@ -29,6 +29,7 @@ export function autosaveIndicatorState(provider: DocumentWorkspaceProvider, sess
     case 'saving':
       return { tone: 'saving', text: 'Saving draft...' };
     case 'offline':
+      return provider.saveSummary.unsavedCount > 0 ? { tone: 'unsaved', text: 'Unsaved edits (cached locally)' } : { tone: 'saved', text: 'All changes saved' };
     case 'unsaved':
       return { tone: 'unsaved', text: 'Unsaved edits (cached locally)' };
     case 'saved':
