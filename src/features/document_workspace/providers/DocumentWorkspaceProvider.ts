@@ -1256,6 +1256,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
 /** What the page says of saving (`DocumentWorkspaceProvider.saveSummary`). */
 export interface SaveSummary {
+  /** The first that holds: a save in flight, a failure, the device offline, edits waiting, all saved. */
   phase: 'saving' | 'failed' | 'offline' | 'unsaved' | 'saved';
   /** The user's edits the server does not hold yet. */
   unsavedCount: number;

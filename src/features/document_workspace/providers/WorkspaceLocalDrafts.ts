@@ -12,8 +12,9 @@ const log = createLogger('WorkspaceLocalDrafts');
 export type DraftStore = Pick<IndexedDbDraftService, 'saveDraft' | 'getDraft' | 'deleteDraft'>;
 
 /**
- * While typing, the full draft record (every value of the report) is written at most this often;
- * the legacy slot, which holds the edits themselves, is written at every keystroke.
+ * While typing, the draft record (the user's edits with the server's values they replace) is
+ * written at most this often; the legacy slot, which holds the edits themselves, is written at
+ * every keystroke.
  */
 export const DRAFT_RECORD_COALESCE_MS = 300;
 

@@ -154,7 +154,11 @@ export class WorkspaceAutosaveQueue {
     return this._confirmed.get(key) === value;
   }
 
-  /** Records one edit; `fullSnapshot` is every current value, kept in the local draft beside it. */
+  /**
+   * Records one edit; `fullSnapshot` is kept in the local draft beside it, and `baseValue`, the
+   * server's value of the key when the edit began, lets a later load tell the edit from a value
+   * the server has replaced since.
+   */
   enqueueEdit(key: string, value: string, fullSnapshot: DocumentValues, baseValue?: string): void {
     this._pending.set(key, value);
     if (baseValue !== undefined && !this._bases.has(key)) this._bases.set(key, baseValue);
