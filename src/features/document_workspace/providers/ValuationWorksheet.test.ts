@@ -260,7 +260,7 @@ describe('ValuationWorksheet: merging generated placeholders', () => {
 });
 
 describe('ValuationWorksheet: report header keys', () => {
-  const HEADER = ['REPORT_NO', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME', 'PROPERTY_TYPE'] as const;
+  const HEADER = ['REPORT_NO', 'REPORT_VERSION', 'VALUATION_STATUS', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME', 'PROPERTY_TYPE'] as const;
   const TYPED = 'Typed by the analyst';
   /** What a save of these pending changes sends for the key. */
   const sentFor = (ws: FakeWorkspace, key: string) => oneValuePerKey(ws.pendingChanges).get(key);

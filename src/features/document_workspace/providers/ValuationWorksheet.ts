@@ -87,11 +87,12 @@ const TOTAL_LIFE_KEYS: ReadonlySet<string> = new Set([
 ]);
 const COMPANION_SUFFIXES = ['_RAW', '_NUMERIC', '_UNIT', '_STANDARD_SQFT'];
 /**
- * Report header facts the calculator repeats from other values (the owner from the client, the
- * property type from its category). They fill an empty placeholder but never replace the text
- * the analyst or the server put there: an owner who is not the client keeps their name.
+ * The report header the calculator writes from the order and the worksheet (the report number,
+ * the owner from the client, the property type from its category, the version and status).
+ * They fill an empty placeholder but never replace the text the analyst or the server put
+ * there: an owner who is not the client keeps their name.
  */
-const ORDER_FACT_KEYS: ReadonlySet<string> = new Set(['REPORT_NO', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME', 'PROPERTY_TYPE']);
+const ORDER_FACT_KEYS: ReadonlySet<string> = new Set(['REPORT_NO', 'REPORT_VERSION', 'VALUATION_STATUS', 'OWNER_NAME', 'CLIENT_NAME', 'BANK_NAME', 'BRANCH_NAME', 'PROPERTY_TYPE']);
 /** A typed government "value" this small, with land to apply it to, is a rate per unit of land. */
 const GOVERNMENT_RATE_CEILING = 500_000;
 
@@ -530,8 +531,8 @@ export class ValuationWorksheet {
    * Merges generated placeholders into the values and pending changes, each under its upper-case
    * key only, so that no save carries one key twice. Calculator-owned keys are always written;
    * otherwise a companion the analyst filled, or a key whose raw entry the analyst typed, keeps
-   * its text. A header fact (report number, owner, client, bank, branch, property type) that is
-   * held under either spelling is never replaced, and an empty one is never written.
+   * its text. A header key (report number, version, status, owner, client, bank, branch, property
+   * type) held under either spelling is never replaced, and an empty one is never written.
    */
   mergePlaceholdersPreservingRaw(generated: ReadonlyMap<string, string>): void {
     const values = this.state.values;
