@@ -55,6 +55,27 @@ async function fileOf(request: APIRequestContext, path: string): Promise<Buffer>
 
 type OrderRow = { id: number; status: string; reportNumber: string | null; propertyAddress: string };
 
+/** A client's request through the fake backend, quoted, waived, released and claimed by "pa" with the standard template. */
+async function claimedRequest(request: APIRequestContext): Promise<{ id: number; reportNumber: string }> {
+  const draft = await call<{ id: number }>(request, 'client', 'POST', '/api/v1/orders/draft', {
+    propertyCategory: 'REAL_ESTATE_VALUATION',
+    purpose: 'BANK_COLLATERAL',
+    estimatedValue: 14_500_000,
+    serviceCategory: 'VALUATION',
+    inputs: { asset_name: ASSET, property_address: ADDRESS, city: 'Pune', state: 'Maharashtra', service_type: 'VALUATION', submenu: 'REAL_ESTATE_VALUATION', submenu_item: 'Residential Property' },
+  });
+  const id = String(draft.id);
+  await call(request, 'client', 'POST', `/api/v1/orders/${id}/submit-request`);
+  await call(request, 'admin', 'POST', `/api/v1/orders/${id}/provide-quote`, { quoteAmount: 15_000 });
+  await call(request, 'admin', 'POST', `/api/v1/admin/orders/${id}/waive-payment`, { reason: 'Paid at the desk' });
+  const { reportNumber } = await call<{ reportNumber: string }>(request, 'admin', 'POST', `/api/v1/orders/${id}/release-to-pool`, {});
+  await call(request, 'pa', 'POST', `/api/v1/orders/${id}/claim`);
+  const templates = await call<{ id: number; name: string }[]>(request, 'pa', 'GET', '/api/v1/templates/active');
+  const template = templates.find((t) => t.name === 'Land and Building - Standard Format') ?? templates[0];
+  await call(request, 'pa', 'POST', `/api/v1/orders/${id}/template?templateId=${String(template?.id)}`);
+  return { id: draft.id, reportNumber };
+}
+
 test('the client\'s request and the analyst\'s first save reach the reloaded page, the server and the compiled report', async ({ browser, request }, testInfo) => {
   test.setTimeout(300_000);
 
@@ -153,5 +174,48 @@ test('the client\'s request and the analyst\'s first save reach the reloaded pag
     expect(text).not.toContain('<<PROPERTY_TYPE>>');
     expect(text).not.toContain('14500000');
   }
+  await analyst.context().close();
+});
+
+test('a reload before saving offers the four values typed, and once they are saved the strip, the chip and the next reload agree', async ({ browser, request }, testInfo) => {
+  test.setTimeout(180_000);
+  const order = await claimedRequest(request);
+  const analyst = await signedIn(browser, 'pa', /\/pa$/);
+  await openWorkspaceEntry(analyst, order);
+  const canvas = analyst.getByTestId('document-canvas');
+  await expect(canvas).toBeVisible({ timeout: 30_000 });
+  const field = (label: string) => analyst.getByRole('textbox', { name: label, exact: true });
+  for (const [label, [, value]] of Object.entries(TYPED)) await field(label).fill(value);
+  await field('Name of the owner(s)').press('Tab');
+  await expect(analyst.getByRole('status', { name: 'Unsaved edits (cached locally)' })).toBeVisible();
+
+  // The page goes away with the edits only on the device: the offer counts the four of them.
+  await analyst.reload();
+  const offer = analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' });
+  await expect(offer).toBeVisible({ timeout: 30_000 });
+  await expect(offer).toContainText('Modified fields: 4 field(s)');
+  await screenshot(analyst, testInfo, 'draft-offer-1280');
+  await offer.getByRole('button', { name: 'Restore Draft' }).click();
+  await expect(offer).toBeHidden();
+  for (const [label, [, value]] of Object.entries(TYPED)) await expect(field(label)).toHaveValue(value);
+
+  // The queue commits the restored edits by itself; then every text on the page says "saved".
+  const strip = analyst.getByRole('region', { name: 'Workspace status' });
+  await expect(strip.getByText('Saved', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(analyst.getByRole('status', { name: 'All changes saved' })).toBeVisible();
+  await expect(strip.getByText(/Pending/)).toHaveCount(0);
+  await analyst.mouse.move(0, 0);
+  await settle(analyst);
+  await screenshot(analyst, testInfo, 'restored-and-saved-1280');
+  const { values } = await call<{ values: Record<string, string> }>(request, 'admin', 'GET', `/api/v1/orders/${String(order.id)}/document-workspace`);
+  for (const [key, value] of Object.values(TYPED)) expect(values[key], key).toBe(value);
+
+  // Nothing the server holds is offered again, nor held in quarantine.
+  await analyst.reload();
+  await expect(canvas).toBeVisible({ timeout: 30_000 });
+  for (const [label, [, value]] of Object.entries(TYPED)) await expect(field(label)).toHaveValue(value);
+  await expect(analyst.getByRole('dialog', { name: 'Unsaved Draft Detected' })).toHaveCount(0);
+  await expect(analyst.getByRole('status', { name: 'Local draft in quarantine' })).toHaveCount(0);
+  await expect(analyst.getByRole('status', { name: 'All changes saved' })).toBeVisible();
   await analyst.context().close();
 });
