@@ -23,11 +23,22 @@ function inputText(order: FakeOrder, ...keys: string[]): string {
   return '';
 }
 
+/**
+ * The kind of asset the order names: the item the wizard's client chose, else the category when
+ * it is a name ("Residential Flat") rather than a catalogue code ("REAL_ESTATE_VALUATION").
+ */
+function typeNamed(order: FakeOrder): string {
+  const item = inputText(order, 'SUBMENU_ITEM', 'submenu_item');
+  if (item !== '') return item;
+  const category = order.propertyCategory.trim();
+  return /[a-z]/.test(category) ? category : '';
+}
+
 /** The order's facts and the template keys each one fills. */
 export const ORDER_TEMPLATE_KEYS: readonly { keys: readonly string[]; value: (order: FakeOrder, contact: string) => string }[] = [
   { keys: ['OWNER_NAME', 'BORROWER_NAME', 'CLIENT_NAME'], value: (order) => order.clientName },
   // The kind of asset the client chose and the asset they named.
-  { keys: ['PROPERTY_TYPE', 'PROPERTY_CATEGORY'], value: (order) => inputText(order, 'SUBMENU_ITEM', 'submenu_item') },
+  { keys: ['PROPERTY_TYPE', 'PROPERTY_CATEGORY'], value: (order) => typeNamed(order) },
   { keys: ['ASSET_NAME', 'PROPERTY_DESCRIPTION'], value: (order) => inputText(order, 'ASSET_NAME', 'asset_name') },
   { keys: ['OWNER_CONTACT_NO'], value: (_order, contact) => contact },
   { keys: ['PROPERTY_ADDRESS'], value: (order) => order.propertyAddress },

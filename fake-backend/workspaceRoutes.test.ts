@@ -181,4 +181,13 @@ describe('document workspace values: one key, one value', () => {
     expect(values.PREVIOUS_VALUATION_AMOUNT).toBeUndefined();
     expect(Object.values(values)).not.toContain('14500000');
   });
+
+  it.each([
+    ['a category that is a name', 'Residential Flat', 'Residential Flat'],
+    ['a catalogue code alone', 'REAL_ESTATE_VALUATION', undefined],
+  ])('takes the property type from %s when the request names no item', async (_case, propertyCategory, expected) => {
+    const order = backend.db.orders.create({ clientName: 'Asha Rao', status: 'ASSIGNED', paId: 2, propertyCategory, inputs: {} });
+    const values = (await call(backend, pa, 'GET', path(order.id, 'document-workspace'))).body.values as Record<string, string>;
+    expect(values.PROPERTY_TYPE).toBe(expected);
+  });
 });
