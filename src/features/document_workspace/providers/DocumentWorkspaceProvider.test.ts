@@ -843,6 +843,17 @@ describe('DocumentWorkspaceProvider: what the user typed is what is saved and of
     expect(sent.OWNER_NAME).toBeUndefined();
   });
 
+  it('counts an edit typed back to the server\'s value as none: no draft, nothing unsaved', async () => {
+    const provider = await loaded();
+    provider.updateValue('OWNER', 'Ravi');
+    expect(provider.pendingSyncCount).toBe(1);
+    provider.updateValue('OWNER', 'Asha');
+    await advance(DRAFT_RECORD_COALESCE_MS);
+    expect([provider.pendingSyncCount, provider.hasUnsavedChanges, autosaveIndicatorState(provider, false).text]).toEqual([0, false, 'All changes saved']);
+    expect(await IndexedDbDraftService.instance.getDraft(ORDER)).toBeNull();
+    expect(TokenStorage.loadDraftMetadataFromStorage(ORDER)).toBeNull();
+  });
+
   it('tells "Last saved" of the server\'s confirmation, never of the load', async () => {
     const provider = await loaded();
     expect(provider.lastSavedAt).toBeNull();

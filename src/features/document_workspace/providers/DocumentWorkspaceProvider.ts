@@ -670,8 +670,10 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     if (!this.workspace || !this._localDrafts) return;
     const edits = this.unsavedEdits;
     if (edits.size === 0) {
-      // Every edit is back to what the server holds: no draft is left to offer.
+      // Every edit is back to what the server holds: no draft is left to offer, nothing unsaved.
       if (this._orderId > 0) this._localDrafts.clearAfterSave(this._serverValues);
+      this.hasUnsavedChanges = false;
+      if (this.saveState === SaveState.dirtyLocal) this.saveState = SaveState.saved;
       return;
     }
     if (this._localDrafts.persist(this._revision, edits, this._basesOf(edits), options)) this.saveState = SaveState.dirtyLocal;
