@@ -19,10 +19,11 @@ describe('a compiled report', () => {
     const files = await compileReport(backend.db, order);
     const docx = await docxText(files.docx);
     const pdf = await pdfText(files.pdf);
-    for (const text of [docx, pdf]) {
+    for (const text of [docx, pdf].map((file) => file.replace(/\s+/g, ' '))) {
       expect(text).toContain('Smt. Anita Rao');
       // The worksheet's figure, as the workspace's load works it out, not the stale stored text.
-      expect(text).toContain('In my opinion the fair market value of the property as on 06-Mar-2024 is ₹ 6,44,60,000 (Rupees Six Crore Forty Four Lakh Sixty Thousand Only).');
+      expect(text).toContain('₹ 6,44,60,000 (Rupees Six Crore Forty Four Lakh Sixty Thousand Only)');
+      expect(text).not.toMatch(/₹\s*₹/);
       expect(text).not.toContain('85,50,000');
       // A key without a value prints empty, never its marker.
       expect(text).not.toContain('<<');

@@ -10,6 +10,7 @@ import type { FakeOrder } from './orderStore.ts';
 import { buildTemplateDocx, docxBlocks, type TemplateBlock, templateBlocks, xmlEscape } from './templateDocx.ts';
 import { isReportTableKey, type ReportTable, type ReportView, reportView } from './reportWorksheet.ts';
 import { InputFieldVm } from '../src/features/document_workspace/models/InputFieldVm.ts';
+import { PlaceholderNormalizationRegistry } from '../src/features/document_workspace/services/PlaceholderNormalizationRegistry.ts';
 import { normalizePlaceholderValue } from '../src/features/document_workspace/widgets/PlaceholderValueFormat.ts';
 
 /**
@@ -146,7 +147,9 @@ function placeholderText(rawKey: string, context: FillContext): string {
   if (value.trim() === '' || value.startsWith('data:')) return '';
   const field = fieldOf(key, context, value);
   if (field.isImage) return '';
-  return printableText(normalizePlaceholderValue(field, value, { withRupee: true }));
+  const shown = normalizePlaceholderValue(field, value, { withRupee: true });
+  // A percentage stored as a bare figure ("85.0", as the worksheet writes it back) keeps its sign.
+  return printableText(PlaceholderNormalizationRegistry.isPercentageKey(key) && /^-?\d+(?:\.\d+)?$/.test(shown.trim()) ? `${shown.trim()}%` : shown);
 }
 
 /** A filled value beside the template's own unit: the unit is printed once ("₹ ₹ 5,000", "85.0%%"). */

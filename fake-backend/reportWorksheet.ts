@@ -68,8 +68,6 @@ export function isReportTableKey(key: string): boolean {
   return TABLE_KEYS.has(key.trim().toUpperCase());
 }
 
-const LAND_UNITS = ['Sq.Ft', 'Sq.Yards', 'Cents', 'Gunthas', 'Acres', 'Sq.M'];
-const BUILDING_TYPES = ['RCC Residential', 'RCC Commercial', 'Industrial Building', 'Warehouse', 'Steel Shed', 'PEB Structure'];
 
 /** A whole-rupee amount with Indian grouping (the unit stands in the column heading). */
 function amount(value: number): string {
@@ -95,7 +93,8 @@ function landTable(state: ValuationWorksheetState): ReportTable {
       String(index + 1),
       item.description !== '' ? item.description : item.surveyNo !== '' ? `Plot (Sy.No.${item.surveyNo})` : '',
       figure(item.enteredArea),
-      LAND_UNITS.includes(item.enteredUnit) ? item.enteredUnit : 'Sq.Ft',
+      // The unit as stored: the editor's list lacks some units a parcel may be measured in.
+      item.enteredUnit,
       figure(item.rate),
       amount(item.value),
     ],
@@ -116,7 +115,7 @@ function buildingTable(state: ValuationWorksheetState): ReportTable {
     cells: [
       String(index + 1),
       item.description !== '' ? item.description : item.structureType !== '' ? item.structureType : `Structure ${String(index + 1)}`,
-      BUILDING_TYPES.includes(item.buildingType) ? item.buildingType : 'RCC Commercial',
+      item.buildingType !== '' ? item.buildingType : 'RCC Commercial',
       figure(item.enteredArea),
       figure(item.replacementRate),
       item.buildingAge > 0 ? numberToText(item.buildingAge) : '0',
@@ -133,13 +132,13 @@ function buildingTable(state: ValuationWorksheetState): ReportTable {
     title: 'VALUE OF BUILDING',
     columns: [
       column('S.No', 0.6, 'center'),
-      column('Description / Structure', 2.2),
-      column('Building Type', 1.6),
-      column('Plinth Area (Sq.Ft)', 1.2, 'right'),
-      column('Rate (₹/Sq.Ft)', 1.1, 'right'),
-      column('Age (Yrs)', 0.8, 'right'),
-      column('Life (Yrs)', 0.8, 'right'),
-      column('Depreciation', 1.1, 'right'),
+      column('Description / Structure', 2),
+      column('Building Type', 1.5),
+      column('Plinth Area (Sq.Ft)', 1.1, 'right'),
+      column('Rate (₹/Sq.Ft)', 1, 'right'),
+      column('Age (Yrs)', 0.75, 'right'),
+      column('Life (Yrs)', 0.75, 'right'),
+      column('Depreciation', 1.35, 'right'),
       column('Net Building Value (₹)', 1.6, 'right'),
     ],
     rows,
