@@ -116,7 +116,7 @@ describe('view model of the sample template', () => {
       'LAND_RATE',
       ' per unit of area; land area adopted: ',
       'LAND_AREA',
-      ' sq.ft.',
+      '.',
     ]);
     expect(land?.plainText).toBeNull();
   });
