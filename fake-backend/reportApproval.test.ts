@@ -31,14 +31,20 @@ describe('an approval', () => {
     const id = orderIn(backend, 'SPA_GATE');
     const spa = await signIn(backend, 'spa');
     const hostile = 'Smt.\u0000 Anita\u0001 Rao\u000b of Pune\ufffe\uffff\ud800';
-    const approval = await call(backend, spa, 'POST', `/api/v1/orders/${String(id)}/spa-approve`, { finalValue: 8_550_000, modifiedValues: { OWNER_NAME: hostile } });
+    const parcel = [{ description: 'Plot\u0000 7\u000b\ufffeB', surveyNo: '', enteredArea: 100, enteredUnit: 'Sq.Ft', rate: 1000 }];
+    const approval = await call(backend, spa, 'POST', `/api/v1/orders/${String(id)}/spa-approve`, {
+      finalValue: 8_550_000,
+      modifiedValues: { OWNER_NAME: hostile, RAW_LAND_ITEMS_JSON: JSON.stringify(parcel) },
+    });
     expect(approval.status).toBe(200);
     const last = backend.db.orders.get(id)?.revisions.at(-1)?.revisionNumber ?? 0;
     const docx = await bytes(backend, spa, `/api/v1/orders/${String(id)}/revisions/${String(last)}/docx`);
     const xml = await documentXml(docx);
     expect(parsesAsXml(xml)).toBe(true);
     expect(xmlFault(xml)).toBeNull();
-    expect(await docxText(docx)).toContain('Smt. Anita Rao  of Pune');
+    const text = await docxText(docx);
+    expect(text).toContain('Smt. Anita Rao  of Pune');
+    expect(text).toContain('Plot 7 B');
     // The stored value stays as typed: only the files leave the characters out.
     expect(backend.db.workspaces.workspace(id).values.OWNER_NAME).toBe(hostile);
   });
@@ -59,6 +65,8 @@ describe('an approval', () => {
     expect(approval.status).toBe(422);
     expect(approval.body.message).toBe('The report could not be compiled, so it was not approved: the template has no word/document.xml.');
     expect(backend.db.orders.get(id)?.status).toBe('SPA_GATE');
+    const generated = await call(backend, spa, 'POST', `/api/v1/orders/${String(id)}/generate-pdf`);
+    expect(generated).toMatchObject({ status: 422, body: { message: 'The report could not be compiled: the template has no word/document.xml.' } });
     expect({ revision: workspace.revision, revisions: order.revisions.length, finalValue: backend.db.orders.get(id)?.finalValue, owner: workspace.values.OWNER_NAME }).toEqual(before);
   });
 

@@ -16,10 +16,11 @@ import { normalizePlaceholderValue } from '../src/features/document_workspace/wi
 /**
  * Compiles an order's report: the order's template filled with its workspace values.
  *
- * - DOCX (JSZip): the template's own Word file with every "<<KEY>>" replaced by its value in
- *   "word/document.xml" (a key split across runs is found on the paragraph's joined text, as the
- *   template parser reads it); image keys holding a picture get it as an inline drawing; every
- *   other part of the file, its styles included, is kept as it is.
+ * - DOCX (JSZip): the template's own Word file with every "<<KEY>>" replaced by its value in the
+ *   body, headers, footers and notes (a key split across runs is found on the paragraph's joined
+ *   text, as the template parser reads it); image keys holding a picture get it as an inline
+ *   drawing in the body; every other part of the file, its styles included, is kept as it is.
+ *   Every filled part is checked to be well-formed XML before the file is made.
  * - PDF (pdf-lib with fontkit): the same text and tables on A4 pages in DejaVu Sans, embedded,
  *   whose glyphs include "₹" (the standard PDF fonts have none).
  *
@@ -125,7 +126,7 @@ const NOT_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
  * surrogate) is dropped.
  */
 export function printableText(text: string): string {
-  return text.replace(/[\v\f]/g, ' ').replace(NOT_XML, '');
+  return text.replace(/\r\n?/g, '\n').replace(/[\v\f]/g, ' ').replace(NOT_XML, '');
 }
 
 function fieldOf(key: string, context: FillContext, value: string): InputFieldVm {
@@ -494,7 +495,14 @@ class PdfWriter {
   }
 
   /** A worksheet table: caption, shaded heading row (drawn again on each new page), rows, note. */
-  worksheetTable(table: ReportTable): void {
+  worksheetTable(shown: ReportTable): void {
+    // The rows hold what the analyst typed into the worksheet: only what a PDF can carry.
+    const table: ReportTable = {
+      ...shown,
+      title: printableText(shown.title),
+      rows: shown.rows.map((row) => ({ ...row, cells: row.cells.map(printableText) })),
+      ...(shown.note === undefined ? {} : { note: printableText(shown.note) }),
+    };
     const share = table.columns.reduce((sum, column) => sum + column.width, 0);
     const widths = table.columns.map((column) => (column.width / share) * (A4[0] - 2 * MARGIN));
     const aligns = table.columns.map((column) => column.align);
