@@ -228,9 +228,9 @@ function compositeTable(state: ValuationWorksheetState, composite: boolean): Rep
       String(index + 1),
       item.itemCategory !== '' ? item.itemCategory : `Unit #${String(index + 1)}`,
       item.description,
-      item.quantity > 0 ? numberToText(item.quantity) : '',
+      figure(item.quantity),
       item.enteredUnit,
-      item.rate > 0 ? numberToText(item.rate) : '',
+      figure(item.rate),
       amount(item.fairValue > 0 ? item.fairValue : item.quantity * item.rate),
     ],
   }));
@@ -256,8 +256,8 @@ export function reportView(stored: Readonly<Record<string, string>>, orderId: nu
     notifyListeners: () => undefined,
   });
   worksheet.initFromValues(orderId);
+  // The load has set up the composite lines and worked out their figures where the road is composite.
   const composite = worksheet.isCompositeProperty;
-  if (composite) worksheet.ensureCompositeMainUnit();
   // The load writes both spellings of a generated key; the upper-case one is the key the
   // template names, and a typed value under it wins over a lower-case twin.
   const values = new Map<string, string>();

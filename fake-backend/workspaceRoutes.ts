@@ -150,15 +150,22 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!record) return refuse(c, 409, 'The order is gone.');
     const workspace = db.workspaces.workspace(order.id);
     // The report is compiled with the late edits before anything is kept: an approval whose
-    // files cannot be made approves nothing and says why.
-    const values = { ...workspace.values };
-    writeValues(values, modified);
+    // files cannot be made approves nothing and says why. A save that lands while it compiles
+    // is compiled in too.
+    const statusBefore = record.status;
     let files;
-    try {
-      files = await compileReport(db, record, values);
-    } catch (error) {
-      return refuse(c, 422, `The report could not be compiled, so it was not approved: ${compilationFault(error)}`);
+    for (let attempt = 1; ; attempt += 1) {
+      const revisionBefore = workspace.revision;
+      const values = { ...workspace.values };
+      writeValues(values, modified);
+      try {
+        files = await compileReport(db, record, values);
+      } catch (error) {
+        return refuse(c, 422, `The report could not be compiled, so it was not approved: ${compilationFault(error)}`);
+      }
+      if (workspace.revision === revisionBefore || attempt === 3) break;
     }
+    if (record.status !== statusBefore) return refuse(c, 409, `The report moved to ${record.status} while it was being compiled; nothing was approved.`);
     if (modified.size > 0) writeValues(workspace.values, modified);
     // Every compilation is a new revision of the report; a recompilation keeps the status.
     if (modified.size > 0 || recompile) workspace.revision += 1;
