@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 import { docxText, pdfText } from '../src/test/reportText';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
@@ -249,6 +249,18 @@ test('one order goes from the request to the delivered report, across every role
     expect(text).toContain(OWNER);
     expect(text).toContain(ADDRESS);
     expect(text).toContain(`₹ ${fairValue}`);
+  }
+  // The worksheet is drawn as tables with the analyst's figures; no marker and nothing of the sample property.
+  const compiledPath = testInfo.outputPath('compiled-report.pdf');
+  await writeFile(compiledPath, pdf.bytes);
+  await testInfo.attach('compiled-report.pdf', { path: compiledPath, contentType: 'application/pdf' });
+  for (const text of [await pdfText(pdf.bytes), await docxText(word.bytes)].map((file) => file.replace(/\s+/g, ' '))) {
+    expect(text).toContain('VALUE OF LAND');
+    expect(text).toContain('Total Land Value 10,00,000');
+    expect(text).toContain('VALUE OF BUILDING');
+    expect(text).toContain('17,00,000');
+    expect(text).not.toContain('<<');
+    for (const fact of ['Jubilee', 'Hyderabad', 'square yards', 'plots 81']) expect(text).not.toContain(fact);
   }
   await step(senior, testInfo, '6-senior-approved-1280');
 

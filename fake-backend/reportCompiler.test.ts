@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { docxText, pdfText } from '../src/test/reportText.ts';
 import { createFakeBackend } from './app.ts';
 import { orderIn } from './backendTestClient.ts';
-import { compileReport, fillText, indianGrouping } from './reportCompiler.ts';
+import { compileReport, fillContext, fillText, indianGrouping } from './reportCompiler.ts';
 
 const PNG_1PX = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('a compiled report', () => {
-  it('fills the template with the workspace values in both files, ₹ and Indian grouping included', async () => {
+  it('fills the template with the values as the workspace shows them in both files, ₹ and Indian grouping included', async () => {
     const backend = createFakeBackend();
     const id = orderIn(backend, 'SPA_GATE');
     const workspace = backend.db.workspaces.workspace(id);
@@ -19,12 +19,15 @@ describe('a compiled report', () => {
     const files = await compileReport(backend.db, order);
     const docx = await docxText(files.docx);
     const pdf = await pdfText(files.pdf);
-    for (const text of [docx, pdf]) {
+    for (const text of [docx, pdf].map((file) => file.replace(/\s+/g, ' '))) {
       expect(text).toContain('Smt. Anita Rao');
-      expect(text).toContain('₹ 85,50,000');
-      // An unfilled key stays visible.
-      expect(text).toContain('<<DATE_OF_INSPECTION>>');
-      expect(text).not.toContain('<<OWNER_NAME>>');
+      // The worksheet's figure, as the workspace's load works it out, not the stale stored text.
+      expect(text).toContain('₹ 6,44,60,000 (Rupees Six Crore Forty Four Lakh Sixty Thousand Only)');
+      expect(text).not.toMatch(/₹\s*₹/);
+      expect(text).not.toContain('85,50,000');
+      // A key without a value prints empty, never its marker.
+      expect(text).not.toContain('<<');
+      expect(text).toContain('inspected the property of Smt. Anita Rao at');
     }
     expect(new TextDecoder().decode(files.pdf.slice(0, 5))).toBe('%PDF-');
   });
@@ -44,7 +47,7 @@ describe('a compiled report', () => {
       expect(text).toContain('Land report for Hinjewadi');
       expect(text).toContain('Owner: Lakshmi Narayanan, holder of record.');
       expect(text).toContain('Survey No. 41/2B');
-      expect(text).toContain('<<EXTENT_ACRES>>');
+      expect(text).not.toContain('<<');
       // Nothing of the sample report's layout.
       expect(text).not.toContain('Report Particulars');
     }
@@ -55,11 +58,17 @@ describe('a compiled report', () => {
   it.each([
     ['a key split over runs', 'Owner: <<OWNER_NAME>>.', 'Owner: Ravi.'],
     ['a key in lower case', '<<owner_name>>', 'Ravi'],
-    ['a formula of known figures', '<<CALC:N1*N2>> sq.ft', '1,200 sq.ft'],
-    ['a formula with a missing figure', '<<CALC:N1*N3>>', '<<CALC:N1*N3>>'],
-    ['an empty value', '<<REMARKS>>', '<<REMARKS>>'],
+    ['a formula of known figures, as the workspace works it out', '<<CALC:N1*N2>> sq.ft', '1200 sq.ft'],
+    ['a formula with an empty numbered input, which counts as 0', '<<CALC:N1*N3>>', '0'],
+    ['a formula that cannot be worked out', '<<CALC:N1*PLOT_DEPTH>>', ''],
+    ['an empty value', 'Remarks: <<REMARKS>>.', 'Remarks: .'],
+    ['a key the report does not hold', '<<NO_SUCH_KEY>>', ''],
+    ['an amount, with the rupee sign once', 'Fair value: <<FAIR_VALUE_TYPED>>; ₹ <<FAIR_VALUE_TYPED>>', 'Fair value: ₹ 85,50,000; ₹ 85,50,000'],
+    ['a percentage beside the template\'s own sign', '(<<SHARE_PERCENTAGE>>%)', '(85.0%)'],
+    ['characters XML cannot hold', '<<REMARKS_HOSTILE>>', 'a b c d e'],
   ])('writes %s', (_case, text, expected) => {
-    expect(fillText(text, new Map([['OWNER_NAME', 'Ravi'], ['N1', '30'], ['N2', '40'], ['REMARKS', '']]))).toBe(expected);
+    const values = { OWNER_NAME: 'Ravi', N1: '30', N2: '40', REMARKS: '', FAIR_VALUE_TYPED: '₹ 85,50,000', SHARE_PERCENTAGE: '85.0%', REMARKS_HOSTILE: 'a\u0000 b\u0001 c\u000b\ufffed e\ud800' };
+    expect(fillText(text, fillContext(values, 7))).toBe(expected);
   });
 
   it.each([

@@ -5,21 +5,28 @@ import { dirname, join } from 'node:path';
 import JSZip from 'jszip';
 import { PDFDocument, type PDFFont, type PDFImage, type PDFPage, rgb } from 'pdf-lib';
 import type { FakeDb } from './FakeDb.ts';
-import { sampleDocumentTree } from './fixtures/sampleTemplate.ts';
+import { type FixtureObject, sampleDocumentTree } from './fixtures/sampleTemplate.ts';
 import type { FakeOrder } from './orderStore.ts';
 import { buildTemplateDocx, docxBlocks, type TemplateBlock, templateBlocks, xmlEscape } from './templateDocx.ts';
+import { isReportTableKey, type ReportTable, type ReportView, reportView } from './reportWorksheet.ts';
+import { InputFieldVm } from '../src/features/document_workspace/models/InputFieldVm.ts';
+import { PlaceholderNormalizationRegistry } from '../src/features/document_workspace/services/PlaceholderNormalizationRegistry.ts';
+import { normalizePlaceholderValue } from '../src/features/document_workspace/widgets/PlaceholderValueFormat.ts';
 
 /**
  * Compiles an order's report: the order's template filled with its workspace values.
  *
- * - DOCX (JSZip): the template's own Word file with every "<<KEY>>" replaced by its value in
- *   "word/document.xml" (a key split across runs is found on the paragraph's joined text, as the
- *   template parser reads it); image keys holding a picture get it as an inline drawing; every
- *   other part of the file, its styles included, is kept as it is.
+ * - DOCX (JSZip): the template's own Word file with every "<<KEY>>" replaced by its value in the
+ *   body, headers, footers and notes (a key split across runs is found on the paragraph's joined
+ *   text, as the template parser reads it); image keys holding a picture get it as an inline
+ *   drawing in the body; every other part of the file, its styles included, is kept as it is.
+ *   Every filled part is checked to be well-formed XML before the file is made.
  * - PDF (pdf-lib with fontkit): the same text and tables on A4 pages in DejaVu Sans, embedded,
  *   whose glyphs include "₹" (the standard PDF fonts have none).
  *
- * A key without a value stays visible as "<<KEY>>", so a reader sees what is missing.
+ * Every value is printed as the analyst's workspace shows it (the worksheet's figures, formulas
+ * and display forms come from the workspace's own code); a worksheet table key becomes a real
+ * table in both files, and a key without a value prints empty: no file ever carries a "<<" marker.
  */
 
 /** The two files of one compilation of an order's report. */
@@ -42,6 +49,8 @@ function fontFiles(): { regular: Uint8Array; bold: Uint8Array } {
 interface Template {
   blocks: Promise<TemplateBlock[]>;
   docx: Promise<Uint8Array>;
+  /** Declared types of the template's keys, where the template declares them. */
+  types: ReadonlyMap<string, string>;
 }
 
 let sampleTemplate: Template | null = null;
@@ -56,12 +65,12 @@ const uploadedTemplates = new WeakMap<Uint8Array, Template>();
 function templateFor(db: FakeDb, order: FakeOrder): Template {
   const bytes = order.templateId === null ? null : (db.templates.records.find((record) => record.id === order.templateId)?.bytes ?? null);
   if (bytes === null) {
-    sampleTemplate ??= { blocks: Promise.resolve(templateBlocks(sampleDocumentTree)), docx: buildTemplateDocx(sampleDocumentTree) };
+    sampleTemplate ??= { blocks: Promise.resolve(templateBlocks(sampleDocumentTree)), docx: buildTemplateDocx(sampleDocumentTree), types: declaredTypes(sampleDocumentTree) };
     return sampleTemplate;
   }
   let template = uploadedTemplates.get(bytes);
   if (!template) {
-    template = { blocks: docxBlocks(bytes), docx: Promise.resolve(bytes) };
+    template = { blocks: docxBlocks(bytes), docx: Promise.resolve(bytes), types: new Map() };
     uploadedTemplates.set(bytes, template);
   }
   return template;
@@ -71,16 +80,15 @@ function templateFor(db: FakeDb, order: FakeOrder): Template {
 
 const PLACEHOLDER = /<<([^<>]+)>>/g;
 
-type Values = ReadonlyMap<string, string>;
-
-function valueMap(values: Readonly<Record<string, string>>): Values {
-  const map = new Map<string, string>();
-  for (const [key, value] of Object.entries(values)) map.set(key.toUpperCase(), value);
-  return map;
+/** What a compilation fills the template from: the workspace's view of the values and the keys' declared types. */
+export interface FillContext {
+  view: ReportView;
+  types: ReadonlyMap<string, string>;
 }
 
-function isImageKey(key: string): boolean {
-  return /^(IMG|IMAGE)_/i.test(key);
+/** The fill context of an order's stored values. */
+export function fillContext(values: Readonly<Record<string, string>>, orderId: number, types: ReadonlyMap<string, string> = new Map()): FillContext {
+  return { view: reportView(values, orderId), types };
 }
 
 function imageBytes(value: string): Uint8Array | null {
@@ -109,70 +117,71 @@ export function indianGrouping(value: number): string {
   return `${negative ? '-' : ''}${grouped}${fraction === '00' || fraction === undefined ? '' : `.${fraction}`}`;
 }
 
-function numberOf(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const cleaned = text.replace(/[₹,\s]/g, '').replace(/^Rs\.?/i, '');
-  if (!/^-?\d+(\.\d+)?$/.test(cleaned)) return null;
-  return Number(cleaned);
+/** Characters an XML 1.0 document cannot carry (lone surrogates included, by the "u" flag). */
+const NOT_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
+/**
+ * A text that a Word file and a PDF can carry: vertical tabs and form feeds become blanks, every
+ * other character XML cannot hold (NUL, other control characters, U+FFFE, U+FFFF, a lone
+ * surrogate) is dropped.
+ */
+export function printableText(text: string): string {
+  return text.replace(/\r\n?/g, '\n').replace(/[\v\f]/g, ' ').replace(NOT_XML, '');
 }
 
-/** A formula placeholder's value: the arithmetic of its variables, or null while one is missing. */
-function formulaValue(expression: string, values: Values): string | null {
-  const tokens = expression.match(/[A-Za-z_][A-Za-z0-9_]*|\d+(?:\.\d+)?|[-+*/()]/g);
-  if (!tokens || tokens.join('') !== expression.replace(/\s+/g, '')) return null;
-  let at = 0;
-  const peek = () => tokens[at];
-  const primary = (): number | null => {
-    const token = tokens[at++];
-    if (token === undefined) return null;
-    if (token === '(') {
-      const inner = sum();
-      return tokens[at++] === ')' ? inner : null;
-    }
-    if (token === '-') {
-      const operand = primary();
-      return operand === null ? null : -operand;
-    }
-    if (/^\d/.test(token)) return Number(token);
-    if (/^[A-Za-z_]/.test(token)) return numberOf(values.get(token.toUpperCase()));
-    return null;
-  };
-  const product = (): number | null => {
-    let left = primary();
-    while (left !== null && (peek() === '*' || peek() === '/')) {
-      const operator = tokens[at++];
-      const right = primary();
-      if (right === null || (operator === '/' && right === 0)) return null;
-      left = operator === '*' ? left * right : left / right;
-    }
-    return left;
-  };
-  const sum = (): number | null => {
-    let left = product();
-    while (left !== null && (peek() === '+' || peek() === '-')) {
-      const operator = tokens[at++];
-      const right = product();
-      if (right === null) return null;
-      left = operator === '+' ? left + right : left - right;
-    }
-    return left;
-  };
-  const result = sum();
-  return result === null || at !== tokens.length || !Number.isFinite(result) ? null : indianGrouping(result);
+function fieldOf(key: string, context: FillContext, value: string): InputFieldVm {
+  return new InputFieldVm(key, '', context.types.get(key) ?? '', 1, value);
 }
 
-/** The text of one placeholder, or null when it has none (the placeholder then stays). */
-function placeholderText(key: string, values: Values): string | null {
-  if (/^CALC:/i.test(key)) return formulaValue(key.slice(5).trim(), values);
-  const value = values.get(key.trim().toUpperCase());
-  if (value === undefined || value.trim() === '') return null;
-  if (value.startsWith('data:')) return null;
-  return value;
+/**
+ * The text of one placeholder as the workspace shows it: a formula's result, a value in its
+ * display form (dates "dd-MMM-yyyy", amounts grouped with "₹ " once), or the empty text for a key
+ * without a value, a table key (drawn as a table), a picture and a formula that cannot be worked
+ * out yet. Never the marker itself.
+ */
+function placeholderText(rawKey: string, context: FillContext): string {
+  const key = rawKey.trim().toUpperCase();
+  if (isReportTableKey(key)) return '';
+  const formula = context.view.formula(key);
+  if (formula !== null) return formula.startsWith('[Error') ? '' : printableText(formula);
+  const value = context.view.values.get(key) ?? '';
+  if (value.trim() === '' || value.startsWith('data:')) return '';
+  const field = fieldOf(key, context, value);
+  if (field.isImage) return '';
+  const shown = normalizePlaceholderValue(field, value, { withRupee: true });
+  // A percentage stored as a bare figure ("85.0", as the worksheet writes it back) keeps its sign.
+  return printableText(PlaceholderNormalizationRegistry.isPercentageKey(key) && /^-?\d+(?:\.\d+)?$/.test(shown.trim()) ? `${shown.trim()}%` : shown);
 }
 
-/** Text with every placeholder that has a value replaced by it. */
-export function fillText(text: string, values: Values): string {
-  return text.replace(PLACEHOLDER, (whole, key: string) => placeholderText(key, values) ?? whole);
+/** A filled value beside the template's own unit: the unit is printed once ("₹ ₹ 5,000", "85.0%%"). */
+function withoutRepeatedUnit(before: string, text: string, after: string): string {
+  let out = text;
+  if (/₹\s*$/.test(before)) out = out.replace(/^\s*₹\s*/, '');
+  if (/^\s*%/.test(after)) out = out.replace(/\s*%\s*$/, '');
+  return out;
+}
+
+/** Text with every placeholder replaced by its text; `before` and `after` are the text around it in its paragraph. */
+export function fillText(text: string, context: FillContext, before = '', after = ''): string {
+  return printableText(
+    text.replace(PLACEHOLDER, (whole: string, key: string, offset: number) =>
+      withoutRepeatedUnit(before + text.slice(0, offset), placeholderText(key, context), text.slice(offset + whole.length) + after),
+    ),
+  );
+}
+
+/** The worksheet tables a text names, in order. */
+function tablesIn(text: string, context: FillContext): ReportTable[] {
+  const tables: ReportTable[] = [];
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    const table = context.view.table(match[1] ?? '');
+    if (table) tables.push(table);
+  }
+  return tables;
+}
+
+function isImageKey(key: string): boolean {
+  return /^(IMG|IMAGE)_/i.test(key);
 }
 
 // ------------------------------------------------------------------ DOCX
@@ -202,8 +211,51 @@ interface DocxImage {
   bytes: Uint8Array;
 }
 
-/** One paragraph's XML with its placeholders filled, wherever the keys fall across its runs. */
-function fillParagraph(paragraph: string, values: Values, addImage: (bytes: Uint8Array) => string | null): string {
+/** The usable width of an A4 page of the sample layout, in twentieths of a point. */
+const DOCX_TABLE_WIDTH = 9638;
+const HEADER_FILL = 'D9E2F3';
+const SAY_FILL = 'E2EFDA';
+const BORDER = 'w:val="single" w:sz="4" w:space="0" w:color="808080"';
+
+function docxRun(text: string, { bold = false, italic = false } = {}): string {
+  if (text === '') return '';
+  const properties = bold || italic ? `<w:rPr>${bold ? '<w:b/>' : ''}${italic ? '<w:i/>' : ''}</w:rPr>` : '';
+  return `<w:r>${properties}<w:t xml:space="preserve">${xmlEscape(printableText(text))}</w:t></w:r>`;
+}
+
+/** A worksheet table as Word writes one: a bold caption, a heading row repeated on every page, then the rows. */
+export function docxTableXml(table: ReportTable): string {
+  const share = table.columns.reduce((sum, column) => sum + column.width, 0);
+  const widths = table.columns.map((column) => Math.round((column.width / share) * DOCX_TABLE_WIDTH));
+  const cell = (text: string, index: number, options: { bold?: boolean; fill?: string }) => {
+    const align = table.columns[index]?.align ?? 'left';
+    const shading = options.fill ? `<w:shd w:val="clear" w:color="auto" w:fill="${options.fill}"/>` : '';
+    return (
+      `<w:tc><w:tcPr><w:tcW w:w="${String(widths[index] ?? 0)}" w:type="dxa"/>${shading}</w:tcPr>` +
+      `<w:p><w:pPr><w:spacing w:before="20" w:after="20"/><w:jc w:val="${align === 'right' ? 'right' : align === 'center' ? 'center' : 'left'}"/></w:pPr>${docxRun(text, { bold: options.bold ?? false })}</w:p></w:tc>`
+    );
+  };
+  const heading = `<w:tr><w:trPr><w:tblHeader/></w:trPr>${table.columns.map((column, index) => cell(column.heading, index, { bold: true, fill: HEADER_FILL })).join('')}</w:tr>`;
+  const rows = table.rows
+    .map((row) => {
+      const options = row.emphasis === 'say' ? { bold: true, fill: SAY_FILL } : { bold: row.emphasis === 'total' };
+      return `<w:tr><w:trPr><w:cantSplit/></w:trPr>${table.columns.map((_column, index) => cell(row.cells[index] ?? '', index, options)).join('')}</w:tr>`;
+    })
+    .join('');
+  const borders = `<w:tblBorders><w:top ${BORDER}/><w:left ${BORDER}/><w:bottom ${BORDER}/><w:right ${BORDER}/><w:insideH ${BORDER}/><w:insideV ${BORDER}/></w:tblBorders>`;
+  const properties = `<w:tblPr><w:tblW w:w="${String(DOCX_TABLE_WIDTH)}" w:type="dxa"/>${borders}<w:tblLayout w:type="fixed"/><w:tblCellMar><w:left w:w="80" w:type="dxa"/><w:right w:w="80" w:type="dxa"/></w:tblCellMar></w:tblPr>`;
+  const grid = `<w:tblGrid>${widths.map((width) => `<w:gridCol w:w="${String(width)}"/>`).join('')}</w:tblGrid>`;
+  const caption = `<w:p><w:pPr><w:keepNext/><w:spacing w:before="120" w:after="60"/></w:pPr>${docxRun(table.title, { bold: true })}</w:p>`;
+  const note = table.note === undefined ? '' : `<w:p><w:pPr><w:spacing w:before="60" w:after="120"/></w:pPr>${docxRun(table.note, { italic: true })}</w:p>`;
+  return `${caption}<w:tbl>${properties}${grid}${heading}${rows}</w:tbl>${note}`;
+}
+
+/**
+ * One paragraph's XML with its placeholders filled, wherever the keys fall across its runs. A
+ * table key becomes its table after the paragraph (the paragraph goes when nothing else is left
+ * in it, and an empty paragraph closes the table, as a table cell must end with one).
+ */
+function fillParagraph(paragraph: string, context: FillContext, addImage: ((bytes: Uint8Array) => string | null) | null): string {
   const texts: { start: number; end: number; text: string }[] = [];
   const textElement = /(<w:t(?:\s[^>]*)?>)([^<]*)(<\/w:t>)/g;
   for (let match = textElement.exec(paragraph); match; match = textElement.exec(paragraph)) {
@@ -224,21 +276,18 @@ function fillParagraph(paragraph: string, values: Values, addImage: (bytes: Uint
     return index;
   };
   const drawings: string[] = [];
+  const tables = tablesIn(joined, context);
   const matches = [...joined.matchAll(PLACEHOLDER)];
   for (const match of matches.reverse()) {
     const key = match[1] ?? '';
     const start = match.index;
     const end = start + match[0].length;
-    let replacement = placeholderText(key, values);
-    if (replacement === null && isImageKey(key)) {
-      const bytes = imageBytes(values.get(key.toUpperCase()) ?? '');
+    const replacement = withoutRepeatedUnit(joined.slice(0, start), placeholderText(key, context), joined.slice(end));
+    if (replacement === '' && isImageKey(key) && addImage) {
+      const bytes = imageBytes(context.view.values.get(key.trim().toUpperCase()) ?? '');
       const relationId = bytes ? addImage(bytes) : null;
-      if (relationId) {
-        drawings.unshift(relationId);
-        replacement = '';
-      }
+      if (relationId) drawings.unshift(relationId);
     }
-    if (replacement === null) continue;
     const first = segmentAt(start);
     const last = segmentAt(end - 1);
     const firstSegment = texts[first];
@@ -261,20 +310,28 @@ function fillParagraph(paragraph: string, values: Values, addImage: (bytes: Uint
   let out = '';
   let cursor = 0;
   for (const segment of texts) {
-    out += paragraph.slice(cursor, segment.start) + xmlEscape(segment.text);
+    out += paragraph.slice(cursor, segment.start) + xmlEscape(printableText(segment.text));
     cursor = segment.end;
   }
   out += paragraph.slice(cursor);
-  if (drawings.length === 0) return out;
-  let id = 1000;
-  return out.replace(/<\/w:p>$/, `${drawings.map((relationId) => drawingXml(relationId, (id += 1))).join('')}</w:p>`);
+  if (drawings.length > 0) {
+    let id = 1000;
+    out = out.replace(/<\/w:p>$/, `${drawings.map((relationId) => drawingXml(relationId, (id += 1))).join('')}</w:p>`);
+  }
+  if (tables.length === 0) return out;
+  const keepParagraph = drawings.length > 0 || texts.some((segment) => segment.text.trim() !== '');
+  return `${keepParagraph ? out : ''}${tables.map(docxTableXml).join('')}<w:p/>`;
 }
 
-async function compileDocx(template: Uint8Array, values: Values): Promise<Uint8Array> {
+/** A marker left whole inside one text element by a construct the paragraph pass does not reach. */
+const LEFT_MARKER = /&lt;&lt;[^<>&]*?&gt;&gt;/g;
+
+/** The parts of a Word file whose text the report fills: the body, headers, footers and notes. */
+const TEXT_PART = /^word\/(?:document|header\d*|footer\d*|footnotes|endnotes)\.xml$/;
+
+async function compileDocx(template: Uint8Array, context: FillContext): Promise<Uint8Array> {
   const zip = await JSZip.loadAsync(template);
-  const documentPart = zip.file('word/document.xml');
-  if (!documentPart) throw new Error('The template has no word/document.xml');
-  const xml = await documentPart.async('string');
+  if (!zip.file('word/document.xml')) throw new ReportCompilationError('the template has no word/document.xml');
   const images: DocxImage[] = [];
   const addImage = (bytes: Uint8Array): string | null => {
     const kind = imageKind(bytes);
@@ -283,8 +340,15 @@ async function compileDocx(template: Uint8Array, values: Values): Promise<Uint8A
     images.push({ relationId, part: `media/report_image_${String(images.length + 1)}.${kind === 'png' ? 'png' : 'jpeg'}`, bytes });
     return relationId;
   };
-  const filled = xml.replace(/<w:p(?:\s[^>]*)?>[\s\S]*?<\/w:p>/g, (paragraph) => fillParagraph(paragraph, values, addImage));
-  zip.file('word/document.xml', filled);
+  for (const name of Object.keys(zip.files).filter((file) => TEXT_PART.test(file))) {
+    const xml = (await zip.file(name)?.async('string')) ?? '';
+    // Pictures go into the body only: a header's pictures would need relations of its own.
+    const pictures = name === 'word/document.xml' ? addImage : null;
+    const filled = xml.replace(/<w:p(?:\s[^>]*)?>[\s\S]*?<\/w:p>/g, (paragraph) => fillParagraph(paragraph, context, pictures)).replace(LEFT_MARKER, '');
+    const fault = xmlFault(filled);
+    if (fault !== null) throw new ReportCompilationError(`${name} would not open in Word: ${fault}`);
+    zip.file(name, filled);
+  }
   if (images.length > 0) {
     const relsPart = zip.file('word/_rels/document.xml.rels');
     const rels = relsPart ? await relsPart.async('string') : '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"></Relationships>';
@@ -301,7 +365,17 @@ const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 50;
 const BODY_SIZE = 10;
 const HEADING_SIZE = 13;
+const TABLE_SIZE = 8;
 const LINE_GAP = 1.35;
+const INK = rgb(0.1, 0.1, 0.12);
+const RULE = rgb(0.5, 0.5, 0.5);
+const HEADER_SHADE = rgb(0.85, 0.886, 0.953);
+const SAY_SHADE = rgb(0.886, 0.937, 0.855);
+
+interface Piece {
+  text: string;
+  bold: boolean;
+}
 
 class PdfWriter {
   private page: PDFPage;
@@ -316,15 +390,17 @@ class PdfWriter {
     this.y = A4[1] - MARGIN;
   }
 
-  private ensure(height: number): void {
-    if (this.y - height >= MARGIN) return;
+  /** Makes room for `height` points, on a new page when this one is full; answers whether a page began. */
+  private ensure(height: number): boolean {
+    if (this.y - height >= MARGIN) return false;
     this.page = this.document.addPage(A4);
     this.y = A4[1] - MARGIN;
+    return true;
   }
 
   /** Words of runs laid into lines no wider than `width`. */
-  private lines(runs: readonly { text: string; bold: boolean }[], size: number, width: number): { text: string; bold: boolean }[][] {
-    const lines: { text: string; bold: boolean }[][] = [[]];
+  private lines(runs: readonly Piece[], size: number, width: number): Piece[][] {
+    const lines: Piece[][] = [[]];
     let lineWidth = 0;
     for (const run of runs) {
       const font = run.bold ? this.bold : this.regular;
@@ -348,50 +424,103 @@ class PdfWriter {
     return lines;
   }
 
-  paragraph(runs: readonly { text: string; bold: boolean }[], options: { size?: number; align?: string } = {}): void {
+  private lineWidth(line: readonly Piece[], size: number): number {
+    return line.reduce((sum, piece) => sum + (piece.bold ? this.bold : this.regular).widthOfTextAtSize(piece.text, size), 0);
+  }
+
+  /** One line at (x, y), one text run per stretch of one font, so a reader of the file finds the words with their blanks. */
+  private drawLine(line: readonly Piece[], x: number, y: number, size: number): void {
+    const stretches: Piece[] = [];
+    for (const piece of line) {
+      const last = stretches.at(-1);
+      if (last?.bold === piece.bold) last.text += piece.text;
+      else stretches.push({ ...piece });
+    }
+    let at = x;
+    for (const stretch of stretches) {
+      const font = stretch.bold ? this.bold : this.regular;
+      this.page.drawText(stretch.text, { x: at, y, size, font, color: INK });
+      at += font.widthOfTextAtSize(stretch.text, size);
+    }
+  }
+
+  paragraph(runs: readonly Piece[], options: { size?: number; align?: string } = {}): void {
     const size = options.size ?? BODY_SIZE;
     const width = A4[0] - 2 * MARGIN;
     const lineHeight = size * LINE_GAP;
     for (const line of this.lines(runs, size, width)) {
       this.ensure(lineHeight);
       this.y -= lineHeight;
-      const lineWidth = line.reduce((sum, piece) => sum + (piece.bold ? this.bold : this.regular).widthOfTextAtSize(piece.text, size), 0);
-      let x = MARGIN + (options.align === 'center' ? (width - lineWidth) / 2 : options.align === 'right' ? width - lineWidth : 0);
-      // One text run per stretch of one font, so a reader of the file finds the words with their blanks.
-      const stretches: { text: string; bold: boolean }[] = [];
-      for (const piece of line) {
-        const last = stretches.at(-1);
-        if (last?.bold === piece.bold) last.text += piece.text;
-        else stretches.push({ ...piece });
-      }
-      for (const stretch of stretches) {
-        const font = stretch.bold ? this.bold : this.regular;
-        this.page.drawText(stretch.text, { x, y: this.y, size, font, color: rgb(0.1, 0.1, 0.12) });
-        x += font.widthOfTextAtSize(stretch.text, size);
-      }
+      const lineWidth = this.lineWidth(line, size);
+      this.drawLine(line, MARGIN + (options.align === 'center' ? (width - lineWidth) / 2 : options.align === 'right' ? width - lineWidth : 0), this.y, size);
     }
     this.y -= size * 0.5;
   }
 
+  /** A row of cells of the given widths, wrapped, aligned and shaded; moves below it. */
+  private row(cells: readonly string[], widths: readonly number[], aligns: readonly string[], options: { bold: boolean; shade?: ReturnType<typeof rgb> }, size: number): void {
+    const lineHeight = size * LINE_GAP;
+    const laid = widths.map((width, index) => this.lines([{ text: cells[index] ?? '', bold: options.bold }], size, width - 8));
+    const height = Math.max(1, ...laid.map((lines) => lines.length)) * lineHeight + 6;
+    let x = MARGIN;
+    laid.forEach((lines, index) => {
+      const width = widths[index] ?? 0;
+      this.page.drawRectangle({ x, y: this.y - height, width, height, borderColor: RULE, borderWidth: 0.5, ...(options.shade ? { color: options.shade } : {}) });
+      lines.forEach((line, number) => {
+        const lineWidth = this.lineWidth(line, size);
+        const align = aligns[index];
+        const left = align === 'right' ? x + width - 4 - lineWidth : align === 'center' ? x + (width - lineWidth) / 2 : x + 4;
+        this.drawLine(line, left, this.y - 3 - (number + 1) * lineHeight + 2, size);
+      });
+      x += width;
+    });
+    this.y -= height;
+  }
+
+  private rowHeight(cells: readonly string[], widths: readonly number[], bold: boolean, size: number): number {
+    const lines = widths.map((width, index) => this.lines([{ text: cells[index] ?? '', bold }], size, width - 8).length);
+    return Math.max(1, ...lines) * size * LINE_GAP + 6;
+  }
+
+  /** A table of the template: equal columns, plain cells. */
   table(rows: readonly string[][]): void {
     const columns = Math.max(1, ...rows.map((row) => row.length));
-    const width = (A4[0] - 2 * MARGIN) / columns;
+    const widths = Array.from({ length: columns }, () => (A4[0] - 2 * MARGIN) / columns);
     const size = BODY_SIZE - 1;
-    const lineHeight = size * LINE_GAP;
     for (const row of rows) {
-      const cells = row.map((text) => this.lines([{ text, bold: false }], size, width - 8));
-      const height = Math.max(1, ...cells.map((lines) => lines.length)) * lineHeight + 6;
-      this.ensure(height);
-      cells.forEach((lines, column) => {
-        const x = MARGIN + column * width;
-        this.page.drawRectangle({ x, y: this.y - height, width, height, borderColor: rgb(0.55, 0.55, 0.55), borderWidth: 0.5 });
-        lines.forEach((line, index) => {
-          this.page.drawText(line.map((piece) => piece.text).join(''), { x: x + 4, y: this.y - 3 - (index + 1) * lineHeight + 2, size, font: this.regular });
-        });
-      });
-      this.y -= height;
+      this.ensure(this.rowHeight(row, widths, false, size));
+      this.row(row, widths, [], { bold: false }, size);
     }
     this.y -= BODY_SIZE * 0.8;
+  }
+
+  /** A worksheet table: caption, shaded heading row (drawn again on each new page), rows, note. */
+  worksheetTable(shown: ReportTable): void {
+    // The rows hold what the analyst typed into the worksheet: only what a PDF can carry.
+    const table: ReportTable = {
+      ...shown,
+      title: printableText(shown.title),
+      rows: shown.rows.map((row) => ({ ...row, cells: row.cells.map(printableText) })),
+      ...(shown.note === undefined ? {} : { note: printableText(shown.note) }),
+    };
+    const share = table.columns.reduce((sum, column) => sum + column.width, 0);
+    const widths = table.columns.map((column) => (column.width / share) * (A4[0] - 2 * MARGIN));
+    const aligns = table.columns.map((column) => column.align);
+    const headings = table.columns.map((column) => column.heading);
+    const headingHeight = this.rowHeight(headings, widths, true, TABLE_SIZE);
+    const firstHeight = table.rows[0] ? this.rowHeight(table.rows[0].cells, widths, false, TABLE_SIZE) : 0;
+    // The caption stays with the heading row and the first row.
+    this.ensure(BODY_SIZE * LINE_GAP * 1.6 + headingHeight + firstHeight);
+    this.paragraph([{ text: table.title, bold: true }], { size: BODY_SIZE });
+    this.row(headings, widths, aligns, { bold: true, shade: HEADER_SHADE }, TABLE_SIZE);
+    for (const row of table.rows) {
+      const bold = row.emphasis !== undefined;
+      if (this.ensure(this.rowHeight(row.cells, widths, bold, TABLE_SIZE))) this.row(headings, widths, aligns, { bold: true, shade: HEADER_SHADE }, TABLE_SIZE);
+      this.row(row.cells, widths, aligns, row.emphasis === 'say' ? { bold, shade: SAY_SHADE } : { bold }, TABLE_SIZE);
+    }
+    this.y -= BODY_SIZE * 0.6;
+    if (table.note !== undefined) this.paragraph([{ text: table.note, bold: false }], { size: TABLE_SIZE + 1 });
+    this.y -= BODY_SIZE * 0.4;
   }
 
   image(image: PDFImage): void {
@@ -403,7 +532,7 @@ class PdfWriter {
   }
 }
 
-async function compilePdf(blocks: readonly TemplateBlock[], values: Values): Promise<Uint8Array> {
+async function compilePdf(blocks: readonly TemplateBlock[], context: FillContext): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
   const files = fontFiles();
@@ -411,23 +540,32 @@ async function compilePdf(blocks: readonly TemplateBlock[], values: Values): Pro
   const bold = await document.embedFont(files.bold, { subset: true });
   const writer = new PdfWriter(document, regular, bold);
   for (const block of blocks) {
-    if (block.kind === 'heading') writer.paragraph([{ text: fillText(block.text, values), bold: true }], { size: HEADING_SIZE });
-    else if (block.kind === 'table') writer.table(block.rows.map((row) => row.map((cell) => fillText(cell, values))));
-    else {
+    if (block.kind === 'heading') {
+      writer.paragraph([{ text: fillText(block.text, context), bold: true }], { size: HEADING_SIZE });
+      for (const table of tablesIn(block.text, context)) writer.worksheetTable(table);
+    } else if (block.kind === 'table') {
+      const tables = block.rows.flatMap((row) => row.flatMap((cell) => tablesIn(cell, context)));
+      // A table that only holds a table key (one cell) is that table.
+      const onlyMarker = block.rows.length === 1 && block.rows[0]?.length === 1 && fillText(block.rows[0][0] ?? '', context).trim() === '';
+      if (!(onlyMarker && tables.length > 0)) writer.table(block.rows.map((row) => row.map((cell) => fillText(cell, context))));
+      for (const table of tables) writer.worksheetTable(table);
+    } else {
       const pictures: PDFImage[] = [];
-      const runs = [];
-      for (const run of block.runs) {
+      const runs: Piece[] = [];
+      const raw = block.runs.map((run) => run.text);
+      for (const [index, run] of block.runs.entries()) {
         const key = /^<<([^<>]+)>>$/.exec(run.text)?.[1];
-        const bytes = key !== undefined && isImageKey(key) ? imageBytes(values.get(key.toUpperCase()) ?? '') : null;
+        const bytes = key !== undefined && isImageKey(key) ? imageBytes(context.view.values.get(key.trim().toUpperCase()) ?? '') : null;
         const kind = bytes ? imageKind(bytes) : null;
         if (bytes && kind) {
           pictures.push(kind === 'png' ? await document.embedPng(bytes) : await document.embedJpg(bytes));
           continue;
         }
-        runs.push({ text: fillText(run.text, values), bold: run.bold });
+        runs.push({ text: fillText(run.text, context, raw.slice(0, index).join(''), raw.slice(index + 1).join('')), bold: run.bold });
       }
       if (runs.some((run) => run.text.trim() !== '')) writer.paragraph(runs, { align: block.align });
       for (const picture of pictures) writer.image(picture);
+      for (const table of tablesIn(raw.join(''), context)) writer.worksheetTable(table);
     }
   }
   document.setTitle('Valuation Report');
@@ -435,12 +573,72 @@ async function compilePdf(blocks: readonly TemplateBlock[], values: Values): Pro
   return document.save({ useObjectStreams: false });
 }
 
+// ------------------------------------------------------------------ checks
+
+/** Why a compilation could not make its files; the approval that asked for them fails with it. */
+export class ReportCompilationError extends Error {
+  override readonly name = 'ReportCompilationError';
+}
+
+const ENTITY = /^&(?:amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);/;
+
+/**
+ * Why an XML text is not well formed, or null when it is: a character XML cannot hold, a stray
+ * "<" or "&", or elements that do not nest. One pass over the text.
+ */
+export function xmlFault(xml: string): string | null {
+  const illegal = new RegExp(NOT_XML.source, 'u').exec(xml);
+  if (illegal) return `it holds the character U+${(illegal[0].codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+  const open: string[] = [];
+  const markup = /<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<!DOCTYPE[^>]*>|<(\/?)([A-Za-z_][\w.:-]*)((?:\s+[\w.:-]+\s*=\s*(?:"[^"<]*"|'[^'<]*'))*)\s*(\/?)>|[<&]/g;
+  let roots = 0;
+  for (let match = markup.exec(xml); match; match = markup.exec(xml)) {
+    const [whole, closing, name, , selfClosing] = match;
+    if (whole === '<') return `a stray "<" at ${String(match.index)}`;
+    if (whole === '&') {
+      if (!ENTITY.test(xml.slice(match.index, match.index + 12))) return `a stray "&" at ${String(match.index)}`;
+      continue;
+    }
+    if (name === undefined) continue;
+    if (closing === '/') {
+      if (open.pop() !== name) return `</${name}> closes an element it does not open`;
+    } else if (selfClosing !== '/') {
+      if (open.length === 0) roots += 1;
+      open.push(name);
+    } else if (open.length === 0) {
+      roots += 1;
+    }
+  }
+  if (open.length > 0) return `<${open.at(-1) ?? ''}> is never closed`;
+  return roots === 1 ? null : 'it has no single root element';
+}
+
 // ------------------------------------------------------------------ the compilation
 
-/** Compiles the order's report from its workspace values. */
-export async function compileReport(db: FakeDb, order: FakeOrder): Promise<CompiledReport> {
-  const values = valueMap(db.workspaces.workspace(order.id).values);
+function declaredTypes(tree: FixtureObject): Map<string, string> {
+  const types = new Map<string, string>();
+  const summary = tree.placeholdersSummary;
+  if (!Array.isArray(summary)) return types;
+  for (const item of summary) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    if (typeof item.key === 'string' && typeof item.type === 'string') types.set(item.key.toUpperCase(), item.type);
+  }
+  return types;
+}
+
+/**
+ * Compiles the order's report from its workspace values (or from the given values, which an
+ * approval compiles before it keeps them). A compilation that cannot make whole files throws a
+ * `ReportCompilationError` that says why.
+ */
+export async function compileReport(db: FakeDb, order: FakeOrder, values: Readonly<Record<string, string>> = db.workspaces.workspace(order.id).values): Promise<CompiledReport> {
   const template = templateFor(db, order);
-  const [docx, pdf] = await Promise.all([template.docx.then((bytes) => compileDocx(bytes, values)), template.blocks.then((blocks) => compilePdf(blocks, values))]);
-  return { pdf, docx };
+  const context = fillContext(values, order.id, template.types);
+  try {
+    const [docx, pdf] = await Promise.all([template.docx.then((bytes) => compileDocx(bytes, context)), template.blocks.then((blocks) => compilePdf(blocks, context))]);
+    return { pdf, docx };
+  } catch (error) {
+    if (error instanceof ReportCompilationError) throw error;
+    throw new ReportCompilationError(error instanceof Error ? error.message : String(error));
+  }
 }

@@ -18,9 +18,13 @@ export function nextRevisionNumber(order: FakeOrder): number {
   return last === undefined ? 1 : last.revisionNumber + 1;
 }
 
-/** Compiles the report as it stands now and records it as the order's next revision. */
-export async function recordRevision(db: FakeDb, order: FakeOrder, compiledBy: string, versionNotes: string): Promise<FakeRevision> {
-  const files = await compileReport(db, order);
+/**
+ * Records a compilation as the order's next revision: the files given (compiled by the caller
+ * before it kept anything), else the report compiled as it stands now. A compilation that fails
+ * throws and records nothing.
+ */
+export async function recordRevision(db: FakeDb, order: FakeOrder, compiledBy: string, versionNotes: string, compiled?: CompiledReport): Promise<FakeRevision> {
+  const files = compiled ?? (await compileReport(db, order));
   // The number is taken again after the awaited compilation: two compilations at once still
   // get two numbers, one above the other.
   const revision: FakeRevision = {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { createSampleTemplate, type FixtureObject, sampleDocumentTree, sampleVisualPreview } from './fixtures/sampleTemplate.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody } from './http.ts';
+import { compileReport } from './reportCompiler.ts';
 import { recordRevision } from './reportRevisions.ts';
 import type { FakeUser } from './users.ts';
 import { conflictingValueKey, readValueMap, writeValues } from './workspaceStore.ts';
@@ -51,6 +52,12 @@ function workspaceRecord(db: FakeDb, order: WorkspaceOrder, user: FakeUser): Rec
 
 function refuse(c: Context<FakeEnv>, status: 400 | 403 | 409 | 422 | 423, text: string): Response {
   return c.json({ error: text, message: text }, status);
+}
+
+/** The reason a compilation gives for failing, as a sentence for the reviewer. */
+function compilationFault(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text === '' ? 'no reason was given.' : `${text}${/[.!?]$/.test(text) ? '' : '.'}`;
 }
 
 export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
@@ -105,7 +112,12 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!record) return refuse(c, 409, 'The order is gone.');
     const workspace = db.workspaces.workspace(order.id);
     const reportNumber = order.reportNumber ?? `QD-${String(order.id)}`;
-    const revision = await recordRevision(db, record, user.username, 'PDF generated from the workspace');
+    let revision;
+    try {
+      revision = await recordRevision(db, record, user.username, 'PDF generated from the workspace');
+    } catch (error) {
+      return refuse(c, 422, `The report could not be compiled: ${compilationFault(error)}`);
+    }
     workspace.pdf = db.orders.revisionFiles.get(`${String(order.id)}:${String(revision.revisionNumber)}`)?.pdf ?? null;
     return c.json({ status: 'GENERATED', fileName: `${reportNumber}.pdf`, sizeBytes: workspace.pdf?.length ?? 0, workspaceRevision: workspace.revision, revisionNumber: revision.revisionNumber });
   });
@@ -141,12 +153,29 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const record = db.orders.get(order.id);
     if (!record) return refuse(c, 409, 'The order is gone.');
     const workspace = db.workspaces.workspace(order.id);
+    // The report is compiled with the late edits before anything is kept: an approval whose
+    // files cannot be made approves nothing and says why. A save that lands while it compiles
+    // is compiled in too.
+    const statusBefore = record.status;
+    let files;
+    for (let attempt = 1; ; attempt += 1) {
+      const revisionBefore = workspace.revision;
+      const values = { ...workspace.values };
+      writeValues(values, modified);
+      try {
+        files = await compileReport(db, record, values);
+      } catch (error) {
+        return refuse(c, 422, `The report could not be compiled, so it was not approved: ${compilationFault(error)}`);
+      }
+      if (workspace.revision === revisionBefore || attempt === 3) break;
+    }
+    if (record.status !== statusBefore) return refuse(c, 409, `The report moved to ${record.status} while it was being compiled; nothing was approved.`);
     if (modified.size > 0) writeValues(workspace.values, modified);
     // Every compilation is a new revision of the report; a recompilation keeps the status.
     if (modified.size > 0 || recompile) workspace.revision += 1;
     workspace.finalValue = body.finalValue;
     db.orders.update(order.id, { finalValue: body.finalValue });
-    await recordRevision(db, record, user.username, recompile ? 'Recompiled by the senior analyst' : 'Approved by the senior analyst');
+    await recordRevision(db, record, user.username, recompile ? 'Recompiled by the senior analyst' : 'Approved by the senior analyst', files);
     if (recompile) return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
     moveWorkspaceOrder(db, order.id, 'SPA_CONFIRMED', { finalValue: body.finalValue });
     db.workspaces.leases.delete(order.id);

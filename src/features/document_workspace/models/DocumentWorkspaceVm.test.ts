@@ -112,9 +112,9 @@ describe('view model of the sample template', () => {
   it('reads placeholders written inside plain text runs', () => {
     const land = paragraphs(section('Land Valuation')).find((p) => p.text.startsWith('Land rate adopted'));
     expect(land?.nodes.map((n) => (n instanceof TextRunNode ? n.text : n.field.key))).toEqual([
-      'Land rate adopted: ₹ ',
+      'Land rate adopted: ',
       'LAND_RATE',
-      ' per unit; land area: ',
+      ' per unit of area; land area adopted: ',
       'LAND_AREA',
       '.',
     ]);
