@@ -1,8 +1,17 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { documentBuffer } from './support/documentFiles';
 import { screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
+/** The refusals every client upload shares, word for word. */
+const TXT_REFUSAL = 'Unsupported file format (.txt). Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX.';
+const DOCUMENT_TOO_LARGE = 'File exceeds 20 MB limit.';
+const EMPTY_REFUSAL = 'The file "empty.pdf" is empty. Please choose another file.';
+const NOTES = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just some notes') };
+const EMPTY = { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) };
+/** One byte over the 20 MiB limit, and a real PDF otherwise. */
+const OVERSIZED = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: documentBuffer('scan.pdf', 20 * 1024 * 1024 + 1) };
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
@@ -13,6 +22,17 @@ async function signIn(page: Page, username = 'client', password = PASSWORD) {
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+async function signInClient(page: Page) {
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Welcome to Quorvenda' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function pick(page: Page, button: ReturnType<Page['getByRole']>, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
 }
 
 async function headersOf(request: APIRequestContext, username: string, password = PASSWORD) {
@@ -240,5 +260,97 @@ for (const width of WIDTHS) {
     await screenshot(admin, testInfo, `add-user-short-password-${String(width)}`, dialog);
     expect((await request.post('/api/v1/auth/login', { data: { username: 'tiny.pa', password: 'abc' } })).ok()).toBe(false);
     await desk.close();
+  });
+}
+
+for (const width of WIDTHS) {
+  test(`at ${String(width)} px the intake wizard says a refused file beside its slot, in view`, async ({ page, request }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+    await signInClient(page);
+    await page.goto('/');
+    await openIntake(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /1\. Asset Valuation/ }).click();
+    await dialog.getByRole('button', { name: 'Commercial Property' }).click();
+    await dialog.getByLabel('Asset / Property Name *').fill('Lakeview Residency, Tower 3');
+    await dialog.getByLabel('Asset Location (City, State) *').fill('Pune, Maharashtra');
+    await dialog.getByRole('button', { name: 'Proceed to Upload Documents' }).click();
+    await expect(dialog.getByText('Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX')).toBeVisible();
+    // The last slot, far down the dialog on a phone.
+    const upload = dialog.getByRole('button', { name: 'Upload Latest Tax Receipt' });
+    await upload.scrollIntoViewIfNeeded();
+    // The slot's card: the innermost box holding both its label and its button.
+    const slot = dialog.locator('div').filter({ has: page.getByRole('button', { name: 'Upload Latest Tax Receipt' }) }).filter({ hasText: 'Latest Tax Receipt' }).last();
+    for (const [file, refusal] of [
+      [NOTES, TXT_REFUSAL],
+      [EMPTY, EMPTY_REFUSAL],
+      [OVERSIZED, DOCUMENT_TOO_LARGE],
+    ] as const) {
+      await pick(page, upload, file);
+      const said = slot.getByRole('alert');
+      await expect(said).toHaveText(refusal);
+      await expect(said).toBeInViewport();
+    }
+    await screenshot(page, testInfo, `intake-slot-refusal-${String(width)}`);
+    // A good file takes the slot and the refusal goes.
+    await pick(page, upload, { name: 'tax.pdf', mimeType: 'application/pdf', buffer: documentBuffer('tax.pdf', 1536) });
+    await expect(dialog.getByText('Uploaded: tax.pdf (1.5 KB)')).toBeVisible();
+    await expect(dialog.getByText(DOCUMENT_TOO_LARGE)).toHaveCount(0);
+    const headers = await headersOf(request, 'client');
+    const orders = (await (await request.get('/api/v1/orders/client', { headers })).json()) as { id: number; status: string }[];
+    const draft = orders.filter((order) => order.status === 'DRAFT').sort((a, b) => b.id - a.id)[0];
+    const documents = (await (await request.get(`/api/v1/orders/${String(draft?.id)}/documents`, { headers })).json()) as { filename: string }[];
+    expect(documents.map((doc) => doc.filename)).toEqual(['tax.pdf']);
+  });
+
+  test(`at ${String(width)} px the hub card and the payment dialog check a file as the wizard does, and so does the server`, async ({ page, request }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+    await signInClient(page);
+    await page.getByRole('button', { name: 'View Active Reports' }).first().click();
+    const card = page.getByRole('article').filter({ hasText: 'QUOTE_PROVIDED' }).first();
+    const reference = (await card.getAttribute('aria-label')) ?? '';
+    await card.getByRole('button').first().click();
+    await expect(card.getByText('PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX up to 20 MB')).toBeVisible();
+    const headers = await headersOf(request, 'client');
+    const orders = (await (await request.get('/api/v1/orders/client', { headers })).json()) as { id: number; referenceCode: string }[];
+    const orderId = orders.find((order) => order.referenceCode === reference)?.id ?? -1;
+    const stored = async () => ((await (await request.get(`/api/v1/orders/${String(orderId)}/documents`, { headers })).json()) as unknown[]).length;
+    const before = await stored();
+    const upload = card.getByRole('button', { name: '+ Upload Document' });
+    for (const [file, refusal] of [
+      [NOTES, TXT_REFUSAL],
+      [EMPTY, EMPTY_REFUSAL],
+      [OVERSIZED, DOCUMENT_TOO_LARGE],
+    ] as const) {
+      await pick(page, upload, file);
+      const said = page.getByText(refusal);
+      await expect(said).toBeVisible();
+      await expect(said).toBeInViewport();
+      if (file === NOTES) await screenshot(page, testInfo, `hub-card-refusal-${String(width)}`);
+    }
+    expect(await stored()).toBe(before);
+
+    // The server refuses the same files with the same words.
+    for (const [file, status, message] of [
+      [NOTES, 415, TXT_REFUSAL],
+      [EMPTY, 400, EMPTY_REFUSAL],
+      [OVERSIZED, 413, DOCUMENT_TOO_LARGE],
+    ] as const) {
+      const reply = await request.post(`/api/v1/orders/${String(orderId)}/documents/upload`, { headers, multipart: { file, category: 'ADDITIONAL_SUPPORTING' } });
+      expect([reply.status(), ((await reply.json()) as { message: string }).message]).toEqual([status, message]);
+    }
+
+    // The payment dialog's receipt: checked as it is chosen.
+    await card.getByRole('button', { name: 'Review & Accept Quote' }).click();
+    await page.getByRole('dialog', { name: 'Official Valuation Proposal' }).getByRole('button', { name: 'Accept & Proceed' }).click();
+    const remittance = page.getByRole('dialog', { name: 'Remittance & UTR Submission' });
+    await pick(page, remittance.getByRole('button', { name: 'Browse File' }), NOTES);
+    await expect(remittance.getByText('Unsupported file format (.txt). Allowed formats: PDF, PNG, JPG, JPEG.')).toBeVisible();
+    await pick(page, remittance.getByRole('button', { name: 'Browse File' }), { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<html>not a receipt</html>') });
+    await expect(remittance.getByText('The file "receipt.pdf" is not a valid PDF document. Please choose the original file.')).toBeVisible();
+    await expect(remittance.getByRole('button', { name: 'Browse File' })).toBeVisible();
+    await screenshot(page, testInfo, `payment-receipt-refusal-${String(width)}`, remittance);
   });
 }
