@@ -276,7 +276,6 @@ for (const width of WIDTHS) {
     await dialog.getByLabel('Asset / Property Name *').fill('Lakeview Residency, Tower 3');
     await dialog.getByLabel('Asset Location (City, State) *').fill('Pune, Maharashtra');
     await dialog.getByRole('button', { name: 'Proceed to Upload Documents' }).click();
-    await expect(dialog.getByText('Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX')).toBeVisible();
     // The last slot, far down the dialog on a phone.
     const upload = dialog.getByRole('button', { name: 'Upload Latest Tax Receipt' });
     await upload.scrollIntoViewIfNeeded();
@@ -289,10 +288,11 @@ for (const width of WIDTHS) {
     ] as const) {
       await pick(page, upload, file);
       const said = slot.getByRole('alert');
-      await expect(said).toHaveText(refusal);
       await expect(said).toBeInViewport();
+      await expect(said).toHaveText(refusal);
     }
     await screenshot(page, testInfo, `intake-slot-refusal-${String(width)}`);
+    await expect(dialog.getByText('Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX')).toBeVisible();
     // A good file takes the slot and the refusal goes.
     await pick(page, upload, { name: 'tax.pdf', mimeType: 'application/pdf', buffer: documentBuffer('tax.pdf', 1536) });
     await expect(dialog.getByText('Uploaded: tax.pdf (1.5 KB)')).toBeVisible();
@@ -312,7 +312,6 @@ for (const width of WIDTHS) {
     const card = page.getByRole('article').filter({ hasText: 'QUOTE_PROVIDED' }).first();
     const reference = (await card.getAttribute('aria-label')) ?? '';
     await card.getByRole('button').first().click();
-    await expect(card.getByText('PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX up to 20 MB')).toBeVisible();
     const headers = await headersOf(request, 'client');
     const orders = (await (await request.get('/api/v1/orders/client', { headers })).json()) as { id: number; referenceCode: string }[];
     const orderId = orders.find((order) => order.referenceCode === reference)?.id ?? -1;
@@ -331,6 +330,7 @@ for (const width of WIDTHS) {
       if (file === NOTES) await screenshot(page, testInfo, `hub-card-refusal-${String(width)}`);
     }
     expect(await stored()).toBe(before);
+    await expect(card.getByText('PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX up to 20 MB')).toBeVisible();
 
     // The server refuses the same files with the same words.
     for (const [file, status, message] of [
