@@ -1,4 +1,4 @@
-import { FormControl, FormHelperText, InputLabel, OutlinedInput } from '@mui/material';
+import { FormControl, InputLabel, OutlinedInput, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
 
@@ -44,9 +44,9 @@ export function OutlinedTextField({ label, value, onChange, onKeyDown, type = 't
         inputProps={errorText !== null ? { ...htmlInput, 'aria-describedby': messageId } : htmlInput}
       />
       {errorText !== null && (
-        <FormHelperText id={messageId} role="alert">
+        <Typography id={messageId} role="alert" variant="caption" sx={{ color: 'error.main', mt: 0.5, mx: 1.75 }}>
           {errorText}
-        </FormHelperText>
+        </Typography>
       )}
     </FormControl>
   );
