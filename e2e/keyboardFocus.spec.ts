@@ -17,7 +17,7 @@ interface Focused {
 
 /**
  * What has keyboard focus and whether it draws an indicator a person can see: an outline of at
- * least 2 px, or a ring drawn as a box shadow, or (for text inputs) the focused border.
+ * least 2 px, or a ring drawn as a box shadow, or (for text inputs) the focused border or ring of their box.
  */
 async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
@@ -29,8 +29,11 @@ async function focused(page: Page): Promise<Focused> {
     // A text field shows focus on its outlined border (MUI's notched outline), 2 px in ink.
     const notched = el.closest('.MuiInputBase-root')?.querySelector('.MuiOutlinedInput-notchedOutline, .MuiFilledInput-underline');
     const border = notched ? Number.parseFloat(getComputedStyle(notched).borderTopWidth) >= 2 || getComputedStyle(el.closest('.MuiInputBase-root')!, '::after').transform !== 'none' : false;
+    // A filled text field rings its whole box.
+    const box = el.closest('.MuiFilledInput-root');
+    const boxRing = box ? getComputedStyle(box).outlineStyle !== 'none' && Number.parseFloat(getComputedStyle(box).outlineWidth) >= 2 : false;
     const name = el.getAttribute('aria-label') ?? el.textContent.trim().slice(0, 40);
-    return { name, tag: el.tagName, role: el.getAttribute('role'), indicator: outline || ring || border, insideDialog: el.closest('[role="dialog"]') !== null };
+    return { name, tag: el.tagName, role: el.getAttribute('role'), indicator: outline || ring || border || boxRing, insideDialog: el.closest('[role="dialog"]') !== null };
   });
 }
 

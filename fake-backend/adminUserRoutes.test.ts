@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend, type FakeBackend } from './app.ts';
 import { signIn } from './backendTestClient.ts';
-import { DEMO_PASSWORD } from './users.ts';
+import { MIN_PASSWORD_LENGTH as CLIENT_MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from '../src/constants/PasswordPolicy.ts';
+import { DEMO_PASSWORD, MIN_PASSWORD_LENGTH } from './users.ts';
 
 async function send(backend: FakeBackend, token: string, method: string, path: string, body?: unknown) {
   const reply = await backend.app.request(path, {
@@ -64,6 +65,15 @@ describe('the user administration routes', () => {
     expect(await login(backend, 'newpa', 'pass word')).toBe(401);
     const again = await send(backend, token, 'POST', '/api/v1/admin/users', { username: 'NEWPA', fullName: 'X', password: 'abcd', role: 'PA' });
     expect(again.status).toBe(409);
+  });
+
+  it('refuses a new account a password below the platform minimum, as the console does', async () => {
+    const backend = createFakeBackend();
+    const token = await signIn(backend, 'superadmin');
+    const short = await send(backend, token, 'POST', '/api/v1/admin/users', { username: 'tiny', fullName: 'Tiny', password: ' abc ', role: 'PA' });
+    expect([short.status, short.body.message]).toEqual([400, PASSWORD_TOO_SHORT_MESSAGE]);
+    expect(await login(backend, 'tiny', ' abc ')).toBe(401);
+    expect(MIN_PASSWORD_LENGTH).toBe(CLIENT_MIN_PASSWORD_LENGTH);
   });
 
   it('protects the master account from role changes, locks, archives and erasure', async () => {

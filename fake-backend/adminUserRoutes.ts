@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { type FakeEnv, readJsonBody, requireRole, wholeIdParam } from './http.ts';
-import type { FakeUser, Role } from './users.ts';
+import { type FakeUser, PASSWORD_TOO_SHORT, passwordTooShort, type Role } from './users.ts';
 
 /**
  * The super-administrator's account management under "/api/v1/admin/users". The master account
@@ -74,6 +74,7 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const password = typeof body.password === 'string' ? body.password : '';
     const role = text(body.role) as Role;
     if (!username || !fullName || password.trim() === '') return fail(c, 400, 'Username, full name and password are required.');
+    if (passwordTooShort(password)) return fail(c, 400, PASSWORD_TOO_SHORT);
     if (!ROLES.includes(role)) return fail(c, 400, 'Unknown role.');
     const email = text(body.email);
     const taken = (login: string) => db.findLogin(login) !== undefined;
@@ -121,7 +122,7 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const user = target(c);
     if (user instanceof Response) return user;
     const newPassword = (await readJsonBody(c)).newPassword;
-    if (typeof newPassword !== 'string' || newPassword.trim().length < 4) return fail(c, 400, 'The new password is too short.');
+    if (typeof newPassword !== 'string' || passwordTooShort(newPassword)) return fail(c, 400, PASSWORD_TOO_SHORT);
     user.password = newPassword;
     return c.json({ id: user.id, message: 'Password reset.' });
   });

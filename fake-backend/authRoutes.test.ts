@@ -63,6 +63,13 @@ describe('fake registration', () => {
   const registration = (email: string) => ({ email, password: 'Fresh@5678', role: 'CLIENT', mobileNumber: '9999999999', fullName: 'New', acceptedTcVersion: 'v1.0' });
   const login = (name: string, password: string) => ({ username: name, email: name, password });
 
+  it('refuses a password below the minimum, blanks around it not counted', async () => {
+    const backend = createFakeBackend();
+    const reply = await call(backend, null, 'POST', '/api/v1/auth/register', { ...registration('tiny@example.com'), password: ' abc ' });
+    expect([reply.status, reply.body.message]).toEqual([400, 'Password must be at least 4 characters.']);
+    expect((await call(backend, null, 'POST', '/api/v1/auth/register', { ...registration('tiny@example.com'), password: 'abcd' })).status).toBe(200);
+  });
+
   it('creates an account that signs in by its e-mail as well as its user name', async () => {
     const backend = createFakeBackend();
     expect((await call(backend, null, 'POST', '/api/v1/auth/register', registration('newbie@example.com'))).status).toBe(200);

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { TOTP, Secret } from 'otpauth';
 import type { FakeDb } from './FakeDb.ts';
 import { type FakeEnv, readJsonBody, requireRole } from './http.ts';
-import type { FakeUser } from './users.ts';
+import { type FakeUser, PASSWORD_TOO_SHORT, passwordTooShort } from './users.ts';
 
 const RATE_LIMIT_WINDOW_MS = 60_000;
 const RATE_LIMIT_MAX_ATTEMPTS = 5;
@@ -140,6 +140,7 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const email = text(body.email).trim();
     const password = text(body.password);
     if (!email || !password || body.role !== 'CLIENT') return c.json({ message: 'Invalid registration' }, 400);
+    if (passwordTooShort(password)) return c.json({ message: PASSWORD_TOO_SHORT }, 400);
     // The account's user name is the e-mail's local part. A taken name is refused rather than
     // worked around: a second account under the same name would also draw the real owner's
     // failed-sign-in count when the new user signs in with it.

@@ -15,7 +15,8 @@ import {
   UNPAID_STATUSES,
 } from './orderStore.ts';
 import { deliveredReportPdf, latestReport, recordRevision, revisionFiles } from './reportRevisions.ts';
-import { checkUpload, contentDisposition, DOCUMENT_UPLOAD, RECEIPT_UPLOAD } from './uploadChecks.ts';
+import { checkUpload, contentDisposition, DOCUMENT_UPLOAD, emptyFileRefusal, RECEIPT_UPLOAD, type UploadRule } from './uploadChecks.ts';
+
 import type { FakeUser, Role } from './users.ts';
 import { readValueMap, writeValues } from './workspaceStore.ts';
 
@@ -26,6 +27,14 @@ import { readValueMap, writeValues } from './workspaceStore.ts';
  */
 
 type Ctx = Context<FakeEnv>;
+
+/** A final report file is judged by its bytes alone: its category already names the one kind it takes. */
+const FINAL_FILE_UPLOAD: UploadRule = {
+  maxBytes: DOCUMENT_UPLOAD.maxBytes,
+  kinds: DOCUMENT_UPLOAD.kinds,
+  tooLarge: DOCUMENT_UPLOAD.tooLarge,
+  unsupported: DOCUMENT_UPLOAD.unsupported,
+};
 
 const PDF = 'application/pdf';
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -311,7 +320,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const category = text(form?.category);
     // A closed order still takes its final files (the portal offers them for every delivered report).
     if (order.status === 'CLOSED' && !(category in FINAL_FILE_SIGNATURES)) return fail(c, 409, 'This order no longer takes documents.');
-    if (!file || file.size === 0) return fail(c, 400, 'A non-empty file is required.');
+    if (!file) return fail(c, 400, 'A non-empty file is required.');
+    if (file.size === 0) return fail(c, 400, emptyFileRefusal(file.name));
     if (!category) return fail(c, 400, 'A document category is required.');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const signature = FINAL_FILE_SIGNATURES[category];
@@ -320,7 +330,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       if (order.status !== 'SPA_CONFIRMED' && !DELIVERED_STATUSES.includes(order.status)) return fail(c, 409, `Final files are taken only for a confirmed report; this one is ${order.status}.`);
       if (!startsWith(bytes, signature)) return fail(c, 400, category === 'FINAL_DOCX' ? 'The file is not a DOCX document.' : 'The file is not a PDF document.');
     }
-    const verdict = checkUpload(DOCUMENT_UPLOAD, file.name, bytes);
+    const verdict = checkUpload(signature ? FINAL_FILE_UPLOAD : DOCUMENT_UPLOAD, file.name, bytes);
     if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     const doc = store().addDocument({
       orderId: order.id,
@@ -438,7 +448,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!PAYABLE_STATUSES.includes(order.status) || !order.quote) return fail(c, 409, `A payment cannot be submitted in status ${order.status}.`);
     const form = await c.req.parseBody().catch(() => null);
     const file = filePart(form?.file);
-    if (!file || file.size === 0) return fail(c, 400, 'The payment receipt is required.');
+    if (!file) return fail(c, 400, 'The payment receipt is required.');
+    if (file.size === 0) return fail(c, 400, emptyFileRefusal(file.name));
     const utrNumber = text(form?.utrNumber);
     const amountPaid = positiveNumber(form?.amountPaid);
     if (!utrNumber) return fail(c, 400, 'The UTR number is required.');

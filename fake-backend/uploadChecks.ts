@@ -24,9 +24,11 @@ const OOXML_MIME: Readonly<Record<string, string>> = {
 };
 const OLE_MIME: Readonly<Record<string, string>> = { doc: 'application/msword', xls: 'application/vnd.ms-excel' };
 
-function extensionOf(name: string): string {
+/** The lower-case extension of a file name, as the client reads it: "" without one (".pdf" alone has none). */
+function extensionOf(fileName: string): string {
+  const name = fileName.slice(fileName.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
 /** The kind the bytes show, with the type a stored file is served as; null for anything else (HTML, scripts, …). */
@@ -49,30 +51,66 @@ export interface UploadRule {
   tooLarge: string;
   /** Said when the bytes are none of `kinds`. */
   unsupported: string;
+  /**
+   * When set, the names the rule takes, each with the kind its bytes must be, and the formats as
+   * refusals name them: a file is then judged as the client's own check judges it, in its words.
+   */
+  names?: { extensions: Readonly<Record<string, SniffedKind['kind']>>; allowedText: string };
 }
 
-/** Documents of an order: the hub wizard's 25 MiB is the largest limit any picker of the client sets. */
+const OFFICE_AND_PICTURES: Readonly<Record<string, SniffedKind['kind']>> = {
+  pdf: 'pdf',
+  png: 'png',
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  doc: 'ole',
+  docx: 'ooxml',
+  xls: 'ole',
+  xlsx: 'ooxml',
+};
+
+/** Documents of an order: at most 20 MiB, the limit of every client upload control that adds one. */
 export const DOCUMENT_UPLOAD: UploadRule = {
-  maxBytes: 26_214_400,
+  maxBytes: 20 * 1024 * 1024,
   kinds: ['pdf', 'png', 'jpeg', 'ooxml', 'ole'],
-  tooLarge: 'File exceeds 25 MB limit.',
+  tooLarge: 'File exceeds 20 MB limit.',
   unsupported: 'Unsupported file format. Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX.',
+  names: { extensions: OFFICE_AND_PICTURES, allowedText: 'PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX' },
 };
 
 /** Payment receipts: at most 10 MiB of PDF, PNG or JPEG. */
 export const RECEIPT_UPLOAD: UploadRule = {
   maxBytes: 10 * 1024 * 1024,
   kinds: ['pdf', 'png', 'jpeg'],
-  tooLarge: 'Payment receipt file exceeds maximum allowed limit of 10 MB.',
+  tooLarge: 'File exceeds 10 MB limit.',
   unsupported: 'Unsupported file format. Allowed formats: PDF, PNG, JPG, JPEG.',
+  names: { extensions: { pdf: 'pdf', png: 'png', jpg: 'jpeg', jpeg: 'jpeg' }, allowedText: 'PDF, PNG, JPG, JPEG' },
 };
 
-export type UploadVerdict = { ok: true; contentType: string } | { ok: false; status: 413 | 415; message: string };
+export type UploadVerdict = { ok: true; contentType: string } | { ok: false; status: 400 | 413 | 415; message: string };
+
+/** The refusal of an empty file, in the client's words. */
+export function emptyFileRefusal(fileName: string): string {
+  return `The file "${fileName}" is empty. Please choose another file.`;
+}
 
 /** Whether a file may be stored under the rule, and the type it is then served as. */
 export function checkUpload(rule: UploadRule, fileName: string, bytes: Uint8Array): UploadVerdict {
+  if (bytes.length === 0) return { ok: false, status: 400, message: emptyFileRefusal(fileName) };
   if (bytes.length > rule.maxBytes) return { ok: false, status: 413, message: rule.tooLarge };
   const sniffed = sniffKind(bytes, fileName);
+  if (rule.names) {
+    // The name must be one the rule takes, and the bytes what that name says they are.
+    const extension = extensionOf(fileName);
+    const expected = rule.names.extensions[extension];
+    if (expected === undefined) {
+      const shown = extension === '' ? 'no extension' : `.${extension}`;
+      return { ok: false, status: 415, message: `Unsupported file format (${shown}). Allowed formats: ${rule.names.allowedText}.` };
+    }
+    if (sniffed?.kind !== expected) {
+      return { ok: false, status: 415, message: `The file "${fileName}" is not a valid ${extension.toUpperCase()} document. Please choose the original file.` };
+    }
+  }
   if (sniffed === null || !rule.kinds.includes(sniffed.kind)) return { ok: false, status: 415, message: rule.unsupported };
   return { ok: true, contentType: sniffed.mime };
 }

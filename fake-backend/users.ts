@@ -21,6 +21,14 @@ export interface FakeUser {
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
+/** The shortest password an account is given (registration, a new account, a reset), blanks around it not counted. */
+export const MIN_PASSWORD_LENGTH = 4;
+export const PASSWORD_TOO_SHORT = 'Password must be at least 4 characters.';
+
+export function passwordTooShort(password: string): boolean {
+  return password.trim().length < MIN_PASSWORD_LENGTH;
+}
+
 const base = (id: number, username: string, role: Role, fullName: string, extra: Partial<FakeUser> = {}): FakeUser => ({
   id,
   username,

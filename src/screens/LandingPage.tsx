@@ -7,6 +7,7 @@ import { IntakeDialogHost } from '../features/landing/ClientRequestIntakeModal';
 import { CtaBanner } from '../features/landing/CtaBanner';
 import { HERO_HEADLINE } from '../features/landing/heroContent';
 import { HeroSection } from '../features/landing/HeroSection';
+import { SPACE_ABOVE_HERO } from '../features/landing/heroLayout';
 import { launchStickyChat, launchWhatsApp } from '../features/landing/landingActions';
 import { LandingFooter } from '../features/landing/LandingFooter';
 import { LandingHeader } from '../features/landing/LandingHeader';
@@ -207,7 +208,7 @@ export function LandingPage() {
       >
         <ScrollAwareHeader scrolled={scrolled} isDesktop={desktop} onMenuTap={openDrawer} onNavigate={scrollToSection} />
         <Box component="main">
-          <Box sx={{ height: 16 }} />
+          <Box sx={{ height: SPACE_ABOVE_HERO }} />
           <HeroSection isDesktop={desktop} />
           <DrawnWhenNear estimate={SECTION_ESTIMATES.metrics} desktop={desktop}>
             <AuthorityMetricsSection isDesktop={desktop} />

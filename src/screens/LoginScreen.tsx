@@ -13,6 +13,7 @@ import { keyframes } from '@mui/material/styles';
 import { type KeyboardEvent, lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSettings } from '../constants/AppSettings';
+import { PASSWORD_TOO_SHORT_MESSAGE, passwordTooShort } from '../constants/PasswordPolicy';
 import { PRODUCT_NAME } from '../constants/ProductName';
 import { roleHome, Routes } from '../constants/Routes';
 import { useAppState } from '../providers/AppState';
@@ -73,7 +74,7 @@ function entrance(durationMs: number, delayMs = 0) {
   };
 }
 
-/** What a registration sends, derived from the typed fields (nothing is validated on the device). */
+/** What a registration sends, derived from the typed fields (only the password's length is checked first). */
 export function registrationRequest(fields: { username: string; password: string; fullName: string; mobile: string; contactEmail: string }) {
   const username = fields.username.trim();
   const contactEmail = fields.contactEmail.trim();
@@ -109,6 +110,8 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   // A sign-out the application made by itself (an expired session) says why.
   const [errorMessage, setErrorMessage] = useState<string | null>(auth.signOutNotice);
+  /** The registration password's own message, shown under the field. */
+  const [passwordError, setPasswordError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
@@ -158,6 +161,13 @@ export function LoginScreen() {
 
   const handleSubmit = async () => {
     if (submitting.current || loading.current) return;
+    if (!isLoginMode && passwordTooShort(password)) {
+      // The server holds the same minimum; asking it first would only say "Registration failed".
+      setPasswordError(PASSWORD_TOO_SHORT_MESSAGE);
+      passwordRef.current?.focus();
+      return;
+    }
+    setPasswordError(null);
     setSubmitting(true);
     setLoading(true);
     setErrorMessage(null);
@@ -336,6 +346,7 @@ export function LoginScreen() {
                 inputRef={passwordRef}
                 type={obscurePassword ? 'password' : 'text'}
                 onChange={setPassword}
+                errorText={isLoginMode ? null : passwordError}
                 onKeyDown={(event) => {
                   onEnter(event, isLoginMode ? submitUnlessLoading : () => fullNameRef.current?.focus());
                 }}
@@ -441,6 +452,7 @@ export function LoginScreen() {
                 onClick={() => {
                   setIsLoginMode((value) => !value);
                   setErrorMessage(null);
+                  setPasswordError(null);
                   setNotice(null);
                 }}
                 sx={{

@@ -4,7 +4,7 @@ import { AppColors } from './AppColors';
 import { AppRadius, radius } from './AppRadius';
 import { AppTypography, INTER_FAMILY, type TextStyle } from './AppTypography';
 import { ghostButtonStyle, primaryButtonStyle, secondaryButtonStyle } from './ButtonStyles';
-import { focusRingGlobalStyles } from './FocusRing';
+import { filledInputFocusStyles, focusRingGlobalStyles, toggleFocusStyles } from './FocusRing';
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -97,6 +97,10 @@ function buildLight(): Theme {
           },
         },
       },
+      MuiFilledInput: { styleOverrides: { root: filledInputFocusStyles } },
+      MuiCheckbox: { styleOverrides: { root: toggleFocusStyles } },
+      MuiRadio: { styleOverrides: { root: toggleFocusStyles } },
+      MuiSwitch: { styleOverrides: { switchBase: toggleFocusStyles } },
       MuiInputLabel: {
         styleOverrides: {
           root: {

@@ -23,6 +23,26 @@ export const focusRing = {
  * "Skip to content") take no ring: they are not controls. Roving radios and tabs keep it, since
  * they carry tabindex -1 for a moment while the arrow keys move focus.
  */
+/**
+ * A filled text field shows focus on its whole box: its input sits on a grey wash whose darker
+ * focused shade alone cannot be told apart, so the box takes the teal ring, on any focus (a click
+ * into a text field is the start of typing, as with the outlined fields' focused border). The
+ * input inside takes none of its own.
+ */
+export const filledInputFocusStyles = {
+  '&.Mui-focused': { outline: `${String(FOCUS_RING_WIDTH)}px solid ${FOCUS_RING_COLOR}`, outlineOffset: 0 },
+  '& .MuiInputBase-input:focus-visible': { outline: 'none', boxShadow: 'none' },
+} as const;
+
+/**
+ * Check boxes, radios and switches hide their real input: the visible box carries the ring while
+ * the input has keyboard focus (MUI marks it "Mui-focusVisible"). The ring sits inside the box's
+ * round touch area, so it never covers the label beside it.
+ */
+export const toggleFocusStyles = {
+  '&.Mui-focusVisible': { outline: `${String(FOCUS_RING_WIDTH)}px solid ${FOCUS_RING_COLOR}`, outlineOffset: -FOCUS_RING_WIDTH, boxShadow: 'none' },
+} as const;
+
 export const focusRingGlobalStyles = {
   'html :focus-visible': focusRing,
   'html [tabindex="-1"]:not([role="radio"], [role="tab"], [role="option"], [role="menuitem"], [role="treeitem"], [role="gridcell"]):focus-visible': {

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { checkRemittance, dialogMoney, quoteFigures, readPaymentReply } from './hubPaymentRules';
 import { paymentDateText } from './models/QuotationPaymentRules';
 
-const receipt = (name: string, size: number) => ({ name, size, bytes: new Uint8Array(size) });
+/** A receipt of the given size that begins as a PDF does. */
+const receipt = (name: string, size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set(new TextEncoder().encode('%PDF-').slice(0, size));
+  return { name, size, bytes };
+};
 
 describe('quoteFigures', () => {
   it('shows the quotation as issued, with one total for both dialogs', () => {
@@ -44,10 +49,11 @@ describe('checkRemittance', () => {
     ['  ', null, 'Please enter your bank UTR reference.'],
     ['UTR1', null, 'Payment receipt file is required. Please select a valid document.'],
     ['UTR1', { name: 'r.pdf', size: 0, bytes: null }, 'Payment receipt file is required. Please select a valid document.'],
-    ['UTR1', receipt('r.pdf', 0), 'Selected payment receipt file cannot be empty.'],
-    ['UTR1', receipt('r.pdf', 10_485_761), 'Payment receipt file exceeds maximum allowed limit of 10 MB.'],
+    ['UTR1', receipt('r.pdf', 0), 'The file "r.pdf" is empty. Please choose another file.'],
+    ['UTR1', receipt('r.pdf', 10_485_761), 'File exceeds 10 MB limit.'],
     ['UTR1', receipt('r.gif', 10), 'Unsupported file format (.gif). Allowed formats: PDF, PNG, JPG, JPEG.'],
-    ['UTR1', receipt('receipt', 10), 'Unsupported file format (.). Allowed formats: PDF, PNG, JPG, JPEG.'],
+    ['UTR1', receipt('receipt', 10), 'Unsupported file format (no extension). Allowed formats: PDF, PNG, JPG, JPEG.'],
+    ['UTR1', receipt('r.png', 10), 'The file "r.png" is not a valid PNG document. Please choose the original file.'],
     ['UTR1', receipt('R.PDF', 10_485_760), null],
   ];
   it.each(cases.map(([utr, file, error]) => ({ utr, file, error, label: file === null ? 'no file' : `${file.name} of ${String(file.size)} bytes` })))(

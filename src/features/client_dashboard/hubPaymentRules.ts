@@ -5,7 +5,8 @@
 import type { OrderRecord } from '../../providers/OrderProvider';
 import { jsonToText } from '../../utils/JsonValue';
 import { roundToPaise } from '../../utils/Rounding';
-import { MAX_RECEIPT_BYTES, RECEIPT_EXTENSIONS, receiptExtension, type SelectedReceipt } from './models/QuotationPaymentRules';
+import { PAYMENT_RECEIPT_RULE, uploadRefusal } from '../../utils/ClientUploadCheck';
+import type { SelectedReceipt } from './models/QuotationPaymentRules';
 
 export const MISSING_FIGURE = '—';
 const GST_SHARE = 0.18;
@@ -56,10 +57,8 @@ export type ReceiptFile = SelectedReceipt;
 export function checkRemittance(utr: string, receipt: ReceiptFile | null, total: number | null): string | null {
   if (utr.trim() === '') return 'Please enter your bank UTR reference.';
   if (!receipt?.bytes) return 'Payment receipt file is required. Please select a valid document.';
-  if (receipt.bytes.length === 0 || receipt.size < 1) return 'Selected payment receipt file cannot be empty.';
-  if (receipt.bytes.length > MAX_RECEIPT_BYTES) return 'Payment receipt file exceeds maximum allowed limit of 10 MB.';
-  const extension = receiptExtension(receipt.name);
-  if (!RECEIPT_EXTENSIONS.includes(extension)) return `Unsupported file format (.${extension}). Allowed formats: PDF, PNG, JPG, JPEG.`;
+  const refusal = uploadRefusal(PAYMENT_RECEIPT_RULE, receipt.name, receipt.bytes);
+  if (refusal !== null) return refusal;
   if (total === null) return 'The quotation total is not known yet, so no payment can be recorded. Please contact the advisory desk.';
   return null;
 }

@@ -88,7 +88,6 @@ export function isWatched(type: ServiceType, key: DetailKey): boolean {
 }
 
 export const AUTO_ADVANCE_MS = 650;
-export const MAX_WIZARD_FILE_BYTES = 26_214_400;
 /** What the draft carries when the client gave no estimate: none, as the landing wizard sends it. */
 export const NO_ESTIMATE = 0;
 /** The review's text for an amount the client did not give. */

@@ -3,6 +3,7 @@ import { filePicker } from '../../platform/filePicker';
 import { useAppState } from '../../providers/AppState';
 import type { OrderProvider } from '../../providers/OrderProvider';
 import { DownloadService } from '../../services/DownloadService';
+import { ORDER_DOCUMENT_RULE, uploadRefusal } from '../../utils/ClientUploadCheck';
 import { jsonToText } from '../../utils/JsonValue';
 import type { MessageBarControl } from '../../widgets/MessageBar';
 import { useMountedRef } from '../../widgets/useMountedRef';
@@ -18,7 +19,6 @@ export enum ClientNav {
 
 export const SUCCESS_MESSAGE_MS = 4_000;
 const NOT_SAVED = 'The file could not be saved on this device.';
-const EXTRA_DOCUMENT_EXTENSIONS = ['pdf', 'png', 'jpg', 'jpeg'] as const;
 const EXTRA_DOCUMENT_CATEGORY = 'ADDITIONAL_SUPPORTING';
 
 /**
@@ -176,11 +176,17 @@ export function useClientHub(messages: MessageBarControl, resetWizard: () => voi
   const uploadAdditionalDocument = async (id: number) => {
     let picked;
     try {
-      [picked] = await filePicker().pickFiles({ extensions: EXTRA_DOCUMENT_EXTENSIONS, multiple: false });
+      [picked] = await filePicker().pickFiles({ extensions: ORDER_DOCUMENT_RULE.extensions, multiple: false });
     } catch {
       return;
     }
-    if (!picked?.bytes || picked.bytes.length === 0 || !isShown()) return;
+    if (!picked || !isShown()) return;
+    // The same check as every other client upload, before anything is sent.
+    const refusal = uploadRefusal(ORDER_DOCUMENT_RULE, picked.name, picked.bytes);
+    if (refusal !== null || !picked.bytes) {
+      fail(refusal ?? 'Could not read file data. Please try another file.');
+      return;
+    }
     const result = await orders.uploadDocument(id, EXTRA_DOCUMENT_CATEGORY, picked.name, picked.bytes);
     await orders.fetchClientOrders();
     if (!isShown()) return;

@@ -110,15 +110,15 @@ describe('step 4 automatic advance', () => {
 });
 
 describe('documents and submission', () => {
-  it('does not attach a file without bytes, and refuses one over 25 MB', async () => {
+  it('does not attach a file without bytes, and refuses one over 20 MB', async () => {
     const { result, shown } = setup(fakeOrders().orders);
     pickNext({ name: 'empty.pdf', path: null, bytes: null });
     await act(() => result.current.pickDoc('TITLE_DEED'));
-    pickNext(pdf('big.pdf', 26_214_401));
+    pickNext(pdf('big.pdf', 20_971_521));
     await act(() => result.current.pickDoc('TITLE_DEED'));
     expect(result.current.files.size).toBe(0);
-    expect(shown).toEqual(['The file could not be read. Please pick it again.', 'File exceeds 25 MB limit.']);
-    pickNext(pdf('ok.pdf', 26_214_400));
+    expect(shown).toEqual(['Could not read file data. Please try another file.', 'File exceeds 20 MB limit.']);
+    pickNext(pdf('ok.pdf', 20_971_520));
     await act(() => result.current.pickDoc('TITLE_DEED'));
     expect(result.current.files.get('TITLE_DEED')?.name).toBe('ok.pdf');
   });

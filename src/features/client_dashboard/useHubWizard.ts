@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { filePicker } from '../../platform/filePicker';
 import { useAppState } from '../../providers/AppState';
-import { documentTypeRefusal } from '../../utils/DocumentFileCheck';
+import { ORDER_DOCUMENT_RULE, uploadRefusal } from '../../utils/ClientUploadCheck';
 import { draftIdOf } from '../../utils/DraftReply';
 import { jsonToText } from '../../utils/JsonValue';
 import type { MessageBarControl } from '../../widgets/MessageBar';
@@ -19,7 +19,6 @@ import {
   hubEstimatedValue,
   hubServiceSelection,
   isWatched,
-  MAX_WIZARD_FILE_BYTES,
   missingDocumentsError,
   missingMandatoryLabels,
   type WizardSelection,
@@ -33,8 +32,6 @@ export interface WizardFile {
 
 const INITIAL_SELECTION: WizardSelection = hubServiceSelection('VALUATION');
 const MESSAGE_MS = 4_000;
-const WIZARD_FILE_EXTENSIONS = ['pdf', 'png', 'jpg', 'jpeg'] as const;
-const WIZARD_DOCUMENT_RULE = { extensions: WIZARD_FILE_EXTENSIONS, allowedText: 'PDF, PNG, JPG, JPEG' } as const;
 
 /**
  * The hub's new-request wizard. Its state lives with the hub; every way into the wizard resets it.
@@ -157,24 +154,16 @@ export function useHubWizard(messages: MessageBarControl) {
   const pickDoc = async (key: string) => {
     let picked;
     try {
-      [picked] = await filePicker().pickFiles({ extensions: WIZARD_FILE_EXTENSIONS, multiple: false });
+      [picked] = await filePicker().pickFiles({ extensions: ORDER_DOCUMENT_RULE.extensions, multiple: false });
     } catch {
       return;
     }
     if (!picked || !isShown()) return;
-    // A file without contents would satisfy a mandatory slot and never reach the server.
-    if (!picked.bytes || picked.bytes.length === 0) {
-      messages.show('The file could not be read. Please pick it again.', { durationMs: MESSAGE_MS });
-      return;
-    }
-    if (picked.bytes.length > MAX_WIZARD_FILE_BYTES) {
-      messages.show('File exceeds 25 MB limit.', { durationMs: MESSAGE_MS });
-      return;
-    }
-    // The picker's filter is only a hint on the web: the name and the leading bytes decide.
-    const refusal = documentTypeRefusal(picked.name, picked.bytes, WIZARD_DOCUMENT_RULE);
-    if (refusal !== null) {
-      messages.show(refusal, { durationMs: MESSAGE_MS });
+    // The one check of every client upload: a file without contents would satisfy a mandatory
+    // slot and never reach the server; the picker's filter is only a hint on the web.
+    const refusal = uploadRefusal(ORDER_DOCUMENT_RULE, picked.name, picked.bytes);
+    if (refusal !== null || !picked.bytes) {
+      messages.show(refusal ?? 'Could not read file data. Please try another file.', { durationMs: MESSAGE_MS });
       return;
     }
     const file = { name: picked.name, size: picked.bytes.length, bytes: picked.bytes };

@@ -119,6 +119,7 @@ function LeftContent({ layout }: { layout: HeroLayout }) {
       {/* The eyebrow wraps inside its capsule rather than shrinking below a readable size. */}
       <Box sx={{ fontSize: readable(layout.eyebrowSize) }}>
         <Box
+          data-testid="hero-eyebrow"
           sx={{
             display: 'inline-flex',
             alignItems: 'center',
@@ -219,7 +220,7 @@ export function HeroSection({ isDesktop }: { isDesktop: boolean }) {
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
-        padding: `${layout.insetTop}px ${layout.insetX}px ${layout.insetBottom}px`,
+        padding: `${String(layout.paddingTop)}px ${String(layout.insetX)}px ${String(layout.insetBottom)}px`,
         background: `radial-gradient(circle at 80% 35%, ${LandingColors.nearWhite} 0%, #FFFFFF 70%)`,
       }}
     >

@@ -171,7 +171,7 @@ export const LandingHeader = memo(function LandingHeader({ isDesktop, isScrolled
           pointerEvents: 'auto',
           margin: '0 auto',
           maxWidth: 1280,
-          height: 64,
+          height: LandingTheme.headerHeight,
           boxSizing: 'border-box',
           padding: '0 24px',
           borderRadius: 999,

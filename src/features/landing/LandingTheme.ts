@@ -95,6 +95,14 @@ export const LandingTheme = {
     return { horizontal, vertical: isScrolled ? 12 : 20 };
   },
 
+  /** The height of the header's capsule. */
+  headerHeight: 64,
+
+  /** Where the fixed header ends over the top of the page, before the page is scrolled. */
+  headerBottom(desktop: boolean, width: number): number {
+    return LandingTheme.headerMargin(desktop, width, false).vertical + LandingTheme.headerHeight;
+  },
+
   /** Columns of a card grid from the desktop flag and the width available to the grid. */
   gridColumns(grid: LandingGrid, desktop: boolean, gridWidth: number): number {
     if (desktop) return DESKTOP_COLUMNS[grid];

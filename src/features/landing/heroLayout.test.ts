@@ -40,6 +40,15 @@ describe('heroLayout', () => {
     else expect(layout.minHeight).toBeCloseTo(minHeight);
   });
 
+  it.each([
+    // The fixed header ends 84 below the top; the hero starts 16 below it and keeps 12 clear.
+    [390, 844, 80],
+    [1366, 768, 80],
+    [1920, 1080, 80],
+  ])('%d × %d: the section starts its content %d below its top, clear of the header', (width, height, paddingTop) => {
+    expect(layoutAt(width, height).paddingTop).toBe(paddingTop);
+  });
+
   it('takes the wide type sizes only on a wide desktop', () => {
     expect(layoutAt(1600, 900)).toMatchObject({ paragraphSize: 16, eyebrowSize: 10.5, buttonLabelSize: 14.5, leftShare: 56, accordionShare: 44 });
     expect(layoutAt(1300, 900)).toMatchObject({ paragraphSize: 14.5, eyebrowSize: 9.5, buttonLabelSize: 13.5, leftShare: 60, accordionShare: 40 });

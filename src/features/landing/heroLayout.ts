@@ -4,6 +4,11 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
+/** The page's fixed gap above the hero section. */
+export const SPACE_ABOVE_HERO = 16;
+/** The least room between the header's lower edge and the hero's first line. */
+const HEADER_GAP = 12;
+
 export interface HeroLayout {
   desktop: boolean;
   compactDesktop: boolean;
@@ -12,6 +17,11 @@ export interface HeroLayout {
   minHeight: number | null;
   insetX: number;
   insetTop: number;
+  /**
+   * The section's top padding: its inset, or more where the fixed header reaches further down, so
+   * the first line starts clear of the header at every window size.
+   */
+  paddingTop: number;
   insetBottom: number;
   headlineSize: number;
   keywordSize: number;
@@ -33,6 +43,7 @@ export function heroLayout(viewport: Viewport, desktop: boolean): HeroLayout {
   const wide = desktop && !compactDesktop;
   let minHeight: number | null = null;
   if (desktop) minHeight = H >= 900 ? clamp(0.8 * H, 560, 720) : clamp(0.78 * H, 500, 640);
+  const insetTop = !desktop ? 56 : compactDesktop ? 48 : 60;
   let insetX: number;
   if (!desktop) insetX = W < 360 ? 14 : W < 400 ? 18 : 24;
   else insetX = compactDesktop ? 40 : 60;
@@ -42,7 +53,8 @@ export function heroLayout(viewport: Viewport, desktop: boolean): HeroLayout {
     compact,
     minHeight,
     insetX,
-    insetTop: !desktop ? 56 : compactDesktop ? 48 : 60,
+    insetTop,
+    paddingTop: Math.max(insetTop, LandingTheme.headerBottom(desktop, W) + HEADER_GAP - SPACE_ABOVE_HERO),
     insetBottom: wide ? 36 : 28,
     headlineSize: !desktop ? (tablet ? 36 : 28) : compactDesktop ? clamp(0.026 * W, 32, 38) : clamp(0.03 * W, 36, 44),
     keywordSize: !desktop ? (tablet ? 30 : 24) : compactDesktop ? clamp(0.028 * W, 30, 38) : clamp(0.032 * W, 36, 46),

@@ -4,7 +4,6 @@ import {
   buildIntakeInputs,
   checkDraftDetails,
   checkMandatoryUploads,
-  checkPickedFile,
   checkRegistration,
   EMAIL_PATTERN,
   INVALID_CREDENTIALS_TEXT,
@@ -136,23 +135,6 @@ describe('document and detail checks', () => {
     const three = new Set(['TITLE_DEED', 'SANCTION_PLAN', 'TAX_RECEIPT']);
     expect(mandatoryReady(ServiceType.assetValuation, three)).toBe(true);
     expect(checkMandatoryUploads(ServiceType.assetValuation, three)).toBeNull();
-  });
-
-  /** A PDF of the given size: its first bytes are "%PDF-". */
-  const pdfOf = (size: number) => {
-    const bytes = new Uint8Array(size);
-    bytes.set(new TextEncoder().encode('%PDF-'));
-    return bytes;
-  };
-  it.each([
-    ['deed.pdf', null, 'Could not read file data. Please try another file.'],
-    ['deed.pdf', pdfOf(20_971_521), 'File size exceeds strict 20 MB limit.'],
-    ['deed.pdf', pdfOf(20_971_520), null],
-    ['deed.pdf', new Uint8Array(0), 'The file "deed.pdf" is not a valid PDF document. Please choose the original file.'],
-    ['notes.txt', new TextEncoder().encode('plain text'), 'Unsupported file format (.txt). Allowed formats: PDF, JPG, JPEG, PNG, DOCX, XLSX.'],
-    ['deed.pdf', new TextEncoder().encode('<html><body>Not a deed</body></html>'), 'The file "deed.pdf" is not a valid PDF document. Please choose the original file.'],
-  ])('picked file check %#: %s', (name, bytes, error) => {
-    expect(checkPickedFile(name, bytes)).toBe(error);
   });
 
   it('shows the size in KB with one decimal', () => {

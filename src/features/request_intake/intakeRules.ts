@@ -6,7 +6,6 @@
 import { LOGIN_FAILED, LOGIN_FAILURE_BY_STATUS } from '../../providers/AuthProvider';
 import type { LoginResult } from '../../providers/LoginResult';
 import { parseDecimalNumber } from '../../utils/DecimalNumber';
-import { documentTypeRefusal, type DocumentTypeRule } from '../../utils/DocumentFileCheck';
 import { isJsonObject, jsonToText } from '../../utils/JsonValue';
 import { orderInputValues } from '../../utils/OrderInputValues';
 import type { IntakeTexts } from './useIntakeWizard';
@@ -18,10 +17,6 @@ export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 export const MIN_PASSWORD_LENGTH = 8;
 export const MIN_FULL_NAME_LENGTH = 2;
-/** The strict upload limit of the documents step, in bytes (20 MiB); a file of exactly this size passes. */
-export const MAX_INTAKE_UPLOAD_BYTES = 20_971_520;
-/** What the file picker offers (the information strip names only six of them). */
-export const INTAKE_UPLOAD_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'docx', 'xlsx', 'doc', 'xls'] as const;
 
 export const INVALID_CREDENTIALS_TEXT = 'Invalid credentials. Please verify your email and password.';
 export const REGISTERED_PLEASE_SIGN_IN = 'Account created successfully. Please sign in.';
@@ -125,19 +120,6 @@ export function mandatoryReady(type: ServiceType, uploaded: ReadonlySet<string>)
 export function checkMandatoryUploads(type: ServiceType, uploaded: ReadonlySet<string>): string | null {
   const missing = mandatorySlots(type).find((slot) => !uploaded.has(slot.key));
   return missing ? `${missing.label} is mandatory.` : null;
-}
-
-/** The documents step's types: what the picker offers, named as the information strip names them. */
-export const INTAKE_DOCUMENT_RULE: DocumentTypeRule = { extensions: INTAKE_UPLOAD_EXTENSIONS, allowedText: 'PDF, JPG, JPEG, PNG, DOCX, XLSX' };
-
-/**
- * Why a picked file is refused before upload, or null. The picker's filter is only a hint on the
- * web, so the name and the leading bytes are checked too.
- */
-export function checkPickedFile(name: string, bytes: Uint8Array | null): string | null {
-  if (bytes === null) return 'Could not read file data. Please try another file.';
-  if (bytes.length > MAX_INTAKE_UPLOAD_BYTES) return 'File size exceeds strict 20 MB limit.';
-  return documentTypeRefusal(name, bytes, INTAKE_DOCUMENT_RULE);
 }
 
 /** "Uploaded: deed.pdf (1.5 KB)": the size in KiB with one decimal. */

@@ -4,14 +4,13 @@ import { useAppState } from '../../providers/AppState';
 import { SESSION_EXPIRED_NOTICE } from '../../providers/AuthProvider';
 import type { LoginResult } from '../../providers/LoginResult';
 import { ApiService } from '../../services/ApiService';
+import { ORDER_DOCUMENT_RULE, uploadRefusal } from '../../utils/ClientUploadCheck';
 import { useMountedRef } from '../../widgets/useMountedRef';
 import {
   buildIntakeInputs,
   checkDraftDetails,
   checkMandatoryUploads,
-  checkPickedFile,
   checkRegistration,
-  INTAKE_UPLOAD_EXTENSIONS,
   type IntakeResume,
   mandatoryReady,
   parseEstimatedValue,
@@ -83,6 +82,11 @@ export function useIntakeWizard(initialStep: number, resume: IntakeResume | null
   const [isLoading, setIsLoadingState] = useState(false);
   const loadingRef = useRef(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  /**
+   * Why the last file picked for a slot was refused, shown beside that slot: on a phone the
+   * dialog's banner sits far above the slot the person is looking at.
+   */
+  const [slotRefusal, setSlotRefusal] = useState<{ slot: string; message: string } | null>(null);
   const [texts, setTexts] = useState<IntakeTexts>(() => (resume ? { ...EMPTY_TEXTS, ...resume.texts } : EMPTY_TEXTS));
   const [acceptedTerms, setAcceptedTerms] = useState(false);
   const [serviceCode, setServiceCode] = useState(resume?.serviceCode ?? INITIAL_SERVICE_CODE);
@@ -152,6 +156,7 @@ export function useIntakeWizard(initialStep: number, resume: IntakeResume | null
   };
   const goTo = (step: number) => {
     clearError();
+    setSlotRefusal(null);
     setCurrentStep(step);
   };
 
@@ -304,17 +309,18 @@ export function useIntakeWizard(initialStep: number, resume: IntakeResume | null
       return;
     }
     try {
-      const [picked] = await filePicker().pickFiles({ extensions: INTAKE_UPLOAD_EXTENSIONS, multiple: false });
+      const [picked] = await filePicker().pickFiles({ extensions: ORDER_DOCUMENT_RULE.extensions, multiple: false });
       if (!picked || !isOpen()) return;
       const bytes = picked.bytes;
-      const refusal = checkPickedFile(picked.name, bytes);
-      if (refusal !== null) {
-        setErrorMessage(refusal);
+      const refusal = uploadRefusal(ORDER_DOCUMENT_RULE, picked.name, bytes);
+      if (refusal !== null || bytes === null) {
+        clearError();
+        setSlotRefusal({ slot: slotKey, message: refusal ?? 'Could not read file data. Please try another file.' });
         return;
       }
-      if (bytes === null) return;
       setSlotProgress(slotKey, 0);
       clearError();
+      setSlotRefusal((shown) => (shown?.slot === slotKey ? null : shown));
       const result = await orders.uploadDocument(draftOrderId, slotKey, picked.name, bytes, (fraction) => {
         if (isOpen()) setSlotProgress(slotKey, fraction);
       });
@@ -325,7 +331,7 @@ export function useIntakeWizard(initialStep: number, resume: IntakeResume | null
       } else if (sessionEnded()) {
         askToSignInAgain(6, false);
       } else {
-        setErrorMessage(result.message ?? 'Failed to upload document.');
+        setSlotRefusal({ slot: slotKey, message: result.message ?? 'Failed to upload document.' });
       }
     } catch (error) {
       if (!isOpen()) return;
@@ -363,6 +369,7 @@ export function useIntakeWizard(initialStep: number, resume: IntakeResume | null
     currentStep,
     isLoading,
     errorMessage,
+    slotRefusal,
     texts,
     setText,
     acceptedTerms,

@@ -61,11 +61,12 @@ describe('the payment form', () => {
   it.each([
     [null, 'Payment proof document (PDF/Image) is required.'],
     [{ name: 'a.pdf', size: 3, bytes: null }, 'Payment proof document (PDF/Image) is required.'],
-    [{ name: 'a.pdf', size: 0, bytes: new Uint8Array(0) }, 'Selected payment receipt file cannot be empty.'],
-    [{ name: 'receipt', size: 3, bytes: new Uint8Array(3) }, 'Unsupported file format (.). Allowed formats: PDF, PNG, JPG, JPEG.'],
+    [{ name: 'a.pdf', size: 0, bytes: new Uint8Array(0) }, 'The file "a.pdf" is empty. Please choose another file.'],
+    [{ name: 'receipt', size: 3, bytes: new Uint8Array(3) }, 'Unsupported file format (no extension). Allowed formats: PDF, PNG, JPG, JPEG.'],
     [{ name: 'scan.gif', size: 3, bytes: new Uint8Array(3) }, 'Unsupported file format (.gif). Allowed formats: PDF, PNG, JPG, JPEG.'],
-    [{ name: 'SCAN.PDF', size: 3, bytes: new Uint8Array(3) }, null],
-    [{ name: 'a.b.jpeg', size: 3, bytes: new Uint8Array(3) }, null],
+    [{ name: 'SCAN.PDF', size: 5, bytes: new TextEncoder().encode('%PDF-') }, null],
+    [{ name: 'a.b.jpeg', size: 3, bytes: new Uint8Array([0xff, 0xd8, 0xff]) }, null],
+    [{ name: 'scan.pdf', size: 3, bytes: new Uint8Array(3) }, 'The file "scan.pdf" is not a valid PDF document. Please choose the original file.'],
   ])('checks the receipt %j', (receipt, error) => {
     expect(receiptError(receipt)).toBe(error);
   });

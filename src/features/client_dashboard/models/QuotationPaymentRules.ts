@@ -1,5 +1,6 @@
 import { jsonToText } from '../../../utils/JsonValue';
 import { parseDecimalText } from '../../../utils/PlainRupees';
+import { PAYMENT_RECEIPT_RULE, uploadRefusal } from '../../../utils/ClientUploadCheck';
 
 /** Decisions of the client's quotation view and payment form, kept apart from the dialogs. */
 
@@ -43,9 +44,7 @@ export const PAYMENT_METHODS: readonly { value: string; label: string }[] = [
   { value: 'BANK_TRANSFER', label: 'Direct Bank Transfer' },
 ];
 
-export const RECEIPT_EXTENSIONS: readonly string[] = ['pdf', 'png', 'jpg', 'jpeg'];
-/** Largest receipt accepted, inclusive. */
-export const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
+export const RECEIPT_EXTENSIONS: readonly string[] = PAYMENT_RECEIPT_RULE.extensions;
 
 export function utrError(typed: string): string | null {
   const utr = typed.trim();
@@ -60,12 +59,6 @@ export function amountError(typed: string): string | null {
   return amount === null || !(amount > 0) ? 'Invalid positive amount' : null;
 }
 
-/** The part of the file name after its last ".", in lower case; empty without a ".". */
-export function receiptExtension(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-}
-
 export interface SelectedReceipt {
   name: string;
   size: number;
@@ -75,10 +68,8 @@ export interface SelectedReceipt {
 /** Why the selected receipt cannot be sent, checked in the form's order; null when it can. */
 export function receiptError(receipt: SelectedReceipt | null): string | null {
   if (receipt?.bytes == null) return 'Payment proof document (PDF/Image) is required.';
-  if (receipt.bytes.length === 0 || receipt.size === 0) return 'Selected payment receipt file cannot be empty.';
-  const extension = receiptExtension(receipt.name);
-  if (!RECEIPT_EXTENSIONS.includes(extension)) return `Unsupported file format (.${extension}). Allowed formats: PDF, PNG, JPG, JPEG.`;
-  return null;
+  // Type by contents, size and emptiness: the check every client upload shares.
+  return uploadRefusal(PAYMENT_RECEIPT_RULE, receipt.name, receipt.bytes);
 }
 
 function pad(value: number, width: number): string {

@@ -22,6 +22,7 @@ import { filePicker } from '../../../platform/filePicker';
 import { useAppState } from '../../../providers/AppState';
 import type { ResultMap } from '../../../providers/OrderProvider';
 import { DeskButtons, DeskColors } from '../../../theme/DeskColors';
+import { PAYMENT_RECEIPT_RULE, uploadRefusal } from '../../../utils/ClientUploadCheck';
 import { calendarDayOf } from '../../../utils/DatePickerHelper';
 import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
 import { jsonAmount, kilobytesText, parseDecimalText, plainRupees } from '../../../utils/PlainRupees';
@@ -32,7 +33,6 @@ import {
   amountError,
   EARLIEST_PAYMENT_DAY,
   isSubmissionAccepted,
-  MAX_RECEIPT_BYTES,
   PAYMENT_METHODS,
   paymentDateLabel,
   paymentDateText,
@@ -107,8 +107,10 @@ export function ClientPaymentSubmissionModal({ orderId, onSuccess, onClose, show
     const file = files[0];
     if (!mounted.current || file === undefined) return;
     const size = file.bytes?.length ?? 0;
-    if (size > MAX_RECEIPT_BYTES) {
-      setError('Selected file exceeds 10 MB limit.');
+    // Checked as it is chosen, as every client upload is; an earlier receipt stays selected.
+    const refusal = uploadRefusal(PAYMENT_RECEIPT_RULE, file.name, file.bytes);
+    if (refusal !== null) {
+      setError(refusal);
       return;
     }
     setReceipt({ name: file.name, size, bytes: file.bytes });

@@ -138,17 +138,23 @@ describe('the payment submission dialog', () => {
     expect(desk.backend.db.orders.get(order.id)?.payments).toEqual([]);
   });
 
-  it('keeps the earlier receipt when a larger one is picked and refuses a name without extension', async () => {
+  it('checks a receipt as it is picked and keeps the earlier one when a larger or unnamed one is refused', async () => {
     const { dialog } = await openPayment();
-    nextPick = [{ name: 'receipt', path: null, bytes: new Uint8Array(10) }];
+    const pdf = (size: number) => {
+      const bytes = new Uint8Array(size);
+      bytes.set(new TextEncoder().encode('%PDF-'));
+      return bytes;
+    };
+    nextPick = [{ name: 'scan.pdf', path: null, bytes: pdf(10) }];
     await userEvent.click(within(dialog).getByRole('button', { name: /Click to select payment receipt document/ }));
-    nextPick = [{ name: 'huge.pdf', path: null, bytes: new Uint8Array(10 * 1024 * 1024 + 1) }];
-    await userEvent.click(within(dialog).getByRole('button', { name: /receipt/ }));
-    expect(within(dialog).getByText('Selected file exceeds 10 MB limit.')).toBeInTheDocument();
-    expect(within(dialog).getByText('receipt')).toBeInTheDocument();
-    await userEvent.type(within(dialog).getByLabelText('UTR / Transaction Ref *'), 'UTR123456');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Submit Payment Proof' }));
-    expect(within(dialog).getByText('Unsupported file format (.). Allowed formats: PDF, PNG, JPG, JPEG.')).toBeInTheDocument();
+    nextPick = [{ name: 'huge.pdf', path: null, bytes: pdf(10 * 1024 * 1024 + 1) }];
+    await userEvent.click(within(dialog).getByRole('button', { name: /scan\.pdf/ }));
+    expect(within(dialog).getByText('File exceeds 10 MB limit.')).toBeInTheDocument();
+    expect(within(dialog).getByText('scan.pdf')).toBeInTheDocument();
+    nextPick = [{ name: 'receipt', path: null, bytes: pdf(10) }];
+    await userEvent.click(within(dialog).getByRole('button', { name: /scan\.pdf/ }));
+    expect(within(dialog).getByText('Unsupported file format (no extension). Allowed formats: PDF, PNG, JPG, JPEG.')).toBeInTheDocument();
+    expect(within(dialog).getByText('scan.pdf')).toBeInTheDocument();
   });
 
   it('sends the payment date from the local calendar day', async () => {

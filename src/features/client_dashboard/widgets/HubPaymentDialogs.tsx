@@ -10,6 +10,7 @@ import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
+import { PAYMENT_RECEIPT_RULE, uploadRefusal } from '../../../utils/ClientUploadCheck';
 import { useMountedRef } from '../../../widgets/useMountedRef';
 import { errorTextWithoutPrefix } from '../clientHubRules';
 import { checkRemittance, dialogMoney, quoteFigures, readPaymentReply, type ReceiptFile } from '../hubPaymentRules';
@@ -93,6 +94,12 @@ export function HubRemittanceDialog({ order, onClose, onSubmitted, now = () => n
     try {
       const [picked] = await filePicker().pickFiles({ extensions: RECEIPT_EXTENSIONS, multiple: false });
       if (!picked || !isOpen()) return;
+      // Checked as it is chosen, as every client upload is; an earlier receipt stays selected.
+      const refusal = uploadRefusal(PAYMENT_RECEIPT_RULE, picked.name, picked.bytes);
+      if (refusal !== null) {
+        setError(refusal);
+        return;
+      }
       setReceipt({ name: picked.name, size: picked.bytes?.length ?? 0, bytes: picked.bytes });
       setError(null);
     } catch (failure) {

@@ -25,6 +25,18 @@ function renderDialog(order: Record<string, unknown>) {
   return { onSubmitted, user: userEvent.setup() };
 }
 
+/** Receipt contents that begin as the named type's files do. */
+function pdfBytes(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set(new TextEncoder().encode('%PDF-'));
+  return bytes;
+}
+function pngBytes(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47]);
+  return bytes;
+}
+
 afterEach(() => {
   setFilePicker(null);
 });
@@ -41,7 +53,7 @@ describe('HubRemittanceDialog', () => {
       http.get('*/api/v1/orders/client', () => HttpResponse.json([])),
       http.get('*/api/v1/orders/all', () => HttpResponse.json([])),
     );
-    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.pdf', path: null, bytes: new Uint8Array(100) }]), readFileAtPath: () => Promise.resolve(null) });
+    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.pdf', path: null, bytes: pdfBytes(100) }]), readFileAtPath: () => Promise.resolve(null) });
     const { onSubmitted, user } = renderDialog({ id: 42, quoteAmount: 15000, quoteTax: 2700, quoteTotal: 17700 });
     await user.click(screen.getByRole('button', { name: 'Submit Payment Proof' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter your bank UTR reference.');
@@ -66,7 +78,7 @@ describe('HubRemittanceDialog', () => {
       http.get('*/api/v1/orders/client', () => HttpResponse.json([])),
       http.get('*/api/v1/orders/all', () => HttpResponse.json([])),
     );
-    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.pdf', path: null, bytes: new Uint8Array(100) }]), readFileAtPath: () => Promise.resolve(null) });
+    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.pdf', path: null, bytes: pdfBytes(100) }]), readFileAtPath: () => Promise.resolve(null) });
     const { onSubmitted, user } = renderDialog({ id: 42, quoteAmount: 12345.67 });
     await user.click(screen.getByLabelText('Bank UTR / Transaction Reference *'));
     await user.paste('UTR778899');
@@ -84,7 +96,7 @@ describe('HubRemittanceDialog', () => {
       http.get('*/api/v1/orders/client', () => HttpResponse.json([])),
       http.get('*/api/v1/orders/all', () => HttpResponse.json([])),
     );
-    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.png', path: null, bytes: new Uint8Array(10) }]), readFileAtPath: () => Promise.resolve(null) });
+    setFilePicker({ pickFiles: () => Promise.resolve([{ name: 'receipt.png', path: null, bytes: pngBytes(10) }]), readFileAtPath: () => Promise.resolve(null) });
     const { user } = renderDialog({ id: 42, quoteTotal: 17700 });
     await user.click(screen.getByLabelText('Bank UTR / Transaction Reference *'));
     await user.paste('UTR1');

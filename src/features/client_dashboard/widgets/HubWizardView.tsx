@@ -14,6 +14,7 @@ import { Fragment, type ReactNode } from 'react';
 import { AppColors, BrandColors, withOpacity } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
+import { ORDER_DOCUMENT_RULE, uploadHint } from '../../../utils/ClientUploadCheck';
 import { isMandatorySlot, ServiceTaxonomy, ServiceTypeExtension, slotHint } from '../../request_intake/service_taxonomy';
 import { ServiceIcon } from '../../request_intake/widgets/ServiceIcon';
 import { attachedLine, DETAIL_ROWS, HUB_SERVICE_CARDS, hubReviewRows, wizardHeadline } from '../hubWizardRules';
@@ -264,7 +265,7 @@ function DocumentsStep({ wizard }: { wizard: HubWizardState }) {
                   <Typography sx={AppTypography.bodySmMedium()}>{slot.label}</Typography>
                   {isMandatorySlot(slot) && <Chip size="small" label="Mandatory" sx={{ height: 20, backgroundColor: BrandColors.errorPale, '& .MuiChip-label': { color: AppColors.danger, fontWeight: 600, fontSize: 11 } }} />}
                 </Box>
-                <Typography sx={{ ...AppTypography.caption(), overflowWrap: 'anywhere' }}>{file ? attachedLine(file.name, file.size) : slotHint(slot) || 'PDF, JPG, PNG up to 25 MB'}</Typography>
+                <Typography sx={{ ...AppTypography.caption(), overflowWrap: 'anywhere' }}>{file ? attachedLine(file.name, file.size) : slotHint(slot) || uploadHint(ORDER_DOCUMENT_RULE)}</Typography>
               </Box>
               {file ? (
                 <IconButton aria-label={`Remove ${slot.label}`} onClick={() => { wizard.removeDoc(slot.key); }}>

@@ -13,6 +13,7 @@ import type { OrderRecord } from '../../../providers/OrderProvider';
 import { AppColors, BrandColors, withOpacity } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
+import { ORDER_DOCUMENT_RULE, uploadHint } from '../../../utils/ClientUploadCheck';
 import { cardControls, DRAFT_NOTICE, hubBadgeColors, INVOICE_NOT_ISSUED, invoiceIssued, isDelivered, isDraftOrder, orderCardFacts, quoteStatusLine } from '../clientHubRules';
 import { HUB_TEAL, RefinedPrimaryButton, SoftAdvisoryButton } from './HubButtons';
 import { useNearViewportRows } from '../../../widgets/useNearViewportRows';
@@ -232,6 +233,7 @@ function SubmittedOrderCard({ order, actions }: { order: OrderRecord; actions: O
               <Section icon={<FolderOpen />} title="Documents">
                 <Typography sx={AppTypography.bodySm({ color: AppColors.ink })}>{`Attached Files: ${String(facts.documentCount)} items`}</Typography>
                 <Typography sx={AppTypography.caption()}>Mandatory asset documents verified by intake gate.</Typography>
+                <Typography sx={AppTypography.caption()}>{uploadHint(ORDER_DOCUMENT_RULE)}</Typography>
                 <SoftAdvisoryButton label="+ Upload Document" onTap={() => { actions.onUpload(facts.id); }} />
               </Section>
               <Section icon={<Description />} title="Invoice">

@@ -9,6 +9,7 @@ import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { AppRadius, radius } from '../../../theme/AppRadius';
 import { AppTypography } from '../../../theme/AppTypography';
 import { primaryButtonStyle, secondaryButtonStyle } from '../../../theme/ButtonStyles';
+import { ORDER_DOCUMENT_RULE } from '../../../utils/ClientUploadCheck';
 import { uploadedLine } from '../intakeRules';
 import { isMandatorySlot, ServiceTaxonomy, slotHint } from '../service_taxonomy';
 import type { IntakeWizardState } from '../useIntakeWizard';
@@ -41,8 +42,8 @@ export function DocumentStep({ wizard }: { wizard: IntakeWizardState }) {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, mb: 2, borderRadius: radius(AppRadius.br8), backgroundColor: AppColors.wash }}>
         <InfoOutlined fontSize="small" sx={{ color: AppColors.slate }} aria-hidden />
         <Box>
-          <Typography sx={AppTypography.caption()}>Allowed formats: PDF, JPG, JPEG, PNG, DOCX, XLSX</Typography>
-          <Typography sx={AppTypography.caption()}>Maximum file size: 20 MB</Typography>
+          <Typography sx={AppTypography.caption()}>{`Allowed formats: ${ORDER_DOCUMENT_RULE.allowedText}`}</Typography>
+          <Typography sx={AppTypography.caption()}>{`Maximum file size: ${ORDER_DOCUMENT_RULE.limitText}`}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -50,6 +51,7 @@ export function DocumentStep({ wizard }: { wizard: IntakeWizardState }) {
           const uploaded = wizard.uploadedFiles.get(slot.key);
           const progress = wizard.uploadingSlots.get(slot.key);
           const mandatory = isMandatorySlot(slot);
+          const refusal = wizard.slotRefusal?.slot === slot.key ? wizard.slotRefusal.message : null;
           const pick = () => void wizard.pickAndUpload(slot.key);
           return (
             <Box
@@ -60,7 +62,7 @@ export function DocumentStep({ wizard }: { wizard: IntakeWizardState }) {
                 gap: 1.5,
                 p: 1.5,
                 borderRadius: radius(AppRadius.brMd),
-                border: `1px solid ${uploaded ? BrandColors.greenInk : AppColors.hairline}`,
+                border: `1px solid ${refusal !== null ? AppColors.danger : uploaded ? BrandColors.greenInk : AppColors.hairline}`,
                 backgroundColor: uploaded ? BrandColors.greenPale : AppColors.surface,
               }}
             >
@@ -76,6 +78,10 @@ export function DocumentStep({ wizard }: { wizard: IntakeWizardState }) {
                 </Typography>
                 <Typography sx={{ ...AppTypography.caption(uploaded ? { color: BrandColors.greenInk } : {}), overflowWrap: 'anywhere' }}>
                   {uploaded ? uploadedLine(uploaded.name, uploaded.size) : slotHint(slot)}
+                </Typography>
+                {/* Announced as it appears, beside the control that was used. */}
+                <Typography role="alert" sx={{ ...AppTypography.caption({ color: AppColors.danger }), overflowWrap: 'anywhere', '&:empty': { display: 'none' } }}>
+                  {refusal}
                 </Typography>
               </Box>
               {progress !== undefined ? (

@@ -248,7 +248,8 @@ describe('filing a request', () => {
     await user.click(screen.getByRole('button', { name: 'Upload Title Deed / Ownership Proof' }));
     expect(await screen.findByText('Uploaded: deed.pdf (1.5 KB)')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Upload Approved Plan / Layout' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('File size exceeds strict 20 MB limit.');
+    // Said beside the slot that was used, not in the banner far above it.
+    expect(await screen.findByText('File exceeds 20 MB limit.')).toHaveAttribute('role', 'alert');
     await user.click(screen.getByRole('button', { name: 'Upload Approved Plan / Layout' }));
     expect(await screen.findByText('Uploaded: plan.pdf (20480.0 KB)')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Upload Asset Invoices / Schedules (Optional)' }));

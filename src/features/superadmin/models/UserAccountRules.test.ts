@@ -14,6 +14,10 @@ describe('user account rules', () => {
     expect(createUserBody({ ...input, ...blank })).toEqual({ error: 'Username, Full Name and Password are required.' });
   });
 
+  it.each([' abc ', 'x'])('refuses a new account the password %j under the password field', (password) => {
+    expect(createUserBody({ ...input, password })).toEqual({ error: 'Password must be at least 4 characters.', field: 'password' });
+  });
+
   it.each([
     ['abc', null],
     [' abc ', null],

@@ -1,3 +1,5 @@
+import { PASSWORD_TOO_SHORT_MESSAGE, passwordTooShort } from '../../../constants/PasswordPolicy';
+
 /** Rules of the console's user management: the master account, handles, roles and form checks. */
 
 export type UserRecord = Record<string, unknown>;
@@ -5,8 +7,7 @@ export type UserRecord = Record<string, unknown>;
 /** The protected master account's user name (exact, case-sensitive). */
 export const MASTER_USERNAME = 'admin';
 
-/** Shortest new password the reset dialog sends (counted on the trimmed text). */
-export const MIN_PASSWORD_LENGTH = 4;
+export { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from '../../../constants/PasswordPolicy';
 
 /** Below this window width the view shows phone cards; from it up, the table. */
 export const USER_TABLE_MIN_WIDTH = 600;
@@ -71,16 +72,17 @@ export interface NewUserInput {
 }
 
 export const CREATE_REQUIRED_MESSAGE = 'Username, Full Name and Password are required.';
-export const PASSWORD_TOO_SHORT_MESSAGE = 'Password must be at least 4 characters.';
 
 /**
  * The create request's body, or the message that keeps the dialog open. The password goes exactly
  * as typed (sign-in compares it that way); only the emptiness check looks at its trimmed text.
  */
-export function createUserBody(input: NewUserInput): { body: Record<string, unknown> } | { error: string } {
+export function createUserBody(input: NewUserInput): { body: Record<string, unknown> } | { error: string; field?: 'password' } {
   const username = input.username.trim();
   const fullName = input.fullName.trim();
   if (username === '' || fullName === '' || input.password.trim() === '') return { error: CREATE_REQUIRED_MESSAGE };
+  // The same minimum as a reset: an account is never given a password the reset would refuse.
+  if (passwordTooShort(input.password)) return { error: PASSWORD_TOO_SHORT_MESSAGE, field: 'password' };
   const optional = (text: string) => (text.trim() === '' ? null : text.trim());
   return {
     body: {
@@ -96,7 +98,7 @@ export function createUserBody(input: NewUserInput): { body: Record<string, unkn
 
 /** The reset request's new password exactly as typed, or the refusal (fewer than 4 characters once trimmed). */
 export function resetPasswordValue(typed: string): { newPassword: string } | { error: string } {
-  return typed.trim().length < MIN_PASSWORD_LENGTH ? { error: PASSWORD_TOO_SHORT_MESSAGE } : { newPassword: typed };
+  return passwordTooShort(typed) ? { error: PASSWORD_TOO_SHORT_MESSAGE } : { newPassword: typed };
 }
 
 /** The erase button works only for "DELETE" in capitals, blanks around it allowed. */

@@ -82,6 +82,7 @@ function RoleSelect({ value, onChange, disabled = false, label }: { value: strin
 export function CreateUserDialog({ onCancel, onCreate }: { onCancel: () => void; onCreate: (body: Record<string, unknown>, username: string) => void }) {
   const [form, setForm] = useState({ username: '', fullName: '', password: '', role: 'PA', mobileNumber: '', email: '' });
   const [error, setError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
   const set = (key: keyof typeof form) => (value: string) => { setForm((previous) => ({ ...previous, [key]: value })); };
   return (
     <Frame
@@ -95,7 +96,9 @@ export function CreateUserDialog({ onCancel, onCreate }: { onCancel: () => void;
         onClick: () => {
           const result = createUserBody(form);
           if ('error' in result) {
-            setError(result.error);
+            // A rule of one field is said under that field; a missing field above the form.
+            setError(result.field === undefined ? result.error : null);
+            setPasswordError(result.field === 'password' ? result.error : null);
             return;
           }
           onCreate(result.body, form.username.trim());
@@ -110,7 +113,17 @@ export function CreateUserDialog({ onCancel, onCreate }: { onCancel: () => void;
       <TextField label="Username *" placeholder="e.g. ravi.k, meera.spa" value={form.username} onChange={(event) => { set('username')(event.target.value); }} />
       <TextField label="Full Name *" placeholder="Full display name" value={form.fullName} onChange={(event) => { set('fullName')(event.target.value); }} />
       <RoleSelect label="Role *" value={form.role} onChange={set('role')} />
-      <TextField label="Password *" placeholder="Initial password" type="password" autoComplete="new-password" value={form.password} onChange={(event) => { set('password')(event.target.value); }} />
+      <TextField
+        label="Password *"
+        placeholder="Initial password"
+        type="password"
+        autoComplete="new-password"
+        value={form.password}
+        onChange={(event) => { set('password')(event.target.value); }}
+        error={passwordError !== null}
+        helperText={passwordError ?? undefined}
+        slotProps={{ formHelperText: { role: 'alert' } }}
+      />
       <TextField label="Mobile Number" placeholder="9876543210" value={form.mobileNumber} onChange={(event) => { set('mobileNumber')(event.target.value); }} />
       <TextField label="Contact Email (Optional)" placeholder="name@example.com" value={form.email} onChange={(event) => { set('email')(event.target.value); }} />
     </Frame>
