@@ -14,6 +14,7 @@ import {
   RELEASE_QUEUE_STATUSES,
   UNPAID_STATUSES,
 } from './orderStore.ts';
+import { DELIVERY_DOWNLOAD_ACTIONS, FINAL_FILE_ACTIONS, recordOrderEvent } from './orderAudit.ts';
 import { deliveredReportPdf, latestReport, recordRevision, revisionFiles } from './reportRevisions.ts';
 import { checkUpload, contentDisposition, DOCUMENT_UPLOAD, RECEIPT_UPLOAD } from './uploadChecks.ts';
 import type { FakeUser, Role } from './users.ts';
@@ -331,6 +332,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       uploadedBy: user.username,
       uploadedById: user.id,
     });
+    const finalFile = FINAL_FILE_ACTIONS[category];
+    if (finalFile) recordOrderEvent(db, order.id, finalFile.action, user.email, `${finalFile.description}: ${file.name}`);
     return c.json(documentRecord(doc));
   });
 
@@ -790,6 +793,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!grant || grant.userId !== user.id || !order) return fail(c, 403, 'The download link is invalid or has been used.');
     // One download per token.
     store().deliveryTokens.delete(token);
+    const download = DELIVERY_DOWNLOAD_ACTIONS[grant.fileType];
+    if (download) recordOrderEvent(db, order.id, download.action, user.email, download.description);
     if (grant.fileType === 'INVOICE_PDF') return fileResponse(invoicePdf(order), PDF, `Tax_Invoice_${order.referenceCode ?? String(order.id)}.pdf`);
     const pdf = await deliveredReportPdf(db, order);
     if (order.status === 'FINAL_DELIVERY' || order.status === 'DELIVERY_READY') store().setStatus(order.id, 'CLIENT_DOWNLOADED');

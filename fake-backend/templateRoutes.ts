@@ -125,7 +125,7 @@ export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     return c.json(
       store()
         .deleted()
-        .map((record) => ({ ...listRecord(db, record), templateName: record.name, templateCode: record.code, activeVersionNumber: record.version, deletedAt: record.deletedAt, deletedBy: record.deletedBy })),
+        .map((record) => ({ ...listRecord(db, record), status: 'DELETED', templateName: record.name, templateCode: record.code, activeVersionNumber: record.version, deletedAt: record.deletedAt, deletedBy: record.deletedBy })),
     );
   });
 
@@ -133,7 +133,17 @@ export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const user = requireRole(c, ADMIN_ROLES);
     if (user instanceof Response) return user;
     if (user.role !== 'SUPER_ADMIN') return fail(c, 403, 'Only a super administrator may purge all templates.');
-    return c.json({ purged: store().purgeAll() });
+    const purged = store().purgeAll();
+    db.adminConsole.purgeLog.unshift({
+      actionType: 'PURGE_ALL',
+      entityType: 'TEMPLATE',
+      targetId: null,
+      details: `All ${String(purged)} templates purged with their versions`,
+      timestamp: new Date().toISOString(),
+      userEmail: user.email,
+      userRole: user.role,
+    });
+    return c.json({ purged });
   });
 
   app.get('/api/v1/templates/:id{[0-9]+}', (c) => {
