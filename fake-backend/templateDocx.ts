@@ -1,7 +1,7 @@
 import JSZip from 'jszip';
 import type { FixtureJson, FixtureObject } from './fixtures/sampleTemplate.ts';
 import { descendantsNamed, firstChild, textOf, type XmlElement } from './docxXml.ts';
-import { readPart } from './templateParser.ts';
+import { partText, readPart } from './templateParser.ts';
 
 /**
  * The report template as a Word file: the template's document tree written as the paragraphs,
@@ -217,7 +217,7 @@ const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
 export async function docxContent(bytes: Uint8Array): Promise<DocxContent> {
   const zip = await JSZip.loadAsync(bytes);
   const read = async (name: string) => {
-    const xml = await zip.file(name)?.async('string');
+    const xml = await partText(zip, name);
     return xml === undefined ? undefined : readPart(xml, name);
   };
   const document = await read('word/document.xml');

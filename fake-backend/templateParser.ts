@@ -38,6 +38,14 @@ export function paragraphTexts(xml: string, partName = 'word/document.xml'): str
   return descendantsNamed(readPart(xml, partName), 'w:p', { enterMatches: true }).map(textOf);
 }
 
+const UTF8 = new TextDecoder();
+
+/** A part's text, decoded by the platform (the zip library's own decoder takes far longer on a large part). */
+export async function partText(zip: JSZip, name: string): Promise<string | undefined> {
+  const bytes = await zip.file(name)?.async('uint8array');
+  return bytes === undefined ? undefined : UTF8.decode(bytes);
+}
+
 export function fieldType(key: string): 'TEXT' | 'IMAGE' {
   const upper = key.toUpperCase();
   return upper.startsWith('IMG_') || upper.startsWith('IMAGE_') ? 'IMAGE' : 'TEXT';
@@ -62,7 +70,7 @@ export async function parseTemplateDocx(bytes: Uint8Array): Promise<ParsedTempla
   const seen = new Set<string>();
   let paragraphIndex = 0;
   for (const part of parts) {
-    const xml = await zip.file(part)?.async('string');
+    const xml = await partText(zip, part);
     if (xml === undefined) continue;
     for (const text of paragraphTexts(xml, part)) {
       paragraphIndex += 1;
