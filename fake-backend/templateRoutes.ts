@@ -99,7 +99,7 @@ const TEMPLATE_FILE_PATHS = ['/api/v1/templates/upload', '/api/v1/templates/:id{
  */
 export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   const store = () => db.templates;
-  for (const path of TEMPLATE_FILE_PATHS) app.post(path, bodyLimit({ maxSize: TEMPLATE_BODY_LIMIT_BYTES, onError: (c) => fail(c, 413, TEMPLATE_TOO_LARGE_MESSAGE) }));
+  for (const path of TEMPLATE_FILE_PATHS) app.post(path, bodyLimit({ maxSize: TEMPLATE_BODY_LIMIT_BYTES, onError: (c) => c.json({ message: TEMPLATE_TOO_LARGE_MESSAGE }, 413) }));
 
   function found(c: Ctx): { user: { username: string }; record: FakeTemplateRecord } | Response {
     const user = requireRole(c, ADMIN_ROLES);

@@ -92,9 +92,9 @@ async function upload(backend: FakeBackend, token: string, bytes: Uint8Array<Arr
  */
 async function otherCallerDuring<T>(backend: FakeBackend, work: () => Promise<T>): Promise<{ result: T; slowestMs: number; answered: number }> {
   const client = await signIn(backend, 'client');
-  let finished = false;
+  const state = { finished: false };
   const running = work().finally(() => {
-    finished = true;
+    state.finished = true;
   });
   let slowestMs = 0;
   let answered = 0;
@@ -108,7 +108,7 @@ async function otherCallerDuring<T>(backend: FakeBackend, work: () => Promise<T>
     await reply.arrayBuffer();
     slowestMs = Math.max(slowestMs, performance.now() - started);
     answered += 1;
-  } while (!finished);
+  } while (!state.finished);
   return { result: await running, slowestMs, answered };
 }
 
