@@ -189,7 +189,7 @@ class DocumentWriter {
       const lines = this.wrap(value, this.regular, 10, A4[0] - 2 * MARGIN - 150);
       this.room(lines.length * 14.5);
       this.page.drawText(label, { x: MARGIN, y: this.y - 10, size: 9, font: this.bold, color: MUTED });
-      lines.forEach((line, index) => this.page.drawText(line, { x: MARGIN + 150, y: this.y - 10 - index * 14.5, size: 10, font: this.regular, color: INK }));
+      lines.forEach((line, index) => { this.page.drawText(line, { x: MARGIN + 150, y: this.y - 10 - index * 14.5, size: 10, font: this.regular, color: INK }); });
       this.y -= lines.length * 14.5 + 2;
     }
   }
@@ -212,7 +212,7 @@ class DocumentWriter {
       this.y -= 20;
     };
     draw(header, this.bold, true);
-    rows.forEach((row, index) => draw(row, boldLast && index === rows.length - 1 ? this.bold : this.regular, false));
+    rows.forEach((row, index) => { draw(row, boldLast && index === rows.length - 1 ? this.bold : this.regular, false); });
   }
 }
 
@@ -312,7 +312,7 @@ export async function quotationPdf(order: FakeOrder): Promise<Uint8Array> {
   writer.gap();
   writer.heading('Terms and Conditions', 12);
   const terms = quote.termsConditions.trim() === '' ? DEFAULT_TERMS : quote.termsConditions.split(/\r?\n/).filter((line) => line.trim() !== '');
-  terms.forEach((term, index) => writer.text(`${String(index + 1)}. ${term.trim()}`, { size: 9.5 }));
+  terms.forEach((term, index) => { writer.text(`${String(index + 1)}. ${term.trim()}`, { size: 9.5 }); });
   writer.gap();
   remittance(writer);
   writer.text(`Please quote ${quote.quoteNumber} with your payment.`, { size: 9, muted: true });
