@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { FakeDb } from './FakeDb.ts';
-import { buildPdf, reportPackage } from './fakeFiles.ts';
+import { reportPackage } from './fakeFiles.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole, STAFF_ROLES } from './http.ts';
 import {
   addressIn,
@@ -14,6 +14,8 @@ import {
   RELEASE_QUEUE_STATUSES,
   UNPAID_STATUSES,
 } from './orderStore.ts';
+import { invoiceNumber, quotationPdf, taxInvoicePdf } from './commercialDocuments.ts';
+import { DELIVERY_DOWNLOAD_ACTIONS, FINAL_FILE_ACTIONS, recordOrderEvent } from './orderAudit.ts';
 import { deliveredReportPdf, latestReport, recordRevision, revisionFiles } from './reportRevisions.ts';
 import { checkUpload, contentDisposition, DOCUMENT_UPLOAD, emptyFileRefusal, RECEIPT_UPLOAD, type UploadRule } from './uploadChecks.ts';
 
@@ -107,28 +109,6 @@ function fileResponse(bytes: Uint8Array, contentType: string, fileName: string):
       'X-Content-Type-Options': 'nosniff',
     },
   });
-}
-
-function invoicePdf(order: FakeOrder): Uint8Array {
-  const quote = order.quote;
-  return buildPdf('Tax Invoice', [
-    `Invoice: INV-${order.referenceCode ?? String(order.id)}`,
-    `Client: ${order.clientName}`,
-    `Amount: Rs. ${String(quote?.quoteAmount ?? 0)}`,
-    `GST: Rs. ${String(quote?.quoteTax ?? 0)}`,
-    `Total: Rs. ${String(quote?.quoteTotal ?? 0)}`,
-  ]);
-}
-
-function quotePdf(order: FakeOrder): Uint8Array {
-  const quote = order.quote;
-  return buildPdf('Formal Commercial Quotation', [
-    `Quotation: ${quote?.quoteNumber ?? ''}`,
-    `Reference: ${order.referenceCode ?? `REQ-${String(order.id)}`}`,
-    `Amount: Rs. ${String(quote?.quoteAmount ?? 0)} + GST Rs. ${String(quote?.quoteTax ?? 0)}`,
-    `Total: Rs. ${String(quote?.quoteTotal ?? 0)}`,
-    `Valid until: ${quote?.validUntil ?? ''}`,
-  ]);
 }
 
 /** The same rule the client applies before it offers "Delete": clients only their own orders. */
@@ -341,6 +321,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       uploadedBy: user.username,
       uploadedById: user.id,
     });
+    const finalFile = FINAL_FILE_ACTIONS[category];
+    if (finalFile) recordOrderEvent(db, order.id, finalFile.action, user.email, `${finalFile.description}: ${file.name}`);
     return c.json(documentRecord(doc));
   });
 
@@ -403,11 +385,11 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     return c.json(quoteRecord(found.order));
   });
 
-  app.get('/api/v1/orders/:id/quote-pdf', (c) => {
+  app.get('/api/v1/orders/:id/quote-pdf', async (c) => {
     const found = access(c, { clients: true });
     if (found instanceof Response) return found;
     if (!found.order.quote) return fail(c, 404, 'The quotation has not been issued yet.');
-    return fileResponse(quotePdf(found.order), PDF, `Quotation_${found.order.quote.quoteNumber}.pdf`);
+    return fileResponse(await quotationPdf(found.order), PDF, `Quotation_${found.order.quote.quoteNumber}.pdf`);
   });
 
   app.get('/api/v1/orders/:id/payment-details', (c) => {
@@ -766,7 +748,7 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const { order } = found;
     if (!invoiceIssued(order) || !order.quote) return fail(c, 404, 'The tax invoice has not been issued yet.');
     return c.json({
-      invoiceNumber: `INV-${order.referenceCode ?? String(order.id)}`,
+      invoiceNumber: invoiceNumber(order),
       orderId: order.id,
       referenceCode: order.referenceCode,
       amount: order.quote.quoteAmount,
@@ -801,7 +783,9 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!grant || grant.userId !== user.id || !order) return fail(c, 403, 'The download link is invalid or has been used.');
     // One download per token.
     store().deliveryTokens.delete(token);
-    if (grant.fileType === 'INVOICE_PDF') return fileResponse(invoicePdf(order), PDF, `Tax_Invoice_${order.referenceCode ?? String(order.id)}.pdf`);
+    const download = DELIVERY_DOWNLOAD_ACTIONS[grant.fileType];
+    if (download) recordOrderEvent(db, order.id, download.action, user.email, download.description);
+    if (grant.fileType === 'INVOICE_PDF') return fileResponse(await taxInvoicePdf(order), PDF, `Tax_Invoice_${order.referenceCode ?? String(order.id)}.pdf`);
     const pdf = await deliveredReportPdf(db, order);
     if (order.status === 'FINAL_DELIVERY' || order.status === 'DELIVERY_READY') store().setStatus(order.id, 'CLIENT_DOWNLOADED');
     return fileResponse(pdf, PDF, `Valuation_Report_${order.referenceCode ?? String(order.id)}_Secured.pdf`);

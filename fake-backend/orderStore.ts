@@ -670,10 +670,15 @@ export function documentRecord(doc: FakeOrderDocument): Record<string, unknown> 
     id: doc.id,
     orderId: doc.orderId,
     filename: doc.filename,
+    // The stored name is the one the uploader's device gave.
+    originalFilename: doc.filename,
     category: doc.category,
     contentType: doc.contentType,
+    mimeType: doc.contentType,
     size: doc.bytes.length,
+    fileSize: doc.bytes.length,
     uploadedBy: doc.uploadedBy,
     uploadedAt: doc.uploadedAt,
+    createdAt: doc.uploadedAt,
   };
 }

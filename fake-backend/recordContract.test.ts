@@ -28,6 +28,8 @@ const QUOTATION = ['quoteNumber', 'quoteAmount', 'gstRate', 'quoteTax', 'quoteTo
 const PAYMENT_DETAILS = ['orderId', 'referenceCode', 'quoteNumber', 'quoteAmount', 'quoteTax', 'quoteTotal', 'quoteTurnaround', 'quoteValidUntil', 'orderStatus', 'paymentStatus', 'utrNumber', 'bankDetails', 'payments'] as const;
 const PAYMENT = ['id', 'status', 'utrNumber', 'amountPaid', 'verifiedAmount', 'paymentMethod', 'paymentDate', 'submittedAt', 'submittedBy', 'clientNotes', 'verifiedAt', 'verifiedBy', 'rejectionReason', 'adminNotes', 'receiptDocumentId', 'receiptFilename'] as const;
 const AUDIT_ENTRY = ['actionType', 'actorEmail', 'timestamp', 'description'] as const;
+/** Document records: the review dialog's detail lines, the dossier's vault and its search. */
+const DOCUMENT = ['id', 'category', 'filename', 'originalFilename', 'mimeType', 'fileSize', 'uploadedBy', 'createdAt'] as const;
 const REVISION = ['revisionNumber', 'compiledBy', 'compiledAt', 'versionNotes', 'hasDocx', 'hasPdf'] as const;
 
 async function list(backend: FakeBackend, username: string, path: string): Promise<Json[]> {
@@ -60,6 +62,8 @@ async function served(backend: FakeBackend, kind: string): Promise<Json[]> {
       await call(backend, await signIn(backend, 'admin'), 'POST', `/api/v1/admin/orders/${String(id)}/force-status`, { status: 'ACTION_NEEDED', reason: 'check' });
       return list(backend, 'admin', `/api/v1/admin/audit/entity/ORDER/${String(id)}`);
     }
+    case 'document':
+      return list(backend, 'admin', `/api/v1/orders/${String(orderIn(backend, 'PAYMENT_VERIFIED'))}/documents`);
     case 'revision':
       return (await Promise.all(ids.filter((id) => (backend.db.orders.get(id)?.revisions.length ?? 0) > 0).slice(0, 3).map((id) => list(backend, 'admin', `/api/v1/orders/${String(id)}/revisions`)))).flat();
     default:
@@ -74,6 +78,7 @@ const CONTRACT: [string, readonly string[]][] = [
   ['payment details', PAYMENT_DETAILS],
   ['payment', PAYMENT],
   ['audit entry', AUDIT_ENTRY],
+  ['document', DOCUMENT],
   ['revision', REVISION],
 ];
 

@@ -131,11 +131,21 @@ function textOf(value: FixtureJson | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * Blanks after a word beyond this many hang past the line's end and draw nothing: more than enough
+ * to fill a line at the smallest size, so a run of a million blanks costs no more than a line of them.
+ */
+const MAX_HANGING_BLANKS = 400;
+
 /** Splits a run's text at its placeholders and its plain text at blanks (the blanks stay with the word before). */
 function tokensOfText(text: string, bold: boolean, size: number): Token[] {
   const tokens: Token[] = [];
   const pushPlain = (plain: string) => {
-    for (const word of plain.match(/\S*\s*/g) ?? []) if (word !== '') tokens.push({ text: word, bold, size, key: null });
+    for (const match of plain.matchAll(/(\S*)(\s*)/g)) {
+      const [word, letters = '', blanks = ''] = match;
+      if (word === '') continue;
+      tokens.push({ text: blanks.length > MAX_HANGING_BLANKS ? letters + blanks.slice(0, MAX_HANGING_BLANKS) : word, bold, size, key: null });
+    }
   };
   let last = 0;
   for (const match of text.matchAll(PLACEHOLDER)) {
@@ -164,13 +174,32 @@ interface Line {
   ascent: number;
 }
 
-/** Places the tokens on lines of at most `width` points; a placeholder too long for a line is broken by characters. */
+/** Widths of single characters by size, weight and character. */
+const CHARACTER_WIDTHS = new Map<string, number>();
+
+/** Tokens longer than this are never measured whole: they are broken by characters, each measured once. */
+const LONG_TOKEN_CHARACTERS = 200;
+
+/**
+ * Places the tokens on lines of at most `width` points; a word or placeholder too long for a line
+ * is broken by characters. The break adds up the widths of single characters (kept per font), so
+ * its cost grows with the token's length, never with its square.
+ */
 function breakLines(ctx: Context2D, tokens: readonly Token[], width: number): Line[] {
   const lines: Line[] = [];
   let current: Line = { pieces: [], width: 0, height: 0, ascent: 0 };
   const measure = (text: string, token: Token) => {
     ctx.font = fontOf(token.size, token.bold);
     return ctx.measureText(text).width;
+  };
+  const characterWidth = (character: string, token: Token) => {
+    const key = `${String(token.size)}|${token.bold ? 'b' : 'r'}|${character}`;
+    let known = CHARACTER_WIDTHS.get(key);
+    if (known === undefined) {
+      known = measure(character, token);
+      CHARACTER_WIDTHS.set(key, known);
+    }
+    return known;
   };
   const finish = () => {
     if (current.pieces.length > 0) lines.push(current);
@@ -183,27 +212,37 @@ function breakLines(ctx: Context2D, tokens: readonly Token[], width: number): Li
     current.ascent = Math.max(current.ascent, token.size);
   };
   for (const token of tokens) {
-    const tokenWidth = measure(token.text, token);
-    if (current.width + measure(token.text.trimEnd(), token) <= width) {
-      place(token, token.text, tokenWidth);
-      continue;
+    const ink = token.text.trimEnd();
+    if (ink.length <= LONG_TOKEN_CHARACTERS) {
+      const tokenWidth = measure(token.text, token);
+      if (current.width + measure(ink, token) <= width) {
+        place(token, token.text, tokenWidth);
+        continue;
+      }
+      if (measure(ink, token) <= width) {
+        finish();
+        place(token, token.text, tokenWidth);
+        continue;
+      }
     }
-    if (tokenWidth <= width || token.key === null) {
-      finish();
-      place(token, token.text, tokenWidth);
-      continue;
-    }
-    // A placeholder wider than a whole line: break it by characters across lines.
+    // A word or placeholder wider than a whole line: break it by characters across lines; its
+    // trailing blanks hang after the last piece.
     finish();
-    let rest = token.text;
-    while (rest !== '') {
-      let count = 1;
-      while (count < rest.length && measure(rest.slice(0, count + 1), token) <= width) count += 1;
-      const piece = rest.slice(0, count);
-      place(token, piece, measure(piece, token));
-      rest = rest.slice(count);
-      if (rest !== '') finish();
+    let piece = '';
+    let pieceWidth = 0;
+    for (const character of ink) {
+      const characterAdvance = characterWidth(character, token);
+      if (piece !== '' && pieceWidth + characterAdvance > width) {
+        place(token, piece, pieceWidth);
+        finish();
+        piece = '';
+        pieceWidth = 0;
+      }
+      piece += character;
+      pieceWidth += characterAdvance;
     }
+    const blanks = token.text.slice(ink.length);
+    place(token, piece + blanks, pieceWidth + (blanks === '' ? 0 : measure(blanks, token)));
   }
   finish();
   return lines;
@@ -336,11 +375,14 @@ function layoutTable(ctx: Context2D, writer: PageWriter, table: FixtureObject): 
   writer.y += PARAGRAPH_GAP * 2;
 }
 
+const YIELD_EVERY_ELEMENTS = 50;
+
 /** Lays the whole tree out: each section starts with its title, then its elements in order. */
 export async function layoutDocument(tree: FixtureObject): Promise<DocumentLayout> {
   const canvas = await loadCanvas();
   const ctx = canvas.createCanvas(10, 10).getContext('2d');
   const writer = new PageWriter();
+  let laidOut = 0;
   for (const sectionValue of asList(tree.sections)) {
     const section = asObject(sectionValue);
     if (section === null) continue;
@@ -352,6 +394,9 @@ export async function layoutDocument(tree: FixtureObject): Promise<DocumentLayou
     for (const elementValue of asList(section.elements)) {
       const element = asObject(elementValue);
       if (element === null) continue;
+      // A long document gives other requests their turn now and then.
+      laidOut += 1;
+      if (laidOut % YIELD_EVERY_ELEMENTS === 0) await new Promise((resolve) => setImmediate(resolve));
       if (textOf(element.type).toUpperCase() === 'TABLE') layoutTable(ctx, writer, element);
       else layoutParagraph(ctx, writer, element);
     }

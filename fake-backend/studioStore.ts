@@ -1,7 +1,7 @@
-import JSZip from 'jszip';
 import { createSampleTemplate, type FixtureJson, type FixtureObject, sampleDocumentTree } from './fixtures/sampleTemplate.ts';
 import { type DocumentLayout, layoutDocument, type LaidOutPage, renderPage } from './studioPageLayout.ts';
-import { fieldType, paragraphTexts } from './templateParser.ts';
+import { type DocxContent, docxContent, type DocxParagraphContent, type DocxTableContent } from './templateDocx.ts';
+import { fieldType } from './templateParser.ts';
 import type { TemplateStore } from './templateStore.ts';
 
 /*
@@ -25,20 +25,6 @@ export interface StudioTemplateSource {
   studioTemplate(id: number): StudioTemplate | undefined;
   /** Ids of the templates seeded with the register. */
   seededIds(): number[];
-}
-
-const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
-
-/** The paragraphs of a DOCX in the parser's reading order: the main document, then headers and footers. */
-async function docxParagraphs(bytes: Uint8Array): Promise<string[]> {
-  const zip = await JSZip.loadAsync(bytes);
-  const parts = ['word/document.xml', ...Object.keys(zip.files).filter((name) => HEADER_OR_FOOTER.test(name)).sort()];
-  const texts: string[] = [];
-  for (const part of parts) {
-    const xml = await zip.file(part)?.async('string');
-    if (xml !== undefined) texts.push(...paragraphTexts(xml));
-  }
-  return texts;
 }
 
 /** The template manager's register as the studio's source. */
@@ -125,28 +111,82 @@ export function seededPlaceholderCatalog(): FixtureObject[] {
   ];
 }
 
-/** A document tree built from a DOCX's paragraph texts: one section, a run per piece, a summary per key. */
-export function treeFromParagraphs(paragraphs: readonly string[]): FixtureObject {
+/**
+ * The document tree of an uploaded Word file, in the file's own order: the header's paragraphs
+ * first, then the body, then the footer's. Each heading paragraph (a Heading or Title style) opens
+ * a section under its text; what comes before the first heading forms a section without a title.
+ * Tables stay tables, their cells holding their paragraphs; every placeholder is a run of its own
+ * and has an entry in the summary.
+ */
+export function treeFromDocx(content: DocxContent): FixtureObject {
   const summary = new Map<string, FixtureObject>();
-  const elements: FixtureJson[] = paragraphs.map((paragraph, index) => {
-    const runs: FixtureJson[] = [];
-    let last = 0;
-    for (const match of paragraph.matchAll(/<<\s*([^<>]+?)\s*>>/g)) {
-      if (match.index > last) runs.push({ text: paragraph.slice(last, match.index), isPlaceholder: false, isBold: false, isItalic: false, fontSizePt: 11 });
-      const key = (match[1] ?? '').trim();
-      if (key === '') continue;
-      runs.push({ text: match[0], isPlaceholder: true, placeholderKey: key, isBold: false, isItalic: false, fontSizePt: 11 });
-      const upper = key.toUpperCase();
-      const entry = summary.get(upper);
-      if (entry) entry.occurrences = (entry.occurrences as number) + 1;
-      else summary.set(upper, { key: upper, label: '', occurrences: 1, type: fieldType(upper), source: 'PARAGRAPH' });
-      last = match.index + match[0].length;
+  let nextId = 1;
+  const id = (prefix: string) => `${prefix}-${String(nextId++).padStart(4, '0')}`;
+  const note = (key: string, source: 'PARAGRAPH' | 'TABLE') => {
+    const upper = key.toUpperCase();
+    const entry = summary.get(upper);
+    if (entry) entry.occurrences = (entry.occurrences as number) + 1;
+    else summary.set(upper, { key: upper, label: '', occurrences: 1, type: fieldType(upper), source });
+    return upper;
+  };
+  const paragraph = (element: DocxParagraphContent, source: 'PARAGRAPH' | 'TABLE', keys: string[] = []): FixtureObject => {
+    const runs: FixtureJson[] = element.runs.map((run): FixtureObject => {
+      const match = /^<<([^<>]*)>>$/.exec(run.text);
+      const key = match ? (match[1] ?? '').trim() : '';
+      if (key === '') return { text: run.text, isPlaceholder: false, isBold: run.bold, isItalic: false, fontSizePt: 11 };
+      keys.push(note(key, source));
+      return { text: run.text, isPlaceholder: true, placeholderKey: key, isBold: run.bold, isItalic: false, fontSizePt: 11 };
+    });
+    return { type: 'PARAGRAPH', id: id(source === 'TABLE' ? 'cp' : 'p'), alignment: ALIGNMENTS[element.align], runs };
+  };
+  const table = (element: DocxTableContent): FixtureObject => {
+    const rows = element.rows.map((row, rowIndex) => ({
+      rowIndex,
+      rowType: 'STATIC_ROW',
+      cells: row.cells.map((cell) => {
+        const keys: string[] = [];
+        const paragraphs = cell.paragraphs.map((p) => paragraph(p, 'TABLE', keys));
+        return {
+          cellId: id('c'),
+          colSpan: cell.span,
+          vMerge: 'none',
+          cellRole: keys.length > 0 ? 'ANSWER' : 'STATIC_TEXT',
+          plainText: cell.paragraphs.map((p) => p.runs.map((run) => run.text).join('')).join('\n'),
+          isHeader: false,
+          isSubHeader: false,
+          placeholderBindings: keys.map((key) => ({ key, questionText: '', fieldType: fieldType(key) })),
+          paragraphs,
+        };
+      }),
+    }));
+    const columnCount = Math.max(1, ...element.rows.map((row) => row.cells.reduce((sum, cell) => sum + cell.span, 0)));
+    return { type: 'TABLE', id: id('t'), rowCount: rows.length, columnCount, rows };
+  };
+
+  const sections: FixtureObject[] = [];
+  let elements: FixtureJson[] = [];
+  const open = (title: string | null) => {
+    elements = [];
+    sections.push({ sectionIndex: sections.length + 1, ...(title === null ? {} : { title }), elements });
+  };
+  open(null);
+  for (const element of [...content.headers, ...content.body, ...content.footers]) {
+    if (element.kind === 'table') {
+      elements.push(table(element));
+      continue;
     }
-    if (last < paragraph.length) runs.push({ text: paragraph.slice(last), isPlaceholder: false, isBold: false, isItalic: false, fontSizePt: 11 });
-    return { type: 'PARAGRAPH', id: `p-${String(index + 1).padStart(4, '0')}`, alignment: 'LEFT', runs };
-  });
-  return { sections: [{ sectionIndex: 1, title: 'Document', elements }], placeholdersSummary: [...summary.values()] };
+    const text = element.runs.map((run) => run.text).join('');
+    // A heading without a placeholder names a section; one with a key stays a paragraph the studio can configure.
+    if (element.heading && text.trim() !== '' && !/<<[^<>]*>>/.test(text)) open(text.trim());
+    else elements.push(paragraph(element, 'PARAGRAPH'));
+  }
+  const first = sections[0];
+  if (first && sections.length > 1 && Array.isArray(first.elements) && first.elements.length === 0) sections.shift();
+  sections.forEach((section, index) => (section.sectionIndex = index + 1));
+  return { sections, placeholdersSummary: [...summary.values()] };
 }
+
+const ALIGNMENTS = { left: 'LEFT', center: 'CENTER', right: 'RIGHT', both: 'JUSTIFY' } as const;
 
 export class StudioStore {
   readonly source: StudioTemplateSource;
@@ -182,7 +222,7 @@ export class StudioStore {
     }
     let tree = this.uploadedTrees.get(file);
     if (tree === undefined) {
-      tree = docxParagraphs(file).then(treeFromParagraphs);
+      tree = docxContent(file).then(treeFromDocx);
       this.uploadedTrees.set(file, tree);
     }
     return { template, tree: await tree };

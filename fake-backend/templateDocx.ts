@@ -1,6 +1,7 @@
 import JSZip from 'jszip';
 import type { FixtureJson, FixtureObject } from './fixtures/sampleTemplate.ts';
-import { decodeXml } from './templateParser.ts';
+import { descendantsNamed, firstChild, textOf, type XmlElement } from './docxXml.ts';
+import { partText, readPart } from './templateParser.ts';
 
 /**
  * The report template as a Word file: the template's document tree written as the paragraphs,
@@ -123,25 +124,39 @@ export async function buildTemplateDocx(tree: FixtureObject): Promise<Uint8Array
 
 // ------------------------------------------------------------------ an uploaded Word file
 
-const BODY_ELEMENT = /<w:tbl[\s>][\s\S]*?<\/w:tbl>|<w:p[\s>][\s\S]*?<\/w:p>|<w:p\/>/g;
-const RUN = /<w:r[\s>][\s\S]*?<\/w:r>/g;
-const TEXT = /<w:t(?:\s[^>]*)?>([^<]*)<\/w:t>/g;
-const ROW = /<w:tr[\s>][\s\S]*?<\/w:tr>/g;
-const CELL = /<w:tc[\s>][\s\S]*?<\/w:tc>/g;
-
-function runText(xml: string): string {
-  let text = '';
-  for (const match of xml.matchAll(TEXT)) text += decodeXml(match[1] ?? '');
-  return text;
+/** A paragraph of an uploaded Word file: its runs as drawn, its alignment, and whether its style is a heading. */
+export interface DocxParagraphContent {
+  kind: 'paragraph';
+  runs: TemplateRun[];
+  align: 'left' | 'center' | 'right' | 'both';
+  heading: boolean;
 }
 
-function isBold(run: string): boolean {
-  const properties = /<w:rPr>([\s\S]*?)<\/w:rPr>/.exec(run)?.[1] ?? '';
-  return /<w:b\/>|<w:b\s+w:val="(?:true|1|on)"\s*\/>/.test(properties);
+/** A table: rows of cells, each cell its paragraphs (a table nested in a cell gives its paragraphs). */
+export interface DocxTableContent {
+  kind: 'table';
+  rows: { cells: { span: number; paragraphs: DocxParagraphContent[] }[] }[];
 }
 
-function paragraphAlign(paragraph: string): 'left' | 'center' | 'right' | 'both' {
-  const value = /<w:jc\s+w:val="([^"]*)"/.exec(paragraph)?.[1];
+export type DocxElementContent = DocxParagraphContent | DocxTableContent;
+
+/** What a Word file holds, in reading order: its headers, its body, its footers. */
+export interface DocxContent {
+  headers: DocxElementContent[];
+  body: DocxElementContent[];
+  footers: DocxElementContent[];
+}
+
+function isBold(run: XmlElement): boolean {
+  const properties = firstChild(run, 'w:rPr');
+  const bold = properties ? firstChild(properties, 'w:b') : undefined;
+  if (bold === undefined) return false;
+  const value = bold.attributes['w:val'];
+  return value === undefined || value === 'true' || value === '1' || value === 'on';
+}
+
+function paragraphAlign(properties: XmlElement | undefined): 'left' | 'center' | 'right' | 'both' {
+  const value = properties ? firstChild(properties, 'w:jc')?.attributes['w:val'] : undefined;
   if (value === 'center') return 'center';
   if (value === 'right' || value === 'end') return 'right';
   if (value === 'both' || value === 'distribute') return 'both';
@@ -152,32 +167,80 @@ function paragraphAlign(paragraph: string): 'left' | 'center' | 'right' | 'both'
  * A paragraph's runs as drawn: Word's own runs with a placeholder split across them joined again,
  * then every placeholder a run of its own (so an image key can become its picture).
  */
-function paragraphRuns(paragraph: string): TemplateRun[] {
+function paragraphContent(paragraph: XmlElement): DocxParagraphContent {
   const joined: TemplateRun[] = [];
-  for (const match of paragraph.matchAll(RUN)) {
-    const text = runText(match[0]);
+  for (const run of descendantsNamed(paragraph, 'w:r')) {
+    const text = textOf(run);
     if (text === '') continue;
+    const bold = isBold(run);
     const previous = joined.at(-1);
     const open = previous !== undefined && previous.text.lastIndexOf('<<') > previous.text.lastIndexOf('>>');
-    if (previous && (open || previous.bold === isBold(match[0]))) previous.text += text;
-    else joined.push({ text, bold: isBold(match[0]) });
+    if (previous && (open || previous.bold === bold)) previous.text += text;
+    else joined.push({ text, bold });
   }
-  return joined.flatMap((run) => run.text.split(/(<<[^<>]+>>)/).filter((part) => part !== '').map((text) => ({ text, bold: run.bold })));
+  const runs = joined.flatMap((run) => run.text.split(/(<<[^<>]+>>)/).filter((part) => part !== '').map((text) => ({ text, bold: run.bold })));
+  const properties = firstChild(paragraph, 'w:pPr');
+  const style = (properties ? firstChild(properties, 'w:pStyle')?.attributes['w:val'] : undefined) ?? '';
+  return { kind: 'paragraph', runs, align: paragraphAlign(properties), heading: /^(heading|title)/i.test(style) };
 }
 
-/** The blocks of a Word file's main document, in reading order, as the report's PDF draws them. */
-export async function docxBlocks(bytes: Uint8Array): Promise<TemplateBlock[]> {
-  const xml = (await (await JSZip.loadAsync(bytes)).file('word/document.xml')?.async('string')) ?? '';
-  const blocks: TemplateBlock[] = [];
-  for (const [element] of xml.matchAll(BODY_ELEMENT)) {
-    if (element.startsWith('<w:tbl')) {
-      const rows = [...element.matchAll(ROW)].map(([row]) => [...row.matchAll(CELL)].map(([cell]) => (cell.match(BODY_ELEMENT) ?? []).map(runText).join('\n')));
-      blocks.push({ kind: 'table', rows });
-    } else if (/<w:pStyle\s+w:val="(?:Heading|Title)[^"]*"/i.test(element)) {
-      blocks.push({ kind: 'heading', text: runText(element) });
-    } else {
-      blocks.push({ kind: 'paragraph', runs: paragraphRuns(element), align: paragraphAlign(element) });
-    }
+/** The paragraphs and tables among an element's children, content controls opened. */
+function elementsOf(container: XmlElement): DocxElementContent[] {
+  const elements: DocxElementContent[] = [];
+  for (const child of container.children) {
+    if (typeof child === 'string') continue;
+    if (child.name === 'w:p') elements.push(paragraphContent(child));
+    else if (child.name === 'w:tbl') elements.push(tableContent(child));
+    else if (child.name === 'w:sdt') {
+      const content = firstChild(child, 'w:sdtContent');
+      if (content) elements.push(...elementsOf(content));
+    } else if (child.name === 'w:customXml' || child.name === 'w:ins') elements.push(...elementsOf(child));
   }
-  return blocks;
+  return elements;
+}
+
+function tableContent(table: XmlElement): DocxTableContent {
+  const rows = descendantsNamed(table, 'w:tr').map((row) => ({
+    cells: descendantsNamed(row, 'w:tc').map((cell) => {
+      const properties = firstChild(cell, 'w:tcPr');
+      const span = Number((properties ? firstChild(properties, 'w:gridSpan')?.attributes['w:val'] : undefined) ?? '1');
+      const paragraphs = elementsOf(cell).flatMap((element) => (element.kind === 'paragraph' ? [element] : element.rows.flatMap((inner) => inner.cells.flatMap((innerCell) => innerCell.paragraphs))));
+      return { span: Number.isInteger(span) && span > 0 ? span : 1, paragraphs };
+    }),
+  }));
+  return { kind: 'table', rows };
+}
+
+const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
+
+/** Reads an uploaded Word file's content; a damaged part throws the parser's error with its reason. */
+export async function docxContent(bytes: Uint8Array): Promise<DocxContent> {
+  const zip = await JSZip.loadAsync(bytes);
+  const read = async (name: string) => {
+    const xml = await partText(zip, name);
+    return xml === undefined ? undefined : readPart(xml, name);
+  };
+  const document = await read('word/document.xml');
+  const body = document ? firstChild(document, 'w:body') : undefined;
+  const content: DocxContent = { headers: [], body: body ? elementsOf(body) : [], footers: [] };
+  for (const name of Object.keys(zip.files).filter((part) => HEADER_OR_FOOTER.test(part)).sort()) {
+    const root = await read(name);
+    if (root) (name.startsWith('word/header') ? content.headers : content.footers).push(...elementsOf(root));
+  }
+  return content;
+}
+
+function blockOf(element: DocxElementContent): TemplateBlock {
+  if (element.kind === 'table') return { kind: 'table', rows: element.rows.map((row) => row.cells.map((cell) => cell.paragraphs.map((p) => p.runs.map((run) => run.text).join('')).join('\n'))) };
+  if (element.heading) return { kind: 'heading', text: element.runs.map((run) => run.text).join('') };
+  return { kind: 'paragraph', runs: element.runs, align: element.align };
+}
+
+/**
+ * The blocks of a Word file in reading order, as the report's PDF draws them: the header's text
+ * first, then the body, then the footer's.
+ */
+export async function docxBlocks(bytes: Uint8Array): Promise<TemplateBlock[]> {
+  const content = await docxContent(bytes);
+  return [...content.headers, ...content.body, ...content.footers].map(blockOf);
 }

@@ -1,4 +1,5 @@
 import JSZip from 'jszip';
+import { descendantsNamed, parseXml, textOf, XmlDamageError, type XmlElement } from './docxXml.ts';
 
 export interface ParsedField {
   key: string;
@@ -16,31 +17,33 @@ export interface ParsedTemplate {
 
 export class TemplateParseError extends Error {}
 
-const PARAGRAPH = /<w:p[\s>][\s\S]*?<\/w:p>|<w:p\/>/g;
-const TEXT_RUN = /<w:t(?:\s[^>]*)?>([\s\S]*?)<\/w:t>/g;
-const PLACEHOLDER = /<<\s*([^<>]+?)\s*>>/g;
+// The key is trimmed after the match: blanks inside the brackets never make the search backtrack.
+const PLACEHOLDER = /<<([^<>]*)>>/g;
 const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
 
-export function decodeXml(text: string): string {
-  return text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&#(\d+);/g, (_m, code: string) => String.fromCodePoint(Number(code)))
-    .replace(/&#x([0-9a-f]+);/gi, (_m, code: string) => String.fromCodePoint(parseInt(code, 16)))
-    .replace(/&amp;/g, '&');
+export { decodeEntities as decodeXml } from './docxXml.ts';
+
+/** Reads one XML part of the package, a damaged part failing the parse with its reason. */
+export function readPart(xml: string, partName: string): XmlElement {
+  try {
+    return parseXml(xml, partName);
+  } catch (error) {
+    if (error instanceof XmlDamageError) throw new TemplateParseError(error.message);
+    throw error;
+  }
 }
 
 /** The text of each paragraph of one XML part, its runs joined first so a key split by Word is whole again. */
-export function paragraphTexts(xml: string): string[] {
-  const texts: string[] = [];
-  for (const paragraph of xml.match(PARAGRAPH) ?? []) {
-    let text = '';
-    for (const run of paragraph.matchAll(TEXT_RUN)) text += decodeXml(run[1] ?? '');
-    texts.push(text);
-  }
-  return texts;
+export function paragraphTexts(xml: string, partName = 'word/document.xml'): string[] {
+  return descendantsNamed(readPart(xml, partName), 'w:p', { enterMatches: true }).map(textOf);
+}
+
+const UTF8 = new TextDecoder();
+
+/** A part's text, decoded by the platform (the zip library's own decoder takes far longer on a large part). */
+export async function partText(zip: JSZip, name: string): Promise<string | undefined> {
+  const bytes = await zip.file(name)?.async('uint8array');
+  return bytes === undefined ? undefined : UTF8.decode(bytes);
 }
 
 export function fieldType(key: string): 'TEXT' | 'IMAGE' {
@@ -67,9 +70,9 @@ export async function parseTemplateDocx(bytes: Uint8Array): Promise<ParsedTempla
   const seen = new Set<string>();
   let paragraphIndex = 0;
   for (const part of parts) {
-    const xml = await zip.file(part)?.async('string');
+    const xml = await partText(zip, part);
     if (xml === undefined) continue;
-    for (const text of paragraphTexts(xml)) {
+    for (const text of paragraphTexts(xml, part)) {
       paragraphIndex += 1;
       for (const match of text.matchAll(PLACEHOLDER)) {
         const key = (match[1] ?? '').trim();

@@ -191,9 +191,13 @@ describe('the template routes', () => {
     expect((await send(backend, admin, 'GET', '/api/v1/templates/1/usage')).body).toMatchObject({ totalReportsBound: bound });
     await send(backend, admin, 'DELETE', '/api/v1/templates/1');
     expect((await send(backend, admin, 'GET', '/api/v1/templates/1')).status).toBe(404);
-    const deleted = (await send(backend, superAdmin, 'GET', '/api/v1/admin/templates/deleted')).body as unknown as { id: number }[];
+    const deleted = (await send(backend, superAdmin, 'GET', '/api/v1/admin/templates/deleted')).body as unknown as { id: number; status: string }[];
     expect(deleted.map((t) => t.id)).toContain(1);
+    // The trash badge reads the status: a deleted template is no longer the confirmed one.
+    expect(deleted.find((t) => t.id === 1)?.status).toBe('DELETED');
     expect((await send(backend, superAdmin, 'DELETE', '/api/v1/admin/templates/purge-all')).status).toBe(200);
+    const history = (await send(backend, superAdmin, 'GET', '/api/v1/admin/audit/purge-history')).body as unknown as Record<string, unknown>[];
+    expect(history[0]).toMatchObject({ actionType: 'PURGE_ALL', entityType: 'TEMPLATE', userEmail: expect.stringContaining('superadmin') as unknown });
     expect((await send(backend, admin, 'GET', '/api/v1/templates')).body).toEqual([]);
     expect((await send(backend, admin, 'GET', '/api/v1/templates/active')).body).toEqual([]);
   });

@@ -1,8 +1,10 @@
 import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { FakeDb } from './FakeDb.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole } from './http.ts';
 import { filePart } from './orderRoutes.ts';
+import { checkTemplatePackage, TEMPLATE_BODY_LIMIT_BYTES, TEMPLATE_TOO_LARGE_MESSAGE } from './templatePackageLimits.ts';
 import { parseTemplateDocx, TemplateParseError } from './templateParser.ts';
 import { currentKeys, KEY_PATTERN, type FakeTemplateRecord, type MetadataRow } from './templateStore.ts';
 
@@ -81,8 +83,14 @@ async function uploadedFile(c: Ctx): Promise<{ form: Record<string, unknown>; fi
   const form = (await c.req.parseBody().catch(() => null)) as Record<string, unknown> | null;
   const file = filePart(form?.file);
   if (!form || !file || file.size === 0) return fail(c, 400, 'A non-empty DOCX file is required.');
-  return { form, file, bytes: new Uint8Array(await file.arrayBuffer()) };
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const verdict = checkTemplatePackage(bytes);
+  if (!verdict.ok) return fail(c, 413, verdict.message);
+  return { form, file, bytes };
 }
+
+/** The routes that take a template file: the body is refused once it passes the limit, before it is read whole. */
+const TEMPLATE_FILE_PATHS = ['/api/v1/templates/upload', '/api/v1/templates/:id{[0-9]+}/validate-update', '/api/v1/templates/:id{[0-9]+}/publish-version'];
 
 /**
  * The template manager's endpoints: the register, upload with its background parse, finalization,
@@ -91,6 +99,7 @@ async function uploadedFile(c: Ctx): Promise<{ form: Record<string, unknown>; fi
  */
 export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   const store = () => db.templates;
+  for (const path of TEMPLATE_FILE_PATHS) app.post(path, bodyLimit({ maxSize: TEMPLATE_BODY_LIMIT_BYTES, onError: (c) => c.json({ message: TEMPLATE_TOO_LARGE_MESSAGE }, 413) }));
 
   function found(c: Ctx): { user: { username: string }; record: FakeTemplateRecord } | Response {
     const user = requireRole(c, ADMIN_ROLES);
@@ -125,7 +134,7 @@ export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     return c.json(
       store()
         .deleted()
-        .map((record) => ({ ...listRecord(db, record), templateName: record.name, templateCode: record.code, activeVersionNumber: record.version, deletedAt: record.deletedAt, deletedBy: record.deletedBy })),
+        .map((record) => ({ ...listRecord(db, record), status: 'DELETED', templateName: record.name, templateCode: record.code, activeVersionNumber: record.version, deletedAt: record.deletedAt, deletedBy: record.deletedBy })),
     );
   });
 
@@ -133,7 +142,17 @@ export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const user = requireRole(c, ADMIN_ROLES);
     if (user instanceof Response) return user;
     if (user.role !== 'SUPER_ADMIN') return fail(c, 403, 'Only a super administrator may purge all templates.');
-    return c.json({ purged: store().purgeAll() });
+    const purged = store().purgeAll();
+    db.adminConsole.purgeLog.unshift({
+      actionType: 'PURGE_ALL',
+      entityType: 'TEMPLATE',
+      targetId: null,
+      details: `All ${String(purged)} templates purged with their versions`,
+      timestamp: new Date().toISOString(),
+      userEmail: user.email,
+      userRole: user.role,
+    });
+    return c.json({ purged });
   });
 
   app.get('/api/v1/templates/:id{[0-9]+}', (c) => {
