@@ -28,7 +28,7 @@ async function hoveredContrast(page: Page, button: Locator): Promise<{ ratio: nu
   await settle(page);
   return button.evaluate((element) => {
     const parse = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
       const channel = (c: number) => {
         const s = c / 255;
         return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -38,8 +38,8 @@ async function hoveredContrast(page: Page, button: Locator): Promise<{ ratio: nu
     const style = getComputedStyle(element);
     const text = parse(style.color);
     const fill = parse(style.backgroundColor);
-    const [lighter, darker] = [luminance(text), luminance(fill)].sort((a, b) => b - a);
-    return { ratio: (lighter + 0.05) / (darker + 0.05), text: style.color, fill: style.backgroundColor };
+    const [a, b] = [luminance(text), luminance(fill)];
+    return { ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05), text: style.color, fill: style.backgroundColor };
   });
 }
 
