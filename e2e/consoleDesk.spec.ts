@@ -100,3 +100,136 @@ test('"Deliver" delivers an approved report; a delivery of an unapproved one is 
   await expect(card.getByRole('button', { name: 'View Report' })).toBeVisible();
   expect((await adminOrders(request)).find((order) => order.id === confirmed.id)?.status).toBe('FINAL_DELIVERY');
 });
+
+const REFUSAL = 'The desk refused this: the figure is outside the approved bracket.';
+
+/** Answers the next matching request with a 422 carrying the refusal, and counts what was sent. */
+async function refuseNext(page: Page, pattern: RegExp, method: string): Promise<{ count: () => number }> {
+  let count = 0;
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== method) {
+      await route.fallback();
+      return;
+    }
+    count += 1;
+    await route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ message: REFUSAL }) });
+  });
+  return { count: () => count };
+}
+
+async function expectSentence(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByText(/HttpFailure/)).toHaveCount(0);
+}
+
+test('every refused console request reads as the server\'s sentence, never as an error class', async ({ browser, request }, testInfo) => {
+  test.setTimeout(150_000);
+  const page = await signIn(browser);
+  const telemetry = page.waitForRequest((candidate) => candidate.url().endsWith('/api/v1/telemetry/errors'));
+
+  // A lead quotation.
+  await open(page, 'Leads CRM');
+  await refuseNext(page, /\/api\/leads\/[^/]+\/quote$/, 'POST');
+  await page.getByRole('button', { name: 'Issue Quote' }).first().click();
+  const quote = page.getByRole('dialog', { name: /^Issue Valuation Quotation/ });
+  await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
+  await expectSentence(page, `Failed to generate quote: ${REFUSAL}`);
+  await inspect(page, testInfo, 'refused-quotation');
+  // The failure is reported to the server as JSON.
+  expect((await telemetry).headers()['content-type']).toBe('application/json');
+  await quote.getByRole('button', { name: 'Cancel' }).click();
+
+  // A status change.
+  const drafting = (await adminOrders(request)).find((order) => order.status === 'DRAFTING');
+  if (!drafting) throw new Error('no drafting order');
+  await open(page, 'Queue Management');
+  await refuseNext(page, /\/force-status$/, 'POST');
+  await page.getByRole('article', { name: cardName(drafting) }).getByRole('button', { name: 'More Operations' }).click();
+  await page.getByRole('menuitem', { name: 'Override Status' }).click();
+  const override = page.getByRole('dialog', { name: /^Change Status for Order/ });
+  await override.getByRole('button', { name: 'Apply Status' }).click();
+  await expectSentence(page, `Failed to change status: ${REFUSAL}`);
+  await override.getByRole('button', { name: 'Cancel' }).click();
+
+  // The valuation settings and a price.
+  await open(page, 'Valuation Settings');
+  await refuseNext(page, /\/api\/v1\/admin\/valuation-settings$/, 'PUT');
+  await page.getByRole('button', { name: 'Save Settings' }).click();
+  await expectSentence(page, `Save failed: ${REFUSAL}`);
+  await open(page, 'Pricing Control');
+  await refuseNext(page, /\/api\/v1\/admin\/pricing\/[^/]+$/, 'PUT');
+  await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
+  await expectSentence(page, `Failed to update pricing: ${REFUSAL}`);
+
+  // A template upload.
+  await open(page, 'Template Manager');
+  await refuseNext(page, /\/api\/v1\/templates\/upload/, 'POST');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload DOCX' }).click();
+  await (await chooser).setFiles({ name: 'Comm.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK\u0003\u0004') });
+  await page.getByRole('dialog', { name: 'Name your Template' }).getByRole('button', { name: 'Upload' }).click();
+  await expectSentence(page, REFUSAL);
+});
+
+test('settings that would make every later valuation wrong are refused at their fields, and nothing is sent', async ({ browser }, testInfo) => {
+  test.setTimeout(120_000);
+  const page = await signIn(browser);
+  const writes: string[] = [];
+  page.on('request', (sent) => { if (['PUT', 'POST'].includes(sent.method()) && /admin\/(pricing|valuation-settings|building-types)/.test(sent.url())) writes.push(`${sent.method()} ${sent.url()}`); });
+
+  await open(page, 'Valuation Settings');
+  await page.getByLabel('Default Realizable %').fill('150');
+  await page.getByLabel('RCC Useful Life (Years)').fill('-5');
+  await page.getByRole('button', { name: 'Save Settings' }).click();
+  await expect(page.getByText('Enter a percentage from 0 to 100.')).toBeVisible();
+  await expect(page.getByText('Enter a useful life of at least 1 year.')).toBeVisible();
+  await expect(page.getByText('Valuation Master Settings saved successfully!')).toHaveCount(0);
+  await inspect(page, testInfo, 'settings-refused');
+
+  await open(page, 'Pricing Control');
+  await page.getByRole('textbox', { name: 'GST RATE PERCENT' }).fill('180');
+  await page.getByRole('button', { name: 'Save GST RATE PERCENT' }).click();
+  await expect(page.getByText('Enter a percentage from 0 to 100.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'BASE FEE RESIDENTIAL' }).fill('-100');
+  await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
+  await expect(page.getByText('Enter an amount of 0 or more.')).toBeVisible();
+  await expect(page.getByText('Pricing updated successfully.')).toHaveCount(0);
+  await inspect(page, testInfo, 'pricing-refused');
+
+  await open(page, 'Building Types');
+  await page.getByRole('button', { name: 'Add Building Type' }).click();
+  const add = page.getByRole('dialog', { name: 'Add Building Type' });
+  await add.getByLabel('Building Type Name').fill('Tin Shed');
+  await add.getByLabel('Default Useful Life (Years)').fill('-5');
+  await add.getByRole('button', { name: 'Save' }).click();
+  await expect(add.getByText('Enter a useful life of at least 1 year.')).toBeVisible();
+  expect(writes).toEqual([]);
+});
+
+test('a lead\'s fee is read as typed: hex, exponents and a turnaround of no days are refused, Indian grouping is read', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  const page = await signIn(browser);
+  const quotes: unknown[] = [];
+  page.on('request', (sent) => { if (sent.method() === 'POST' && /\/api\/leads\/[^/]+\/quote$/.test(sent.url())) quotes.push(sent.postDataJSON()); });
+  await open(page, 'Leads CRM');
+  await page.getByRole('button', { name: 'Issue Quote' }).first().click();
+  const quote = page.getByRole('dialog', { name: /^Issue Valuation Quotation/ });
+  const fee = quote.getByRole('textbox', { name: 'Estimated Fee (₹ ex. GST) *' });
+  const days = quote.getByRole('textbox', { name: 'Turnaround Days (SLA) *' });
+  for (const typed of ['0x10', '1e5', '12abc']) {
+    await fee.fill(typed);
+    await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
+    await expect(quote.getByText('Enter a number.')).toBeVisible();
+  }
+  await fee.fill('35,000');
+  await days.fill('0');
+  await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
+  await expect(quote.getByText('Enter a turnaround of at least 1 day.')).toBeVisible();
+  expect(quotes).toEqual([]);
+  await days.fill('5');
+  await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
+  await expect(page.getByText('Quotation generated successfully and client notified.')).toBeVisible();
+  expect(quotes).toEqual([expect.objectContaining({ estimatedFee: 35000, turnaroundDays: 5 })]);
+  const notified = (await (await request.get('/api/__test/leads-notifications')).json()) as { totalFee: number }[];
+  expect(notified.at(-1)?.totalFee).toBeGreaterThanOrEqual(35000);
+});
