@@ -233,3 +233,38 @@ test('a lead\'s fee is read as typed: hex, exponents and a turnaround of no days
   const notified = (await (await request.get('/api/__test/leads-notifications')).json()) as { totalFee: number }[];
   expect(notified.at(-1)?.totalFee).toBeGreaterThanOrEqual(35000);
 });
+
+/** Where each column's heading and the first cards' cells start and end, and whether a heading is cut. */
+async function queueColumns(page: Page) {
+  return page.evaluate(() => {
+    const titles = document.querySelector('[data-testid="queue-column-titles"]');
+    if (!titles) return null;
+    const cards = [...document.querySelectorAll('[data-layout="wide"]')].slice(0, 6);
+    return [...titles.querySelectorAll<HTMLElement>('[data-column]')].map((title) => {
+      const name = title.dataset.column ?? '';
+      const box = title.getBoundingClientRect();
+      const cells = cards.map((card) => card.querySelector<HTMLElement>(`[data-column="${name}"]`)?.getBoundingClientRect()).filter((cell) => cell !== undefined);
+      return { name, left: Math.round(box.left), right: Math.round(box.right), cut: title.scrollWidth > title.clientWidth + 1, cells: cells.map((cell) => [Math.round(cell.left), Math.round(cell.right)]) };
+    });
+  });
+}
+
+test('the queue\'s cells stand under their headings and no heading is cut, from 1024 to 1920 px', async ({ browser }, testInfo) => {
+  test.setTimeout(120_000);
+  const page = await signIn(browser);
+  await open(page, 'Queue Management');
+  await expect(page.locator('[data-layout="wide"]').first()).toBeVisible();
+  const faults: string[] = [];
+  for (const width of [1024, 1280, 1440, 1920]) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect(page.locator('[data-testid="queue-column-titles"]')).toBeVisible();
+    const columns = await queueColumns(page);
+    console.log(width, JSON.stringify(columns));
+    for (const column of columns ?? []) {
+      if (column.cut) faults.push(`${String(width)}: heading ${column.name} is cut`);
+      for (const [left] of column.cells) if (Math.abs((left ?? 0) - column.left) > 4) faults.push(`${String(width)}: a ${column.name} cell starts at ${String(left)}, its heading at ${String(column.left)}`);
+    }
+    await screenshot(page, testInfo, `queue-columns-${String(width)}`);
+  }
+  expect([...new Set(faults)]).toEqual([]);
+});
