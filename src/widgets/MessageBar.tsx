@@ -17,8 +17,9 @@ interface ShownMessage {
   fill?: string;
 }
 
+/** Success is the desk's green (7.0:1 with white), the one every outcome bar names. */
 const TONE_FILL: Record<MessageTone, string> = {
-  success: BrandColors.greenInk,
+  success: DeskColors.success,
   error: AppColors.danger,
   neutral: AppColors.ink,
   warning: BrandColors.amberInk,
