@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Snackbar, SnackbarContent, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useCallback, useState } from 'react';
 import { AppColors, BrandColors } from '../theme/AppColors';
 import { DeskColors } from '../theme/DeskColors';
@@ -42,8 +42,16 @@ export interface MessageBarControl {
 
 let nextMessageId = 1;
 
+export interface MessageBarPlacement {
+  /**
+   * Where the bar stands instead of the foot of the screen, for a screen whose own controls sit
+   * there (a floating toolbar, a dialog's buttons): the bar never covers what raised it.
+   */
+  sx?: SxProps<Theme>;
+}
+
 /** A screen's transient message bar (green for success, red for failure). */
-export function useMessageBar(): MessageBarControl {
+export function useMessageBar(placement: MessageBarPlacement = {}): MessageBarControl {
   const [message, setMessage] = useState<ShownMessage | null>(null);
   const show = useCallback((text: string, options: MessageOptions = {}) => {
     setMessage({ id: nextMessageId++, text, tone: options.tone ?? 'neutral', durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS, ...(options.fill === undefined ? {} : { fill: options.fill }) });
@@ -57,6 +65,7 @@ export function useMessageBar(): MessageBarControl {
         if (reason !== 'clickaway') setMessage(null);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      {...(placement.sx === undefined ? {} : { sx: placement.sx })}
     >
       <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: message?.fill ?? TONE_FILL[message?.tone ?? 'neutral'] }} />
     </Snackbar>

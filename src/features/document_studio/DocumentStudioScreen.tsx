@@ -83,6 +83,9 @@ function useStudioState(templateId: number) {
   return { studio, preview };
 }
 
+/** Beside the inspector the canvas fills the height: its floating zoom toolbar keeps the foot, the bar stands above it. */
+const STUDIO_MESSAGE_PLACEMENT = { sx: { [`@media (min-width:${String(STUDIO_ROW_MIN_WIDTH)}px)`]: { bottom: '76px' } } } as const;
+
 /** The template designer: rendered pages with their placeholders, the inspector, save and publication. */
 export function DocumentStudioScreen({ templateId, templateName, onClose, guardEntry = NO_ENTRY_GUARD }: DocumentStudioScreenProps) {
   const { studio, preview } = useStudioState(templateId);
@@ -95,7 +98,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   const [isPublished, setIsPublished] = useState(false);
   const [publishAsked, setPublishAsked] = useState(false);
   const [discardFor, setDiscardFor] = useState<(() => void) | null>(null);
-  const { show, element: messageBar } = useMessageBar();
+  const { show, element: messageBar } = useMessageBar(STUDIO_MESSAGE_PLACEMENT);
   const mounted = useMountedRef();
   const wide = useWindowWidth() >= STUDIO_ROW_MIN_WIDTH;
 
