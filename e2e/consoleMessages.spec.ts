@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { buildTemplateDocx, COMMERCIAL_TEMPLATE_PARAGRAPHS } from '../fake-backend/fixtures/buildTemplateDocx';
 import { screenshot, settle } from './support/screenCheck';
 
 /**
@@ -68,5 +69,26 @@ for (const width of [1280, 390]) {
     await settle(page);
     await screenshot(page, testInfo, `studio-saved-${String(width)}`);
     expect(await covered(page, controls)).toEqual([]);
+  });
+}
+
+for (const width of [1280, 390]) {
+  test(`the parse message leaves the finalization dialog's buttons free at ${String(width)} px`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await signIn(page, 'admin');
+    await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Template Manager' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading templates' })).toHaveCount(0);
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload DOCX' }).click();
+    await (await chooser).setFiles({ name: 'Comm.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from(await buildTemplateDocx(COMMERCIAL_TEMPLATE_PARAGRAPHS)) });
+    await page.getByRole('dialog', { name: 'Name your Template' }).getByRole('button', { name: 'Upload' }).click();
+    await expect(page.getByText('Template "Comm" parsed successfully! Ready for finalization.')).toBeVisible({ timeout: 15_000 });
+    const preview = page.getByRole('dialog', { name: 'Template Finalization Preview: Comm' });
+    await expect(preview).toBeVisible();
+    await settle(page);
+    await expect(page.getByText('Template "Comm" parsed successfully! Ready for finalization.')).toBeVisible();
+    await screenshot(page, testInfo, `finalization-message-${String(width)}`);
+    expect(await covered(page, [preview.getByRole('button', { name: 'Close (Keep Draft)' }), preview.getByRole('button', { name: 'Confirm & Activate' })])).toEqual([]);
   });
 }

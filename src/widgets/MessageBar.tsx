@@ -42,6 +42,12 @@ export interface MessageBarControl {
 
 let nextMessageId = 1;
 
+/**
+ * While a dialog is open its buttons stand at its foot, where the bar would cover them: the bar
+ * then shows at the top of the screen instead (also when the dialog opens after the message).
+ */
+const OVER_DIALOG: SxProps<Theme> = { 'body:has(.MuiDialog-root) &': { top: { xs: 8, sm: 24 }, bottom: 'auto' } };
+
 export interface MessageBarPlacement {
   /**
    * Where the bar stands instead of the foot of the screen, for a screen whose own controls sit
@@ -65,7 +71,7 @@ export function useMessageBar(placement: MessageBarPlacement = {}): MessageBarCo
         if (reason !== 'clickaway') setMessage(null);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      {...(placement.sx === undefined ? {} : { sx: placement.sx })}
+      sx={[OVER_DIALOG, ...(placement.sx === undefined ? [] : Array.isArray(placement.sx) ? (placement.sx as SxProps<Theme>[]) : [placement.sx])] as SxProps<Theme>}
     >
       <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: message?.fill ?? TONE_FILL[message?.tone ?? 'neutral'] }} />
     </Snackbar>
