@@ -92,3 +92,30 @@ for (const width of [1280, 390]) {
     expect(await covered(page, [preview.getByRole('button', { name: 'Close (Keep Draft)' }), preview.getByRole('button', { name: 'Confirm & Activate' })])).toEqual([]);
   });
 }
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('a tapped box brings its editor into view and takes its tooltip away', async ({ page }, testInfo) => {
+    await signIn(page, 'admin');
+    await openStudio(page);
+    await expect(page.getByTestId('studio-sheet').first().locator('img')).toBeVisible();
+    const target = box(page, 'DATE_OF_REPORT').first();
+    await target.scrollIntoViewIfNeeded();
+    await target.tap();
+    const prompt = page.getByRole('textbox', { name: 'Question / Field Prompt' });
+    await expect(prompt).toBeInViewport();
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await screenshot(page, testInfo, 'studio-tapped-390');
+  });
+
+  test('a page image that does not decode says the page preview is unavailable', async ({ page }, testInfo) => {
+    await signIn(page, 'admin');
+    await page.route(/\/pages\/0\.png/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'not an image' }));
+    await openStudio(page);
+    const first = page.getByTestId('studio-sheet').first();
+    await expect(first.getByText('Page 1 Preview Unavailable')).toBeVisible();
+    await expect(first.locator('img')).toHaveCount(0);
+    await screenshot(page, testInfo, 'studio-undecodable-390', first);
+  });
+});

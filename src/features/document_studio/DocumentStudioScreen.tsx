@@ -101,6 +101,13 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   const { show, element: messageBar } = useMessageBar(STUDIO_MESSAGE_PLACEMENT);
   const mounted = useMountedRef();
   const wide = useWindowWidth() >= STUDIO_ROW_MIN_WIDTH;
+  const inspectorRef = useRef<HTMLElement>(null);
+
+  // Stacked under the canvas, the inspector is out of sight when a box is tapped: bring its editor in.
+  useEffect(() => {
+    if (wide || selectedKey === null) return;
+    inspectorRef.current?.scrollIntoView({ block: 'start' });
+  }, [selectedKey, wide]);
 
   // Closing or refreshing the tab with unsaved changes raises the browser's own prompt.
   useEffect(() => {
@@ -189,7 +196,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   };
 
   const inspector = (
-    <Box component="aside" aria-label="Inspector" sx={{ width: wide ? INSPECTOR_WIDTH : '100%', flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: DeskColors.white, ...(wide ? {} : { minHeight: 480 }) }}>
+    <Box component="aside" ref={inspectorRef} aria-label="Inspector" sx={{ width: wide ? INSPECTOR_WIDTH : '100%', flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: DeskColors.white, ...(wide ? {} : { minHeight: 480 }) }}>
       {selectedKey === null ? (
         <StudioInspectorList studio={studio} templateId={templateId} typeFilter={typeFilter} onTypeFilter={setTypeFilter} />
       ) : (
