@@ -268,3 +268,40 @@ test('the queue\'s cells stand under their headings and no heading is cut, from 
   }
   expect([...new Set(faults)]).toEqual([]);
 });
+
+test('colours and widths: green success bars, report control titles, one row of five search KPIs, the report dialog\'s padding', async ({ browser, request }, testInfo) => {
+  test.setTimeout(150_000);
+  await request.post('/api/__test/seo-telemetry', { data: { crmConnected: true, ga4Connected: true, gscConnected: true, clarityConnected: true, pagespeedConnected: true } });
+  const page = await signIn(browser);
+
+  // A success bar outside the template manager is the desk's green.
+  await open(page, 'Pricing Control');
+  await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
+  const bar = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Pricing updated successfully.' });
+  await expect(bar).toHaveCSS('background-color', 'rgb(4, 120, 87)');
+
+  // Report control on a phone: no titles above stacked cards, which carry their own labels.
+  await open(page, 'Report Control');
+  await expect(page.locator('[data-testid="report-column-titles"]')).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.locator('[data-testid="report-column-titles"]')).toBeHidden();
+  await inspect(page, testInfo, 'report-control');
+
+  // The search KPIs at 800 px: one row of five.
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.getByRole('button', { name: 'Open Navigation Drawer' }).click();
+  await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'CRM Revenue & SEO Intelligence' }).click();
+  const kpis = page.getByText('Live Search-Related KPIs (Sourced from Connected Google Search Console & GA4)').locator('..');
+  const tops = await Promise.all(['Total Impressions', 'Total Clicks', 'Average CTR', 'Average Position', 'Indexed Pages'].map(async (name) => Math.round((await kpis.getByRole('group', { name }).boundingBox())?.y ?? -1)));
+  expect(new Set(tops).size, `tops ${tops.join(', ')}`).toBe(1);
+  await screenshot(page, testInfo, 'search-kpis-800', kpis);
+
+  // The report dialog on a phone keeps 24 px inside.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: '5. Lead Sources' }).first().click();
+  await page.getByRole('button', { name: 'Pop-out Modal' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report 5: Lead Sources' });
+  await expect(dialog).toHaveCSS('padding-left', '24px');
+  await expect(dialog).toHaveCSS('padding-top', '24px');
+  await screenshot(page, testInfo, 'report-dialog-390');
+});
