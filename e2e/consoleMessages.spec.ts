@@ -119,3 +119,24 @@ test.describe('on a phone', () => {
     await screenshot(page, testInfo, 'studio-undecodable-390', first);
   });
 });
+
+test('the template metadata editor fits a phone', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await signIn(page, 'admin');
+  await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Template Manager' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading templates' })).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Edit Template' }).first().click();
+  const editor = page.getByRole('dialog', { name: /^Template Editor & Placeholder Catalog/ });
+  await expect(editor).toBeVisible();
+  await settle(page);
+  await screenshot(page, testInfo, 'metadata-editor-390');
+  const list = await editor.getByRole('list', { name: 'Placeholders' }).boundingBox();
+  const note = await editor.getByLabel('Release Notes / Version Summary').boundingBox();
+  // Several rows in view, and the release note below the list rather than over it.
+  expect(list?.height ?? 0).toBeGreaterThanOrEqual(200);
+  expect((note?.y ?? 0) + 1).toBeGreaterThanOrEqual((list?.y ?? 0) + (list?.height ?? 0));
+});
+  expect(fits.paperWidth).toBeGreaterThanOrEqual(358);
+  expect(Math.min(...fits.inputs), JSON.stringify(fits)).toBeGreaterThanOrEqual(120);
+});
