@@ -137,6 +137,3 @@ test('the template metadata editor fits a phone', async ({ page }, testInfo) => 
   expect(list?.height ?? 0).toBeGreaterThanOrEqual(200);
   expect((note?.y ?? 0) + 1).toBeGreaterThanOrEqual((list?.y ?? 0) + (list?.height ?? 0));
 });
-  expect(fits.paperWidth).toBeGreaterThanOrEqual(358);
-  expect(Math.min(...fits.inputs), JSON.stringify(fits)).toBeGreaterThanOrEqual(120);
-});
