@@ -240,13 +240,14 @@ test('a senior analyst approves a report, then downloads its PDF and Word files 
   await page.context().close();
 });
 
-test('an analyst reads a report under senior review without image buttons or report actions', async ({ browser, request }, testInfo) => {
+test('an analyst reads a report under senior review without image buttons or report actions but the resubmission', async ({ browser, request }, testInfo) => {
   const order = await orderOf(request, 'pa', 'pa', 'SPA_GATE');
   const page = await signedInPage(browser, 'pa', '/pa', 390);
   await openWorkspace(page, order);
   await expect(page.getByText('READ-ONLY').first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Upload Image|Replace|Remove Image)/ })).toHaveCount(0);
-  for (const action of ['SUBMIT TO SPA', 'RESUBMIT TO SPA', 'APPROVE REPORT', 'Generate PDF', 'Download Word', 'Recompile Word']) {
+  // Only the resubmission stays (behind "More actions"): it sends the report as it stands.
+  for (const action of ['SUBMIT TO SPA', 'APPROVE REPORT', 'Generate PDF', 'Download Word', 'Recompile Word']) {
     await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
   }
   await checkPage(page, testInfo, 'read-only-390');

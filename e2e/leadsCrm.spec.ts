@@ -147,7 +147,7 @@ test('a failing refresh keeps the rows; coming back starts from "ALL"; other rol
 
   await request.post('/api/__test/leads-faults', { data: { listFails: true } });
   await page.getByRole('button', { name: 'Refresh Leads' }).click();
-  await expect(page.getByRole('alert')).toContainText('Could not load commercial leads: HttpFailure [badResponse]: Request failed with status code 500');
+  await expect(page.getByRole('alert')).toHaveText('Could not load commercial leads: Lead register is unavailable');
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await inspect(page, testInfo, 'leads-load-failure');
   await request.post('/api/__test/leads-faults', { data: {} });

@@ -278,19 +278,19 @@ test('one order goes from the request to the delivered report, across every role
   await step(portal, testInfo, '7-senior-signed-upload-1280');
 
   // ---------------------------------------------------------------- the administrator delivers
-  // From the queue card's governance actions: the status override to the delivered status.
+  // The card's "Deliver" opens the review dossier, whose footer delivers: the status change to
+  // the delivered status, confirmed with a reason.
   await admin.reload();
   await openQueue();
-  await expect(adminCard().getByRole('button', { name: 'Deliver', exact: true })).toBeVisible({ timeout: 15_000 });
-  await adminCard().getByRole('button', { name: 'Expand Dossier' }).click();
-  await adminCard().getByRole('button', { name: 'Change Status' }).click();
-  const override = admin.getByRole('dialog', { name: `Change Status for Order #${String(filed.id)}` });
-  await override.getByRole('combobox', { name: 'Target Status *' }).click();
-  await admin.getByRole('option', { name: 'FINAL_DELIVERY', exact: true }).click();
-  await override.getByLabel('Reason for Override').fill('Signed report delivered to the client');
+  await adminCard().getByRole('button', { name: 'Deliver', exact: true }).click({ timeout: 15_000 });
+  const review = admin.getByRole('dialog', { name: /^Order Review Dossier: / });
+  await review.getByRole('button', { name: 'Deliver to Client' }).click();
+  const deliver = admin.getByRole('dialog', { name: `Deliver Order #${String(filed.id)}` });
+  await deliver.getByLabel('Reason for Override').fill('Signed report delivered to the client');
   await step(admin, testInfo, '8-admin-deliver-1280');
-  await override.getByRole('button', { name: 'Apply Status' }).click();
-  await expect(override).toBeHidden();
+  await deliver.getByRole('button', { name: 'Deliver', exact: true }).click();
+  await expect(deliver).toBeHidden();
+  await expect(review).toBeHidden();
   await expect(admin.getByText('Order status changed to FINAL_DELIVERY.')).toBeVisible({ timeout: 15_000 });
   // A delivered order's card offers "View Report".
   await expect(adminCard().getByRole('button', { name: 'View Report' })).toBeVisible({ timeout: 15_000 });

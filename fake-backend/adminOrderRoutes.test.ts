@@ -68,4 +68,35 @@ describe('forced order operations', () => {
     expect(forced).toEqual([expect.objectContaining({ actionType: 'FORCE_STATUS', description: 'DRAFTING → PAID_INTAKE: Released to common pool by Admin from Review Modal' })]);
     expect(backend.db.orders.get(held)?.paId).toBeNull();
   });
+
+  it.each(['FINAL_DELIVERY', 'CLIENT_DOWNLOADED'])('refuses %s for an order whose report nobody approved, with the reason', async (target) => {
+    const backend = createFakeBackend();
+    const admin = await signIn(backend, 'admin');
+    const id = orderIn(backend, 'DRAFTING');
+    const reply = await call(backend, admin, 'POST', `/api/v1/admin/orders/${String(id)}/force-status`, { status: target, reason: 'Admin manual status override' });
+    expect(reply.status).toBe(409);
+    expect(reply.body.message).toBe(`Order #${String(id)} has no report approved by a senior analyst (it is DRAFTING); it cannot be delivered.`);
+    expect(backend.db.orders.get(id)?.status).toBe('DRAFTING');
+  });
+
+  it('delivers an approved report, and no longer once the order was forced back before approval', async () => {
+    const backend = createFakeBackend();
+    const admin = await signIn(backend, 'admin');
+    const id = orderIn(backend, 'SPA_CONFIRMED');
+    const path = `/api/v1/admin/orders/${String(id)}/force-status`;
+    expect((await call(backend, admin, 'POST', path, { status: 'FINAL_DELIVERY', reason: 'Signed report delivered' })).status).toBe(200);
+    expect(backend.db.orders.get(id)?.status).toBe('FINAL_DELIVERY');
+    expect((await call(backend, admin, 'POST', path, { status: 'DRAFTING', reason: 'Reopened' })).status).toBe(200);
+    expect((await call(backend, admin, 'POST', path, { status: 'FINAL_DELIVERY', reason: 'again' })).status).toBe(409);
+  });
+
+  it('delivers an order the senior analyst approved in the workspace', async () => {
+    const backend = createFakeBackend();
+    const admin = await signIn(backend, 'admin');
+    const id = orderIn(backend, 'SPA_GATE');
+    backend.db.orders.update(id, { valuationStatus: 'IN_REVIEW' });
+    const approved = await call(backend, await signIn(backend, 'spa'), 'POST', `/api/v1/orders/${String(id)}/spa-approve`, { finalValue: 5000000 });
+    expect(approved.status).toBe(200);
+    expect((await call(backend, admin, 'POST', `/api/v1/admin/orders/${String(id)}/force-status`, { status: 'FINAL_DELIVERY', reason: 'x' })).status).toBe(200);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { ADMIN_ROLES, type FakeEnv, readJsonBody, requireRole, wholeIdParam } from './http.ts';
-import type { FakeOrder } from './orderStore.ts';
+import { CONFIRMED_STATUSES, type FakeOrder } from './orderStore.ts';
 
 /**
  * The administrators' forced order operations and every order's audit trail. A middleware notes
@@ -22,6 +22,15 @@ export interface AuditEntry {
 
 const FORCED_PATH = /^\/api\/v1\/admin\/orders\/\d+\/(reassign|force-status|force-recovery)$/;
 const RECOVERY_TO_POOL: readonly string[] = ['WORKSPACE_READY', 'ASSIGNED'];
+/** Statuses in which the client holds the report: reached only with an approved, compiled one. */
+const DELIVERY_STATUSES: readonly string[] = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED'];
+
+/** Why an order cannot be delivered yet, or null when a senior analyst approved a compiled report. */
+export function deliveryRefusal(order: FakeOrder): string | null {
+  if (order.valuationStatus !== 'FINALIZED') return `Order #${String(order.id)} has no report approved by a senior analyst (it is ${order.status}); it cannot be delivered.`;
+  if (!order.revisions.some((revision) => revision.hasPdf)) return `Order #${String(order.id)} has no compiled report to deliver.`;
+  return null;
+}
 
 function refuse(c: Ctx, status: 400 | 404 | 409, text: string): Response {
   return c.json({ error: text, message: text }, status);
@@ -79,8 +88,13 @@ export function registerAdminOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (!/^[A-Z_]+$/.test(status)) return refuse(c, 400, 'A status word is required.');
     const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
     const was = order.status;
-    // Back in the pool means nobody holds it any more.
-    db.orders.update(order.id, { status, ...(status === 'PAID_INTAKE' ? { paId: null, lastHeartbeat: null } : {}) });
+    if (DELIVERY_STATUSES.includes(status)) {
+      const refusal = deliveryRefusal(order);
+      if (refusal !== null) return refuse(c, 409, refusal);
+    }
+    // Back in the pool means nobody holds it any more; back before confirmation, the report is no longer approved.
+    const unapproved = !CONFIRMED_STATUSES.includes(status) && order.valuationStatus === 'FINALIZED' ? { valuationStatus: 'IN_REVIEW' } : {};
+    db.orders.update(order.id, { status, ...unapproved, ...(status === 'PAID_INTAKE' ? { paId: null, lastHeartbeat: null } : {}) });
     record(order, 'FORCE_STATUS', user.email, `${was} → ${status}${reason ? `: ${reason}` : ''}`);
     return c.json({ orderId: order.id, status: order.status, message: 'Status changed.' });
   });

@@ -178,6 +178,7 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     await recordRevision(db, record, user.username, recompile ? 'Recompiled by the senior analyst' : 'Approved by the senior analyst', files);
     if (recompile) return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
     moveWorkspaceOrder(db, order.id, 'SPA_CONFIRMED', { finalValue: body.finalValue });
+    db.orders.update(order.id, { valuationStatus: 'FINALIZED' });
     db.workspaces.leases.delete(order.id);
     return c.json({ status: 'SPA_CONFIRMED', orderId: order.id, finalValue: body.finalValue, workspaceRevision: workspace.revision });
   });

@@ -8,14 +8,18 @@ function buttonText(color: string): CSSObject {
   return { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing, color, textTransform: 'none', borderRadius: radius(AppRadius.brMd) };
 }
 
-/** Filled ink button; disabled wins over hover (a disabled button receives no pointer events). */
+/**
+ * Filled ink button; disabled wins over hover (a disabled button receives no pointer events). The
+ * hover names its label colour too: a button without a variant is a text button, whose theme hover
+ * would otherwise turn the label ink on the ink fill.
+ */
 export function primaryButtonStyle(): CSSObject {
   return {
     ...buttonText(AppColors.white),
     backgroundColor: AppColors.ink,
     padding: '12px 20px',
     boxShadow: 'none',
-    '&:hover': { backgroundColor: AppColors.inkHovered, boxShadow: 'none' },
+    '&:hover': { backgroundColor: AppColors.inkHovered, color: AppColors.white, boxShadow: 'none' },
     '&:active, &:focus-visible': { boxShadow: 'none' },
     '&.Mui-disabled': { backgroundColor: AppColors.control, color: AppColors.secondary },
   };
@@ -50,7 +54,7 @@ export function dangerButtonStyle(): CSSObject {
     backgroundColor: AppColors.danger,
     padding: '12px 20px',
     boxShadow: 'none',
-    '&:hover': { backgroundColor: AppColors.dangerHovered, boxShadow: 'none' },
+    '&:hover': { backgroundColor: AppColors.dangerHovered, color: AppColors.white, boxShadow: 'none' },
     '&.Mui-disabled': { backgroundColor: AppColors.danger, color: AppColors.white },
   };
 }

@@ -29,9 +29,9 @@ export const DeskColors = {
   disabledFill: '#E2E8F0',
 } as const;
 
-/** A filled button in one of the desk's colours (the theme's own filled buttons are ink). */
+/** A filled button in one of the desk's colours (the theme's own filled buttons are ink); its label stays white on hover. */
 export function deskButton(fill: string, hover: string) {
-  return { bgcolor: fill, color: DeskColors.white, boxShadow: 'none', '&:hover': { bgcolor: hover, boxShadow: 'none' } } as const;
+  return { bgcolor: fill, color: DeskColors.white, boxShadow: 'none', '&:hover': { bgcolor: hover, color: DeskColors.white, boxShadow: 'none' } } as const;
 }
 
 export const DeskButtons = {

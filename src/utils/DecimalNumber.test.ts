@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimalNumber } from './DecimalNumber';
+import { parseDecimalNumber, parseTypedAmount } from './DecimalNumber';
 
 describe('parseDecimalNumber', () => {
   it.each([
@@ -19,5 +19,25 @@ describe('parseDecimalNumber', () => {
     ['1e999', null],
   ])('%j → %s', (text, expected) => {
     expect(parseDecimalNumber(text)).toBe(expected);
+  });
+});
+
+describe('parseTypedAmount', () => {
+  it.each([
+    [' 35000 ', 35000],
+    ['35,000', 35000],
+    ['1,00,000', 100000],
+    ['12,34,567.50', 1234567.5],
+    ['0', 0],
+    ['100,000', null],
+    ['1,0000', null],
+    ['0x10', null],
+    ['1e5', null],
+    ['-5', null],
+    ['.5', null],
+    ['5.', null],
+    ['', null],
+  ])('%j → %s', (text, expected) => {
+    expect(parseTypedAmount(text)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Snackbar, SnackbarContent, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useCallback, useState } from 'react';
 import { AppColors, BrandColors } from '../theme/AppColors';
 import { DeskColors } from '../theme/DeskColors';
@@ -17,8 +17,9 @@ interface ShownMessage {
   fill?: string;
 }
 
+/** Success is the desk's green (7.0:1 with white), the one every outcome bar names. */
 const TONE_FILL: Record<MessageTone, string> = {
-  success: BrandColors.greenInk,
+  success: DeskColors.success,
   error: AppColors.danger,
   neutral: AppColors.ink,
   warning: BrandColors.amberInk,
@@ -41,8 +42,22 @@ export interface MessageBarControl {
 
 let nextMessageId = 1;
 
+/**
+ * While a dialog is open its buttons stand at its foot, where the bar would cover them: the bar
+ * then shows at the top of the screen instead (also when the dialog opens after the message).
+ */
+const OVER_DIALOG: SxProps<Theme> = { 'body:has(.MuiDialog-root) &': { top: { xs: 8, sm: 24 }, bottom: 'auto' } };
+
+export interface MessageBarPlacement {
+  /**
+   * Where the bar stands instead of the foot of the screen, for a screen whose own controls sit
+   * there (a floating toolbar, a dialog's buttons): the bar never covers what raised it.
+   */
+  sx?: SxProps<Theme>;
+}
+
 /** A screen's transient message bar (green for success, red for failure). */
-export function useMessageBar(): MessageBarControl {
+export function useMessageBar(placement: MessageBarPlacement = {}): MessageBarControl {
   const [message, setMessage] = useState<ShownMessage | null>(null);
   const show = useCallback((text: string, options: MessageOptions = {}) => {
     setMessage({ id: nextMessageId++, text, tone: options.tone ?? 'neutral', durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS, ...(options.fill === undefined ? {} : { fill: options.fill }) });
@@ -56,6 +71,7 @@ export function useMessageBar(): MessageBarControl {
         if (reason !== 'clickaway') setMessage(null);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={[OVER_DIALOG, ...(placement.sx === undefined ? [] : Array.isArray(placement.sx) ? (placement.sx as SxProps<Theme>[]) : [placement.sx])] as SxProps<Theme>}
     >
       <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: message?.fill ?? TONE_FILL[message?.tone ?? 'neutral'] }} />
     </Snackbar>

@@ -83,6 +83,9 @@ function useStudioState(templateId: number) {
   return { studio, preview };
 }
 
+/** Beside the inspector the canvas fills the height: its floating zoom toolbar keeps the foot, the bar stands above it. */
+const STUDIO_MESSAGE_PLACEMENT = { sx: { [`@media (min-width:${String(STUDIO_ROW_MIN_WIDTH)}px)`]: { bottom: '76px' } } } as const;
+
 /** The template designer: rendered pages with their placeholders, the inspector, save and publication. */
 export function DocumentStudioScreen({ templateId, templateName, onClose, guardEntry = NO_ENTRY_GUARD }: DocumentStudioScreenProps) {
   const { studio, preview } = useStudioState(templateId);
@@ -95,9 +98,16 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   const [isPublished, setIsPublished] = useState(false);
   const [publishAsked, setPublishAsked] = useState(false);
   const [discardFor, setDiscardFor] = useState<(() => void) | null>(null);
-  const { show, element: messageBar } = useMessageBar();
+  const { show, element: messageBar } = useMessageBar(STUDIO_MESSAGE_PLACEMENT);
   const mounted = useMountedRef();
   const wide = useWindowWidth() >= STUDIO_ROW_MIN_WIDTH;
+  const inspectorRef = useRef<HTMLElement>(null);
+
+  // Stacked under the canvas, the inspector is out of sight when a box is tapped: bring its editor in.
+  useEffect(() => {
+    if (wide || selectedKey === null) return;
+    inspectorRef.current?.scrollIntoView({ block: 'start' });
+  }, [selectedKey, wide]);
 
   // Closing or refreshing the tab with unsaved changes raises the browser's own prompt.
   useEffect(() => {
@@ -186,7 +196,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   };
 
   const inspector = (
-    <Box component="aside" aria-label="Inspector" sx={{ width: wide ? INSPECTOR_WIDTH : '100%', flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: DeskColors.white, ...(wide ? {} : { minHeight: 480 }) }}>
+    <Box component="aside" ref={inspectorRef} aria-label="Inspector" sx={{ width: wide ? INSPECTOR_WIDTH : '100%', flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: DeskColors.white, ...(wide ? {} : { minHeight: 480 }) }}>
       {selectedKey === null ? (
         <StudioInspectorList studio={studio} templateId={templateId} typeFilter={typeFilter} onTypeFilter={setTypeFilter} />
       ) : (

@@ -54,8 +54,9 @@ describe('workspace layout rules', () => {
     expect(visibleReportActions(role, status)).toEqual(shown);
   });
 
-  it('offers no submission of a report the server hands over read-only', () => {
-    expect(visibleReportActions('PA', 'SPA_GATE', true).submit).toBe(false);
+  it('offers no submission of a report the server hands over read-only, but the resubmission at the review gate', () => {
+    expect(visibleReportActions('PA', 'DRAFTING', true).submit).toBe(false);
+    expect(visibleReportActions('PA', 'SPA_GATE', true).submit).toBe(true);
   });
 
   it('asks for the password only while the session has expired, not for a network failure', () => {

@@ -203,6 +203,8 @@ const PlaceholderBox = memo(function PlaceholderBox({ placeholderKey, rect, stud
     preview.setHoveredKey(null);
     setTooltipTarget(null);
   };
+  // A tap is no hover: the tooltip it raised (through the focus it gives) goes with it.
+  const tapped = useRef(false);
   return (
     <Box
       component="button"
@@ -214,9 +216,12 @@ const PlaceholderBox = memo(function PlaceholderBox({ placeholderKey, rect, stud
       onPointerLeave={leave}
       onFocus={enter}
       onBlur={leave}
+      onPointerDown={(event) => { tapped.current = event.pointerType !== 'mouse'; }}
       onClick={() => {
         if (selected) studio.clearSelection();
         else studio.selectPlaceholder(upper);
+        if (tapped.current) leave();
+        tapped.current = false;
       }}
       sx={{
         position: 'absolute',

@@ -63,7 +63,8 @@ export function StudioPageImage({ url, pageLabel, generation }: { url: string; p
   }, [url, generation]);
 
   if (state.kind === 'shown') {
-    return <Box component="img" src={state.url} alt="" draggable={false} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', imageRendering: 'auto', display: 'block' }} />;
+    // A reply that arrived whole but does not decode as an image is as unavailable as a failed one.
+    return <Box component="img" src={state.url} alt="" draggable={false} onError={() => { setState({ kind: 'failed' }); }} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', imageRendering: 'auto', display: 'block' }} />;
   }
   if (state.kind === 'failed') {
     return (

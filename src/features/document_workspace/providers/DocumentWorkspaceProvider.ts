@@ -1096,10 +1096,17 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
    */
   async submitToSpa(): Promise<boolean> {
     const workspace = this.workspace;
-    if (!workspace || this.isReadOnly) return false;
+    // Read-only under senior review, the analyst may still resubmit the report as it stands: this
+    // tab may write nothing, so nothing is saved first.
+    const resubmission = workspace?.status === 'SPA_GATE' && this.readOnlyReason === ReadOnlyReasons.seniorReview;
+    if (!workspace || (this.isReadOnly && !resubmission)) return false;
     this.isSubmitting = true;
     this.notifyListeners();
     try {
+      if (resubmission) {
+        await this.api.submitToSpa(workspace.orderId);
+        return true;
+      }
       // Edits that arrive while a save runs go in a further round, so none misses the submission.
       for (let round = 0; this.pendingChanges.size > 0 && round < SUBMISSION_SAVE_ROUNDS; round += 1) {
         const saved = await this._commitPending();

@@ -5,6 +5,7 @@ import { useAppState } from '../../../providers/AppState';
 import { DownloadService } from '../../../services/DownloadService';
 import type { RefObject } from 'react';
 import type { ClosingMessage } from '../WorkspaceHost';
+import { ReadOnlyReasons } from '../providers/DocumentWorkspaceProvider';
 import { useWorkspace, useWorkspaceSelector } from './WorkspaceContext';
 
 /** Read by assistive technology, not drawn. */
@@ -20,18 +21,21 @@ export interface RoleFlags {
   admin: boolean;
 }
 
+const REVIEW_GATE = 'SPA_GATE';
+
 export function roleFlags(role: string): RoleFlags {
   return { pa: role === 'PA', spa: role === 'SPA', admin: role === 'ADMIN' || role === 'SUPER_ADMIN' };
 }
 
 /**
  * Which report actions a role sees at a status. A report the server hands over read-only to this
- * user (an analyst's report under senior review) offers no submission: it would be refused.
+ * user offers no submission, except at the review gate: there the analyst resubmits the report
+ * as it stands (nothing to save), which alerts the senior analyst again.
  */
 export function visibleReportActions(role: string, status: string, recordReadOnly = false): { submit: boolean; approve: boolean; confirmed: boolean } {
   const flags = roleFlags(role);
   return {
-    submit: (flags.pa || flags.admin) && SUBMIT_STATUSES.includes(status) && !recordReadOnly,
+    submit: (flags.pa || flags.admin) && SUBMIT_STATUSES.includes(status) && (!recordReadOnly || status === REVIEW_GATE),
     approve: (flags.spa || flags.admin) && APPROVE_STATUSES.includes(status),
     confirmed: (flags.spa || flags.admin) && CONFIRMED_STATUSES.includes(status),
   };
@@ -66,6 +70,8 @@ export function WorkspaceReportActions({ orderId, role, mounted, onClose }: Work
   const readOnlyReason = useWorkspaceSelector(provider, (p) => p.readOnlyReason);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const shown = visibleReportActions(role, status, recordReadOnly);
+  // Under senior review the report is resubmitted as it stands: being read-only does not hold it back.
+  const submitBlockedBy = status === REVIEW_GATE && readOnlyReason === ReadOnlyReasons.seniorReview ? null : readOnlyReason;
 
   const ask = (title: string, text: string, confirmLabel: string) =>
     new Promise<boolean>((resolve) => {
@@ -165,22 +171,22 @@ export function WorkspaceReportActions({ orderId, role, mounted, onClose }: Work
   return (
     <>
       {shown.submit && (
-        <Tooltip title={readOnlyReason ?? ''}>
+        <Tooltip title={submitBlockedBy ?? ''}>
           <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
             <Button
               variant="contained"
               size="small"
               sx={sx}
-              disabled={isSubmitting || readOnlyReason !== null}
+              disabled={isSubmitting || submitBlockedBy !== null}
               startIcon={isSubmitting ? spinner : undefined}
-              aria-describedby={readOnlyReason !== null ? 'submit-unavailable-reason' : undefined}
+              aria-describedby={submitBlockedBy !== null ? 'submit-unavailable-reason' : undefined}
               onClick={() => void submit()}
             >
               {isSubmitting ? 'Submitting...' : status === 'SPA_GATE' ? 'RESUBMIT TO SPA' : 'SUBMIT TO SPA'}
             </Button>
-            {readOnlyReason !== null && (
+            {submitBlockedBy !== null && (
               <Box component="span" id="submit-unavailable-reason" sx={VISUALLY_HIDDEN}>
-                {`Not available: ${readOnlyReason}`}
+                {`Not available: ${submitBlockedBy}`}
               </Box>
             )}
           </Box>

@@ -127,7 +127,7 @@ describe('loading and filters', () => {
     await loaded();
     await user.click(screen.getByRole('button', { name: 'Refresh Leads' }));
     await loaded();
-    expect(screen.getByRole('alert')).toHaveTextContent(/^Could not load commercial leads: TypeError: /);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load commercial leads: The leads reply is not a list of lead records');
     expect(rowOf('LD-7')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Refresh Leads' }));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -139,7 +139,7 @@ describe('loading and filters', () => {
     serve([{ status: 500 }]);
     show();
     await loaded();
-    expect(screen.getByRole('alert')).toHaveTextContent('Could not load commercial leads: HttpFailure [badResponse]: Request failed with status code 500');
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load commercial leads: Server returned error (500).');
     expect(screen.getByText('No valuation leads found. Inbound requests from service pages will appear here.')).toBeInTheDocument();
   });
 
@@ -231,7 +231,7 @@ describe('status desk', () => {
     await user.click(within(dialog).getByRole('combobox', { name: 'Status' }));
     await user.click(screen.getByRole('option', { name: 'LOST' }));
     await user.click(within(dialog).getByRole('button', { name: 'Save Status' }));
-    expect(await screen.findByText(/^Update failed: HttpFailure \[badResponse\]/)).toBeInTheDocument();
+    expect(await screen.findByText('Update failed: Lead store offline')).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Update Lead Status — #9' })).toHaveTextContent('LOST');
     expect(events).toEqual([]);
   });
@@ -281,7 +281,13 @@ describe('quotation desk', () => {
     expect(events[0]?.record).toMatchObject({ quote_number: 'Q-9', service_type: 'COMMERCIAL_VALUATION' });
   });
 
-  it.each([[''], ['35,000'], ['12abc'], ['0']])('refuses the fee %j under its field and sends nothing', async (fee) => {
+  it.each([
+    ['', 'Enter a number.'],
+    ['12abc', 'Enter a number.'],
+    ['0x10', 'Enter a number.'],
+    ['1e5', 'Enter a number.'],
+    ['0', 'Please enter a valid quotation fee greater than zero.'],
+  ])('refuses the fee %j under its field with %j and sends nothing', async (fee, message) => {
     const seen = serve([[LD7]]);
     const user = show();
     await loaded();
@@ -291,7 +297,7 @@ describe('quotation desk', () => {
     await user.clear(field);
     if (fee !== '') await user.type(field, fee);
     await user.click(within(dialog).getByRole('button', { name: 'Dispatch Quotation' }));
-    expect(within(dialog).getByText('Please enter a valid quotation fee greater than zero.')).toBeInTheDocument();
+    expect(within(dialog).getByText(message)).toBeInTheDocument();
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
@@ -305,7 +311,7 @@ describe('quotation desk', () => {
     await user.clear(fee);
     await user.type(fee, '42000');
     await user.click(within(dialog).getByRole('button', { name: 'Dispatch Quotation' }));
-    const message = await screen.findByText(/^Failed to generate quote: HttpFailure \[badResponse\]/);
+    const message = await screen.findByText('Failed to generate quote: Lead store offline');
     expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#B91C1C' });
     expect(fee).toHaveValue('42000');
     expect(events).toEqual([]);

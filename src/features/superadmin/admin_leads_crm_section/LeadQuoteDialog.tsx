@@ -7,9 +7,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { AnalyticsService } from '../../../services/AnalyticsService';
+import { ApiService } from '../../../services/ApiService';
 import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
-import { ownDescription } from '../models/ErrorDescription';
 import type { LeadsCrmProvider } from './LeadsCrmProvider';
 
 export const DEFAULT_FEE_TEXT = '35000';
@@ -17,6 +17,8 @@ export const DEFAULT_DAYS_TEXT = '3';
 export const DEFAULT_SCOPE = 'Statutory Valuation Appraisal Report & Signed Certification';
 export const DEFAULT_TERMS = '50% advance on engagement, 50% on draft report delivery.';
 export const FEE_REFUSED = 'Please enter a valid quotation fee greater than zero.';
+export const FEE_UNREADABLE = 'Enter a number.';
+export const DAYS_REFUSED = 'Enter a turnaround of at least 1 day.';
 export const QUOTE_SENT = 'Quotation generated successfully and client notified.';
 
 export interface LeadQuoteDialogProps {
@@ -27,9 +29,10 @@ export interface LeadQuoteDialogProps {
 }
 
 /**
- * Issues a quotation for a lead; the server adds the tax and notifies the client. A fee that reads
- * as no amount above zero is refused under its field and nothing is sent (a ₹0 quotation would
- * otherwise reach the client). One tap sends one request.
+ * Issues a quotation for a lead; the server adds the tax and notifies the client. A fee that does
+ * not read as typed digits, or reads as no amount above zero, and a turnaround of no days are refused
+ * under their fields and nothing is sent (a ₹0 or ₹16 quotation would otherwise reach the client).
+ * One tap sends one request.
  */
 export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDialogProps) {
   const [fee, setFee] = useState(DEFAULT_FEE_TEXT);
@@ -37,16 +40,18 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
   const [scope, setScope] = useState(DEFAULT_SCOPE);
   const [terms, setTerms] = useState(DEFAULT_TERMS);
   const [feeError, setFeeError] = useState<string | null>(null);
+  const [daysError, setDaysError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
 
   const dispatch = async () => {
     if (busy.current) return;
     const estimatedFee = LeadsCrmHelpers.estimatedFee(fee);
-    if (estimatedFee === null) {
-      setFeeError(FEE_REFUSED);
-      return;
-    }
+    const feeRefusal = estimatedFee === null ? FEE_UNREADABLE : estimatedFee > 0 ? null : FEE_REFUSED;
+    const daysRefusal = LeadsCrmHelpers.daysRefused(days) ? DAYS_REFUSED : null;
+    setFeeError(feeRefusal);
+    setDaysError(daysRefusal);
+    if (estimatedFee === null || feeRefusal !== null || daysRefusal !== null) return;
     const turnaroundDays = LeadsCrmHelpers.turnaroundDays(days);
     busy.current = true;
     setSending(true);
@@ -56,7 +61,7 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
       onClose();
       showMessage(QUOTE_SENT, { durationMs: 4_000 });
     } catch (error) {
-      showMessage(`Failed to generate quote: ${ownDescription(error)}`, { tone: 'error' });
+      showMessage(`Failed to generate quote: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
     } finally {
       busy.current = false;
       setSending(false);
@@ -84,7 +89,10 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
           value={days}
           onChange={(event) => {
             setDays(event.target.value);
+            setDaysError(null);
           }}
+          error={daysError !== null}
+          helperText={daysError ?? undefined}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           fullWidth
         />

@@ -46,16 +46,33 @@ describe('LeadsCrmHelpers', () => {
   });
 
   it.each([
+    ['0', true],
+    ['-2', true],
+    [' -0 ', true],
+    ['1', false],
+    ['3.5', false],
+    ['', false],
+  ])('days %j are refused at the field: %s', (text, refused) => {
+    expect(LeadsCrmHelpers.daysRefused(text)).toBe(refused);
+  });
+
+  it.each([
     ['35000', 35000],
     [' 12500.75 ', 12500.75],
+    ['35,000', 35000],
+    ['1,00,000.50', 100000.5],
+    ['0', 0],
     ['', null],
     ['   ', null],
-    ['35,000', null],
+    ['100,000', null],
     ['12abc', null],
-    ['0', null],
+    ['0x10', null],
+    ['1e5', null],
     ['-5', null],
+    ['+5', null],
+    ['1.2.3', null],
     ['Infinity', null],
-  ])('fee %j gives %s', (text, expected) => {
+  ])('fee %j reads as typed: %s', (text, expected) => {
     expect(LeadsCrmHelpers.estimatedFee(text)).toBe(expected);
   });
 

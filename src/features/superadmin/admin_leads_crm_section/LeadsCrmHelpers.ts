@@ -1,3 +1,4 @@
+import { parseTypedAmount } from '../../../utils/DecimalNumber';
 import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonValue';
 import { DeskColors } from '../../../theme/DeskColors';
 
@@ -78,12 +79,18 @@ export class LeadsCrmHelpers {
     return Number.isSafeInteger(days) ? days : DEFAULT_TURNAROUND_DAYS;
   }
 
-  /** The fee field as a number above zero, or null when it reads as none ("", "35,000", "12abc", "0"). */
+  /**
+   * The fee field as typed: plain digits, Indian grouping commas and one point ("35,000" is 35000);
+   * null for anything else ("", "12abc", "0x10", "1e5", "-5"), which is never read as another number.
+   */
   static estimatedFee(text: string): number | null {
+    return parseTypedAmount(text);
+  }
+
+  /** Whether the typed days are zero or fewer: a turnaround the server must never be sent. */
+  static daysRefused(text: string): boolean {
     const trimmed = text.trim();
-    if (trimmed === '') return null;
-    const fee = Number(trimmed);
-    return Number.isFinite(fee) && fee > 0 ? fee : null;
+    return WHOLE_NUMBER.test(trimmed) && Number(trimmed) <= 0;
   }
 
   /** The dialogs' name for a lead: its reference code, or "#" and its id without one. */

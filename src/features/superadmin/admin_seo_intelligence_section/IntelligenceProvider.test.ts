@@ -29,10 +29,10 @@ describe('IntelligenceProvider', () => {
   });
 
   it.each([
-    ['a wrong-typed key', { ...GOOD, totalLeads: '41', ga4Connected: false }, /JsonTypeError/],
+    ['a wrong-typed key', { ...GOOD, totalLeads: '41', ga4Connected: false }, 'Member "totalLeads" is not a number.'],
     ['a plain text', 'hello', UNEXPECTED_PAYLOAD],
     ['a list', [1, 2], UNEXPECTED_PAYLOAD],
-    ['a failure', new Error('boom'), 'Error: boom'],
+    ['a failure', new Error('boom'), 'boom'],
   ])('after a good load, %s changes only the CRM flag, the error and the loading flag', async (_label, reply, message) => {
     const intelligence = providerWith(GOOD, reply);
     await intelligence.loadTelemetry();

@@ -99,7 +99,8 @@ export function CrmTelemetrySection({ intelligence, onOpenDialog }: { intelligen
 function SearchKpiStrip({ intelligence }: { intelligence: IntelligenceProvider }) {
   const { record } = intelligence;
   const ref = useRef<HTMLDivElement>(null);
-  const columns = useElementWidth(ref, 1000) >= 760 ? 5 : 2;
+  // One row of five wherever each block keeps about 100 px; only a phone stacks them in pairs.
+  const columns = useElementWidth(ref, 1000) >= 540 ? 5 : 2;
   return (
     <Box sx={{ p: 2, borderRadius: '12px', border: `1px solid ${LIVE.border}`, bgcolor: DeskColors.white }}>
       <Typography sx={{ fontSize: 13, fontWeight: 800, color: LIVE.color, mb: 1.5 }}>Live Search-Related KPIs (Sourced from Connected Google Search Console & GA4)</Typography>

@@ -192,7 +192,7 @@ export function ReportDetailView({ index, intelligence, showMessage, onOpenDialo
 /** The report in a modal dialog; its catalogue entry is frozen when it opens. */
 export function ReportDialog({ index, meta, intelligence, showMessage, onClose }: { index: number; meta: ReportMeta; intelligence: IntelligenceProvider; showMessage: MessageBarControl['show']; onClose: () => void }) {
   return (
-    <Dialog open onClose={onClose} maxWidth={false} slotProps={{ paper: { 'aria-label': `Report ${String(index + 1)}: ${meta.title}`, sx: { m: 3, width: 1100, maxWidth: 'calc(100% - 48px)', maxHeight: '90vh', borderRadius: '16px', p: { xs: 2, sm: 3 } } } }}>
+    <Dialog open onClose={onClose} maxWidth={false} slotProps={{ paper: { 'aria-label': `Report ${String(index + 1)}: ${meta.title}`, sx: { m: 3, width: 1100, maxWidth: 'calc(100% - 48px)', maxHeight: '90vh', borderRadius: '16px', p: 3 } } }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pb: 1.5 }}>
         <ReportIconTile icon={meta.icon} connected={meta.isConnected} />
         <ReportTitle index={index} meta={meta} headingLevel="h2" />

@@ -48,6 +48,9 @@ describe('the review footer', () => {
     // A draft has no quotation to speak of.
     [{ status: 'DRAFT' }, null, 'none'],
     [{ status: 'CLOSED', quoteNumber: '' }, null, 'none'],
+    [{ status: 'SPA_CONFIRMED', quoteNumber: 'QTE-1' }, null, 'deliver'],
+    [{ status: 'DELIVERY_READY' }, null, 'deliver'],
+    [{ status: 'FINAL_DELIVERY', quoteNumber: 'QTE-1' }, null, 'issued'],
   ])('%j with details %j shows %s', (order, details, footer) => {
     expect(R.footerFor(order, details)).toBe(footer);
   });

@@ -17,10 +17,12 @@ export interface LifecycleStep {
   time: string | null;
 }
 
-export type ReviewFooter = 'forced' | 'quote' | 'issued' | 'none';
+export type ReviewFooter = 'forced' | 'quote' | 'deliver' | 'issued' | 'none';
 
 const AFTER_PAYMENT = ['PAYMENT_VERIFIED', 'PAID_INTAKE', 'ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED', 'SPA_GATE', 'SPA_CONFIRMED', 'DELIVERY_READY', 'FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
 const HELD_BY_ANALYST = ['ASSIGNED', 'WORKSPACE_READY', 'DRAFTING', 'ACTION_NEEDED'];
+/** Approved reports waiting for their delivery to the client. */
+const READY_TO_DELIVER = ['SPA_CONFIRMED', 'DELIVERY_READY'];
 const DELIVERED = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
 const APPROVED = ['SPA_CONFIRMED', 'DELIVERY_READY', ...DELIVERED];
 const ASSIGNED_ON = [...HELD_BY_ANALYST, 'SPA_GATE', ...APPROVED];
@@ -138,6 +140,8 @@ export class AdminRequestReviewHelpers {
     const s = AdminRequestReviewHelpers.status(order);
     if (HELD_BY_ANALYST.includes(s)) return 'forced';
     if (s === 'QUOTE_PENDING') return 'quote';
+    // The card's "Deliver" opens this dialog: it carries the delivery out.
+    if (READY_TO_DELIVER.includes(s)) return 'deliver';
     return AdminRequestReviewHelpers.quoteNumber(order, details) !== null ? 'issued' : 'none';
   }
 

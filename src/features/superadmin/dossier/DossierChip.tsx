@@ -52,8 +52,9 @@ export function DossierChip({ label, icon, look, onTap, grow = false }: { label:
       }}
       sx={{
         display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 0.75, px: 1.25, py: 0.75, minHeight: 32, borderRadius: '6px',
-        border: `1px solid ${style.border}`, bgcolor: style.bg, color: style.ink, fontSize: 12.5, fontWeight: style.weight, whiteSpace: 'nowrap', flexShrink: 0,
-        flex: grow ? '1 1 auto' : undefined, '& svg': { fontSize: 16 }, '&:hover': { bgcolor: style.hover }, '&.Mui-focusVisible': { outline: '2px solid #2563EB', outlineOffset: 2 },
+        border: `1px solid ${style.border}`, bgcolor: style.bg, color: style.ink, fontSize: 12.5, fontWeight: style.weight, flexShrink: 0,
+        // A chip that fills its place may break its label onto a second line rather than overflow it.
+        ...(grow ? { flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', textAlign: 'left', lineHeight: 1.25 } : { whiteSpace: 'nowrap' }), '& svg': { fontSize: 16 }, '&:hover': { bgcolor: style.hover }, '&.Mui-focusVisible': { outline: '2px solid #2563EB', outlineOffset: 2 },
       }}
     >
       {ICONS[icon]}

@@ -14,6 +14,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import { jsonToText } from '../../../utils/JsonValue';
 import { type MessageBarControl, useMessageBar } from '../../../widgets/MessageBar';
 import { AdminQuoteCreationModal } from '../../quotations/widgets/AdminQuoteCreationModal';
+import { DossierColumns } from './DossierColumns';
 import { AdminRequestReviewModal } from './AdminRequestReviewModal';
 import type { DossierActionEffect } from './DossierCardActionRules';
 import { DossierActionFooter, DossierOverflowMenu, DossierPrimaryAction, VerifyReleaseDialog } from './OrderDossierCardActions';
@@ -153,24 +154,24 @@ export function OrderDossierCard(props: OrderDossierCardProps) {
 
   const summary = wide ? (
     <Box data-layout="wide" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-      <Box sx={{ width: 170, flexShrink: 0, minWidth: 0 }}>
+      <Box data-column="report" sx={{ width: DossierColumns.report, flexShrink: 0, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{card.reportNum}</Typography>
         <Typography noWrap sx={{ fontSize: 11.5, color: '#475569' }}>{card.refCode}</Typography>
         {tags.length > 0 && <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: 0.5 }}>{tags}</Box>}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box data-column="client" sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, fontSize: 13.5 }}>{client}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color: '#475569' }}>{address}</Typography>
       </Box>
-      <Box sx={{ width: 175, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
+      <Box data-column="status" sx={{ width: DossierColumns.status, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
         <StatusPill status={card.status} />
         {ageLine}
       </Box>
-      <Box sx={{ width: 160, flexShrink: 0, minWidth: 0 }}>
+      <Box data-column="desk" sx={{ width: DossierColumns.desk, flexShrink: 0, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5 }}>{owner.team}</Typography>
         <Typography noWrap sx={{ fontSize: 11.5, color: '#475569' }}>{owner.pa}</Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>{controls(false)}</Box>
+      <Box data-column="actions" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0, width: DossierColumns.actions }}>{controls(true)}</Box>
     </Box>
   ) : (
     <Box data-layout="narrow" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, p: 1.5 }}>

@@ -12,6 +12,8 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import ReplayIcon from '@mui/icons-material/Replay';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
+import SendIcon from '@mui/icons-material/Send';
+import Alert from '@mui/material/Alert';
 import { ApiService } from '../../../services/ApiService';
 import { DeskButtons, DeskColors, deskButton } from '../../../theme/DeskColors';
 import { parseDecimalInteger } from '../../../utils/DecimalInteger';
@@ -23,6 +25,8 @@ import { AdminRequestReviewHelpers as R, type ReviewRecord } from './AdminReques
 
 const INDIGO = '#4338CA';
 export const RELEASE_REASON = 'Released to common pool by Admin from Review Modal';
+export const DELIVERY_REASON = 'Signed report delivered to the client';
+export const DELIVERY_STATUS = 'FINAL_DELIVERY';
 
 export interface RequestReviewActionsProps {
   order: ReviewRecord;
@@ -68,6 +72,7 @@ export function RequestReviewActions({ order, orderId, paymentDetails, onRefresh
       </Button>
     );
   }
+  if (footer === 'deliver') return <DeliverAction orderId={orderId} status={status} onRefresh={onRefresh} onClose={onClose} showMessage={showMessage} />;
   if (footer === 'issued') {
     return (
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 999, bgcolor: DeskColors.successPale, color: DeskColors.success, fontWeight: 700, fontSize: 12.5 }}>
@@ -173,5 +178,62 @@ export function RequestReviewActions({ order, orderId, paymentDetails, onRefresh
         </Dialog>
       )}
     </Box>
+  );
+}
+
+/**
+ * The delivery of an approved report: the status change to FINAL_DELIVERY that the governance
+ * menu's "Change Status" sends, confirmed with a reason. A refusal (a report nobody approved, say)
+ * stays in the confirmation with the server's reason; a delivery closes the review and says so.
+ */
+function DeliverAction({ orderId, status, onRefresh, onClose, showMessage }: { orderId: number; status: string; onRefresh: () => void; onClose: () => void; showMessage: MessageBarControl['show'] }) {
+  const mounted = useMountedRef();
+  const [asking, setAsking] = useState(false);
+  const [reason, setReason] = useState(DELIVERY_REASON);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const deliver = async () => {
+    setBusy(true);
+    setFailure(null);
+    try {
+      await ApiService.instance.httpClient.post(`/api/v1/admin/orders/${String(orderId)}/force-status`, { status: DELIVERY_STATUS, reason: reason.trim() });
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setFailure(`Failed to change status: ${ApiService.getErrorMessage(error)}`);
+      return;
+    }
+    onRefresh();
+    if (!mounted.current) return;
+    onClose();
+    showMessage(`Order status changed to ${DELIVERY_STATUS}.`, { tone: 'success', durationMs: 4_000 });
+  };
+  return (
+    <>
+      <Button variant="contained" startIcon={<SendIcon />} sx={deskButton(DeskColors.navy, DeskColors.navySoft)} onClick={() => { setFailure(null); setAsking(true); }}>
+        Deliver to Client
+      </Button>
+      {asking && (
+        <Dialog open onClose={() => { setAsking(false); }} aria-labelledby="deliver-title" slotProps={{ paper: { sx: { width: 'calc(100% - 32px)', maxWidth: 440, m: 2 } } }}>
+          <DialogTitle id="deliver-title">{`Deliver Order #${String(orderId)}`}</DialogTitle>
+          <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography sx={{ fontWeight: 700 }}>{`Current Status: ${status}`}</Typography>
+            <Typography>{`The order moves to ${DELIVERY_STATUS}: the client can then download the signed report.`}</Typography>
+            <TextField label="Reason for Override" value={reason} onChange={(event) => { setReason(event.target.value); }} fullWidth />
+            {failure !== null && (
+              <Alert severity="error" role="alert" sx={{ overflowWrap: 'anywhere' }}>
+                {failure}
+              </Alert>
+            )}
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => { setAsking(false); }}>Cancel</Button>
+            <Button variant="contained" disabled={busy} startIcon={<SendIcon />} sx={deskButton(DeskColors.navy, DeskColors.navySoft)} onClick={() => void deliver()}>
+              Deliver
+            </Button>
+          </DialogActions>
+        </Dialog>
+      )}
+    </>
   );
 }

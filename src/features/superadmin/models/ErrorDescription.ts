@@ -1,9 +1,13 @@
 import { ApiService } from '../../../services/ApiService';
+import { HttpFailure } from '../../../services/HttpFailure';
 
 /**
- * The error's own description, as the HTTP client or a reader raised it (not the sentence
- * `ApiService.getErrorMessage` makes of it): the desk reads the kind and status from it.
+ * A failure as the end of a sentence a person reads: for an HTTP failure the text of
+ * `ApiService.getErrorMessage` (the server's message or a plain connection text), for any other
+ * error its message. Never the error's class name or kind: those stay in the logs.
  */
 export function ownDescription(error: unknown): string {
-  return error instanceof Error ? error.toString() : ApiService.getErrorMessage(error);
+  if (error instanceof HttpFailure) return ApiService.getErrorMessage(error);
+  if (error instanceof Error) return error.message.trim() || error.name;
+  return ApiService.getErrorMessage(error);
 }

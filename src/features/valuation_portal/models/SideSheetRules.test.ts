@@ -64,7 +64,7 @@ describe('side-sheet blocks by role and status', () => {
 
   it('labels the governance workspace button by delivery, and shows intake documents to staff only', () => {
     expect(sideSheetBlocks('ADMIN', { status: 'CLOSED' }).governance).toEqual({ workspaceLabel: 'REOPEN WORKSPACE (REVISION MODE)', reopen: false });
-    expect(sideSheetBlocks('SPA', { status: 'SPA_CONFIRMED' }).governance).toEqual({ workspaceLabel: 'OPEN DOCUMENT WORKSPACE (EDIT & RECOMPILE)', reopen: true });
+    expect(sideSheetBlocks('SPA', { status: 'SPA_CONFIRMED' }).governance).toEqual({ workspaceLabel: 'OPEN DOCUMENT WORKSPACE (VIEW & RECOMPILE)', reopen: true });
     expect(ROLES.map((role) => sideSheetBlocks(role, {}).intakeDocuments)).toEqual([false, true, true, true, true]);
   });
 });

@@ -8,7 +8,7 @@ export const DRAFTING_STATUSES: readonly string[] = ['ASSIGNED', 'WORKSPACE_READ
 export type TemplateBlock = 'none' | 'choose' | 'workspace';
 
 export interface GovernanceBlock {
-  /** "REOPEN WORKSPACE (REVISION MODE)" once delivered, else "OPEN DOCUMENT WORKSPACE (EDIT & RECOMPILE)". */
+  /** "REOPEN WORKSPACE (REVISION MODE)" once delivered, else "OPEN DOCUMENT WORKSPACE (VIEW & RECOMPILE)". */
   workspaceLabel: string;
   /** The "REOPEN — REVERT TO SPA REVIEW" control, only before delivery. */
   reopen: boolean;
@@ -52,7 +52,7 @@ export function sideSheetBlocks(role: string, order: OrderRecord): SideSheetBloc
 
   const governance: GovernanceBlock | null =
     senior && (confirmed || delivered)
-      ? { workspaceLabel: delivered ? 'REOPEN WORKSPACE (REVISION MODE)' : 'OPEN DOCUMENT WORKSPACE (EDIT & RECOMPILE)', reopen: confirmed }
+      ? { workspaceLabel: delivered ? 'REOPEN WORKSPACE (REVISION MODE)' : 'OPEN DOCUMENT WORKSPACE (VIEW & RECOMPILE)', reopen: confirmed }
       : null;
 
   const downloads: DownloadsBlock | null =

@@ -88,7 +88,10 @@ describe('the order queue', () => {
     mswServer.use(http.post(/force-status$/, () => HttpResponse.json({ message: 'Not from here.' }, { status: 409 }), { once: true }));
     const loads = desk.sentTo('GET /api/v1/admin/orders').length;
     await userEvent.click(screen.getByRole('button', { name: 'Apply Status' }));
-    expect(await status()).toHaveTextContent('Failed to change status: Not from here.');
+    // The refusal stays in the dialog, which keeps the choice for another try.
+    const dialog = screen.getByRole('dialog', { name: /^Change Status for Order/ });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Failed to change status: Not from here.');
+    expect(within(dialog).getByRole('combobox', { name: 'Target Status *' })).toHaveTextContent('PAID_INTAKE');
     expect(desk.sentTo('GET /api/v1/admin/orders')).toHaveLength(loads);
   });
 
@@ -103,8 +106,19 @@ describe('the order queue', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Create Order' }));
     await userEvent.type(await screen.findByLabelText('Property Category'), ' networth ');
     await userEvent.click(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => { expect(screen.getByRole('status')).toHaveTextContent('Failed to create order.'); });
+    const dialog = screen.getByRole('dialog', { name: 'Create New Order' });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Failed to create order: the estimated value must be a number.');
     expect(desk.sentTo('POST /api/v1/admin/orders')).toHaveLength(1);
+
+    // A refused creation keeps the dialog open with every field as typed.
+    mswServer.use(http.post(/\/api\/v1\/admin\/orders$/, () => HttpResponse.json({ message: 'Client #99 does not exist.' }, { status: 422 }), { once: true }));
+    await userEvent.type(within(dialog).getByLabelText('Estimated Value'), '7500');
+    await userEvent.type(within(dialog).getByLabelText('Client ID (Optional)'), '99');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Create' }));
+    expect(await within(dialog).findByText('Failed to create order: Client #99 does not exist.')).toBeInTheDocument();
+    expect(within(dialog).getByLabelText('Property Category')).toHaveValue(' networth ');
+    expect(within(dialog).getByLabelText('Estimated Value')).toHaveValue('7500');
+    expect(within(dialog).getByLabelText('Client ID (Optional)')).toHaveValue('99');
   });
 
   it('adopts new console parameters without a reload and keeps open cards', async () => {

@@ -15,6 +15,7 @@ import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { PlaceholderSection } from '../PlaceholderSection';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
+import { DossierColumns } from '../../dossier/DossierColumns';
 import { pillCount, QUEUE_PILLS, queueEmptyText, visibleRows } from './AdminQueueRules';
 import { DossierCardList } from './DossierCardList';
 import { KpiFilterBar } from './KpiFilterBar';
@@ -30,16 +31,17 @@ export interface AdminQueueSectionProps {
 /** From this screen width the list has its column titles. */
 export const QUEUE_TITLES_FROM = 768;
 
-const TITLE_STYLE = { fontSize: 11, fontWeight: 700, color: DeskColors.slate, letterSpacing: 0.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** Titles break onto a second line where their column is narrow: none is cut. */
+const TITLE_STYLE = { fontSize: 11, fontWeight: 700, color: DeskColors.slate, letterSpacing: 0.5, lineHeight: 1.3, overflowWrap: 'anywhere' } as const;
 
 function ColumnTitles() {
   return (
-    <Box aria-hidden sx={{ display: 'flex', gap: 1.5, px: 1.5, pb: 1, minWidth: 0 }}>
-      <Box sx={{ ...TITLE_STYLE, width: 170, flexShrink: 0 }}>REPORT / REFERENCE</Box>
-      <Box sx={{ ...TITLE_STYLE, flex: 3, minWidth: 0 }}>CLIENT / PROPERTY LOCATION</Box>
-      <Box sx={{ ...TITLE_STYLE, width: 175, flexShrink: 0 }}>LIFECYCLE STATUS & AGE</Box>
-      <Box sx={{ ...TITLE_STYLE, width: 160, flexShrink: 0 }}>RESPONSIBLE DESK / OWNER</Box>
-      <Box sx={{ ...TITLE_STYLE, flex: 1, minWidth: 0 }}>OPERATIONS & ACTIONS</Box>
+    <Box aria-hidden data-testid="queue-column-titles" sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, px: '13px', pb: 1, minWidth: 0 }}>
+      <Box data-column="report" sx={{ ...TITLE_STYLE, width: DossierColumns.report, flexShrink: 0 }}>REPORT / REFERENCE</Box>
+      <Box data-column="client" sx={{ ...TITLE_STYLE, flex: 1, minWidth: 0 }}>CLIENT / PROPERTY LOCATION</Box>
+      <Box data-column="status" sx={{ ...TITLE_STYLE, width: DossierColumns.status, flexShrink: 0 }}>LIFECYCLE STATUS & AGE</Box>
+      <Box data-column="desk" sx={{ ...TITLE_STYLE, width: DossierColumns.desk, flexShrink: 0 }}>RESPONSIBLE DESK / OWNER</Box>
+      <Box data-column="actions" sx={{ ...TITLE_STYLE, width: DossierColumns.actions, flexShrink: 0 }}>OPERATIONS & ACTIONS</Box>
     </Box>
   );
 }

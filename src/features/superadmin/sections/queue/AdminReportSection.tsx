@@ -29,7 +29,8 @@ const TITLE_STYLE = { fontSize: 11, fontWeight: 700, color: DeskColors.slate, wh
 
 function ColumnTitles() {
   return (
-    <Box aria-hidden sx={{ display: 'flex', gap: 1.5, px: { xs: 3.5, sm: 4.5 }, pb: 1, minWidth: 0 }}>
+    // Below the card's wide layout the stacked cards carry their own labels, and these titles could not fit.
+    <Box aria-hidden data-testid="report-column-titles" sx={{ display: 'flex', gap: 1.5, px: { xs: 3.5, sm: 4.5 }, pb: 1, minWidth: 0, '@media (max-width:767.95px)': { display: 'none' } }}>
       <Box sx={{ ...TITLE_STYLE, width: 130, flexShrink: 1, minWidth: 0 }}>Report # / Date</Box>
       <Box sx={{ ...TITLE_STYLE, flex: 3, minWidth: 0 }}>Client / Ref</Box>
       <Box sx={{ ...TITLE_STYLE, flex: 3, minWidth: 0 }}>Quotation & Fee</Box>

@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import Alert from '@mui/material/Alert';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -101,17 +102,49 @@ export function RecoverDialog({ order, onDecide }: { order: OrderRecord; onDecid
   );
 }
 
-export function StatusOverrideDialog({ order, onDecide }: { order: OrderRecord; onDecide: (choice: { status: string; reason: string } | null) => void }) {
+/**
+ * A request a dialog sends itself: it resolves with null when done (the opener then closes the
+ * dialog) or with the failure sentence, which the dialog shows above its buttons while it stays open.
+ */
+export type DialogRequest<T> = (value: T) => Promise<string | null>;
+
+/** Sends through `request` once at a time and keeps the failure sentence for the dialog to show. */
+function useDialogRequest<T>(request: DialogRequest<T>) {
+  const [failure, setFailure] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const submit = (value: T) => {
+    if (busy) return;
+    setBusy(true);
+    setFailure(null);
+    void request(value).then((text) => {
+      setBusy(false);
+      setFailure(text);
+    });
+  };
+  return { failure, busy, submit };
+}
+
+function FailureNote({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <Alert severity="error" role="alert" sx={{ overflowWrap: 'anywhere' }}>
+      {text}
+    </Alert>
+  );
+}
+
+export function StatusOverrideDialog({ order, onApply, onCancel }: { order: OrderRecord; onApply: DialogRequest<{ status: string; reason: string }>; onCancel: () => void }) {
   const [target, setTarget] = useState(() => initialOverrideTarget(order));
   const [reason, setReason] = useState('Admin manual status override');
+  const { failure, busy, submit } = useDialogRequest(onApply);
   return (
     <Frame
       title={`Change Status for Order #${idOf(order)}`}
-      onDismiss={() => { onDecide(null); }}
+      onDismiss={onCancel}
       actions={
         <>
-          <Button onClick={() => { onDecide(null); }}>Cancel</Button>
-          <Button variant="contained" sx={DeskButtons.accent} onClick={() => { onDecide({ status: target, reason: reason.trim() }); }}>
+          <Button onClick={onCancel}>Cancel</Button>
+          <Button variant="contained" disabled={busy} sx={DeskButtons.accent} onClick={() => { submit({ status: target, reason: reason.trim() }); }}>
             Apply Status
           </Button>
         </>
@@ -126,6 +159,7 @@ export function StatusOverrideDialog({ order, onDecide }: { order: OrderRecord; 
         ))}
       </TextField>
       <TextField label="Reason for Override" value={reason} onChange={(event) => { setReason(event.target.value); }} fullWidth />
+      <FailureNote text={failure} />
     </Frame>
   );
 }
@@ -214,8 +248,10 @@ const CREATE_FIELDS: readonly { key: keyof CreateOrderFields; label: string; hin
   { key: 'clientId', label: 'Client ID (Optional)', numeric: true },
 ];
 
-export function CreateOrderDialog({ onDecide }: { onDecide: (fields: CreateOrderFields | null) => void }) {
+/** Keeps every field as typed while the creation is refused, with the reason above the buttons. */
+export function CreateOrderDialog({ onCreate, onCancel }: { onCreate: DialogRequest<CreateOrderFields>; onCancel: () => void }) {
   const [fields, setFields] = useState<CreateOrderFields>({ propertyCategory: '', purpose: '', estimatedValue: '', templateId: '', clientId: '' });
+  const { failure, busy, submit } = useDialogRequest(onCreate);
   return (
     <Frame
       maxWidth={480}
@@ -227,11 +263,11 @@ export function CreateOrderDialog({ onDecide }: { onDecide: (fields: CreateOrder
           </Box>
         </>
       }
-      onDismiss={() => { onDecide(null); }}
+      onDismiss={onCancel}
       actions={
         <>
-          <Button onClick={() => { onDecide(null); }}>Cancel</Button>
-          <Button onClick={() => { onDecide(fields); }} sx={{ ...AppComponents.primaryButtonStyle(), py: 1 }}>
+          <Button onClick={onCancel}>Cancel</Button>
+          <Button disabled={busy} onClick={() => { submit(fields); }} sx={{ ...AppComponents.primaryButtonStyle(), py: 1 }}>
             Create
           </Button>
         </>
@@ -252,6 +288,7 @@ export function CreateOrderDialog({ onDecide }: { onDecide: (fields: CreateOrder
             fullWidth
           />
         ))}
+        <FailureNote text={failure} />
       </Box>
     </Frame>
   );

@@ -119,24 +119,21 @@ export function useOrderActions({ texts, reload, isShown, showMessage }: OrderAc
   if (open?.kind === 'create') {
     dialog = (
       <CreateOrderDialog
-        onDecide={(fields) => {
-          close();
-          if (fields === null) return;
+        onCancel={close}
+        onCreate={async (fields) => {
           const body = createOrderBody(fields);
-          if (body === null) {
-            showMessage('Failed to create order.', { tone: 'error' });
-            return;
+          if (body === null) return 'Failed to create order: the estimated value must be a number.';
+          try {
+            await http().post(ADMIN_ORDERS_PATH, body);
+          } catch (error: unknown) {
+            return `Failed to create order: ${ApiService.getErrorMessage(error)}`;
           }
-          void http()
-            .post(ADMIN_ORDERS_PATH, body)
-            .then(
-              () => {
-                if (!isShown()) return;
-                void reload();
-                showMessage('Order created successfully!', { tone: 'success' });
-              },
-              () => { if (isShown()) showMessage('Failed to create order.', { tone: 'error' }); },
-            );
+          if (isShown()) {
+            close();
+            void reload();
+            showMessage('Order created successfully!', { tone: 'success' });
+          }
+          return null;
         }}
       />
     );
@@ -174,9 +171,19 @@ export function useOrderActions({ texts, reload, isShown, showMessage }: OrderAc
         dialog = (
           <StatusOverrideDialog
             order={order}
-            onDecide={(choice) => {
-              close();
-              if (choice !== null) void send(() => http().post(`${path}/force-status`, choice), `Order status changed to ${choice.status}.`, 'Failed to change status: ');
+            onCancel={close}
+            onApply={async (choice) => {
+              try {
+                await http().post(`${path}/force-status`, choice);
+              } catch (error: unknown) {
+                return `Failed to change status: ${ApiService.getErrorMessage(error)}`;
+              }
+              if (isShown()) {
+                close();
+                void reload();
+                showMessage(`Order status changed to ${choice.status}.`, { tone: 'success' });
+              }
+              return null;
             }}
           />
         );

@@ -22,7 +22,7 @@ import { useMessageBar } from '../../../../widgets/MessageBar';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
-import { buildingTypeFieldTexts, readWholeField } from './AdminSettingsRules';
+import { buildingTypeFieldTexts, readWholeField, withinRange } from './AdminSettingsRules';
 
 type BuildingType = Record<string, unknown>;
 export const BUILDING_TYPES_PATH = '/api/v1/admin/building-types';
@@ -50,7 +50,7 @@ function BuildingTypeDialog({ record, onCancel, onSave }: { record: BuildingType
   const save = () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    const reading = readWholeField(life);
+    const reading = withinRange(readWholeField(life), 'life');
     if (reading.error !== null) {
       setLifeError(reading.error);
       return;

@@ -11,7 +11,7 @@ import { useMessageBar } from '../../../../widgets/MessageBar';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
-import { pricingLabel, readDecimalField } from './AdminSettingsRules';
+import { pricingLabel, pricingRange, readDecimalField, withinRange } from './AdminSettingsRules';
 
 type PricingItem = Record<string, unknown> & { configKey: string };
 export const PRICING_PATH = '/api/v1/admin/pricing';
@@ -45,7 +45,7 @@ export function AdminPricingSection() {
   });
 
   const save = (key: string) => {
-    const reading = readDecimalField(fields[key] ?? '');
+    const reading = withinRange(readDecimalField(fields[key] ?? ''), pricingRange(key));
     setErrors((previous) => ({ ...previous, [key]: reading.error ?? undefined }));
     if (reading.error !== null) return;
     ApiService.instance.httpClient.put(`${PRICING_PATH}/${encodeURIComponent(key)}`, { value: reading.value }).then(

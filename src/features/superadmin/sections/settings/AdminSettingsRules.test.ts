@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptedVersionText, buildingTypeFieldTexts, pricingLabel, readDecimalField, readWholeField, settingsFieldTexts, valuationSettingsBody } from './AdminSettingsRules';
+import { acceptedVersionText, buildingTypeFieldTexts, pricingLabel, pricingRange, readDecimalField, readWholeField, settingsFieldTexts, valuationSettingsBody, withinRange } from './AdminSettingsRules';
 
 describe('settings rules', () => {
   it.each([
@@ -43,6 +43,33 @@ describe('settings rules', () => {
     const texts = { realizablePercentage: '85.0', distressSalePercentage: ' 75 ', salvagePercentage: '10', rccUsefulLife: '60', shedUsefulLife: '40' };
     expect(valuationSettingsBody(texts)).toEqual({ body: { realizablePercentage: 85, distressSalePercentage: 75, salvagePercentage: 10, rccUsefulLife: 60, shedUsefulLife: 40 }, errors: {} });
     expect(valuationSettingsBody({ ...texts, salvagePercentage: '', shedUsefulLife: '4.5' })).toEqual({ body: null, errors: { salvagePercentage: 'Enter a number.', shedUsefulLife: 'Enter a whole number.' } });
+  });
+
+  it('refuses values that would make every later valuation wrong', () => {
+    const texts = { realizablePercentage: '150', distressSalePercentage: '100', salvagePercentage: '0', rccUsefulLife: '-5', shedUsefulLife: '0' };
+    expect(valuationSettingsBody(texts)).toEqual({
+      body: null,
+      errors: { realizablePercentage: 'Enter a percentage from 0 to 100.', rccUsefulLife: 'Enter a useful life of at least 1 year.', shedUsefulLife: 'Enter a useful life of at least 1 year.' },
+    });
+  });
+
+  it.each([
+    ['gst_rate_percent', '180', 'Enter a percentage from 0 to 100.'],
+    ['gst_rate_percent', '18', null],
+    ['express_surcharge_percent', '-1', 'Enter a percentage from 0 to 100.'],
+    ['base_fee_residential', '-100', 'Enter an amount of 0 or more.'],
+    ['base_fee_residential', '0', null],
+    ['base_fee_residential', '250000', null],
+  ])('pricing %s typed %j is refused with %j', (key, text, error) => {
+    expect(withinRange(readDecimalField(text), pricingRange(key)).error).toBe(error);
+  });
+
+  it.each([
+    ['-5', 'Enter a useful life of at least 1 year.'],
+    ['0', 'Enter a useful life of at least 1 year.'],
+    ['1', null],
+  ])('a building life %j is refused with %j', (text, error) => {
+    expect(withinRange(readWholeField(text), 'life').error).toBe(error);
   });
 
   it.each([

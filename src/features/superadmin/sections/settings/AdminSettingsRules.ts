@@ -50,6 +50,31 @@ export function settingsFieldTexts(reply: unknown): ValuationSettingTexts | null
 
 export const WHOLE_NUMBER_ERROR = 'Enter a whole number.';
 export const NUMBER_ERROR = 'Enter a number.';
+export const PERCENTAGE_RANGE_ERROR = 'Enter a percentage from 0 to 100.';
+export const AMOUNT_RANGE_ERROR = 'Enter an amount of 0 or more.';
+export const LIFE_RANGE_ERROR = 'Enter a useful life of at least 1 year.';
+
+/** What a settings value measures, and so the range a typed value must lie in. */
+export type SettingRange = 'percentage' | 'amount' | 'life';
+
+/** A pricing value is a percentage when its key says so (GST, a surcharge in per cent), else an amount in rupees. */
+export function pricingRange(configKey: string): SettingRange {
+  return /percent|pct|gst/i.test(configKey) ? 'percentage' : 'amount';
+}
+
+/** The range's message for a value outside it, or null when the value lies within. */
+export function rangeError(value: number, range: SettingRange): string | null {
+  if (range === 'percentage') return value >= 0 && value <= 100 ? null : PERCENTAGE_RANGE_ERROR;
+  if (range === 'amount') return value >= 0 ? null : AMOUNT_RANGE_ERROR;
+  return value > 0 ? null : LIFE_RANGE_ERROR;
+}
+
+/** A reading that also lies within its range: a value outside it is refused with the range's message. */
+export function withinRange(reading: FieldReading, range: SettingRange): FieldReading {
+  if (reading.error !== null) return reading;
+  const error = rangeError(reading.value, range);
+  return error === null ? reading : { value: null, error };
+}
 
 export type FieldReading = { value: number; error: null } | { value: null; error: string };
 
@@ -70,7 +95,7 @@ export function valuationSettingsBody(texts: ValuationSettingTexts): { body: Rec
   const body: Partial<Record<ValuationSettingKey, number>> = {};
   const errors: Partial<Record<ValuationSettingKey, string>> = {};
   for (const field of VALUATION_SETTING_FIELDS) {
-    const reading = field.kind === 'life' ? readWholeField(texts[field.key]) : readDecimalField(texts[field.key]);
+    const reading = field.kind === 'life' ? withinRange(readWholeField(texts[field.key]), 'life') : withinRange(readDecimalField(texts[field.key]), 'percentage');
     if (reading.error === null) body[field.key] = reading.value;
     else errors[field.key] = reading.error;
   }

@@ -26,18 +26,19 @@ export function TemplateDialogFrame({ title, label, width, height, onDismiss, ac
       maxWidth={false}
       onClose={onDismiss}
       aria-labelledby={labelId}
-      slotProps={{ paper: { sx: { width, maxWidth: 'calc(100% - 24px)', m: 1.5, ...(height === undefined ? {} : { height, maxHeight: 'calc(100% - 24px)' }) } } }}
+      // On a phone a dialog of fixed height takes the screen's height, and its sides give room to the fields.
+      slotProps={{ paper: { sx: { width, maxWidth: 'calc(100% - 24px)', m: 1.5, ...(height === undefined ? {} : { height: { xs: 'calc(100% - 24px)', sm: height }, maxHeight: 'calc(100% - 24px)' }) } } }}
     >
-      <Box sx={{ px: 3, pt: 2, pb: 1.5 }}>
+      <Box sx={{ px: { xs: 2, sm: 3 }, pt: 2, pb: 1.5 }}>
         <Box component="span" id={labelId} sx={{ display: 'none' }}>
           {label}
         </Box>
         {title}
       </Box>
-      <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, minWidth: 0 }}>
+      <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, minWidth: 0, px: { xs: 2, sm: 3 } }}>
         {children}
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, py: 1.5, '& > :not(style) ~ :not(style)': { ml: 0 } }}>{actions}</DialogActions>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: { xs: 2, sm: 3 }, py: 1.5, '& > :not(style) ~ :not(style)': { ml: 0 } }}>{actions}</DialogActions>
     </Dialog>
   );
 }

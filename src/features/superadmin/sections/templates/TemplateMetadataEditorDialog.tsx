@@ -110,7 +110,7 @@ export function TemplateMetadataEditorDialog({ template, initialRows, busy, onCl
             Add Placeholder
           </Button>
         </Box>
-        <Box component="ul" aria-label="Placeholders" sx={{ listStyle: 'none', m: 0, p: 0, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', flex: 1, minHeight: 120, overflowY: 'auto' }}>
+        <Box component="ul" aria-label="Placeholders" sx={{ listStyle: 'none', m: 0, p: 0, border: `1px solid ${DeskColors.border}`, borderRadius: '10px', flex: 1, minHeight: 200, overflowY: 'auto' }}>
           {visible.map((index) => {
             const row = rows[index];
             if (!row) return null;
