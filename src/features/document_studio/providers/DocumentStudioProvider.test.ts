@@ -71,8 +71,16 @@ describe('DocumentStudioProvider saving', () => {
     expect([studio.error, studio.isDirty, studio.isSaving]).toEqual([error, true, false]);
   });
 
-  it('posts nothing after a failed configuration load, or before any, and says why', async () => {
-    const { studio, sent } = await loadedWith({ customLabels: { A: { isRequired: 'yes' } } });
+  it.each([
+    ['a failed configuration load', { status: 200, body: { customLabels: { A: { isRequired: 'yes' } } } }],
+    ['a first configuration reply without a body', { status: 200, rawBody: '' }],
+    ['a first configuration reply of 204', { status: 204 }],
+  ])('posts nothing after %s, or before any load, and says why', async (_name, setting) => {
+    const { sent, answer, backend } = await openStudioBackend();
+    answer('config', setting as never);
+    const studio = new DocumentStudioProvider();
+    await studio.loadTemplateStructure(ID);
+    backend.db.studio.switches.delete('config');
     studio.updatePlaceholderConfig('B', CustomPlaceholderConfig.ofLabel('b'));
     expect(await studio.saveConfig(ID)).toBe(false);
     expect([studio.error, studio.isDirty]).toEqual([CONFIG_NOT_LOADED_TEXT, true]);

@@ -13,7 +13,7 @@ export const CONFIG_NOT_LOADED_TEXT = 'The saved configuration could not be load
 
 const templatePath = (templateId: number, rest: string) => `/api/v1/studio/templates/${String(templateId)}/${rest}`;
 
-/** How the last configuration load ended: never ended, read (or left unchanged by the server), or failed. */
+/** Whether the held configuration is the server's, read whole: never read, read, or the last read failed. */
 type ConfigLoadState = 'none' | 'loaded' | 'failed';
 
 /** JSON text decoded, or undefined when it does not decode. */
@@ -115,10 +115,8 @@ export class DocumentStudioProvider extends ChangeNotifier {
   async loadConfig(templateId: number): Promise<void> {
     try {
       const reply = await this.api.httpClient.get<unknown>(templatePath(templateId, 'config'));
-      if (reply.status !== 200 || !hasReplyBody(reply.data)) {
-        this._configLoad = 'loaded';
-        return;
-      }
+      // Nothing to read: what is held stays, and so does whether it was ever read whole.
+      if (reply.status !== 200 || !hasReplyBody(reply.data)) return;
       if (!isJsonObject(reply.data)) throw new TypeError('The configuration reply is not an object.');
       const body = reply.data;
       const labels = body.customLabels;

@@ -1,0 +1,66 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { screenshot } from './support/screenCheck';
+
+const PASSWORD = 'Demo@1234';
+/** A seeded template of the register: it carries the sample report's document tree. */
+const TEMPLATE_ID = 2;
+const TEMPLATE_NAME = 'Land and Building - Standard Format';
+const HEADING = `Template #${String(TEMPLATE_ID)}: ${TEMPLATE_NAME}`;
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/login');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/\/admin$/);
+}
+
+/** Opens the studio as "Open in Studio" does: a history entry over the console, read again on reload. */
+async function openStudio(page: Page) {
+  await page.evaluate(
+    ([id, name]) => {
+      window.history.pushState({ ...(window.history.state as object | null), templatePage: { page: 'studio', templateId: id, templateName: name } }, '');
+    },
+    [TEMPLATE_ID, TEMPLATE_NAME] as const,
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: HEADING })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^\d+ total keys extracted from template$/)).not.toHaveText('0 total keys extracted from template');
+}
+
+async function storedLabels(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const stored = (await (await request.get(`/api/__test/studio/config/${String(TEMPLATE_ID)}`)).json()) as { customLabels: string };
+  return JSON.parse(stored.customLabels) as Record<string, unknown>;
+}
+
+/** Selects a key in the inspector's list and types its prompt. */
+async function typePrompt(page: Page, key: string, text: string) {
+  await page.getByRole('button', { name: new RegExp(`<<${key}>>`) }).first().click();
+  await page.getByRole('textbox', { name: 'Question / Field Prompt' }).fill(text);
+  await expect(page.getByText('Unsaved Changes', { exact: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__test/reset');
+});
+
+test('with no readable configuration "Save Changes" says why and sends nothing', async ({ page, request }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, 'admin');
+  await request.post('/api/__test/studio/switch', { data: { endpoint: 'config', status: 200, rawBody: '' } });
+  await openStudio(page);
+  await request.post('/api/__test/studio/switch', { data: { endpoint: 'config', clear: true } });
+  const before = await storedLabels(request);
+
+  await typePrompt(page, 'OWNER_NAME', 'Registered owner');
+  const posts: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().includes('/api/v1/studio/')) posts.push(req.url());
+  });
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('The saved configuration could not be loaded. Reload the studio before saving.')).toBeVisible();
+  await screenshot(page, testInfo, 'studio-save-refused');
+  expect(posts).toEqual([]);
+  await expect(page.getByText('Unsaved Changes', { exact: true })).toBeVisible();
+  expect(await storedLabels(request)).toEqual(before);
+});
