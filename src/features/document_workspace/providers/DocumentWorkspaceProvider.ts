@@ -687,7 +687,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     const batch = new Map(this.pendingChanges);
     let reply: JsonObject | null;
     try {
-      reply = await this.api.saveDocumentValues(workspace.orderId, batch, workspace.workspaceRevision);
+      reply = await this.api.saveDocumentValues(workspace.orderId, batch, workspace.workspaceRevision, { sessionId: TokenStorage.getSessionId(), tabSessionId: this.tabSessionId });
     } catch (failure) {
       return { failure };
     }
