@@ -64,3 +64,22 @@ test('with no readable configuration "Save Changes" says why and sends nothing',
   await expect(page.getByText('Unsaved Changes', { exact: true })).toBeVisible();
   expect(await storedLabels(request)).toEqual(before);
 });
+
+test('a save that meets an ended session signs in again on the page and goes on', async ({ page, request }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, 'admin');
+  await openStudio(page);
+  await typePrompt(page, 'OWNER_NAME', 'Registered owner as per the sale deed');
+  await request.post('/api/__test/end-session', { data: { username: 'admin' } });
+
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Session Expired' });
+  await expect(dialog).toContainText('What you typed stays on this page');
+  await screenshot(page, testInfo, 'studio-session-renewal');
+  await dialog.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
+  await expect(page.getByText('Document Studio configuration saved')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
+  expect(await storedLabels(request)).toMatchObject({ OWNER_NAME: { label: 'Registered owner as per the sale deed' } });
+});

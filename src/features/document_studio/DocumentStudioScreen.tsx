@@ -24,6 +24,7 @@ import { useNotifierValue } from '../../providers/useNotifierValue';
 import { DeskColors } from '../../theme/DeskColors';
 import { useMessageBar } from '../../widgets/MessageBar';
 import { useMountedRef } from '../../widgets/useMountedRef';
+import { useSessionRenewal } from '../../widgets/useSessionRenewal';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
 import { DocumentStudioProvider } from './providers/DocumentStudioProvider';
 import { VisualPreviewProvider } from './providers/VisualPreviewProvider';
@@ -96,6 +97,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   const [publishAsked, setPublishAsked] = useState(false);
   const [discardFor, setDiscardFor] = useState<(() => void) | null>(null);
   const { show, element: messageBar } = useMessageBar();
+  const renewal = useSessionRenewal();
   const mounted = useMountedRef();
   const wide = useWindowWidth() >= STUDIO_ROW_MIN_WIDTH;
 
@@ -157,16 +159,18 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
     void preview.loadVisualPreview(templateId, { force: true });
   };
 
-  const save = async () => {
+  const save = async (): Promise<void> => {
     const saved = await studio.saveConfig(templateId);
     if (!mounted.current) return;
     if (saved) show('Document Studio configuration saved', { tone: 'neutral', durationMs: SAVED_MS });
-    else show(studio.error ?? 'Failed to save configuration', { tone: 'error', durationMs: FAILED_MS });
+    // An ended session: the author signs in again on the page and the save goes on.
+    else if (!renewal.retryAfterRenewal(save)) show(studio.error ?? 'Failed to save configuration', { tone: 'error', durationMs: FAILED_MS });
   };
-  const publish = async () => {
+  const publish = async (): Promise<void> => {
     setPublishAsked(false);
     const published = await studio.publishToIntake(templateId);
     if (!mounted.current) return;
+    if (!published && renewal.retryAfterRenewal(publish)) return;
     if (published) {
       setIsPublished(true);
       show('Questionnaire published successfully', { tone: 'success', durationMs: SAVED_MS });
@@ -293,6 +297,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
         </DialogActions>
       </Dialog>
       {messageBar}
+      {renewal.element}
     </Box>
   );
 }
