@@ -24,6 +24,8 @@ export interface LeadQuoteDialogProps {
   crm: LeadsCrmProvider;
   showMessage: MessageBarControl['show'];
   onClose: () => void;
+  /** An ended session: true when the quotation is sent again after the user signed in on the page. */
+  retryAfterRenewal?: (retry: () => Promise<unknown>) => boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface LeadQuoteDialogProps {
  * as no amount above zero is refused under its field and nothing is sent (a ₹0 quotation would
  * otherwise reach the client). One tap sends one request.
  */
-export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDialogProps) {
+export function LeadQuoteDialog({ lead, crm, showMessage, onClose, retryAfterRenewal = () => false }: LeadQuoteDialogProps) {
   const [fee, setFee] = useState(DEFAULT_FEE_TEXT);
   const [days, setDays] = useState(DEFAULT_DAYS_TEXT);
   const [scope, setScope] = useState(DEFAULT_SCOPE);
@@ -40,7 +42,7 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
 
-  const dispatch = async () => {
+  const dispatch = async (): Promise<void> => {
     if (busy.current) return;
     const estimatedFee = LeadsCrmHelpers.estimatedFee(fee);
     if (estimatedFee === null) {
@@ -56,7 +58,7 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
       onClose();
       showMessage(QUOTE_SENT, { durationMs: 4_000 });
     } catch (error) {
-      showMessage(`Failed to generate quote: ${ownDescription(error)}`, { tone: 'error' });
+      if (!retryAfterRenewal(dispatch)) showMessage(`Failed to generate quote: ${ownDescription(error)}`, { tone: 'error' });
     } finally {
       busy.current = false;
       setSending(false);
