@@ -83,3 +83,30 @@ test('a save that meets an ended session signs in again on the page and goes on'
   await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
   expect(await storedLabels(request)).toMatchObject({ OWNER_NAME: { label: 'Registered owner as per the sale deed' } });
 });
+
+test('two tabs: a save over a configuration saved elsewhere is refused and reloads with the typed prompt kept', async ({ browser, request }, testInfo) => {
+  const tab = async () => {
+    const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
+    await signIn(page, 'admin');
+    await openStudio(page);
+    return page;
+  };
+  const first = await tab();
+  const second = await tab();
+  await typePrompt(first, 'OWNER_NAME', 'Owner as per the sale deed');
+  await first.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(first.getByText('Document Studio configuration saved')).toBeVisible();
+
+  await typePrompt(second, 'BANK_NAME', 'Name of the lending bank');
+  await second.getByRole('button', { name: 'Save Changes' }).click();
+  const conflict = second.getByRole('dialog', { name: 'Saved elsewhere' });
+  await expect(conflict).toContainText('This configuration was saved elsewhere after you opened it.');
+  await screenshot(second, testInfo, 'studio-saved-elsewhere');
+  expect(await storedLabels(request)).not.toHaveProperty('BANK_NAME');
+  await conflict.getByRole('button', { name: 'Reload and Keep My Changes' }).click();
+  await expect(second.getByText('Unsaved Changes', { exact: true })).toBeVisible();
+  await expect(second.getByRole('textbox', { name: 'Question / Field Prompt' })).toHaveValue('Name of the lending bank');
+  await second.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(second.getByText('Document Studio configuration saved')).toBeVisible();
+  expect(await storedLabels(request)).toMatchObject({ OWNER_NAME: { label: 'Owner as per the sale deed' }, BANK_NAME: { label: 'Name of the lending bank' } });
+});

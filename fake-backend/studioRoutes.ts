@@ -13,6 +13,12 @@ import type { FakeUser } from './users.ts';
  */
 
 const STUDIO = '/api/v1/studio/templates/:id';
+const CONFIG_CONFLICT_TEXT = 'This configuration was saved elsewhere after you opened it.';
+
+/** The entity tag of a configuration version. */
+function configTag(version: number): string {
+  return `"${String(version)}"`;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -106,7 +112,9 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.get(`${STUDIO}/config`, async (c) => {
     const found = await studioTemplate(c);
     if (found instanceof Response) return found;
-    return (await switched(db, c, 'config')) ?? c.json(db.studio.configOf(found.id));
+    const answer = await switched(db, c, 'config');
+    if (answer) return answer;
+    return c.json(db.studio.configOf(found.id), 200, { ETag: configTag(db.studio.configVersion(found.id)) });
   });
 
   app.post(`${STUDIO}/config`, async (c) => {
@@ -116,8 +124,14 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (answer) return answer;
     const texts = configTexts(await readJsonBody(c));
     if (texts === null) return c.json({ error: 'customLabels must be JSON text of an object and tableConfigs JSON text of a list' }, 400);
-    db.studio.configs.set(found.id, texts);
-    return c.json({ saved: true, templateId: found.id });
+    // A save that names the version it was read at is refused over a newer one (another tab's save).
+    const expected = c.req.header('If-Match');
+    const current = configTag(db.studio.configVersion(found.id));
+    if (expected !== undefined && expected.trim() !== '*' && expected.trim() !== current) {
+      return c.json({ error: CONFIG_CONFLICT_TEXT, currentVersion: db.studio.configVersion(found.id) }, 412, { ETag: current });
+    }
+    const version = db.studio.saveConfig(found.id, texts);
+    return c.json({ saved: true, templateId: found.id, version }, 200, { ETag: configTag(version) });
   });
 
   app.post(`${STUDIO}/publish-intake`, async (c) => {
