@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { buildTemplateDocx, COMMERCIAL_TEMPLATE_PARAGRAPHS } from '../fake-backend/fixtures/buildTemplateDocx';
 import { screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -16,15 +17,15 @@ async function signIn(page: Page, username: string) {
 }
 
 /** Opens the studio as "Open in Studio" does: a history entry over the console, read again on reload. */
-async function openStudio(page: Page) {
+async function openStudio(page: Page, templateId = TEMPLATE_ID, templateName = TEMPLATE_NAME) {
   await page.evaluate(
     ([id, name]) => {
       window.history.pushState({ ...(window.history.state as object | null), templatePage: { page: 'studio', templateId: id, templateName: name } }, '');
     },
-    [TEMPLATE_ID, TEMPLATE_NAME] as const,
+    [templateId, templateName] as const,
   );
   await page.reload();
-  await expect(page.getByRole('heading', { name: HEADING })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: `Template #${String(templateId)}: ${templateName}` })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/^\d+ total keys extracted from template$/)).not.toHaveText('0 total keys extracted from template');
 }
 
@@ -109,4 +110,40 @@ test('two tabs: a save over a configuration saved elsewhere is refused and reloa
   await second.getByRole('button', { name: 'Save Changes' }).click();
   await expect(second.getByText('Document Studio configuration saved')).toBeVisible();
   expect(await storedLabels(request)).toMatchObject({ OWNER_NAME: { label: 'Owner as per the sale deed' }, BANK_NAME: { label: 'Name of the lending bank' } });
+});
+
+test('the prompt and type chosen at finalization show in the studio and go out with the publication', async ({ page, request }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const login = (await (await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } })).json()) as { token: string };
+  const auth = { Authorization: `Bearer ${login.token}` };
+  await request.post('/api/__test/template-parse', { data: { stepMs: 0, held: false } });
+  const upload = await request.post('/api/v1/templates/upload', {
+    headers: auth,
+    multipart: { name: 'Commercial', file: { name: 'Commercial.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from(await buildTemplateDocx(COMMERCIAL_TEMPLATE_PARAGRAPHS)) } },
+  });
+  const id = ((await upload.json()) as { id: number }).id;
+  let detail: { status?: string; fieldMapping?: string } = {};
+  await expect.poll(async () => {
+    detail = (await (await request.get(`/api/v1/templates/${String(id)}`, { headers: auth })).json()) as typeof detail;
+    return detail.status;
+  }).toBe('PARSED');
+  const mapping = JSON.parse(detail.fieldMapping ?? '{}') as { fields: { key: string; type: string; question: string }[] };
+  mapping.fields = mapping.fields.map((field) => (field.key === 'FAIR_VALUE' ? { ...field, type: 'NUMBER', question: 'Fair market value of the property' } : field));
+  expect((await request.post(`/api/v1/templates/${String(id)}/confirm`, { headers: { ...auth, 'Content-Type': 'application/json' }, data: JSON.stringify(mapping) })).status()).toBe(200);
+
+  await signIn(page, 'admin');
+  await openStudio(page, id, 'Commercial');
+  await page.getByRole('button', { name: 'NUMBER', exact: true }).click();
+  const card = page.getByRole('complementary', { name: 'Inspector' }).getByRole('button', { name: /<<FAIR_VALUE>>/ });
+  await expect(card).toContainText('Fair market value of the property');
+  await expect(card).toContainText('NUMBER');
+  await screenshot(page, testInfo, 'studio-finalized-prompt');
+
+  await page.getByRole('button', { name: 'Publish to Intake' }).click();
+  await page.getByRole('dialog', { name: 'Publish Template Questions?' }).getByRole('button', { name: 'Publish' }).click();
+  await expect(page.getByText('Questionnaire published successfully')).toBeVisible();
+  const publications = (await (await request.get('/api/__test/studio/publications')).json()) as { templateId: number; questions: { key: string; label: string; fieldType: string }[] }[];
+  const questions = publications.find((publication) => publication.templateId === id)?.questions ?? [];
+  expect(questions.find((question) => question.key === 'FAIR_VALUE')).toMatchObject({ label: 'Fair market value of the property', fieldType: 'NUMBER' });
+  expect(questions.find((question) => question.key === 'REPORT_DATE')?.label).toBe('Report Date');
 });
