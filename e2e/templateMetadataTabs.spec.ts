@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { buildTemplateDocx } from '../fake-backend/fixtures/buildTemplateDocx';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -59,4 +60,24 @@ test('a stale metadata editor never undoes another tab\'s version; its reload ke
   expect(detail.version).toBe(4);
   expect(registry).toHaveProperty('TENANT_NAME');
   expect(registry).not.toHaveProperty('OWNER_NAME');
+});
+
+test('a direction mark in a template\'s name shows as a visible placeholder, never reversing the text', async ({ page, request }, testInfo) => {
+  const login = (await (await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } })).json()) as { token: string };
+  await request.post('/api/__test/template-parse', { data: { stepMs: 0, held: false } });
+  const upload = await request.post('/api/v1/templates/upload', {
+    headers: { Authorization: `Bearer ${login.token}` },
+    multipart: { name: 'Invoice\u202Efdp.exe', file: { name: 'plain.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from(await buildTemplateDocx(['Owner: <<OWNER_NAME>>'])) } },
+  });
+  expect(upload.status()).toBe(200);
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await page.goto('/login');
+  await page.getByLabel('Username').fill('admin');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Template Manager' }).click();
+  const card = page.getByRole('article', { name: 'Invoice[U+202E]fdp.exe', exact: true });
+  await expect(card).toBeVisible();
+  expect(await card.innerText()).not.toContain('\u202E');
+  await screenshot(page, testInfo, 'template-name-direction-mark');
 });

@@ -32,6 +32,7 @@ import { PlaceholderEditorWidget } from './widgets/PlaceholderEditorWidget';
 import { INSPECTOR_WIDTH, STUDIO_ROW_MIN_WIDTH } from './widgets/studioCanvasLayout';
 import { StudioInspectorList } from './widgets/StudioInspectorList';
 import { StudioPageCanvasWidget } from './widgets/StudioPageCanvasWidget';
+import { showHiddenControls } from '../../utils/HiddenControls';
 
 export interface DocumentStudioScreenProps {
   templateId: number;
@@ -58,7 +59,7 @@ export const PUBLISH_TEXT = 'This will synchronize Document Studio questions int
 
 /** The page title: "Template #5: Land Report", or "Template #5" without a name. */
 export function studioTitle(templateId: number, templateName: string | null): string {
-  return templateName === null ? `Template #${String(templateId)}` : `Template #${String(templateId)}: ${templateName}`;
+  return templateName === null ? `Template #${String(templateId)}` : `Template #${String(templateId)}: ${showHiddenControls(templateName)}`;
 }
 
 /** The studio state objects of the page: made with it, disposed of with it (a StrictMode remount keeps them). */

@@ -1,3 +1,4 @@
+import { showHiddenControls } from '../../../../utils/HiddenControls';
 import { toHumanizedLabel } from '../../../document_workspace/models/InputFieldVm';
 import { ApiService } from '../../../../services/ApiService';
 import { HttpFailure } from '../../../../services/HttpFailure';
@@ -27,8 +28,9 @@ export function templateStatus(t: TemplateRecord): string {
   return text(t.status) ?? 'PENDING';
 }
 
+/** The name as shown: direction marks and other hidden controls written out, so no name reads reversed. */
 export function templateName(t: TemplateRecord): string {
-  return t.name === undefined || t.name === null ? '' : jsonToText(t.name);
+  return t.name === undefined || t.name === null ? '' : showHiddenControls(jsonToText(t.name));
 }
 
 export function templateVersion(t: TemplateRecord): number {
