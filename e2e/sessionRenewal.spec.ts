@@ -122,15 +122,18 @@ test('a second tab\'s settings save shows what the first changed before it overw
   expect(await storedSettings(request)).toMatchObject({ salvagePercentage: 12, rccUsefulLife: 55 });
 });
 
-test('a settings form with an unsaved value asks before the page goes', async ({ browser }) => {
-  const page = await signIn(browser, 'superadmin');
-  await open(page, 'Valuation Settings');
-  await expect(page.getByLabel('Default Distress Sale %')).toHaveValue('75.0');
-  await page.getByLabel('Default Distress Sale %').fill('70');
-  const asked = page.waitForEvent('dialog');
-  await page.close({ runBeforeUnload: true });
-  const dialog = await asked;
-  expect(dialog.type()).toBe('beforeunload');
-  await dialog.dismiss();
-  expect(page.isClosed()).toBe(false);
-});
+for (const section of ['Valuation Settings', 'Pricing Control', 'T&C Management'] as const) {
+  test(`${section} with an unsaved value asks before the page goes`, async ({ browser }) => {
+    const page = await signIn(browser, 'superadmin');
+    await open(page, section);
+    const field = page.getByRole('main').getByRole('textbox').first();
+    await expect(field).not.toHaveValue('');
+    await field.fill('70');
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    expect(dialog.type()).toBe('beforeunload');
+    await dialog.dismiss();
+    expect(page.isClosed()).toBe(false);
+  });
+}

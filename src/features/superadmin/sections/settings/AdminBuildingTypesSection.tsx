@@ -20,6 +20,7 @@ import { DeskColors } from '../../../../theme/DeskColors';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { useSessionRenewal } from '../../../../widgets/useSessionRenewal';
+import { useUnloadGuard } from '../../../../widgets/useUnloadGuard';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
@@ -47,6 +48,7 @@ function BuildingTypeDialog({ record, onCancel, onSave }: { record: BuildingType
   const [life, setLife] = useState(start.life);
   const [active, setActive] = useState(start.active);
   const [lifeError, setLifeError] = useState<string | null>(null);
+  useUnloadGuard(name !== start.name || life !== start.life || active !== start.active);
   const title = record === null ? 'Add Building Type' : 'Edit Building Type';
   const save = () => {
     const trimmed = name.trim();
