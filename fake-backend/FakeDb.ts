@@ -23,7 +23,14 @@ export interface FakeSession {
   token: string;
   userId: number;
   createdAt: number;
+  /** Epoch milliseconds of the session's last request. */
+  lastSeenAt: number;
 }
+
+/** A session ends after this long without a request... */
+export const SESSION_IDLE_MS = 30 * 60_000;
+/** ...and after this long in any case: the user signs in again. */
+export const SESSION_LIFETIME_MS = 12 * 60 * 60_000;
 
 /**
  * The fake backend's whole in-memory state. Feature route modules keep their own slices
@@ -109,14 +116,30 @@ export class FakeDb {
 
   openSession(user: FakeUser): string {
     const token = this.newToken('tok');
-    this.sessions.set(token, { token, userId: user.id, createdAt: Date.now() });
+    const now = Date.now();
+    this.sessions.set(token, { token, userId: user.id, createdAt: now, lastSeenAt: now });
     return token;
   }
 
+  /** The user of a live session (each request keeps it alive); an expired session is ended here. */
   userByToken(token: string | undefined): FakeUser | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
-    return session ? this.users.find((u) => u.id === session.userId) : undefined;
+    if (!session) return undefined;
+    const now = Date.now();
+    if (now - session.lastSeenAt > SESSION_IDLE_MS || now - session.createdAt > SESSION_LIFETIME_MS) {
+      this.endSession(token);
+      return undefined;
+    }
+    session.lastSeenAt = now;
+    return this.users.find((u) => u.id === session.userId);
+  }
+
+  /** Ends one session: its token answers 401 from now on and its event streams close. */
+  endSession(token: string): boolean {
+    const ended = this.sessions.delete(token);
+    this.sessionEvents.closeSession(token);
+    return ended;
   }
 
   findLogin(login: string): FakeUser | undefined {

@@ -76,6 +76,21 @@ describe('the user administration routes', () => {
     expect(MIN_PASSWORD_LENGTH).toBe(CLIENT_MIN_PASSWORD_LENGTH);
   });
 
+  it('never gives two accounts one e-mail: an edit to another account\'s e-mail is refused, keeping one\'s own is not', async () => {
+    const backend = createFakeBackend();
+    const token = await signIn(backend, 'superadmin');
+    const pa = idOf(backend, 'pa');
+    const spaEmail = backend.db.findLogin('spa')?.email ?? '';
+    for (const email of [spaEmail, spaEmail.toUpperCase(), ` ${spaEmail} `, 'spa']) {
+      const refused = await send(backend, token, 'PUT', `/api/v1/admin/users/${String(pa)}`, { fullName: 'Changed', mobileNumber: '', email });
+      expect(refused).toMatchObject({ status: 409, body: { message: 'That e-mail belongs to another account.' } });
+    }
+    expect(backend.db.findLogin('pa')?.fullName).not.toBe('Changed');
+    const own = backend.db.findLogin('pa')?.email ?? '';
+    expect((await send(backend, token, 'PUT', `/api/v1/admin/users/${String(pa)}`, { fullName: 'Changed', mobileNumber: '', email: own })).status).toBe(200);
+    expect((await send(backend, token, 'PUT', `/api/v1/admin/users/${String(pa)}`, { fullName: 'Changed', mobileNumber: '', email: '' })).status).toBe(200);
+  });
+
   it('protects the master account from role changes, locks, archives and erasure', async () => {
     const backend = createFakeBackend();
     const token = await signIn(backend, 'superadmin');

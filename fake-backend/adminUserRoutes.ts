@@ -100,9 +100,13 @@ export function registerAdminUserRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const user = target(c);
     if (user instanceof Response) return user;
     const body = await readJsonBody(c);
+    // An e-mail signs in like a user name: two accounts under one would each answer for the other.
+    const email = typeof body.email === 'string' || body.email === null ? text(body.email) : null;
+    const holder = email === null || email === '' ? undefined : db.findLogin(email);
+    if (holder !== undefined && holder !== user) return fail(c, 409, 'That e-mail belongs to another account.');
     if (typeof body.fullName === 'string') user.fullName = body.fullName.trim();
     if (typeof body.mobileNumber === 'string' || body.mobileNumber === null) user.mobileNumber = text(body.mobileNumber);
-    if (typeof body.email === 'string' || body.email === null) user.email = text(body.email);
+    if (email !== null) user.email = email;
     return c.json(userRecord(user));
   });
 

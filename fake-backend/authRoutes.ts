@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { TOTP, Secret } from 'otpauth';
 import type { FakeDb } from './FakeDb.ts';
-import { type FakeEnv, readJsonBody, requireRole } from './http.ts';
+import { bearerToken, type FakeEnv, readJsonBody, requireRole } from './http.ts';
 import { type FakeUser, PASSWORD_TOO_SHORT, passwordTooShort } from './users.ts';
 
 const RATE_LIMIT_WINDOW_MS = 60_000;
@@ -171,6 +171,14 @@ export function registerAuthRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (String(version) !== String(db.activeTcVersion)) return c.json({ message: 'Unknown terms version' }, 400);
     user.acceptedTcVersion = String(version);
     return c.json({ accepted: true, version: String(version) });
+  });
+
+  // Sign-out: the bearer's session ends here, so its token opens nothing afterwards. Answers 200
+  // also for a session that had already ended: the user is signed out either way.
+  app.post('/api/v1/auth/logout', (c) => {
+    const token = bearerToken(c);
+    const ended = token !== undefined && db.endSession(token);
+    return c.json({ loggedOut: true, sessionEnded: ended });
   });
 
   app.post('/api/v1/auth/challenge/respond', async (c) => {

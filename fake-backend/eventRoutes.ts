@@ -46,10 +46,7 @@ export function pushSessionEvent(db: FakeDb, tokens: readonly string[], event: (
   for (const token of tokens) delivered += db.sessionEvents.send(token, event, payload);
   if (event === 'WORKSPACE_INVALIDATED' && typeof data.orderId === 'number') db.workspaces.leases.delete(data.orderId);
   if (event === 'SESSION_EVICTED') {
-    for (const token of tokens) {
-      db.sessions.delete(token);
-      db.sessionEvents.closeSession(token);
-    }
+    for (const token of tokens) db.endSession(token);
   }
   return delivered;
 }
@@ -58,7 +55,7 @@ export function registerEventRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.get('/api/v1/events/session-stream', (c) => {
     // The browser's event-stream reader cannot send headers, so the session token comes in the query.
     const token = c.req.query('token') ?? '';
-    if (!db.sessions.has(token)) return c.json({ message: 'Invalid or expired session token' }, 401);
+    if (db.userByToken(token) === undefined) return c.json({ message: 'Invalid or expired session token' }, 401);
     return streamSSE(c, async (stream) => {
       const hub = db.sessionEvents;
       let finish: () => void = () => undefined;

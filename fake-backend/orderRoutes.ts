@@ -8,6 +8,7 @@ import {
   CLIENT_DOWNLOADABLE_STATUSES,
   CONFIRMED_STATUSES,
   DELIVERED_STATUSES,
+  DELIVERY_TOKEN_SECONDS,
   documentRecord,
   type FakeOrder,
   POOL_STATUSES,
@@ -770,8 +771,8 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (fileType === 'REPORT_PDF' && !CLIENT_DOWNLOADABLE_STATUSES.includes(order.status)) return fail(c, 409, 'The valuation report has not been released for delivery.');
     if (fileType === 'INVOICE_PDF' && !invoiceIssued(order)) return fail(c, 409, 'The tax invoice has not been issued yet.');
     const token = db.newToken('dl');
-    store().deliveryTokens.set(token, { token, orderId: order.id, userId: user.id, fileType });
-    return c.json({ token, fileType, expiresInSeconds: 300 });
+    store().deliveryTokens.set(token, { token, orderId: order.id, userId: user.id, fileType, expiresAt: Date.now() + DELIVERY_TOKEN_SECONDS * 1000 });
+    return c.json({ token, fileType, expiresInSeconds: DELIVERY_TOKEN_SECONDS });
   });
 
   app.get('/api/v1/client/delivery/stream', async (c) => {
@@ -781,6 +782,10 @@ export function registerOrderRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const grant = store().deliveryTokens.get(token);
     const order = grant ? store().get(grant.orderId) : undefined;
     if (!grant || grant.userId !== user.id || !order) return fail(c, 403, 'The download link is invalid or has been used.');
+    if (Date.now() > grant.expiresAt) {
+      store().deliveryTokens.delete(token);
+      return fail(c, 403, 'The download link has expired. Please download the file again.');
+    }
     // One download per token.
     store().deliveryTokens.delete(token);
     const download = DELIVERY_DOWNLOAD_ACTIONS[grant.fileType];

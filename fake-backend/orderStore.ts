@@ -118,7 +118,12 @@ export interface DeliveryToken {
   orderId: number;
   userId: number;
   fileType: 'REPORT_PDF' | 'INVOICE_PDF';
+  /** Epoch milliseconds after which the token opens nothing. */
+  expiresAt: number;
 }
+
+/** How long a delivery token opens its file, as its reply announces. */
+export const DELIVERY_TOKEN_SECONDS = 300;
 
 export const DELIVERED_STATUSES: readonly string[] = ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'];
 /**

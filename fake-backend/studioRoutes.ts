@@ -13,6 +13,12 @@ import type { FakeUser } from './users.ts';
  */
 
 const STUDIO = '/api/v1/studio/templates/:id';
+const CONFIG_CONFLICT_TEXT = 'This configuration was saved elsewhere after you opened it.';
+
+/** The entity tag of a configuration version. */
+function configTag(version: number): string {
+  return `"${String(version)}"`;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -61,7 +67,53 @@ function configTexts(body: Record<string, unknown>): { customLabels: string; tab
   }
 }
 
-/** The questions a publication sends to intake: every key of the structure, as configured or as the template names it. */
+/** A key as the studio shows it when nothing names it: "DATE_OF_REPORT" → "Date Of Report". */
+function humanisedKey(key: string): string {
+  return key
+    .toUpperCase()
+    .replaceAll('_', ' ')
+    .toLowerCase()
+    .split(' ')
+    .map((part) => (part === '' ? part : part.charAt(0).toUpperCase() + part.slice(1)))
+    .join(' ');
+}
+
+/** The template's registry (what its finalization or metadata editor chose) by upper-cased key. */
+function registryOf(text: string | null | undefined): Map<string, { type?: unknown; questionText?: unknown }> {
+  if (typeof text !== 'string' || text.trim() === '') return new Map();
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (!isRecord(decoded)) return new Map();
+    return new Map(Object.entries(decoded).filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1])).map(([key, entry]) => [key.toUpperCase(), entry]));
+  } catch {
+    return new Map();
+  }
+}
+
+/**
+ * The structure with what the template's finalization chose: each summary entry takes the prompt
+ * written for its key as its label and the type chosen for it. A new object: the layout cache of
+ * the parsed tree is kept.
+ */
+function finalizedTree(tree: FixtureObject, registryText: string | null | undefined): FixtureObject {
+  const registry = registryOf(registryText);
+  if (registry.size === 0 || !Array.isArray(tree.placeholdersSummary)) return tree;
+  const summary = tree.placeholdersSummary.map((item) => {
+    if (!isRecord(item) || typeof item.key !== 'string') return item;
+    const entry = registry.get(item.key.toUpperCase());
+    if (entry === undefined) return item;
+    const prompt = typeof entry.questionText === 'string' && entry.questionText.trim() !== '' ? entry.questionText.trim() : null;
+    const type = typeof entry.type === 'string' && entry.type.trim() !== '' ? entry.type.trim().toUpperCase() : null;
+    return { ...item, ...(prompt === null ? {} : { label: prompt }), ...(type === null ? {} : { type }) };
+  });
+  return { ...tree, placeholdersSummary: summary };
+}
+
+/**
+ * The questions a publication sends to intake: every key of the structure, as configured, else as
+ * the studio shows it (the finalization's prompt and type, else the key humanised), so intake asks
+ * what the author saw.
+ */
 function publishedQuestions(tree: FixtureObject, customLabelsText: string): StudioPublication['questions'] {
   const labels = JSON.parse(customLabelsText) as Record<string, unknown>;
   const configured = new Map(Object.entries(labels).map(([key, value]) => [key.toUpperCase(), value]));
@@ -81,7 +133,8 @@ function publishedQuestions(tree: FixtureObject, customLabelsText: string): Stud
       if (typeof config.sectionGroup === 'string') question.sectionGroup = config.sectionGroup;
       return question;
     }
-    return { key, label: typeof item.label === 'string' ? item.label : '', fieldType: typeof item.type === 'string' ? item.type : 'TEXT', isRequired: false };
+    const label = typeof item.label === 'string' && item.label.trim() !== '' ? item.label : humanisedKey(key);
+    return { key, label, fieldType: typeof item.type === 'string' && item.type !== '' ? item.type : 'TEXT', isRequired: false };
   });
 }
 
@@ -100,13 +153,15 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
   app.get(`${STUDIO}/structure`, async (c) => {
     const found = await studioTemplate(c);
     if (found instanceof Response) return found;
-    return (await switched(db, c, 'structure')) ?? c.json(found.tree);
+    return (await switched(db, c, 'structure')) ?? c.json(finalizedTree(found.tree, db.templates.get(found.id)?.placeholderRegistry));
   });
 
   app.get(`${STUDIO}/config`, async (c) => {
     const found = await studioTemplate(c);
     if (found instanceof Response) return found;
-    return (await switched(db, c, 'config')) ?? c.json(db.studio.configOf(found.id));
+    const answer = await switched(db, c, 'config');
+    if (answer) return answer;
+    return c.json(db.studio.configOf(found.id), 200, { ETag: configTag(db.studio.configVersion(found.id)) });
   });
 
   app.post(`${STUDIO}/config`, async (c) => {
@@ -116,8 +171,14 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (answer) return answer;
     const texts = configTexts(await readJsonBody(c));
     if (texts === null) return c.json({ error: 'customLabels must be JSON text of an object and tableConfigs JSON text of a list' }, 400);
-    db.studio.configs.set(found.id, texts);
-    return c.json({ saved: true, templateId: found.id });
+    // A save that names the version it was read at is refused over a newer one (another tab's save).
+    const expected = c.req.header('If-Match');
+    const current = configTag(db.studio.configVersion(found.id));
+    if (expected !== undefined && expected.trim() !== '*' && expected.trim() !== current) {
+      return c.json({ error: CONFIG_CONFLICT_TEXT, currentVersion: db.studio.configVersion(found.id) }, 412, { ETag: current });
+    }
+    const version = db.studio.saveConfig(found.id, texts);
+    return c.json({ saved: true, templateId: found.id, version }, 200, { ETag: configTag(version) });
   });
 
   app.post(`${STUDIO}/publish-intake`, async (c) => {
@@ -125,7 +186,7 @@ export function registerStudioRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (found instanceof Response) return found;
     const answer = await switched(db, c, 'publish');
     if (answer) return answer;
-    const questions = publishedQuestions(found.tree, db.studio.configOf(found.id).customLabels);
+    const questions = publishedQuestions(finalizedTree(found.tree, db.templates.get(found.id)?.placeholderRegistry), db.studio.configOf(found.id).customLabels);
     db.studio.publications.push({ templateId: found.id, publishedBy: found.user.username, questions });
     return c.json({ published: true, templateId: found.id, questionCount: questions.length });
   });

@@ -231,6 +231,21 @@ export class StudioStore {
     return this.configs.get(id) ?? { customLabels: '{}', tableConfigs: '[]' };
   }
 
+  /** How many times the configuration of a template was saved: its version, sent as the reply's ETag. */
+  configVersions = new Map<number, number>();
+
+  configVersion(id: number): number {
+    return this.configVersions.get(id) ?? 1;
+  }
+
+  /** Stores a saved configuration and moves its version on. */
+  saveConfig(id: number, texts: { customLabels: string; tableConfigs: string }): number {
+    this.configs.set(id, texts);
+    const version = this.configVersion(id) + 1;
+    this.configVersions.set(id, version);
+    return version;
+  }
+
   /** The layout of a tree, kept until the tree changes or a render is forced. */
   layoutOf(id: number, tree: FixtureObject, force: boolean): Promise<DocumentLayout> {
     let cache = this.renders.get(id);

@@ -196,6 +196,11 @@ export function registerTemplateRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     if (typeof rows === 'string') return fail(c, 400, rows);
     const problem = metadataProblem(rows);
     if (problem !== null) return fail(c, 422, problem);
+    // An editor that names the version it was opened on never publishes over a newer one.
+    const expected = c.req.header('If-Match')?.trim();
+    if (expected !== undefined && expected !== '*' && expected !== `"${String(hit.record.version)}"`) {
+      return c.json({ message: `This template was changed to v${String(hit.record.version)} after the editor was opened.`, currentVersion: hit.record.version }, 412);
+    }
     const version = store().publishMetadata(hit.record, rows, text(body.changeSummary) || 'Metadata update');
     return c.json({ version, template: detailRecord(db, hit.record) });
   });

@@ -48,20 +48,45 @@ export class FakeWorlds {
   }
 }
 
-/** Serves "/api" from the caller's world and passes every other request on. */
-export function fakeBackendMiddleware(worlds = new FakeWorlds()): Connect.NextHandleFunction {
+/** The test switches' prefix: resets, seeded faults and read-backs of what the fake backend holds. */
+const TEST_SWITCHES = /^\/api\/__test(\/|\?|$)/;
+
+/**
+ * The setting that opens the test switches to requests without a world (a benchmark that drives
+ * the default world). Without it only a test run, which names its world, reaches them.
+ */
+export const OPEN_TEST_SWITCHES_SETTING = 'QV_FAKE_TEST_SWITCHES';
+
+export interface FakeBackendOptions {
+  /** Test switches answer requests of the default world too. */
+  openTestSwitches?: boolean;
+}
+
+/**
+ * Serves "/api" from the caller's world and passes every other request on. The test switches
+ * answer only a test run: a request that names its world (every browser test does); anyone else
+ * gets the 404 of a route that does not exist.
+ */
+export function fakeBackendMiddleware(worlds = new FakeWorlds(), options: FakeBackendOptions = {}): Connect.NextHandleFunction {
   return (req, res, next) => {
     if (!req.url?.startsWith('/api')) {
       next();
       return;
     }
-    void worlds.listenerFor(worlds.worldOf(req))(req, res);
+    const world = worlds.worldOf(req);
+    if (world === DEFAULT_WORLD && options.openTestSwitches !== true && TEST_SWITCHES.test(req.url)) {
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify({ message: `No route for ${req.method ?? 'GET'} ${req.url.split('?')[0] ?? ''}` }));
+      return;
+    }
+    void worlds.listenerFor(world)(req, res);
   };
 }
 
 /** Mounts the fake backend under "/api" of the Vite dev and preview servers. */
 export function fakeBackendPlugin(): Plugin {
-  const middleware = fakeBackendMiddleware();
+  const middleware = fakeBackendMiddleware(new FakeWorlds(), { openTestSwitches: process.env[OPEN_TEST_SWITCHES_SETTING] === '1' });
   return {
     name: 'quorvenda-fake-backend',
     configureServer(server) {

@@ -29,11 +29,25 @@ function documentTreeFor(db: FakeDb): FixtureObject {
 
 const STALE_REVISION_TEXT = 'Workspace updated elsewhere. Refresh required.';
 
-/** Another user's live lease blocks writes; the same user may write from any of their tabs. */
-function lockedByOther(db: FakeDb, orderId: number, user: FakeUser): FakeUser | null {
+/** The lease identities a save names in its headers (empty when it names none). */
+function saveIdentities(c: Context<FakeEnv>): { sessionId: string; tabSessionId: string } {
+  return { sessionId: (c.req.header('X-Session-ID') ?? '').trim(), tabSessionId: (c.req.header('X-Tab-Session-ID') ?? '').trim() };
+}
+
+/**
+ * Why a live lease blocks this save, or null: another user holds it, or (when the save names its
+ * tab) another tab of the same user took it over, so this tab's copy is no longer the one edited.
+ * A save that names no tab is the user's own, from any of their tabs.
+ */
+function lockedByOther(db: FakeDb, orderId: number, user: FakeUser, tab: { sessionId: string; tabSessionId: string }): string | null {
   const lease = db.workspaces.activeLease(orderId);
-  if (!lease || lease.userId === user.id) return null;
-  return db.users.find((u) => u.id === lease.userId) ?? null;
+  if (!lease) return null;
+  if (lease.userId !== user.id) {
+    const holder = db.users.find((u) => u.id === lease.userId);
+    return holder ? `The report is being edited by ${holder.fullName}.` : null;
+  }
+  if (tab.tabSessionId === '' || (lease.sessionId === tab.sessionId && lease.tabSessionId === tab.tabSessionId)) return null;
+  return 'The report is being edited in another tab or window.';
 }
 
 function workspaceRecord(db: FakeDb, order: WorkspaceOrder, user: FakeUser): Record<string, unknown> {
@@ -84,10 +98,10 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
       if (db.failSaveStatus === 409) return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: db.workspaces.workspace(order.id).revision + 1 }, 409);
       return c.json({ error: 'Internal server error' }, 500);
     }
-    const holder = lockedByOther(db, order.id, user);
+    const locked = lockedByOther(db, order.id, user, saveIdentities(c));
     // 403, like a report locked by its status: the client reads that code on a save as "locked or
     // assigned elsewhere" and turns the page read-only.
-    if (holder) return refuse(c, 403, `The report is being edited by ${holder.fullName}.`);
+    if (locked !== null) return refuse(c, 403, locked);
     const workspace = db.workspaces.workspace(order.id);
     if (revision !== undefined && revision !== workspace.revision) {
       return c.json({ error: STALE_REVISION_TEXT, workspaceRevision: workspace.revision }, 409);
@@ -128,8 +142,8 @@ export function registerWorkspaceRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
     const { user, order } = access;
     // At the review gate the analyst or an administrator resubmits the updated report.
     if (!DRAFTING_STATUSES.includes(order.status) && order.status !== 'SPA_GATE') return refuse(c, 422, `Only a report in drafting or under review can be submitted; this one is ${order.status}.`);
-    const holder = lockedByOther(db, order.id, user);
-    if (holder) return refuse(c, 423, `The report is being edited by ${holder.fullName}.`);
+    const locked = lockedByOther(db, order.id, user, saveIdentities(c));
+    if (locked !== null) return refuse(c, 423, locked);
     moveWorkspaceOrder(db, order.id, 'SPA_GATE');
     // The analyst may no longer write once the report is under review; a lease left behind would
     // stay alive on their open page's heartbeat and shut the senior reviewer out.

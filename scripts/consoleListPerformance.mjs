@@ -39,7 +39,7 @@ async function openList(page, name, rowSelector, countAt, countOf, headerRows = 
 }
 
 if (!process.env.PERF_SKIP_BUILD && DIST === 'dist') execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore', env: { ...process.env, QV_FAKE_TEST_SWITCHES: '1' } });
 let browser;
 try {
   await waitForServer(BASE);

@@ -87,7 +87,7 @@ const load = () => os.loadavg()[0].toFixed(1);
 
 // React's development build is several times slower: the figures are taken on the production build.
 if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', env: { ...process.env, QV_FAKE_TEST_SWITCHES: '1' } });
 let browser;
 try {
   await waitForServer(BASE);

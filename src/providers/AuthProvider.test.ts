@@ -128,6 +128,20 @@ describe('AuthProvider against the fake backend', () => {
     }
   });
 
+  it('ends the session on the server at sign-out: the old token opens nothing afterwards', async () => {
+    const backend = useInProcessFakeBackend();
+    const auth = new AuthProvider();
+    await auth.login('pa', 'Demo@1234');
+    const token = auth.token ?? '';
+    expect(backend.db.userByToken(token)?.username).toBe('pa');
+    auth.logout();
+    await vi.waitFor(() => {
+      expect(backend.db.sessions.has(token)).toBe(false);
+    });
+    const reply = await backend.app.request('/api/v1/orders/pa', { headers: { Authorization: `Bearer ${token}` } });
+    expect(reply.status).toBe(401);
+  });
+
   it('sets and clears the terms flag through the 451 hook', async () => {
     const backend = useInProcessFakeBackend();
     const auth = new AuthProvider();

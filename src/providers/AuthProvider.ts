@@ -17,6 +17,7 @@ export const LOGIN_FAILED = 'Login failed. Please verify network connectivity.';
 const INVALID_CREDENTIALS = 'Invalid credentials.';
 const NO_SESSION_TOKEN = 'Sign-in failed: the server did not return a session. Please try again.';
 export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
+const LOGOUT_PATH = '/api/v1/auth/logout';
 
 /** Raised inside a sign-in step when a reply carries no usable token. */
 class MissingTokenError extends Error {}
@@ -183,7 +184,10 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** Signs out here and ends the session on the server, so its token opens nothing afterwards. */
   logout(): void {
+    // Sent before the token is cleared and independent of the page: sign-out navigates at once.
+    if (this.api.token !== null) this.api.sendOnPageExit(LOGOUT_PATH, {});
     this._signOut(null);
   }
 

@@ -113,10 +113,12 @@ export interface InLineReauthDialogProps {
   onClose: (answer: boolean) => void;
   /** The reply was for another account: the session was cleared; the caller sends the user to sign in. */
   onAnotherAccount: () => void;
+  /** Where the unsaved work waits meanwhile (the workspace keeps it in local storage). */
+  preservedText?: string;
 }
 
 /** Signs the same user in again without leaving the page, so unsaved work can be sent. */
-export function InLineReauthDialog({ onSuccess, onClose, onAnotherAccount }: InLineReauthDialogProps) {
+export function InLineReauthDialog({ onSuccess, onClose, onAnotherAccount, preservedText = ReauthTexts.preserved }: InLineReauthDialogProps) {
   const [login] = useState(() => storedLoginName(TokenStorage.loadSession()));
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
@@ -173,7 +175,7 @@ export function InLineReauthDialog({ onSuccess, onClose, onAnotherAccount }: InL
         </Box>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', p: 1.5, mb: 2, borderRadius: 2, backgroundColor: BrandColors.greenPale }}>
           <Shield sx={{ color: BrandColors.greenInk, fontSize: 20 }} />
-          <Typography sx={AppTypography.caption({ color: BrandColors.greenInk })}>{ReauthTexts.preserved}</Typography>
+          <Typography sx={AppTypography.caption({ color: BrandColors.greenInk })}>{preservedText}</Typography>
         </Box>
         <Typography sx={{ ...AppTypography.bodyMd(), mb: 2 }}>{ReauthTexts.body}</Typography>
         <TextField

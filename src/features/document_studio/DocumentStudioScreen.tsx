@@ -24,13 +24,15 @@ import { useNotifierValue } from '../../providers/useNotifierValue';
 import { DeskColors } from '../../theme/DeskColors';
 import { useMessageBar } from '../../widgets/MessageBar';
 import { useMountedRef } from '../../widgets/useMountedRef';
+import { useSessionRenewal } from '../../widgets/useSessionRenewal';
 import { useWindowWidth } from '../../widgets/useWindowWidth';
-import { DocumentStudioProvider } from './providers/DocumentStudioProvider';
+import { CONFIG_CONFLICT_TEXT, DocumentStudioProvider } from './providers/DocumentStudioProvider';
 import { VisualPreviewProvider } from './providers/VisualPreviewProvider';
 import { PlaceholderEditorWidget } from './widgets/PlaceholderEditorWidget';
 import { INSPECTOR_WIDTH, STUDIO_ROW_MIN_WIDTH } from './widgets/studioCanvasLayout';
 import { StudioInspectorList } from './widgets/StudioInspectorList';
 import { StudioPageCanvasWidget } from './widgets/StudioPageCanvasWidget';
+import { showHiddenControls } from '../../utils/HiddenControls';
 
 export interface DocumentStudioScreenProps {
   templateId: number;
@@ -52,11 +54,12 @@ const FAILED_MS = 3_000;
 const COPIED_MS = 1_000;
 export const DISCARD_TITLE = 'Discard unsaved changes?';
 export const DISCARD_TEXT = 'Your placeholder configuration has changes that are not saved.';
+export const CONFLICT_TITLE = 'Saved elsewhere';
 export const PUBLISH_TEXT = 'This will synchronize Document Studio questions into the Client Intake questionnaire dictionary and update the live form schema.';
 
 /** The page title: "Template #5: Land Report", or "Template #5" without a name. */
 export function studioTitle(templateId: number, templateName: string | null): string {
-  return templateName === null ? `Template #${String(templateId)}` : `Template #${String(templateId)}: ${templateName}`;
+  return templateName === null ? `Template #${String(templateId)}` : `Template #${String(templateId)}: ${showHiddenControls(templateName)}`;
 }
 
 /** The studio state objects of the page: made with it, disposed of with it (a StrictMode remount keeps them). */
@@ -98,7 +101,9 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   const [isPublished, setIsPublished] = useState(false);
   const [publishAsked, setPublishAsked] = useState(false);
   const [discardFor, setDiscardFor] = useState<(() => void) | null>(null);
+  const [conflictAsked, setConflictAsked] = useState(false);
   const { show, element: messageBar } = useMessageBar(STUDIO_MESSAGE_PLACEMENT);
+  const renewal = useSessionRenewal();
   const mounted = useMountedRef();
   const wide = useWindowWidth() >= STUDIO_ROW_MIN_WIDTH;
   const inspectorRef = useRef<HTMLElement>(null);
@@ -167,16 +172,24 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
     void preview.loadVisualPreview(templateId, { force: true });
   };
 
-  const save = async () => {
+  const save = async (): Promise<void> => {
     const saved = await studio.saveConfig(templateId);
     if (!mounted.current) return;
     if (saved) show('Document Studio configuration saved', { tone: 'neutral', durationMs: SAVED_MS });
-    else show(studio.error ?? 'Failed to save configuration', { tone: 'error', durationMs: FAILED_MS });
+    // Someone saved a newer configuration: offer it with the author's own edits laid over it.
+    else if (studio.hasConfigConflict) setConflictAsked(true);
+    // An ended session: the author signs in again on the page and the save goes on.
+    else if (!renewal.retryAfterRenewal(save)) show(studio.error ?? 'Failed to save configuration', { tone: 'error', durationMs: FAILED_MS });
   };
-  const publish = async () => {
+  const publish = async (): Promise<void> => {
     setPublishAsked(false);
     const published = await studio.publishToIntake(templateId);
     if (!mounted.current) return;
+    if (!published && studio.hasConfigConflict) {
+      setConflictAsked(true);
+      return;
+    }
+    if (!published && renewal.retryAfterRenewal(publish)) return;
     if (published) {
       setIsPublished(true);
       show('Questionnaire published successfully', { tone: 'success', durationMs: SAVED_MS });
@@ -302,7 +315,26 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
           </Button>
         </DialogActions>
       </Dialog>
+      <Dialog open={conflictAsked} onClose={() => { setConflictAsked(false); }} aria-labelledby="studio-conflict-title">
+        <DialogTitle id="studio-conflict-title">{CONFLICT_TITLE}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{CONFIG_CONFLICT_TEXT}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => { setConflictAsked(false); }}>Keep Editing</Button>
+          <Button
+            variant="contained"
+            onClick={() => {
+              setConflictAsked(false);
+              void studio.reloadKeepingEdits(templateId);
+            }}
+          >
+            Reload and Keep My Changes
+          </Button>
+        </DialogActions>
+      </Dialog>
       {messageBar}
+      {renewal.element}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededSampleConfig } from '../../../../fake-backend/studioStore';
 import { openStudioBackend } from '../../../test/studioBackend';
 import { CustomPlaceholderConfig } from '../models/CustomPlaceholderConfig';
-import { CONFIG_NOT_LOADED_TEXT, DocumentStudioProvider } from './DocumentStudioProvider';
+import { CONFIG_CONFLICT_TEXT, CONFIG_NOT_LOADED_TEXT, DocumentStudioProvider } from './DocumentStudioProvider';
 
 /** A seeded template of the register: it carries the sample document tree. */
 const ID = 2;
@@ -71,13 +71,46 @@ describe('DocumentStudioProvider saving', () => {
     expect([studio.error, studio.isDirty, studio.isSaving]).toEqual([error, true, false]);
   });
 
-  it('posts nothing after a failed configuration load, or before any, and says why', async () => {
-    const { studio, sent } = await loadedWith({ customLabels: { A: { isRequired: 'yes' } } });
+  it.each([
+    ['a failed configuration load', { status: 200, body: { customLabels: { A: { isRequired: 'yes' } } } }],
+    ['a first configuration reply without a body', { status: 200, rawBody: '' }],
+    ['a first configuration reply of 204', { status: 204 }],
+  ])('posts nothing after %s, or before any load, and says why', async (_name, setting) => {
+    const { sent, answer, backend } = await openStudioBackend();
+    answer('config', setting);
+    const studio = new DocumentStudioProvider();
+    await studio.loadTemplateStructure(ID);
+    backend.db.studio.switches.delete('config');
     studio.updatePlaceholderConfig('B', CustomPlaceholderConfig.ofLabel('b'));
     expect(await studio.saveConfig(ID)).toBe(false);
     expect([studio.error, studio.isDirty]).toEqual([CONFIG_NOT_LOADED_TEXT, true]);
     expect(await new DocumentStudioProvider().saveConfig(ID)).toBe(false);
     expect(sent.filter((line) => line.startsWith('POST'))).toEqual([]);
+  });
+
+  it('refuses a save over a configuration saved elsewhere since it was read, and lays the author\'s edits over the newer one', async () => {
+    const { backend } = await openStudioBackend();
+    const first = new DocumentStudioProvider();
+    const second = new DocumentStudioProvider();
+    await first.loadTemplateStructure(ID);
+    await second.loadTemplateStructure(ID);
+    first.updatePlaceholderConfig('OWNER_NAME', CustomPlaceholderConfig.ofLabel('Owner as per the deed'));
+    expect(await first.saveConfig(ID)).toBe(true);
+
+    second.updatePlaceholderConfig('BANK_NAME', CustomPlaceholderConfig.ofLabel('Lending bank'));
+    second.resetPlaceholderConfig('LAND_AREA');
+    expect(await second.saveConfig(ID)).toBe(false);
+    expect([second.hasConfigConflict, second.error, second.isDirty]).toEqual([true, CONFIG_CONFLICT_TEXT, true]);
+    expect(Object.keys(JSON.parse(backend.db.studio.configOf(ID).customLabels) as object)).toEqual(['LAND_AREA', 'FAIR_VALUE', 'OWNER_NAME']);
+
+    await second.reloadKeepingEdits(ID);
+    expect([second.hasConfigConflict, second.isDirty]).toEqual([false, true]);
+    expect([...second.customLabelTexts.keys()]).toEqual(['FAIR_VALUE', 'OWNER_NAME', 'BANK_NAME']);
+    expect(await second.saveConfig(ID)).toBe(true);
+    expect(JSON.parse(backend.db.studio.configOf(ID).customLabels)).toMatchObject({ OWNER_NAME: { label: 'Owner as per the deed' }, BANK_NAME: { label: 'Lending bank' } });
+    // The first tab's copy is now the older one.
+    first.updatePlaceholderConfig('OWNER_NAME', CustomPlaceholderConfig.ofLabel('Owner'));
+    expect(await first.saveConfig(ID)).toBe(false);
   });
 
   it('keeps an edit made during the save unsaved after its 200', async () => {

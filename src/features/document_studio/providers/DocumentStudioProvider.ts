@@ -1,4 +1,6 @@
+import { AxiosHeaders } from 'axios';
 import { ApiService } from '../../../services/ApiService';
+import { HttpFailure } from '../../../services/HttpFailure';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { type JsonObject, type JsonValue, isJsonObject } from '../../../utils/JsonValue';
 import { CalculationTableConfig } from '../models/CalculationTableModel';
@@ -10,10 +12,19 @@ import { studioFailureText } from './studioFailureText';
 
 /** Shown when a save would overwrite the server's configuration with maps that were never loaded. */
 export const CONFIG_NOT_LOADED_TEXT = 'The saved configuration could not be loaded. Reload the studio before saving.';
+/** Shown when the server refused a save over a configuration saved elsewhere since it was read. */
+export const CONFIG_CONFLICT_TEXT = 'This configuration was saved elsewhere after you opened it. Reload it to keep your changes on top of theirs.';
+
+/** The reply's entity tag: the version of the configuration it carries, or null when it names none. */
+function entityTag(headers: unknown): string | null {
+  if (typeof headers !== 'object' || headers === null) return null;
+  const value: unknown = headers instanceof AxiosHeaders ? headers.get('etag') : (headers as Record<string, unknown>).etag;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
 
 const templatePath = (templateId: number, rest: string) => `/api/v1/studio/templates/${String(templateId)}/${rest}`;
 
-/** How the last configuration load ended: never ended, read (or left unchanged by the server), or failed. */
+/** Whether the held configuration is the server's, read whole: never read, read, or the last read failed. */
 type ConfigLoadState = 'none' | 'loaded' | 'failed';
 
 /** JSON text decoded, or undefined when it does not decode. */
@@ -75,6 +86,12 @@ export class DocumentStudioProvider extends ChangeNotifier {
   /** The server's table rules: no screen edits them, every save sends them back. */
   tableConfigs = new Map<string, CalculationTableConfig>();
   private _configLoad: ConfigLoadState = 'none';
+  /** The version of the configuration as read or last saved; a save names it so a newer one is never overwritten. */
+  private _configVersion: string | null = null;
+  /** The author's edits since the last load, key by key (null: reset), to lay over a newer configuration. */
+  private _edits = new Map<string, CustomPlaceholderConfig | null>();
+  /** The last save was refused: someone saved a newer configuration since it was read. */
+  hasConfigConflict = false;
   /** Moves on every edit, so a save can tell whether the author changed anything after its body was built. */
   private _editSerial = 0;
 
@@ -115,10 +132,8 @@ export class DocumentStudioProvider extends ChangeNotifier {
   async loadConfig(templateId: number): Promise<void> {
     try {
       const reply = await this.api.httpClient.get<unknown>(templatePath(templateId, 'config'));
-      if (reply.status !== 200 || !hasReplyBody(reply.data)) {
-        this._configLoad = 'loaded';
-        return;
-      }
+      // Nothing to read: what is held stays, and so does whether it was ever read whole.
+      if (reply.status !== 200 || !hasReplyBody(reply.data)) return;
       if (!isJsonObject(reply.data)) throw new TypeError('The configuration reply is not an object.');
       const body = reply.data;
       const labels = body.customLabels;
@@ -150,13 +165,47 @@ export class DocumentStudioProvider extends ChangeNotifier {
       this.tableConfigs = tables;
       this.isDirty = false;
       this._configLoad = 'loaded';
+      this._configVersion = entityTag(reply.headers);
+      this._edits.clear();
+      this.hasConfigConflict = false;
     } catch {
       this.customConfigs = new Map();
       this.customLabelTexts = new Map();
       this.tableConfigs = new Map();
       this.isDirty = false;
       this._configLoad = 'failed';
+      this._configVersion = null;
+      this._edits.clear();
     }
+  }
+
+  /**
+   * After a refused save: reads the configuration saved elsewhere and lays the author's own edits
+   * over it, so nothing typed is lost and nothing of theirs is undone but the keys the author edited.
+   */
+  async reloadKeepingEdits(templateId: number): Promise<void> {
+    const edits = new Map(this._edits);
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.loadConfig(templateId);
+    if (this._configLoad === 'loaded') {
+      for (const [key, config] of edits) {
+        if (config === null) {
+          this.customConfigs.delete(key);
+          this.customLabelTexts.delete(key);
+        } else {
+          this.customConfigs.set(key, config);
+          this.customLabelTexts.set(key, config.label);
+        }
+      }
+      this._edits = edits;
+      this.isDirty = edits.size > 0;
+      this.error = null;
+    } else {
+      this.error = CONFIG_NOT_LOADED_TEXT;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   /** Sends the whole configuration, table rules included; true when the server stored it (200). */
@@ -169,6 +218,7 @@ export class DocumentStudioProvider extends ChangeNotifier {
     }
     this.isSaving = true;
     this.error = null;
+    this.hasConfigConflict = false;
     this.notifyListeners();
     const serialAtBuild = this._editSerial;
     try {
@@ -176,15 +226,21 @@ export class DocumentStudioProvider extends ChangeNotifier {
       for (const [key, config] of this.customConfigs) customLabels[key] = config.toJson();
       const tableConfigs = [...this.tableConfigs.values()].map((table) => table.toJson());
       const body = { customLabels: JSON.stringify(customLabels), tableConfigs: JSON.stringify(tableConfigs) };
-      const reply = await this.api.httpClient.post<unknown>(templatePath(templateId, 'config'), body);
+      const headers = this._configVersion === null ? undefined : { 'If-Match': this._configVersion };
+      const reply = await this.api.httpClient.post<unknown>(templatePath(templateId, 'config'), body, headers === undefined ? undefined : { headers });
       const stored = reply.status === 200;
+      if (stored) this._configVersion = entityTag(reply.headers) ?? this._configVersion;
       // An edit made while the save was under way is not on the server yet.
-      if (stored && serialAtBuild === this._editSerial) this.isDirty = false;
+      if (stored && serialAtBuild === this._editSerial) {
+        this.isDirty = false;
+        this._edits.clear();
+      }
       this.isSaving = false;
       this.notifyListeners();
       return stored;
     } catch (error) {
-      this.error = studioFailureText('save', error, templateId);
+      this.hasConfigConflict = error instanceof HttpFailure && error.status === 412;
+      this.error = this.hasConfigConflict ? CONFIG_CONFLICT_TEXT : studioFailureText('save', error, templateId);
       this.isSaving = false;
       this.notifyListeners();
       return false;
@@ -241,6 +297,7 @@ export class DocumentStudioProvider extends ChangeNotifier {
     const upper = key.toUpperCase();
     this.customConfigs.set(upper, config);
     this.customLabelTexts.set(upper, config.label);
+    this._edits.set(upper, config);
     this._editSerial += 1;
     this.isDirty = true;
     this.notifyListeners();
@@ -251,6 +308,7 @@ export class DocumentStudioProvider extends ChangeNotifier {
     if (!this.customConfigs.has(upper) && !this.customLabelTexts.has(upper)) return;
     this.customConfigs.delete(upper);
     this.customLabelTexts.delete(upper);
+    this._edits.set(upper, null);
     this._editSerial += 1;
     this.isDirty = true;
     this.notifyListeners();

@@ -23,6 +23,7 @@ import { CODE_FAMILY } from '../../../theme/codeFont';
 import { DeskColors } from '../../../theme/DeskColors';
 import { CustomPlaceholderConfig, STUDIO_FIELD_TYPES } from '../models/CustomPlaceholderConfig';
 import { humanizePlaceholderKey } from '../models/humanizePlaceholderKey';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 export interface PlaceholderEditorWidgetProps {
   placeholderKey: string;
@@ -123,7 +124,7 @@ export function PlaceholderEditorWidget({ placeholderKey, config, onChanged, onR
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.25, py: 0.5, borderRadius: '10px', bgcolor: DeskColors.wash, minWidth: 0 }}>
           <CodeIcon fontSize="small" sx={{ color: DeskColors.slate }} aria-hidden />
-          <Typography sx={{ flex: 1, minWidth: 0, fontFamily: CODE_FAMILY, fontWeight: 700, fontSize: 13, overflowWrap: 'anywhere' }}>{bracketed}</Typography>
+          <Typography sx={{ flex: 1, minWidth: 0, fontFamily: CODE_FAMILY, fontWeight: 700, fontSize: 13, overflowWrap: 'anywhere' }}>{showHiddenControls(bracketed)}</Typography>
           <Tooltip title="Copy Key">
             <IconButton aria-label="Copy Key" size="small" onClick={() => { onCopyKey(bracketed); }}>
               <ContentCopyIcon fontSize="small" />

@@ -10,6 +10,7 @@ import { CODE_FAMILY } from '../../../theme/codeFont';
 import { DeskColors } from '../../../theme/DeskColors';
 import type { PlaceholderSummaryItem } from '../models/StudioDocumentModel';
 import type { DocumentStudioProvider } from '../providers/DocumentStudioProvider';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 export const TYPE_FILTERS = ['ALL', 'TEXT', 'NUMBER', 'DATE', 'IMAGE'] as const;
 const CARD_HEIGHT = 72;
@@ -117,12 +118,12 @@ const InspectorCard = memo(function InspectorCard({ item, position, total, top, 
         sx={{ width: '100%', height: '100%', textAlign: 'left', cursor: 'pointer', font: 'inherit', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.5, px: 1.5, bgcolor: DeskColors.white, border: `1px solid ${custom ? DeskColors.accent : DeskColors.border}`, borderRadius: '12px', '&:hover': { bgcolor: DeskColors.page }, '&:focus-visible': { outline: `2px solid ${DeskColors.navy}`, outlineOffset: 2 } }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, width: '100%' }}>
-          <Typography component="span" noWrap sx={{ fontFamily: CODE_FAMILY, fontWeight: 700, fontSize: 12.5, color: DeskColors.ink, minWidth: 0, flexShrink: 1 }}>{`<<${item.key}>>`}</Typography>
+          <Typography component="span" noWrap sx={{ fontFamily: CODE_FAMILY, fontWeight: 700, fontSize: 12.5, color: DeskColors.ink, minWidth: 0, flexShrink: 1 }}>{showHiddenControls(`<<${item.key}>>`)}</Typography>
           {custom && <Box component="span" sx={{ flexShrink: 0, px: 0.75, borderRadius: 999, bgcolor: DeskColors.accentPale, color: DeskColors.accent, fontSize: 10.5, fontWeight: 700 }}>Custom</Box>}
           <Box component="span" sx={{ flexShrink: 0, px: 0.75, borderRadius: 999, bgcolor: DeskColors.wash, color: DeskColors.slate, fontSize: 10.5, fontWeight: 700 }}>{`${String(item.occurrences)}x`}</Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, width: '100%' }}>
-          <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: custom ? 700 : 400, color: custom ? DeskColors.ink : DeskColors.slate }}>{label}</Typography>
+          <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: custom ? 700 : 400, color: custom ? DeskColors.ink : DeskColors.slate }}>{showHiddenControls(label)}</Typography>
           <Typography component="span" sx={{ flexShrink: 0, fontSize: 11, color: DeskColors.slateLight }}>{item.type}</Typography>
         </Box>
       </Box>

@@ -19,6 +19,7 @@ import type { DocumentStudioProvider } from '../providers/DocumentStudioProvider
 import { MAX_ZOOM, MIN_ZOOM, type VisualPreviewProvider } from '../providers/VisualPreviewProvider';
 import { CANVAS_PADDING, mountedSheetRange, SHEET_GAP, sheetSize, zoomPercent } from './studioCanvasLayout';
 import { StudioPageImage } from './StudioPageImage';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 
 interface CanvasProps {
   templateId: number;
@@ -209,7 +210,7 @@ const PlaceholderBox = memo(function PlaceholderBox({ placeholderKey, rect, stud
     <Box
       component="button"
       type="button"
-      aria-label={`<<${placeholderKey}>>`}
+      aria-label={showHiddenControls(`<<${placeholderKey}>>`)}
       aria-pressed={selected}
       data-key={upper}
       onPointerEnter={enter}
@@ -261,7 +262,7 @@ function SharedTooltip({ studio, preview }: { studio: DocumentStudioProvider; pr
   const box = element.getBoundingClientRect();
   return (
     <Box role="tooltip" sx={{ position: 'fixed', left: box.left, top: box.bottom + 6, zIndex: 1500, maxWidth: 320, px: 1, py: 0.5, borderRadius: '6px', bgcolor: 'rgba(15, 23, 42, 0.92)', color: DeskColors.white, fontSize: 12, whiteSpace: 'pre-line', pointerEvents: 'none', overflowWrap: 'anywhere' }}>
-      {`<<${hoveredKey}>>\nLabel: ${label}`}
+      {`${showHiddenControls(`<<${hoveredKey}>>`)}\nLabel: ${showHiddenControls(label)}`}
     </Box>
   );
 }

@@ -752,7 +752,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     const batch = oneValuePerKey(sent);
     let reply: JsonObject | null;
     try {
-      reply = await this.api.saveDocumentValues(workspace.orderId, batch, workspace.workspaceRevision);
+      reply = await this.api.saveDocumentValues(workspace.orderId, batch, workspace.workspaceRevision, { sessionId: TokenStorage.getSessionId(), tabSessionId: this.tabSessionId });
     } catch (failure) {
       return { failure };
     }

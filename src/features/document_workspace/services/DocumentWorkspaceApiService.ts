@@ -51,6 +51,12 @@ function requireObject(body: unknown): JsonObject {
  * The report workspace's endpoints. Each call either returns its result or throws an
  * `HttpFailure` (the client's own, or a `WorkspaceReplyFailure`); nothing is retried here.
  */
+/** The edit lease's identities of the tab that saves. */
+export interface SavingTab {
+  sessionId: string;
+  tabSessionId: string;
+}
+
 export class DocumentWorkspaceApiService {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
@@ -71,10 +77,12 @@ export class DocumentWorkspaceApiService {
    * Commits values on the given revision. Null means the server answered without a body (or
    * with a 2xx other than 200): neither a confirmation nor a failure.
    */
-  async saveDocumentValues(orderId: number, values: DocumentValues, workspaceRevision?: number | null): Promise<JsonObject | null> {
+  async saveDocumentValues(orderId: number, values: DocumentValues, workspaceRevision?: number | null, tab?: SavingTab): Promise<JsonObject | null> {
     const body: JsonObject = { values: valuesToObject(values) };
     if (workspaceRevision !== undefined && workspaceRevision !== null) body.workspaceRevision = workspaceRevision;
-    const response = await this.http.post(orderPath(orderId, 'save-document-values'), body);
+    // The tab names itself, so a save from a tab whose lease another tab took is refused.
+    const headers = tab === undefined ? undefined : { 'X-Session-ID': tab.sessionId, 'X-Tab-Session-ID': tab.tabSessionId };
+    const response = await this.http.post(orderPath(orderId, 'save-document-values'), body, headers === undefined ? undefined : { headers });
     const reply = bodyOf200(response);
     if (reply === null) return null;
     return isJsonObject(reply) ? reply : { status: 'SAVED' };

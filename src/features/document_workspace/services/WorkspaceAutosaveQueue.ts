@@ -191,7 +191,7 @@ export class WorkspaceAutosaveQueue {
     const batch = new Map(this._pending);
     const isResend = this._lastCommitFailed;
     try {
-      const reply = await this._api.saveDocumentValues(this.orderId, batch, this.workspaceRevision);
+      const reply = await this._api.saveDocumentValues(this.orderId, batch, this.workspaceRevision, { sessionId: this.sessionId, tabSessionId: this.tabSessionId });
       this._lastCommitFailed = false;
       if (reply === null) {
         // Neither confirmed nor refused: keep the edits and wait for the next trigger.

@@ -155,6 +155,30 @@ describe('workspace sync services against the served fake backend', () => {
     }
   });
 
+  it('refuses the commits of a tab whose lease another tab of the same user took, as for another user', async () => {
+    const order = backend.db.orders.all().find((o) => o.status === 'DRAFTING' && o.paId === 2)!.id;
+    const token = await signIn('pa');
+    const api = new DocumentWorkspaceApiService();
+    const lease = new WorkspaceLeaseClient();
+    const record = await as(token, () => api.getDocumentWorkspace(order));
+    expect((await as(token, () => lease.acquireLock(order, 'sess_A', 'tab_A'))).isActiveEditor).toBe(true);
+    expect((await as(token, () => lease.switchTab(order, 'sess_A', 'tab_A2'))).isActiveEditor).toBe(true);
+
+    const old = new WorkspaceAutosaveQueue(api, record.workspaceRevision, lease, order, 'sess_A', 'tab_A', { reachability: new ManualNetworkReachability() });
+    const lockLost = vi.fn();
+    old.onLockLost = lockLost;
+    old.enqueueEdit('BANK_NAME', 'From the old tab', record.values);
+    expect(await as(token, () => old.flushImmediately())).toBe(false);
+    old.dispose();
+    expect(lockLost).toHaveBeenCalledTimes(1);
+
+    const current = new WorkspaceAutosaveQueue(api, record.workspaceRevision, lease, order, 'sess_A', 'tab_A2', { reachability: new ManualNetworkReachability() });
+    current.enqueueEdit('BANK_NAME', 'From the new tab', record.values);
+    expect(await as(token, () => current.flushImmediately())).toBe(true);
+    current.dispose();
+    expect(backend.db.workspaces.workspace(order).values.BANK_NAME).toBe('From the new tab');
+  });
+
   it('delivers the server-pushed events over the real stream', async () => {
     const tokenA = await signIn('pa');
     const streamA = listenTo(tokenA);

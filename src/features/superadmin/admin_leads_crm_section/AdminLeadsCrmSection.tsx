@@ -10,6 +10,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppTypography } from '../../../theme/AppTypography';
 import { DeskColors } from '../../../theme/DeskColors';
 import { useMessageBar } from '../../../widgets/MessageBar';
+import { useSessionRenewal } from '../../../widgets/useSessionRenewal';
 import { useNearViewportRows } from '../../../widgets/useNearViewportRows';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { LeadDossierDialog } from './LeadDossierDialog';
@@ -82,6 +83,7 @@ export function AdminLeadsCrmSection() {
   const crm = useAdminLeadsCrm();
   const wide = useWindowWidth() >= LEAD_ROW_WIDE_FROM;
   const messages = useMessageBar();
+  const renewal = useSessionRenewal();
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const close = () => {
     setDialog(null);
@@ -121,8 +123,8 @@ export function AdminLeadsCrmSection() {
           <LeadRows leads={crm.leads} wide={wide} open={(kind, lead) => { setDialog({ kind, lead }); }} />
         </Box>
       )}
-      {dialog?.kind === 'status' && <LeadStatusDialog lead={dialog.lead} crm={crm} showMessage={messages.show} onClose={close} />}
-      {dialog?.kind === 'quote' && <LeadQuoteDialog lead={dialog.lead} crm={crm} showMessage={messages.show} onClose={close} />}
+      {dialog?.kind === 'status' && <LeadStatusDialog lead={dialog.lead} crm={crm} showMessage={messages.show} onClose={close} retryAfterRenewal={renewal.retryAfterRenewal} />}
+      {dialog?.kind === 'quote' && <LeadQuoteDialog lead={dialog.lead} crm={crm} showMessage={messages.show} onClose={close} retryAfterRenewal={renewal.retryAfterRenewal} />}
       {dialog?.kind === 'dossier' && (
         <LeadDossierDialog
           lead={dialog.lead}
@@ -133,6 +135,7 @@ export function AdminLeadsCrmSection() {
         />
       )}
       {messages.element}
+      {renewal.element}
     </Box>
   );
 }

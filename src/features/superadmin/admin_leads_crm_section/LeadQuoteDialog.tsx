@@ -26,6 +26,8 @@ export interface LeadQuoteDialogProps {
   crm: LeadsCrmProvider;
   showMessage: MessageBarControl['show'];
   onClose: () => void;
+  /** An ended session: true when the quotation is sent again after the user signed in on the page. */
+  retryAfterRenewal?: (retry: () => Promise<unknown>) => boolean;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface LeadQuoteDialogProps {
  * under their fields and nothing is sent (a ₹0 or ₹16 quotation would otherwise reach the client).
  * One tap sends one request.
  */
-export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDialogProps) {
+export function LeadQuoteDialog({ lead, crm, showMessage, onClose, retryAfterRenewal = () => false }: LeadQuoteDialogProps) {
   const [fee, setFee] = useState(DEFAULT_FEE_TEXT);
   const [days, setDays] = useState(DEFAULT_DAYS_TEXT);
   const [scope, setScope] = useState(DEFAULT_SCOPE);
@@ -44,7 +46,7 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
 
-  const dispatch = async () => {
+  const dispatch = async (): Promise<void> => {
     if (busy.current) return;
     const estimatedFee = LeadsCrmHelpers.estimatedFee(fee);
     const feeRefusal = estimatedFee === null ? FEE_UNREADABLE : estimatedFee > 0 ? null : FEE_REFUSED;
@@ -61,7 +63,7 @@ export function LeadQuoteDialog({ lead, crm, showMessage, onClose }: LeadQuoteDi
       onClose();
       showMessage(QUOTE_SENT, { durationMs: 4_000 });
     } catch (error) {
-      showMessage(`Failed to generate quote: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
+      if (!retryAfterRenewal(dispatch)) showMessage(`Failed to generate quote: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
     } finally {
       busy.current = false;
       setSending(false);

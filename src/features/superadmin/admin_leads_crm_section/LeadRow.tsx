@@ -75,7 +75,7 @@ function UpdateStatusButton({ onClick }: { onClick: () => void }) {
 
 /** A lead of the register: a stacked card below 600 window pixels, a list row from 600 on. */
 export function LeadRow({ lead, wide, onView, onQuote, onStatus, rowProps }: LeadRowProps) {
-  const reference = LeadsCrmHelpers.text(lead.referenceCode);
+  const reference = LeadsCrmHelpers.shown(lead.referenceCode);
   const contact = LeadsCrmHelpers.contactLine(lead);
   const service = LeadsCrmHelpers.serviceLine(lead, wide);
   if (!wide) {

@@ -26,19 +26,21 @@ export interface LeadStatusDialogProps {
   crm: LeadsCrmProvider;
   showMessage: MessageBarControl['show'];
   onClose: () => void;
+  /** An ended session: true when the change is sent again after the user signed in on the page. */
+  retryAfterRenewal?: (retry: () => Promise<unknown>) => boolean;
 }
 
 /**
  * Changes a lead's status with an audit note. One tap sends one request: "Save Status" waits,
  * disabled, for its reply. A lead whose status is none of the five words starts with no choice.
  */
-export function LeadStatusDialog({ lead, crm, showMessage, onClose }: LeadStatusDialogProps) {
+export function LeadStatusDialog({ lead, crm, showMessage, onClose, retryAfterRenewal = () => false }: LeadStatusDialogProps) {
   const [status, setStatus] = useState<string | null>(() => LeadsCrmHelpers.initialStatus(lead));
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
-  const save = async () => {
+  const save = async (): Promise<void> => {
     if (busy.current || status === null) return;
     busy.current = true;
     setSaving(true);
@@ -47,7 +49,8 @@ export function LeadStatusDialog({ lead, crm, showMessage, onClose }: LeadStatus
       AnalyticsService.logStatusChanged(status, lead.referenceCode === undefined || lead.referenceCode === null ? null : LeadsCrmHelpers.text(lead.referenceCode), LeadsCrmHelpers.serviceType(lead));
       onClose();
     } catch (error) {
-      showMessage(`Update failed: ${ownDescription(error)}`);
+      // The dialog stays open with the note while the user signs in again.
+      if (!retryAfterRenewal(save)) showMessage(`Update failed: ${ownDescription(error)}`);
     } finally {
       busy.current = false;
       setSaving(false);

@@ -116,4 +116,15 @@ describe('LeadsCrmHelpers', () => {
       ['Preferred Channel:', 'EMAIL'],
     ]);
   });
+
+  it('shows direction marks in every text a person reads, and keeps them in what is sent', () => {
+    const lead = { id: 7, referenceCode: 'LD-\u202E7', contactName: 'Ravi\u202Etxt.exe', companyName: 'Acme\u200F', serviceVertical: 'P&M\u202E', mandatePurpose: 'Bank', documents: [] };
+    expect(LeadsCrmHelpers.contactLine(lead)).toBe('Ravi[U+202E]txt.exe (Acme[U+200F])');
+    expect(LeadsCrmHelpers.dialogName(lead)).toBe('LD-[U+202E]7');
+    expect(LeadsCrmHelpers.shown(lead.referenceCode)).toBe('LD-[U+202E]7');
+    expect(LeadsCrmHelpers.serviceLine(lead, false)).toBe('P&M[U+202E] • Bank');
+    expect(LeadsCrmHelpers.dossierLines(lead)[0]).toEqual(['Contact Name:', 'Ravi[U+202E]txt.exe (N/A)']);
+    expect(LeadsCrmHelpers.textOr('report\u202Efdp.docx', 'Document')).toBe('report[U+202E]fdp.docx');
+    expect([LeadsCrmHelpers.text(lead.referenceCode), LeadsCrmHelpers.serviceType(lead)]).toEqual(['LD-\u202E7', 'P&M\u202E']);
+  });
 });

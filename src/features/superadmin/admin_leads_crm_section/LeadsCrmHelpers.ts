@@ -1,4 +1,5 @@
 import { parseTypedAmount } from '../../../utils/DecimalNumber';
+import { showHiddenControls } from '../../../utils/HiddenControls';
 import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonValue';
 import { DeskColors } from '../../../theme/DeskColors';
 
@@ -32,22 +33,28 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** A value as shown: direction marks and other hidden controls written out, so no text reads reversed. */
 function text(value: unknown): string {
-  return present(value) ? jsonToText(value) : '';
+  return present(value) ? showHiddenControls(jsonToText(value)) : '';
 }
 
 function textOr(value: unknown, fallback: string): string {
-  return present(value) ? jsonToText(value) : fallback;
+  return present(value) ? showHiddenControls(jsonToText(value)) : fallback;
 }
 
 /** Pure rules of the leads register: texts, badge colours and the quotation fields' parsing. */
 export class LeadsCrmHelpers {
-  /** A lead's value as shown where the register joins texts without a fall-back: absent reads as empty. */
+  /** A lead's value as sent (paths, keys, analytics): absent reads as empty. */
   static text(value: unknown): string {
+    return present(value) ? jsonToText(value) : '';
+  }
+
+  /** A lead's value as shown where the register joins texts without a fall-back: absent reads as empty. */
+  static shown(value: unknown): string {
     return text(value);
   }
 
-  /** The value as text, or `fallback` when the key is absent. */
+  /** The value as shown, or `fallback` when the key is absent. */
   static textOr(value: unknown, fallback: string): string {
     return textOr(value, fallback);
   }
@@ -95,12 +102,12 @@ export class LeadsCrmHelpers {
 
   /** The dialogs' name for a lead: its reference code, or "#" and its id without one. */
   static dialogName(lead: LeadRecord): string {
-    return present(lead.referenceCode) ? jsonToText(lead.referenceCode) : `#${LeadsCrmHelpers.text(lead.id)}`;
+    return present(lead.referenceCode) ? text(lead.referenceCode) : `#${text(lead.id)}`;
   }
 
   /** `contactName` + " (" + (`companyName` or "Individual") + ")". */
   static contactLine(lead: LeadRecord): string {
-    return `${LeadsCrmHelpers.text(lead.contactName)} (${LeadsCrmHelpers.textOr(lead.companyName, 'Individual')})`;
+    return `${text(lead.contactName)} (${textOr(lead.companyName, 'Individual')})`;
   }
 
   /** The service line of a row; the wide row adds bracket, SLA and the document count. */
@@ -111,7 +118,7 @@ export class LeadsCrmHelpers {
   }
 
   static serviceType(lead: LeadRecord): string {
-    return LeadsCrmHelpers.textOr(lead.serviceVertical, DEFAULT_SERVICE_TYPE);
+    return present(lead.serviceVertical) ? jsonToText(lead.serviceVertical) : DEFAULT_SERVICE_TYPE;
   }
 
   /** The status the status dialog starts with: the lead's word, "NEW" without one, none for a word outside the five. */

@@ -19,6 +19,8 @@ import { AppTypography } from '../../../../theme/AppTypography';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
+import { useSessionRenewal } from '../../../../widgets/useSessionRenewal';
+import { useUnloadGuard } from '../../../../widgets/useUnloadGuard';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
@@ -46,6 +48,7 @@ function BuildingTypeDialog({ record, onCancel, onSave }: { record: BuildingType
   const [life, setLife] = useState(start.life);
   const [active, setActive] = useState(start.active);
   const [lifeError, setLifeError] = useState<string | null>(null);
+  useUnloadGuard(name !== start.name || life !== start.life || active !== start.active);
   const title = record === null ? 'Add Building Type' : 'Edit Building Type';
   const save = () => {
     const trimmed = name.trim();
@@ -94,14 +97,20 @@ export function AdminBuildingTypesSection() {
   const messages = useMessageBar();
   const [editing, setEditing] = useState<{ record: BuildingType | null } | null>(null);
 
+  const renewal = useSessionRenewal();
+
   const save = (record: BuildingType | null, draft: BuildingTypeDraft) => {
     setEditing(null);
     const http = ApiService.instance.httpClient;
-    const request = record === null ? http.post(BUILDING_TYPES_PATH, draft) : http.put(`${BUILDING_TYPES_PATH}/${encodeURIComponent(jsonToText(record.id))}`, draft);
-    request.then(
-      () => { if (loader.isShown) void loader.load(); },
-      (error: unknown) => { if (loader.isShown) messages.show(`Failed to save: ${ApiService.getErrorMessage(error)}`, { tone: 'error' }); },
-    );
+    const send = (): Promise<void> =>
+      (record === null ? http.post(BUILDING_TYPES_PATH, draft) : http.put(`${BUILDING_TYPES_PATH}/${encodeURIComponent(jsonToText(record.id))}`, draft)).then(
+        () => { if (loader.isShown) void loader.load(); },
+        (error: unknown) => {
+          // An ended session: the dialog's values are sent once the user signed in again on the page.
+          if (loader.isShown && !renewal.retryAfterRenewal(send)) messages.show(`Failed to save: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
+        },
+      );
+    void send();
   };
 
   return (
@@ -144,6 +153,7 @@ export function AdminBuildingTypesSection() {
       )}
       {editing !== null && <BuildingTypeDialog record={editing.record} onCancel={() => { setEditing(null); }} onSave={(draft) => { save(editing.record, draft); }} />}
       {messages.element}
+      {renewal.element}
     </Box>
   );
 }

@@ -8,6 +8,8 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
+import { useSessionRenewal } from '../../../../widgets/useSessionRenewal';
+import { useUnloadGuard } from '../../../../widgets/useUnloadGuard';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
 import { useSectionLoad } from '../useSectionLoad';
@@ -28,14 +30,23 @@ function readItems(replies: readonly unknown[]): readonly PricingItem[] {
 /** Live pricing values, each saved on its own; a field's text is the user's until the section closes. */
 export function AdminPricingSection() {
   const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
+  /** Each key's value as the server last gave or took it: a field that differs holds an unsaved value. */
+  const [savedTexts, setSavedTexts] = useState<Readonly<Record<string, string>>>({});
   const [errors, setErrors] = useState<Readonly<Record<string, string | undefined>>>({});
   const messages = useMessageBar();
+  const renewal = useSessionRenewal();
+  useUnloadGuard(Object.entries(savedTexts).some(([key, text]) => fields[key] !== undefined && fields[key] !== text));
   const loader = useSectionLoad<readonly PricingItem[]>({
     initial: [],
     requests: [PRICING_PATH],
     read: readItems,
     // A key seen again keeps its field (and what was typed in it); a new key starts from the first value given.
     onLoaded: (items) => {
+      setSavedTexts((previous) => {
+        const next = { ...previous };
+        for (const item of items) if (!(item.configKey in next)) next[item.configKey] = typeof item.value === 'string' ? item.value : jsonToText(item.value);
+        return next;
+      });
       setFields((previous) => {
         const next = { ...previous };
         for (const item of items) if (!(item.configKey in next)) next[item.configKey] = typeof item.value === 'string' ? item.value : jsonToText(item.value);
@@ -45,13 +56,23 @@ export function AdminPricingSection() {
   });
 
   const save = (key: string) => {
-    const reading = withinRange(readDecimalField(fields[key] ?? ''), pricingRange(key));
+    const text = fields[key] ?? '';
+    const reading = withinRange(readDecimalField(text), pricingRange(key));
     setErrors((previous) => ({ ...previous, [key]: reading.error ?? undefined }));
     if (reading.error !== null) return;
-    ApiService.instance.httpClient.put(`${PRICING_PATH}/${encodeURIComponent(key)}`, { value: reading.value }).then(
-      () => { if (loader.isShown) messages.show('Pricing updated successfully.', { tone: 'success' }); },
-      (error: unknown) => { if (loader.isShown) messages.show(`Failed to update pricing: ${ApiService.getErrorMessage(error)}`, { tone: 'error' }); },
-    );
+    const send = (): Promise<void> =>
+      ApiService.instance.httpClient.put(`${PRICING_PATH}/${encodeURIComponent(key)}`, { value: reading.value }).then(
+        () => {
+          if (!loader.isShown) return;
+          setSavedTexts((previous) => ({ ...previous, [key]: text }));
+          messages.show('Pricing updated successfully.', { tone: 'success' });
+        },
+        (error: unknown) => {
+          // An ended session: the user signs in again on the page and the value is sent then.
+          if (loader.isShown && !renewal.retryAfterRenewal(send)) messages.show(`Failed to update pricing: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
+        },
+      );
+    void send();
   };
 
   return (
@@ -92,6 +113,7 @@ export function AdminPricingSection() {
         </Box>
       )}
       {messages.element}
+      {renewal.element}
     </Box>
   );
 }

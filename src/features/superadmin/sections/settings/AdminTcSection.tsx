@@ -10,6 +10,8 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
+import { useSessionRenewal } from '../../../../widgets/useSessionRenewal';
+import { useUnloadGuard } from '../../../../widgets/useUnloadGuard';
 import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { SectionHeader } from '../SectionHeader';
 import { SectionProgress } from '../SectionProgress';
@@ -53,7 +55,11 @@ function TcStat({ label, value, color, ink = color }: { label: string; value: st
 export function AdminTcSection() {
   const [version, setVersion] = useState('');
   const [versionError, setVersionError] = useState<string | null>(null);
+  /** The version in force as last read: a field that differs holds an unpublished label. */
+  const [readVersion, setReadVersion] = useState<string | null>(null);
   const messages = useMessageBar();
+  const renewal = useSessionRenewal();
+  useUnloadGuard(readVersion !== null && version !== readVersion);
   const loader = useSectionLoad<TcData>({
     initial: { status: null, log: [] },
     requests: [TC_PATH, TC_LOG_PATH],
@@ -61,6 +67,7 @@ export function AdminTcSection() {
     onLoaded: (data) => {
       const current = data.status?.currentVersion;
       setVersion(typeof current === 'string' ? current : '');
+      setReadVersion(typeof current === 'string' ? current : '');
     },
   });
 
@@ -71,14 +78,19 @@ export function AdminTcSection() {
       setVersionError('Enter a version label.');
       return;
     }
-    ApiService.instance.httpClient.put(TC_PATH, { version: trimmed }).then(
-      () => {
-        if (!loader.isShown) return;
-        messages.show('T&C version updated. All clients must re-accept.', { tone: 'success' });
-        void loader.load();
-      },
-      (error: unknown) => { if (loader.isShown) messages.show(`Failed to publish T&C version: ${ApiService.getErrorMessage(error)}`, { tone: 'error' }); },
-    );
+    const send = (): Promise<void> =>
+      ApiService.instance.httpClient.put(TC_PATH, { version: trimmed }).then(
+        () => {
+          if (!loader.isShown) return;
+          messages.show('T&C version updated. All clients must re-accept.', { tone: 'success' });
+          void loader.load();
+        },
+        (error: unknown) => {
+          // An ended session: the user signs in again on the page and the version goes out then.
+          if (loader.isShown && !renewal.retryAfterRenewal(send)) messages.show(`Failed to publish T&C version: ${ApiService.getErrorMessage(error)}`, { tone: 'error' });
+        },
+      );
+    void send();
   };
 
   const { status, log } = loader.data;
@@ -139,6 +151,7 @@ export function AdminTcSection() {
         </Box>
       )}
       {messages.element}
+      {renewal.element}
     </Box>
   );
 }

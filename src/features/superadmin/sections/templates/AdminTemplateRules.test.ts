@@ -20,6 +20,7 @@ import {
   usageCounts,
   visibleMetadataRows,
   addedRow,
+  relayMetadataEdits,
   type MetadataRow,
 } from './AdminTemplateRules';
 
@@ -206,5 +207,28 @@ describe('versions and usage', () => {
     [{ totalReportsBound: 0 }, { totalReportsCount: 5 }, { bound: 0, drafts: 0, submitted: 0 }],
   ])('usage %j over the card %j', (usage, record, counts) => {
     expect(usageCounts(usage, record)).toEqual(counts);
+  });
+});
+
+describe('laying an editor\'s changes over a newer version', () => {
+  const row = (key: string, patch: Partial<MetadataRow> = {}): MetadataRow => ({ key, type: 'TEXT', questionText: key, aliases: [], isDeleted: false, isNew: false, originalKey: key, ...patch });
+
+  it('keeps the newer version\'s rows and changes only what the editor changed', () => {
+    const loaded = [row('OWNER'), row('BANK'), row('AREA'), row('GONE')];
+    const edited = [row('OWNER', { key: 'OWNER_NAME' }), row('BANK'), row('AREA', { isDeleted: true }), row('GONE', { type: 'DATE' }), row('TENANT', { isNew: true })];
+    // Elsewhere: BANK got a new prompt, AREA a new type, GONE was deleted, CITY was added.
+    const fresh = [row('OWNER'), row('BANK', { questionText: 'Lending bank' }), row('AREA', { type: 'NUMBER' }), row('CITY')];
+    expect(relayMetadataEdits(loaded, edited, fresh).map((r) => [r.key, r.type, r.questionText, r.isDeleted, r.isNew])).toEqual([
+      ['OWNER_NAME', 'TEXT', 'OWNER', false, false],
+      ['BANK', 'TEXT', 'Lending bank', false, false],
+      ['AREA', 'NUMBER', 'AREA', true, false],
+      ['CITY', 'TEXT', 'CITY', false, false],
+      ['GONE', 'DATE', 'GONE', false, true],
+      ['TENANT', 'TEXT', 'TENANT', false, true],
+    ]);
+  });
+
+  it('drops a deletion of a row that the newer version no longer has', () => {
+    expect(relayMetadataEdits([row('A')], [row('A', { isDeleted: true })], [])).toEqual([]);
   });
 });

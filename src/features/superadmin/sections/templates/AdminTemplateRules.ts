@@ -1,3 +1,4 @@
+import { showHiddenControls } from '../../../../utils/HiddenControls';
 import { toHumanizedLabel } from '../../../document_workspace/models/InputFieldVm';
 import { ApiService } from '../../../../services/ApiService';
 import { HttpFailure } from '../../../../services/HttpFailure';
@@ -27,8 +28,9 @@ export function templateStatus(t: TemplateRecord): string {
   return text(t.status) ?? 'PENDING';
 }
 
+/** The name as shown: direction marks and other hidden controls written out, so no name reads reversed. */
 export function templateName(t: TemplateRecord): string {
-  return t.name === undefined || t.name === null ? '' : jsonToText(t.name);
+  return t.name === undefined || t.name === null ? '' : showHiddenControls(jsonToText(t.name));
 }
 
 export function templateVersion(t: TemplateRecord): number {
@@ -379,4 +381,39 @@ export function deletionButtonLabel(bound: number): string {
 
 export function protectionGuarantee(bound: number): string {
   return `Option A Protection Guarantee: Deleting or archiving this template affects FUTURE reports only. All ${String(bound)} historical reports remain permanently functional, editable, and bound to their immutable version snapshot.`;
+}
+
+function sameRow(a: MetadataRow, b: MetadataRow): boolean {
+  return a.key === b.key && a.type === b.type && a.questionText === b.questionText && a.isDeleted === b.isDeleted;
+}
+
+/**
+ * The rows of a newer version with an editor's own changes laid over them: a row the editor
+ * changed (renamed, retyped, deleted) takes those changes, key by key of what changed; rows the
+ * editor added stay added; every other row is the newer version's. A changed row the newer version
+ * no longer has comes back as a new row, so what was typed is never lost (a deletion of it is dropped).
+ */
+export function relayMetadataEdits(loaded: readonly MetadataRow[], edited: readonly MetadataRow[], fresh: readonly MetadataRow[]): MetadataRow[] {
+  const loadedByKey = new Map(loaded.map((row) => [row.originalKey, row]));
+  const changed = new Map<string, MetadataRow>();
+  for (const row of edited) {
+    const before = row.isNew ? undefined : loadedByKey.get(row.originalKey);
+    if (before !== undefined && !sameRow(before, row)) changed.set(row.originalKey, row);
+  }
+  const result = fresh.map((row) => {
+    const mine = changed.get(row.originalKey);
+    const before = loadedByKey.get(row.originalKey);
+    if (mine === undefined || before === undefined) return { ...row };
+    changed.delete(row.originalKey);
+    return {
+      ...row,
+      key: mine.key === before.key ? row.key : mine.key,
+      type: mine.type === before.type ? row.type : mine.type,
+      questionText: mine.questionText === before.questionText ? row.questionText : mine.questionText,
+      isDeleted: mine.isDeleted === before.isDeleted ? row.isDeleted : mine.isDeleted,
+    };
+  });
+  for (const mine of changed.values()) if (!mine.isDeleted) result.push({ ...mine, isNew: true, originalKey: mine.key });
+  for (const row of edited) if (row.isNew) result.push({ ...row });
+  return result;
 }

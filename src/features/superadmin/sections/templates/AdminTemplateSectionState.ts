@@ -1,6 +1,8 @@
 import { filePicker } from '../../../../platform/filePicker';
 import { MULTIPART, progressConfig } from '../../../../providers/OrderProvider';
 import { ApiService } from '../../../../services/ApiService';
+import { HttpFailure } from '../../../../services/HttpFailure';
+import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
 import { mimeTypeForFileName } from '../../../../utils/FileTypes';
 import { isJsonObject } from '../../../../utils/JsonValue';
 import { createLogger } from '../../../../utils/Logger';
@@ -13,9 +15,11 @@ import {
   finalizeFailureText,
   isParsing,
   metadataRows,
+  relayMetadataEdits,
   templateName,
   templatePath,
   TEMPLATES_PATH,
+  templateVersion,
   uploadFailureText,
   uploadName,
   versionEntries,
@@ -37,7 +41,19 @@ export type TemplateDialog =
   | { kind: 'name'; fileName: string; bytes: Uint8Array }
   | { kind: 'error'; template: TemplateRecord }
   | { kind: 'preview'; id: unknown; detail: TemplateRecord }
-  | { kind: 'metadata'; template: TemplateRecord; rows: MetadataRow[] }
+  | {
+      kind: 'metadata';
+      template: TemplateRecord;
+      /** The rows as the server gave them when the editor opened (or reloaded). */
+      rows: MetadataRow[];
+      /** The version the rows were read at: publishing never goes over a newer one. */
+      baseVersion: number;
+      /** The server refused a publication: another version was published since the rows were read. */
+      stale?: { currentVersion: number | null };
+      /** A reload with the author's edits laid over the newer rows: the editor starts again from these. */
+      editedRows?: MetadataRow[];
+      releaseNote?: string;
+    }
   | { kind: 'diff'; template: TemplateRecord; fileName: string; bytes: Uint8Array; report: DifferenceReport }
   | { kind: 'history'; template: TemplateRecord }
   | { kind: 'delete'; template: TemplateRecord }
@@ -330,7 +346,35 @@ export class AdminTemplateSectionState extends SectionLoader<TemplateRecord[]> {
     }
     if (!this._onScreen()) return;
     this.setLoading(false);
-    this._open({ kind: 'metadata', template, rows: metadataRows(detail) });
+    this._open({ kind: 'metadata', template, rows: metadataRows(detail), baseVersion: templateVersion(isJsonObject(detail) && detail.version !== undefined ? detail : template) });
+  }
+
+  /**
+   * After a refused publication: reads the newer version and opens the editor on it with the
+   * author's own changes (and release note) laid over it.
+   */
+  async reloadMetadataKeepingEdits(edited: readonly MetadataRow[], releaseNote: string): Promise<void> {
+    const dialog = this.dialog;
+    if (dialog?.kind !== 'metadata') return;
+    this._change(() => {
+      this.dialogBusy = true;
+    });
+    try {
+      const reply = await this._http.get(templatePath(dialog.template.id));
+      const detail: TemplateRecord = isJsonObject(reply.data) ? reply.data : {};
+      if (this.dialog !== dialog) return;
+      const fresh = metadataRows(detail);
+      const template = { ...dialog.template, version: detail.version ?? dialog.template.version };
+      this._change(() => {
+        this.dialogBusy = false;
+      });
+      this._open({ kind: 'metadata', template, rows: fresh, baseVersion: templateVersion(template), editedRows: relayMetadataEdits(dialog.rows, edited, fresh), releaseNote });
+    } catch (error) {
+      this._change(() => {
+        this.dialogBusy = false;
+      });
+      this._say(`Failed to load template details: ${ApiService.getErrorMessage(error)}`, RED);
+    }
   }
 
   async validateMetadata(template: TemplateRecord, rows: readonly MetadataRow[]): Promise<void> {
@@ -349,13 +393,20 @@ export class AdminTemplateSectionState extends SectionLoader<TemplateRecord[]> {
       this.dialogBusy = true;
     });
     this.setLoading(true);
+    const headers = dialog?.kind === 'metadata' ? { 'If-Match': `"${String(dialog.baseVersion)}"` } : undefined;
     try {
-      await this._http.post(templatePath(template.id, 'publish-metadata-version'), { placeholders: rows, changeSummary: releaseNote.trim() });
+      await this._http.post(templatePath(template.id, 'publish-metadata-version'), { placeholders: rows, changeSummary: releaseNote.trim() }, headers === undefined ? undefined : { headers });
       if (this.dialog === dialog) this.closeDialog();
       this._say('New template version published successfully! Historical reports preserved under Option A.', GREEN);
     } catch (error) {
       this._change(() => {
         this.dialogBusy = false;
+        // Published over since it was read: the editor stays with what was typed and offers the newer version.
+        if (error instanceof HttpFailure && error.status === 412 && this.dialog === dialog && dialog?.kind === 'metadata') {
+          const body: unknown = error.data;
+          const current = isJsonObject(body) ? jsonToDecimalInteger(body.currentVersion) : null;
+          this.dialog = { ...dialog, stale: { currentVersion: current } };
+        }
       });
       this._say(`Failed to publish version: ${ApiService.getErrorMessage(error)}`, RED);
     }

@@ -48,12 +48,16 @@ export function TemplateDialogs({ state }: { state: AdminTemplateSectionState })
     case 'metadata':
       return (
         <TemplateMetadataEditorDialog
+          key={dialog.baseVersion}
           template={dialog.template}
-          initialRows={dialog.rows}
+          initialRows={dialog.editedRows ?? dialog.rows}
           busy={state.dialogBusy}
           onClose={close}
           onValidate={(rows) => void state.validateMetadata(dialog.template, rows)}
           onSave={(rows, note) => void state.publishMetadata(dialog.template, rows, note)}
+          {...(dialog.releaseNote === undefined ? {} : { initialReleaseNote: dialog.releaseNote })}
+          {...(dialog.stale === undefined ? {} : { stale: dialog.stale })}
+          onReload={(rows, note) => void state.reloadMetadataKeepingEdits(rows, note)}
         />
       );
     case 'diff':

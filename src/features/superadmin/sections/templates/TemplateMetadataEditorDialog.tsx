@@ -38,12 +38,18 @@ export interface TemplateMetadataEditorDialogProps {
   onClose: () => void;
   onValidate: (rows: readonly MetadataRow[]) => void;
   onSave: (rows: readonly MetadataRow[], releaseNote: string) => void;
+  /** The release note to start from (a reload keeps the one typed). */
+  initialReleaseNote?: string;
+  /** Set when the server refused the publication: a newer version was published meanwhile. */
+  stale?: { currentVersion: number | null };
+  /** Reads the newer version and lays these rows' changes and the note over it. */
+  onReload?: (rows: readonly MetadataRow[], releaseNote: string) => void;
 }
 
 /** The placeholder catalogue of one template, published as a new version without a new file. */
-export function TemplateMetadataEditorDialog({ template, initialRows, busy, onClose, onValidate, onSave }: TemplateMetadataEditorDialogProps) {
+export function TemplateMetadataEditorDialog({ template, initialRows, busy, onClose, onValidate, onSave, initialReleaseNote, stale, onReload }: TemplateMetadataEditorDialogProps) {
   const [rows, setRows] = useState<MetadataRow[]>(() => initialRows.map((row) => ({ ...row })));
-  const [releaseNote, setReleaseNote] = useState(() => defaultReleaseNote(template));
+  const [releaseNote, setReleaseNote] = useState(() => initialReleaseNote ?? defaultReleaseNote(template));
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<string>('ALL');
   const [renaming, setRenaming] = useState<number | null>(null);
@@ -90,6 +96,16 @@ export function TemplateMetadataEditorDialog({ template, initialRows, busy, onCl
           </>
         }
       >
+        {stale !== undefined && (
+          <Box role="alert" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, p: 1.5, mb: 1.5, borderRadius: '8px', bgcolor: DeskColors.amberPale, color: DeskColors.ink }}>
+            <Typography sx={{ flex: '1 1 260px', fontSize: 14, overflowWrap: 'anywhere' }}>
+              {`A newer version${stale.currentVersion === null ? '' : ` (v${String(stale.currentVersion)})`} was published after you opened this editor. Reload it to keep your changes on top of it.`}
+            </Typography>
+            <Button variant="outlined" disabled={busy} onClick={() => { onReload?.(rows, releaseNote); }} sx={{ ...TemplateButtons.outlined, ...FOCUS_RING }}>
+              Reload and Keep My Changes
+            </Button>
+          </Box>
+        )}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
           <TextField
             size="small"
