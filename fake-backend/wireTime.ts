@@ -50,10 +50,11 @@ export function wireTimeMiddleware(): MiddlewareHandler {
     } catch {
       return;
     }
+    const { status, statusText } = c.res;
     const headers = new Headers(c.res.headers);
     headers.delete('content-length');
     // Cleared first, so the old reply's headers (its length among them) are not merged back in.
     c.res = undefined;
-    c.res = new Response(JSON.stringify(toWireTimes(body)), { status: c.res.status, statusText: c.res.statusText, headers });
+    c.res = new Response(JSON.stringify(toWireTimes(body)), { status, statusText, headers });
   };
 }
