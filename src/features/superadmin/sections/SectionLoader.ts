@@ -24,14 +24,17 @@ export interface SectionLoadOptions<T> {
  * The state object behind one shown admin section: its data and loading flag. The flag starts set;
  * a load issues the section's GETs in turn on the shared HTTP client and applies the replies with the
  * flag cleared in one change; any failure clears only the flag, so what was shown stays. Once the
- * section is closed nothing is applied or reported. A second load started while one runs is not
- * guarded: the last to finish decides what is shown.
+ * section is closed nothing is applied or reported. A load started while another runs supersedes
+ * it: only the latest load's replies are applied, so a reload after an action shows the list as it
+ * stands after the action, even when an earlier load's reply arrives last.
  */
 export class SectionLoader<T> extends ChangeNotifier {
   private _data: T;
   private _loading = true;
   private _shown = false;
   private _started = false;
+  /** Counts the loads started; a load whose number is no longer the latest applies nothing. */
+  private _latestLoad = 0;
   private readonly _options: SectionLoadOptions<T>;
 
   constructor(options: SectionLoadOptions<T>) {
@@ -66,8 +69,10 @@ export class SectionLoader<T> extends ChangeNotifier {
     this._shown = false;
   }
 
-  /** Runs the load; resolves true when its data was applied. Never rejects. */
+  /** Runs the load; resolves true when its data was applied (false when a newer load took over). Never rejects. */
   async load(): Promise<boolean> {
+    const load = ++this._latestLoad;
+    const current = () => this.isShown && load === this._latestLoad;
     this.setLoading(true);
     const { requests } = this._options;
     try {
@@ -75,18 +80,18 @@ export class SectionLoader<T> extends ChangeNotifier {
       for (const request of typeof requests === 'function' ? requests() : requests) {
         const { path, params } = typeof request === 'string' ? { path: request, params: undefined } : request;
         const reply = await ApiService.instance.httpClient.get(path, params === undefined ? undefined : { params });
-        if (!this.isShown) return false;
+        if (!current()) return false;
         replies.push(reply.data);
       }
       const data = this.readReplies(replies, this._data);
-      if (!this.isShown) return false;
+      if (!current()) return false;
       this._data = data;
       this._loading = false;
       this.notifyListeners();
       this.loadApplied(data);
       return true;
     } catch (error: unknown) {
-      if (!this.isShown) return false;
+      if (!current()) return false;
       this.setLoading(false);
       this.loadFailed(error);
       return false;
