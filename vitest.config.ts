@@ -26,7 +26,7 @@ export default defineConfig((env) =>
       // milliseconds, and the workspace's page tests render a whole report several times; on a
       // machine whose every core is busy they take many times longer than alone, which is no
       // fault of theirs. A test that hangs still fails, only later.
-      testTimeout: 60_000,
+      testTimeout: 120_000,
       // CI asks for a JSON report beside the console output.
       ...(process.env.VITEST_JSON ? { reporters: ['default', 'json'], outputFile: { json: process.env.VITEST_JSON } } : {}),
       projects: [

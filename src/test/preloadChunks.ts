@@ -34,6 +34,7 @@ export const portalChunks = (): Promise<void> =>
     () => import('../features/valuation_portal/widgets/ValuationPortalWidget'),
     () => import('../features/valuation_portal/widgets/PopulateReportScreen'),
     () => import('../features/valuation_portal/widgets/RevisionHistoryDialog'),
+    () => import('../screens/AppInfoScreen'),
   ]);
 
 /** The template pages: the document studio and the placeholder catalogue. */
