@@ -5,7 +5,8 @@
 // run reports everything. The static stages run side by side, then the unit and browser stages.
 //
 // QV_STAGES=lint,unit (any of: typecheck, lint, size, unit, e2e) runs only those stages.
-// UNIT_WORKERS and LINT_WORKERS override the worker counts; arguments go to Playwright.
+// UNIT_WORKERS and LINT_WORKERS override the worker counts; UNIT_FILES="a.test.ts b.test.ts" runs
+// only those unit test files; arguments go to Playwright.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -94,16 +95,18 @@ for (const result of statics) {
   results.push(result);
 }
 
-// The unit tests run beside the browser tests on a third of the cores: the browser tests walk the
-// production build, whose pages cost little, and spend most of their time waiting on them.
-const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(2, Math.floor(availableParallelism() / 3)));
+// The unit tests run beside the browser tests on half of the cores: the browser tests walk the
+// production build, whose pages cost little, and spend most of their time waiting on them, while
+// the unit stage (jsdom renders) was the longer of the two on a third of the cores.
+const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(2, Math.floor(availableParallelism() / 2)));
 const e2eArgs = process.argv.slice(2);
+const unitFiles = (process.env.UNIT_FILES ?? '').split(/\s+/).filter(Boolean);
 // The size check's production build is the one the browser tests' preview server serves.
 const sizeBuilt = statics.find((result) => result.name === 'size')?.ok === true;
 console.log(`\n── unit (${UNIT_WORKERS} workers, reported when done) and end-to-end`);
 const [unit, e2e] = await Promise.all([
   wanted('unit')
-    ? run('unit', node, [bin('vitest/vitest.mjs'), 'run', `--maxWorkers=${UNIT_WORKERS}`], { quiet: true, env: { VITEST_JSON: vitestJson } })
+    ? run('unit', node, [bin('vitest/vitest.mjs'), 'run', `--maxWorkers=${UNIT_WORKERS}`, ...unitFiles], { quiet: true, env: { VITEST_JSON: vitestJson } })
     : skipped('unit'),
   wanted('e2e')
     ? run('end-to-end', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', ...e2eArgs], {

@@ -34,7 +34,7 @@ const passOn = dashes >= 0 ? process.argv.slice(dashes + 1) : [];
 /** The worker counts the suite would pick on a machine of `n` cores. */
 function workersFor(n) {
   return {
-    UNIT_WORKERS: String(Math.max(2, Math.floor(n / 3))),
+    UNIT_WORKERS: String(Math.max(2, Math.floor(n / 2))),
     LINT_WORKERS: String(Math.max(1, Math.min(3, Math.floor(n / 4)))),
     E2E_WORKERS: String(Math.max(1, Math.min(10, Math.floor((n * 2) / 3)))),
   };
