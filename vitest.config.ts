@@ -32,7 +32,8 @@ export default defineConfig((env) =>
       projects: [
         {
           extends: true,
-          test: { name: 'node', environment: 'node', include: NODE_TESTS, setupFiles: ['./src/test/nodeSetup.ts'] },
+          // The benchmarks run once, in the dom project below.
+          test: { name: 'node', environment: 'node', include: NODE_TESTS, setupFiles: ['./src/test/nodeSetup.ts'], benchmark: { include: [] } },
         },
         {
           extends: true,
