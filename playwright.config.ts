@@ -60,10 +60,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,
-  // Generous for the long walks, whose many axe passes over large pages slow down when every core is busy.
-  timeout: 90_000,
-  // Parallel workers share one machine: a first open of a large screen can take a few seconds.
-  expect: { timeout: 10_000 },
+  // Limits that only catch a hung test: they never time a step. They hold twice what the slowest
+  // walks and screens take with every core loaded by other work (a walk's many axe passes over
+  // large pages and a first open of a large screen slow down most), so a busy machine does not fail
+  // a test for being slow. Walks that take longer set their own limit, with the same margin.
+  timeout: 180_000,
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list'], ['json']] : 'list',
   use: {
     // The production build renders several times faster than the dev server's development build,

@@ -58,7 +58,7 @@ function section(page: Page, name: string) {
 }
 
 test('the overview checks against the seeds and leads into its lists', async ({ browser, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const orders = await adminOrders(request);
   const page = await signIn(browser);
   const total = page.getByText('Total Orders', { exact: true }).locator('xpath=preceding-sibling::*[1]');
@@ -93,7 +93,7 @@ test('the overview checks against the seeds and leads into its lists', async ({ 
 });
 
 test('the queue: search, sort, pills, the card actions and a staff order', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const orders = await adminOrders(request);
   const inStatus = (status: string) => {
     const found = orders.find((order) => order.status === status);
@@ -197,7 +197,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
 });
 
 test('report control: filter, reset and delete', async ({ browser, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const orders = await adminOrders(request);
   const page = await signIn(browser);
   await section(page, 'Report Control').click();

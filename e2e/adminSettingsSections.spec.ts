@@ -41,7 +41,7 @@ async function mfaSignIn(request: APIRequestContext) {
 }
 
 test('building types, defaults and prices are kept; new terms reach a client; the signing monitor', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const page = await signIn(browser, 'superadmin');
   await expect(page).toHaveURL(/\/admin$/);
 
@@ -118,7 +118,7 @@ test('building types, defaults and prices are kept; new terms reach a client; th
 });
 
 test('the trash: restore, purge, a deleted template, and purge all', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const page = await signIn(browser, 'superadmin');
   await expect(page).toHaveURL(/\/admin$/);
 

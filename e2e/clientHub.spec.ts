@@ -89,7 +89,7 @@ test('the sidebar: a drawer at 767 px, always compact at 800 px, the client\'s c
 });
 
 test('a client follows its orders, downloads the report and invoice as served, and adds a document', async ({ page, request }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.getByRole('button', { name: 'View Active Reports' }).click();
@@ -200,7 +200,7 @@ test('a client reviews the quotation, accepts it and submits the payment proof',
 });
 
 test('a client files an asset request with three documents and tracks it in "Reports"', async ({ page, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.getByRole('button', { name: 'Create New Request' }).click();

@@ -48,7 +48,7 @@ async function fillAssetRequest(page: Page) {
 }
 
 test('both wizards refuse a text file and a ".pdf" whose contents are a web page', async ({ page, request }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.goto('/');
@@ -92,7 +92,7 @@ test('both wizards refuse a text file and a ".pdf" whose contents are a web page
 });
 
 test('with the session ended, the wizard asks for sign-in itself, keeps every field and goes on to the documents', async ({ page, request }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.goto('/');

@@ -75,7 +75,7 @@ async function requestValuation(request: APIRequestContext): Promise<{ id: numbe
 }
 
 test('quotation, payment, verification and release take a request into the analysts pool', async ({ browser, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const { referenceCode } = await requestValuation(request);
 
   // The desk issues the default quotation.

@@ -74,7 +74,7 @@ async function expectSectionAtTop(page: Page, title: string): Promise<void> {
 }
 
 test('an analyst fills the report, moves through it, saves it and submits it to senior review', async ({ browser, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const order = await orderOf(request, 'pa', 'pa', 'DRAFTING');
   const page = await signedInPage(browser, 'pa', '/pa');
   await openWorkspaceFromPortal(page, order, 'My Active Tasks');

@@ -23,7 +23,7 @@ async function clientOrders(request: APIRequestContext) {
 }
 
 test('a draft says it is a draft; "Continue Request" reopens it at its documents and "Discard Draft" deletes it after asking', async ({ page, request }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.getByRole('button', { name: 'View Active Reports' }).click();

@@ -22,7 +22,7 @@ async function headerTop(page: Page, title: string): Promise<number> {
 }
 
 test('a report of about 2,000 placeholders: the tree goes to its far sections at once, Tab walks on past what was drawn, and the whole report ends up drawn', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await request.post('/api/__test/large-workspace', { data: { annexureRows: 1760 } });
   const login = await request.post('/api/v1/auth/login', { data: { username: 'pa', password: PASSWORD } });
   const { token } = (await login.json()) as { token: string };

@@ -71,7 +71,7 @@ async function inspect(page: Page, testInfo: TestInfo, name: string) {
 }
 
 test('an administrator filters the register, quotes a lead once and changes its status', async ({ browser, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const page = await signedIn(browser, 'admin');
   const sectionModule = page.waitForRequest((r) => r.url().includes('AdminLeadsCrmSection'));
   await openSection(page, 'Leads CRM');

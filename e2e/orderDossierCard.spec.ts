@@ -49,7 +49,7 @@ async function inspect(page: Page, testInfo: TestInfo, name: string, shotOf?: ()
 }
 
 test('a dossier card: both summary layouts, lazily loaded tabs and the review dossier', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const drafting = (await seededOrders(request)).find((order) => order.status === 'DRAFTING');
   if (!drafting?.reportNumber) throw new Error('the fake backend has no order being drafted');
   const admin = await openQueue(browser);

@@ -64,7 +64,7 @@ async function download(page: Page, button: Locator): Promise<{ name: string; by
 type OrderRow = { id: number; status: string; referenceCode: string | null; reportNumber: string | null; propertyAddress: string; estimatedValue: number };
 
 test('one order goes from the request to the delivered report, across every role', async ({ browser, request }, testInfo) => {
-  test.setTimeout(600_000);
+  test.setTimeout(1_200_000);
 
   // ---------------------------------------------------------------- the client requests, with files
   const client = await signedIn(browser, 'client', /\/client$/);

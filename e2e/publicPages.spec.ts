@@ -33,7 +33,7 @@ async function pageShown(page: Page) {
 }
 
 test('no public page logs an error to the console', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const errors = collectErrors(page);
   for (const path of ['/', ...SERVICE_PAGES]) {
     await page.goto(path);
@@ -43,7 +43,7 @@ test('no public page logs an error to the console', async ({ page }) => {
 });
 
 test('every footer and drawer link of the home page is a real link to a page with content, and the nine service pages are all reached', async ({ page, context }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await pageShown(page);
@@ -82,7 +82,7 @@ test('every footer and drawer link of the home page is a real link to a page wit
 });
 
 test('the home page cuts no text and draws none below 11 px, from 360 to 1920 px', async ({ page }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await page.goto('/');
   for (const width of [360, 390, 768, 1024, 1100, 1280, 1440, 1920]) {
     await page.setViewportSize({ width, height: 900 });

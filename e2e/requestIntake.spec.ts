@@ -51,7 +51,7 @@ async function apiToken(request: import('@playwright/test').APIRequestContext, u
 }
 
 test('a new visitor registers, files an asset request with three documents and reaches the dashboard', async ({ page, context, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/');
@@ -176,7 +176,7 @@ test.describe('portal client tracks (harness)', () => {
   test.use(onDevServer);
 
   test('the valuation track files one order with one deposit, even after a failed first submission', async ({ page, request }, testInfo) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     const deposits: unknown[] = [];
     page.on('response', async (response) => {
       if (response.url().includes('/api/v1/payments/process-deposit')) deposits.push(await response.json());

@@ -50,7 +50,7 @@ const tile = (page: Page, title: string) => page.getByRole('group', { name: titl
 const summary = (page: Page) => page.getByTestId('executive-summary');
 
 test('the dashboard waits, then reads the telemetry; reports open inline and in a dialog', async ({ browser, request }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await switchTelemetry(request, { replyMode: 'hold' });
   const page = await signedIn(browser, 'admin');
   const chunk = page.waitForRequest((r) => r.url().includes('AdminSeoIntelligenceSection'));
@@ -122,7 +122,7 @@ test('the dashboard waits, then reads the telemetry; reports open inline and in 
 });
 
 test('questions answer from the record; a failing refresh keeps the search tiles; a 401 stays quiet', async ({ browser, request }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const page = await signedIn(browser, 'admin', 390);
   await openSection(page, SECTION);
   await expect(page.getByRole('button', { name: 'Refresh Telemetry' })).toBeEnabled();
@@ -176,7 +176,7 @@ test('a lead quoted in "Leads CRM" raises the quotation count at the next visit'
 });
 
 test('the pipeline reports show the register\'s figures, and their unset defaults when simulated before a reply', async ({ browser, request }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await switchTelemetry(request, { replyMode: 'hold' });
   const page = await signedIn(browser, 'admin');
   await openSection(page, SECTION);
@@ -218,7 +218,7 @@ test('the pipeline reports show the register\'s figures, and their unset default
 });
 
 test('with every source connected, each of the ten reports opens from the chip strip', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await switchTelemetry(request, { crmConnected: true, ga4Connected: true, gscConnected: true, clarityConnected: true, pagespeedConnected: true });
   const page = await signedIn(browser, 'admin');
   await openSection(page, SECTION);

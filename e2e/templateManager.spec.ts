@@ -61,7 +61,7 @@ function card(page: Page, name: string) {
 }
 
 test('an administrator uploads, finalizes, edits, versions and removes templates', async ({ browser, request }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const page = await openTemplateManager(browser, 'admin');
   await inspect(page, testInfo, 'register');
 
@@ -175,7 +175,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
 });
 
 test('the super-administrator purges every template after saying yes', async ({ browser }, testInfo) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const page = await openTemplateManager(browser, 'superadmin');
   const requests: string[] = [];
   page.on('request', (r) => { if (r.method() === 'DELETE') requests.push(r.url()); });

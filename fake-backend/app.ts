@@ -22,6 +22,7 @@ import { registerSeoRoutes } from './seoRoutes.ts';
 import { registerTemplateRoutes } from './templateRoutes.ts';
 import { registerTestControlRoutes } from './testControlRoutes.ts';
 import { registerWorkspaceRoutes } from './workspaceRoutes.ts';
+import { wireTimeMiddleware } from './wireTime.ts';
 
 export interface FakeBackend {
   app: Hono<FakeEnv>;
@@ -33,6 +34,8 @@ export function createFakeBackend(): FakeBackend {
   const db = new FakeDb();
   const app = new Hono<FakeEnv>();
 
+  // Outermost, so every JSON reply, whichever route made it, sends its times as wall times.
+  app.use('*', wireTimeMiddleware());
   app.use('*', sessionMiddleware(db));
 
   app.use('*', async (c, next) => {

@@ -3,6 +3,7 @@ import { streamSSE } from 'hono/streaming';
 import type { FakeDb } from './FakeDb.ts';
 import { type FakeEnv, readJsonBody } from './http.ts';
 import type { SessionStreamConnection } from './sessionEvents.ts';
+import { toWireTimes } from './wireTime.ts';
 
 /** A comment line now and then keeps proxies from closing an idle stream. */
 const KEEP_ALIVE_MS = 15_000;
@@ -69,7 +70,7 @@ export function registerEventRoutes(app: Hono<FakeEnv>, db: FakeDb): void {
         send: (event, data) => {
           writes = writes
             .then(async () => {
-              if (!stream.aborted && !stream.closed) await stream.writeSSE({ event, data: JSON.stringify(data) });
+              if (!stream.aborted && !stream.closed) await stream.writeSSE({ event, data: JSON.stringify(toWireTimes(data)) });
             })
             .catch(finish);
           return writes;

@@ -1,6 +1,7 @@
 import { buildPdf } from './fakeFiles.ts';
 import type { CompiledReport } from './reportCompiler.ts';
 import { seedUsers, type FakeUser } from './users.ts';
+import { instantOfWallTime, practiceDate } from './wireTime.ts';
 
 /** Orders, their documents, payments, quotations and revisions, and the report templates. */
 
@@ -185,9 +186,11 @@ function noteLifecycleTime(order: FakeOrder, at: string): void {
   if (CLIENT_DOWNLOADABLE_STATUSES.includes(order.status)) order.deliveredAt ??= at;
 }
 
-const SEED_CREATED_FROM = Date.UTC(2025, 0, 6, 4, 30);
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 const GST_RATE = 18;
+/** Stages past their service level: delivered, closed or given up. */
+const INACTIVE_SEED_STATUSES: readonly string[] = [...DELIVERED_STATUSES, 'ARCHIVED', 'CANCELLED', 'ABANDONED'];
 
 const BANKS: readonly [string, string][] = [
   ['State Bank of India', 'Andheri East'],
@@ -251,6 +254,25 @@ const SEED_ORDERS: readonly { status: string; clientId: number | null; paId?: nu
   { status: 'FINAL_DELIVERY', clientId: 8, paId: 7 },
   { status: 'DRAFTING', clientId: 1, paId: 2 },
 ];
+
+/**
+ * Seeded orders whose whole story so far happened today (a request, a same-day payment, a delivery),
+ * so the desk's figures for today and this month are never empty, whatever the day.
+ */
+const TODAY_SEEDS: ReadonlySet<number> = new Set([0, 5, 8, 16, 24, 32, 35]);
+
+/**
+ * How long before `now` a seeded order was made: a spread over the last four weeks, some today. An
+ * order made today is at most 80 % of the practice's day old, so it stays today in India.
+ */
+function seedAgeMs(index: number, now: number): number {
+  const position = index % SEED_ORDERS.length;
+  if (TODAY_SEEDS.has(position)) {
+    const sinceMidnight = now - instantOfWallTime(`${practiceDate(now)}T00:00`);
+    return Math.max(60_000, Math.min(sinceMidnight * 0.8, (1 + (index % 5)) * HOUR_MS));
+  }
+  return (1 + ((position * 11) % 27)) * DAY_MS + (index % 5) * HOUR_MS;
+}
 
 function isoAt(ms: number): string {
   return new Date(ms).toISOString();
@@ -486,7 +508,7 @@ export class OrderStore {
       scopeNotes: 'Site inspection, title review and market valuation of the property.',
       termsConditions: '',
       validityDays: 15,
-      validUntil: isoAt(Date.parse(at) + 15 * DAY_MS).slice(0, 10),
+      validUntil: practiceDate(Date.parse(at) + 15 * DAY_MS),
       issuedAt: at,
       issuedBy,
     };
@@ -494,8 +516,9 @@ export class OrderStore {
 
   private _seed(): void {
     const users = new Map<number, FakeUser>(seedUsers().map((user) => [user.id, user]));
+    const now = Date.now();
     SEED_ORDERS.forEach((seed, index) => {
-      this._seedOrder(seed, index, users);
+      this._seedOrder(seed, index, users, now);
     });
     this._seedLiveClock();
   }
@@ -506,15 +529,18 @@ export class OrderStore {
    */
   seedExtraOrders(count: number): void {
     const users = new Map<number, FakeUser>(seedUsers().map((user) => [user.id, user]));
+    const now = Date.now();
     for (let extra = 0; extra < count; extra += 1) {
       const seed = SEED_ORDERS[extra % SEED_ORDERS.length];
-      if (seed !== undefined) this._seedOrder(seed, SEED_ORDERS.length + extra, users);
+      if (seed !== undefined) this._seedOrder(seed, SEED_ORDERS.length + extra, users, now);
     }
   }
 
-  private _seedOrder(seed: (typeof SEED_ORDERS)[number], index: number, users: Map<number, FakeUser>): void {
-    // Extra orders repeat the seeded span of days rather than running into the future.
-    const createdMs = SEED_CREATED_FROM + (index % 700) * DAY_MS + (index % 5) * 3_600_000;
+  private _seedOrder(seed: (typeof SEED_ORDERS)[number], index: number, users: Map<number, FakeUser>, now: number): void {
+    // Dated back from the store's start (extra orders repeat the seeded spread of days), so the
+    // demo reads as a working desk on any day.
+    const ageMs = seedAgeMs(index, now);
+    const createdMs = now - ageMs;
     const createdAt = isoAt(createdMs);
     const client = seed.clientId === null ? undefined : users.get(seed.clientId);
     const [bankName, branchName] = BANKS[index % BANKS.length] ?? ['State Bank of India', 'Andheri East'];
@@ -540,7 +566,7 @@ export class OrderStore {
       paId: seed.paId ?? null,
       adminCreated: seed.adminCreated ?? false,
     });
-    this._seedStage(order, stage, createdMs, users);
+    this._seedStage(order, stage, { createdMs, ageMs, now, index }, users);
   }
 
   /**
@@ -584,8 +610,11 @@ export class OrderStore {
     }
   }
 
-  private _seedStage(order: FakeOrder, stage: string, createdMs: number, users: Map<number, FakeUser>): void {
-    const at = (days: number) => isoAt(createdMs + days * DAY_MS);
+  private _seedStage(order: FakeOrder, stage: string, clock: { createdMs: number; ageMs: number; now: number; index: number }, users: Map<number, FakeUser>): void {
+    // The order's steps a day apart, closer for a younger order, so that the last (the ninth) is
+    // still in the past.
+    const step = Math.min(DAY_MS, clock.ageMs / 10);
+    const at = (steps: number) => isoAt(clock.createdMs + steps * step);
     const submitted = stage !== 'DRAFT' || order.adminCreated;
     if (submitted && !order.adminCreated) order.referenceCode = this.referenceCodeFor(order);
     if (!order.adminCreated && order.clientId !== null) {
@@ -623,7 +652,7 @@ export class OrderStore {
         amountPaid: order.quote.quoteTotal,
         verifiedAmount: rejected || pending ? null : order.quote.quoteTotal,
         paymentMethod: 'UPI',
-        paymentDate: at(2).slice(0, 10),
+        paymentDate: practiceDate(Date.parse(at(2))),
         submittedAt: at(2),
         submittedBy: order.clientUsername ?? 'client',
         clientNotes: null,
@@ -648,7 +677,10 @@ export class OrderStore {
     if (CLIENT_DOWNLOADABLE_STATUSES.includes(stage)) order.deliveredAt = at(8);
     if (order.paId !== null || order.adminCreated) {
       order.templateId = 1 + (order.id % 3);
-      order.slaExpiryTime = at(9);
+      // Work in hand is due in the coming days (a few live orders are set closer below); finished
+      // work was due after its delivery.
+      const finished = INACTIVE_SEED_STATUSES.includes(stage);
+      order.slaExpiryTime = finished ? at(9) : isoAt(clock.now + (8 + ((clock.index * 17) % 88)) * HOUR_MS);
       order.lastHeartbeat = stage === 'ACTION_NEEDED' || stage === 'ABANDONED' ? at(5) : at(6);
     }
     if (CONFIRMED_STATUSES.includes(stage) || stage === 'FINALIZED') {

@@ -1,19 +1,24 @@
-import { act, configure, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeTable } from './AppRouter';
 import { MemoryKeyValueStore } from './platform/KeyValueStore';
 import { setNativePlatformForTesting } from './platform/PlatformInfo';
 import { setSecureStore } from './platform/secureStore';
 import { AuthProvider } from './providers/AuthProvider';
 import { createAppState } from './providers/AppState';
 import { OrderProvider } from './providers/OrderProvider';
+import { loadOrderProvider } from './providers/OrderProviderLoader';
 import { QuorvendaApp } from './QuorvendaApp';
 import { AnalyticsService, type AnalyticsTransport } from './services/AnalyticsService';
 import { ApiService } from './services/ApiService';
 import { TokenStorage } from './services/TokenStorage';
 
-// Every route's screen is a lazy chunk, and a busy machine can take a while to load one.
-configure({ asyncUtilTimeout: 5000 });
+// Every route's screen is a lazy chunk. They are all loaded here, once, so the tests wait for a
+// screen to draw and never race a chunk's load on a busy machine.
+beforeAll(async () => {
+  await Promise.all([...routeTable.map(([, load]) => load()), loadOrderProvider()]);
+}, 120_000);
 
 const originalTransport = AnalyticsService.transport;
 let pageViews: string[];
@@ -43,7 +48,7 @@ async function startApp(stored: Record<string, string>, start: string, native: b
 describe('QuorvendaApp routing', () => {
   it('opens a stored SPA session on its home, reporting only the accepted location', async () => {
     await startApp({ auth_token: 't', auth_role: 'SPA' }, '/login', true);
-    expect(await screen.findByText(/Senior Property Analyst|\(SPA\)|VALUATION REPORTS REVIEW QUEUE/, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Senior Property Analyst|\(SPA\)|VALUATION REPORTS REVIEW QUEUE/)).toBeInTheDocument();
     expect(pageViews).toEqual(['/spa', '/spa']);
   });
 
@@ -112,7 +117,7 @@ describe('unknown addresses', () => {
 describe('StrictMode', () => {
   it('builds one router, so the first page is reported once by the redirect and once by the observer', async () => {
     await startApp({ auth_token: 't', auth_role: 'SPA' }, '/spa', true, { strict: true });
-    await screen.findAllByText(/Senior Property Analyst|\(SPA\)|VALUATION REPORTS REVIEW QUEUE|Review Queue/, undefined, { timeout: 8000 });
+    await screen.findAllByText(/Senior Property Analyst|\(SPA\)|VALUATION REPORTS REVIEW QUEUE|Review Queue/);
     expect(pageViews).toEqual(['/spa', '/spa']);
   });
 });

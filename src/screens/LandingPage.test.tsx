@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeSettings } from '../constants/PracticeSettings';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { AppStateProvider, createAppState } from '../providers/AppState';
@@ -59,6 +59,12 @@ function renderPage() {
   );
   return router;
 }
+
+// The intake wizard is its own chunk, which the page loads on the first press. It is loaded here,
+// once, so the tests wait for the dialog to draw and never race the module's load on a busy machine.
+beforeAll(async () => {
+  await import('../features/request_intake/widgets/IntakeWizard');
+}, 120_000);
 
 beforeEach(() => {
   opened = [];
@@ -205,14 +211,13 @@ describe('LandingPage', () => {
     expect(logged).toHaveBeenCalledWith(window.location.href, 'LANDING_PAGE', `${PracticeSettings.chatAddress}${query}`);
   });
 
-  it('opens the intake dialog from every "Request Proposal →", and a tap on its barrier keeps it open', { timeout: 30_000 }, async () => {
+  it('opens the intake dialog from every "Request Proposal →", and a tap on its barrier keeps it open', async () => {
     renderPage();
     const buttons = screen.getAllByRole('button', { name: 'Request Proposal →' });
     expect(buttons).toHaveLength(3);
     for (const button of buttons) {
       await userEvent.click(button);
-      // The wizard is its own chunk, loaded on the first press.
-      const dialog = await screen.findByRole('dialog', undefined, { timeout: 10_000 });
+      const dialog = await screen.findByRole('dialog');
       const backdrop = document.querySelector('.MuiBackdrop-root');
       expect(backdrop).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
       fireEvent.click(backdrop!);

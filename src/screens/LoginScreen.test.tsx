@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Secret, TOTP } from 'otpauth';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BiometricAuthenticator, setBiometricAuthenticator } from '../platform/biometrics';
 import { setClipboard } from '../platform/clipboard';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
@@ -18,6 +18,7 @@ import { useInProcessFakeBackend } from '../test/fakeBackend';
 import { mswServer } from '../test/mswServer';
 import { AppTheme } from '../theme/AppTheme';
 import { LoginScreen, registrationRequest } from './LoginScreen';
+import { signInChunks } from '../test/preloadChunks';
 
 const PASSWORD = 'Demo@1234';
 const MFA_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DP';
@@ -85,6 +86,9 @@ async function signIn(user: ReturnType<typeof userEvent.setup>, username: string
   await user.type(screen.getByLabelText('Password'), password);
   await user.click(screen.getByRole('button', { name: 'Sign In' }));
 }
+
+// The lazily loaded views are loaded once, before the tests wait for them to draw.
+beforeAll(signInChunks, 120_000);
 
 beforeEach(async () => {
   ApiService.resetForTesting();

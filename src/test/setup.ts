@@ -7,10 +7,10 @@ import { setPreferenceStore } from '../platform/preferenceStore';
 import { setSecureStore } from '../platform/secureStore';
 import { drawingLimits } from '../features/document_workspace/widgets/useSectionDrawing';
 import { mswServer } from './mswServer';
+import { WAIT_LIMIT_MS } from './waitLimits';
 
-// The whole suite runs in parallel workers: on a loaded machine a screen can take more than the
-// default second to appear, which is no fault of the screen.
-configure({ asyncUtilTimeout: 4000 });
+// Testing Library's waits (`findBy…`, `waitFor`) share the suite's limit of a condition wait.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // jsdom draws a report many times slower than a browser: the sample report (about 480 units) is
 // drawn whole at once here, so no screen test waits for slices. The slices themselves are tested

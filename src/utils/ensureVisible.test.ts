@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cubicBezier, easeInOut, ensureVisible } from './ensureVisible';
 
 /** A scroll view with a fixed viewport and content height, placed at `top` on the page. */

@@ -28,7 +28,7 @@ function openPage(bed: WorkspaceTestBed, orderId: number, role: string, prepare:
   return { onClose, provider, ...view };
 }
 
-const loadedPage = async () => screen.findAllByText(/^SECTION \d+$/, undefined, { timeout: 10_000 });
+const loadedPage = async () => screen.findAllByText(/^SECTION \d+$/);
 
 describe('workspace layout rules', () => {
   it.each([

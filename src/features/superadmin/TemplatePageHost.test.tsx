@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/mswServer';
 import { openDocumentStudio, openPlaceholderCatalog, templatePageOf } from './sections/templates/openTemplatePage';
 import { TemplatePageHost } from './TemplatePageHost';
+import { templatePageChunks } from '../../test/preloadChunks';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -19,6 +20,9 @@ function Counter() {
 afterEach(() => {
   window.history.replaceState(null, '');
 });
+
+// The lazily loaded views are loaded once, before the tests wait for them to draw.
+beforeAll(templatePageChunks, 120_000);
 
 describe('TemplatePageHost', () => {
   it('pushes the studio over the console and comes back to the console as it was', async () => {

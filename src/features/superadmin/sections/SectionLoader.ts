@@ -24,14 +24,22 @@ export interface SectionLoadOptions<T> {
  * The state object behind one shown admin section: its data and loading flag. The flag starts set;
  * a load issues the section's GETs in turn on the shared HTTP client and applies the replies with the
  * flag cleared in one change; any failure clears only the flag, so what was shown stays. Once the
- * section is closed nothing is applied or reported. A second load started while one runs is not
- * guarded: the last to finish decides what is shown.
+ * section is closed nothing is applied or reported. Loads may overlap (a reload after an action, a
+ * poll): a load's replies are applied unless a later load's have been already, so a reload after an
+ * action shows the list as it stands after the action even when an earlier load's reply arrives
+ * last, and polls slower than their period still show each reply that is the newest so far. The
+ * flag stays set while any load runs.
  */
 export class SectionLoader<T> extends ChangeNotifier {
   private _data: T;
   private _loading = true;
   private _shown = false;
   private _started = false;
+  /** The number of the latest load started, and of the latest whose replies were applied. */
+  private _latestLoad = 0;
+  private _appliedLoad = 0;
+  /** Loads on their way. */
+  private _running = 0;
   private readonly _options: SectionLoadOptions<T>;
 
   constructor(options: SectionLoadOptions<T>) {
@@ -66,8 +74,11 @@ export class SectionLoader<T> extends ChangeNotifier {
     this._shown = false;
   }
 
-  /** Runs the load; resolves true when its data was applied. Never rejects. */
+  /** Runs the load; resolves true when its data was applied (false when a later load's was first). Never rejects. */
   async load(): Promise<boolean> {
+    const load = ++this._latestLoad;
+    const current = () => this.isShown && load > this._appliedLoad;
+    this._running += 1;
     this.setLoading(true);
     const { requests } = this._options;
     try {
@@ -75,21 +86,26 @@ export class SectionLoader<T> extends ChangeNotifier {
       for (const request of typeof requests === 'function' ? requests() : requests) {
         const { path, params } = typeof request === 'string' ? { path: request, params: undefined } : request;
         const reply = await ApiService.instance.httpClient.get(path, params === undefined ? undefined : { params });
-        if (!this.isShown) return false;
+        if (!current()) return false;
         replies.push(reply.data);
       }
       const data = this.readReplies(replies, this._data);
-      if (!this.isShown) return false;
+      if (!current()) return false;
+      this._appliedLoad = load;
       this._data = data;
-      this._loading = false;
+      this._loading = this._running > 1;
       this.notifyListeners();
       this.loadApplied(data);
       return true;
     } catch (error: unknown) {
-      if (!this.isShown) return false;
-      this.setLoading(false);
+      if (!current()) return false;
+      this.setLoading(this._running > 1);
       this.loadFailed(error);
       return false;
+    } finally {
+      this._running -= 1;
+      // A load overtaken by a later one that ends last clears the flag the others left set.
+      if (this._running === 0 && this.isShown) this.setLoading(false);
     }
   }
 

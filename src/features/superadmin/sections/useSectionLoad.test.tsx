@@ -54,6 +54,48 @@ describe('useSectionLoad', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the later load shown when an earlier one answers after it, busy until both have answered', async () => {
+    // An earlier load's reply held until after a later one's: the list as it stood before an action
+    // must not replace the list reloaded after it.
+    const held: (() => void)[] = [];
+    mswServer.use(
+      http.get(/\/items$/, async () => {
+        const rows = [`load ${String(held.length + 1)}`];
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json(rows);
+      }),
+    );
+    const { result } = renderHook(() => useSectionLoad({ initial: [] as string[], requests: ['/items'], read: readList }));
+    await waitFor(() => { expect(held).toHaveLength(1); });
+    held[0]?.();
+    await waitFor(() => { expect(result.current.data).toEqual(['load 1']); });
+
+    let earlier: Promise<boolean> = Promise.resolve(true);
+    let later: Promise<boolean> = Promise.resolve(false);
+    act(() => { earlier = result.current.load(); });
+    await waitFor(() => { expect(held).toHaveLength(2); });
+    act(() => { later = result.current.load(); });
+    await waitFor(() => { expect(held).toHaveLength(3); });
+    held[2]?.();
+    await act(async () => { expect(await later).toBe(true); });
+    expect(result.current).toMatchObject({ loading: true, data: ['load 3'] });
+    held[1]?.();
+    await act(async () => { expect(await earlier).toBe(false); });
+    expect(result.current).toMatchObject({ loading: false, data: ['load 3'] });
+
+    // Overlapping loads that answer in order (a poll slower than its period) each show their reply.
+    act(() => { earlier = result.current.load(); });
+    await waitFor(() => { expect(held).toHaveLength(4); });
+    act(() => { later = result.current.load(); });
+    await waitFor(() => { expect(held).toHaveLength(5); });
+    held[3]?.();
+    await act(async () => { expect(await earlier).toBe(true); });
+    expect(result.current).toMatchObject({ loading: true, data: ['load 4'] });
+    held[4]?.();
+    await act(async () => { expect(await later).toBe(true); });
+    expect(result.current).toMatchObject({ loading: false, data: ['load 5'] });
+  });
+
   it('applies nothing and calls nothing after the section is closed', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => { release = resolve; });

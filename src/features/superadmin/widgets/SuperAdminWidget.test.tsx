@@ -1,8 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnDesk, setWindowWidth, signedInDesk } from '../../../test/deskHarness';
 import { SuperAdminWidget } from './SuperAdminWidget';
+import { consoleChunks } from '../../../test/preloadChunks';
+
+// The lazily loaded views are loaded once, before the tests wait for them to draw.
+beforeAll(consoleChunks, 120_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

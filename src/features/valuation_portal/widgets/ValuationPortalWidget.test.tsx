@@ -3,7 +3,7 @@ import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@tes
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCameraPicker } from '../../../platform/camera';
 import { setFilePicker } from '../../../platform/filePicker';
 import { MemoryFileSaver, setFileSaver } from '../../../platform/fileSaver';
@@ -17,6 +17,7 @@ import { TokenStorage } from '../../../services/TokenStorage';
 import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ValuationPortalWidget, type ValuationPortalWidgetProps } from './ValuationPortalWidget';
+import { portalChunks } from '../../../test/preloadChunks';
 
 type Handler = (request: Request) => Response | Promise<Response>;
 const json = (body: unknown, status = 200): Handler => () => HttpResponse.json(body as never, { status });
@@ -91,6 +92,9 @@ const sheetButtons = (item: HTMLElement) =>
     .getAllByRole('button')
     .map((button) => button.textContent)
     .filter((name) => name !== '' && !name.startsWith('Download '));
+
+// The lazily loaded views are loaded once, before the tests wait for them to draw.
+beforeAll(portalChunks, 120_000);
 
 beforeEach(async () => {
   ApiService.resetForTesting();

@@ -1,10 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../../../test/mswServer';
 import { renderOnDesk, setWindowWidth, signedInDesk, type Desk } from '../../../../test/deskHarness';
 import { SuperAdminWidget } from '../SuperAdminWidget';
+import { consoleChunks } from '../../../../test/preloadChunks';
+
+// The lazily loaded views are loaded once, before the tests wait for them to draw.
+beforeAll(consoleChunks, 120_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
