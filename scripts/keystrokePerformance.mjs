@@ -13,7 +13,8 @@
 // Timing's median and 95th percentile, with the machine's load average.
 //
 // Run with: node scripts/keystrokePerformance.mjs   (builds the app and serves the production build
-// with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/;
+// with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/, PERF_DIST serves
+// another build folder;
 // PERF_STATES=fresh,scrolled; PERF_KEY_GAPS=40,600)
 import { spawn, execSync } from 'node:child_process';
 import os from 'node:os';
@@ -32,6 +33,7 @@ const keysAt = (gap) => (gap >= SPACED_FROM_MS ? SPACED_KEYSTROKES : KEYSTROKES)
 // With the sample's own 292 placeholders: about 300, 2,000 and 4,300 in all.
 const SIZES = (process.env.PERF_ROWS ?? '0,1760,4000').split(',').map(Number);
 const STATES = (process.env.PERF_STATES ?? 'fresh,scrolled').split(',');
+const DIST = process.env.PERF_DIST ?? 'dist';
 
 
 
@@ -94,8 +96,8 @@ const post = jsonPoster(BASE);
 const load = () => os.loadavg()[0].toFixed(1);
 
 // React's development build is several times slower: the figures are taken on the production build.
-if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+if (!process.env.PERF_SKIP_BUILD && DIST === 'dist') execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore' });
 let browser;
 try {
   await waitForServer(BASE);
