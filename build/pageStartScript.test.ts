@@ -2,11 +2,6 @@
 import { PAGE_START_SCRIPT } from './pageStartScript';
 
 describe('PAGE_START_SCRIPT', () => {
-  // A phone-wide window unless a test says otherwise: the page's markup is shown there.
-  beforeEach(() => {
-    vi.spyOn(pageWindow(), 'innerWidth', 'get').mockReturnValue(412);
-  });
-
   afterEach(() => {
     document.documentElement.removeAttribute('data-leaving');
     document.head.replaceChildren();
@@ -58,8 +53,6 @@ describe('PAGE_START_SCRIPT', () => {
   });
 
   it('marks the document as leaving when a link to another page is followed before the app has taken over', () => {
-    // A wide window starts the app at once: nothing of this run is left to fire in the next test.
-    vi.spyOn(pageWindow(), 'innerWidth', 'get').mockReturnValue(1440);
     document.body.innerHTML = '<div id="root" data-prerendered="/"><a href="/login">Sign in</a><a href="#process">Process</a><a href="tel:+911">Call</a><a href="/a.pdf" download>Get</a></div>';
     run(null);
     const click = (name: string, init: MouseEventInit = {}) => {
@@ -73,14 +66,6 @@ describe('PAGE_START_SCRIPT', () => {
     // Once the app has the page (it drops the root's mark), its router follows the links.
     document.getElementById('root')?.removeAttribute('data-prerendered');
     expect(click('Sign in')).toBe(false);
-  });
-
-  it('adds the entry and the chunks at once on a window too wide to show the markup', () => {
-    vi.spyOn(pageWindow(), 'innerWidth', 'get').mockReturnValue(1440);
-    const frame = vi.spyOn(pageWindow(), 'requestAnimationFrame');
-    run('/assets/c0.js');
-    expect(added()).toEqual(['SCRIPT module /assets/index-X.js', 'LINK modulepreload /assets/c0.js']);
-    expect(frame).not.toHaveBeenCalled();
   });
 
   it('starts within a second where no frame comes, and without chunks to preload', () => {

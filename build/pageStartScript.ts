@@ -1,12 +1,8 @@
-import { PRERENDER_SHOWN_BELOW_PX } from '../src/widgets/useViewport.ts';
-
 /**
  * The script that starts a prerendered page's application once the page has painted: it adds the
  * entry module, then the page's chunks as module preloads, named by its own `data-entry` and
  * `data-preload` attributes. Until then the network and the main thread belong to the page's own
- * HTML, style sheets and fonts. A window too wide to show the markup (it is laid out for a phone,
- * and hidden there) has nothing to paint first: it asks for the app at once, as a page with its
- * entry in the head would. An external file: the security policy runs no inline script.
+ * HTML, style sheets and fonts. An external file: the security policy runs no inline script.
  *
  * A link followed before the app has taken the page over loads the next page the browser's way;
  * the script marks the document `data-leaving` so that the app does not start under it (its
@@ -51,12 +47,7 @@ export const PAGE_START_SCRIPT = [
   '    }',
   '    if (end < preload.length) setTimeout(function () { addPreloads(end); }, 0);',
   '  }',
-  '  // On a phone-wide window, after the next frame (the first paint), or soon in a tab that draws',
-  '  // no frames; wider, at once.',
-  `  if (window.innerWidth >= ${String(PRERENDER_SHOWN_BELOW_PX)}) {`,
-  '    start();',
-  '    return;',
-  '  }',
+'  // After the next frame (the first paint), or soon in a tab that draws no frames.',
   '  requestAnimationFrame(function () { setTimeout(start, 0); });',
   '  setTimeout(start, 1000);',
   '})();',

@@ -62,7 +62,6 @@ describe('prerenderedPage', () => {
     expect(head).toContain('<style data-emotion="css-global g1" data-s="">html{margin:0}</style>');
     expect(head).toContain('<style data-emotion="css a1 b2 c3" data-s="">.css-a1{color:red}.css-b2{margin:0}.css-c3{padding:0}</style>');
     expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/Share-1.css">');
-    expect(head).toContain('<link rel="preload" as="script" crossorigin href="/assets/index-X.js" media="(min-width: 700px)">');
     expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/index-X.css">');
     expect(head).toContain('<script src="/assets/page-start-1.js" defer data-entry="/assets/index-X.js" data-preload="/assets/Share-1.js /assets/parts.js"></script>');
     // The only scripts left are the start script's file; nothing inline, no entry tag, no sign-in preloads.

@@ -86,15 +86,12 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
   ].join('\n') + '</style>';
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
-  // A window too wide to show the markup fetches the entry as it reads the head, as a page with its
-  // entry tag would; a phone leaves the network to the page until its first paint.
-  const wideEntry = `<link rel="preload" as="script" crossorigin href="${escapeAttribute(entry[1])}" media="(min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px)">`;
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
   return template
     .replace(/\s*<script src="\/assets\/route-preload-[\w-]+\.js" async><\/script>/, '')
     .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
     .replace(entry[0], () => start)
-    .replace('</head>', () => `  ${[wideEntry, ...sheets, styles, cover].filter(Boolean).join('\n    ')}\n  </head>`)
+    .replace('</head>', () => `  ${[...sheets, styles, cover].filter(Boolean).join('\n    ')}\n  </head>`)
     .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}" inert="">${markup}</div>`);
 }
 
