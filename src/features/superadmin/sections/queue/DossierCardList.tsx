@@ -27,9 +27,6 @@ export interface DossierCardListProps {
 
 const idOf = (order: OrderRecord | undefined) => (order === undefined ? -1 : (jsonToDecimalInteger(order.id) ?? -1));
 
-/** Rows drawn beyond each edge of the viewport: about a screen's worth, so a scroll shows cards already drawn. */
-const CARD_OVERSCAN = 8;
-
 interface DossierCardRowProps {
   order: OrderRecord;
   id: number;
@@ -59,7 +56,6 @@ export const DossierCardList = memo(function DossierCardList({ label, rows, expa
   const { listProps, rows: near } = useNearViewportRows({
     count: rows.length,
     estimateSize: 96,
-    overscan: CARD_OVERSCAN,
     getItemKey: (index) => {
       const id = idOf(rows[index]);
       return id === -1 ? `row-${String(index)}` : id;
