@@ -6,12 +6,16 @@
 // - scrolled: one opening with a 2 MB photo among the pending edits (its upload scrolls the canvas),
 //   then 50 keystrokes each in a text slot, an amount slot, an inline editor, a parcel's land rate
 //   and (PERF_COMPOSITE=1) the composite main unit's quantity.
-// Prints, per editor, the median and worst keystroke to the next frame and Event Timing's median
-// and 95th percentile, with the machine's load average.
+// Each editor is typed into back to back (PERF_KEY_GAPS, 40 ms apart) and with spaced keys (600 ms
+// apart, PERF_SPACED_KEYS of them, 20 by default): a key that comes while the report is still drawn
+// in slices, or once the page has gone idle, meets work that keys back to back never do.
+// Prints, per editor and spacing, the median and worst keystroke to the next frame and Event
+// Timing's median and 95th percentile, with the machine's load average.
 //
 // Run with: node scripts/keystrokePerformance.mjs   (builds the app and serves the production build
-// with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/;
-// PERF_STATES=fresh,scrolled)
+// with the fake backend on PERF_PORT, 4390 by default; PERF_SKIP_BUILD=1 reuses dist/, PERF_DIST serves
+// another build folder;
+// PERF_STATES=fresh,scrolled; PERF_KEY_GAPS=40,600)
 import { spawn, execSync } from 'node:child_process';
 import os from 'node:os';
 import { randomBytes } from 'node:crypto';
@@ -21,9 +25,15 @@ import { chromiumPath, jsonPoster, signedInPage, waitForServer } from './benchSu
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
 const KEYSTROKES = 50;
+const SPACED_KEYSTROKES = Number(process.env.PERF_SPACED_KEYS ?? 20);
+// Milliseconds between keys: back to back, and spaced. Keys further apart than this count as spaced.
+const KEY_GAPS = (process.env.PERF_KEY_GAPS ?? '40,600').split(',').map(Number);
+const SPACED_FROM_MS = 200;
+const keysAt = (gap) => (gap >= SPACED_FROM_MS ? SPACED_KEYSTROKES : KEYSTROKES);
 // With the sample's own 292 placeholders: about 300, 2,000 and 4,300 in all.
 const SIZES = (process.env.PERF_ROWS ?? '0,1760,4000').split(',').map(Number);
 const STATES = (process.env.PERF_STATES ?? 'fresh,scrolled').split(',');
+const DIST = process.env.PERF_DIST ?? 'dist';
 
 
 
@@ -43,7 +53,7 @@ async function openWorkspace(page, order) {
 }
 
 /** Event Timing: the longest entry of each interaction (only those of 16 ms or more are reported). */
-async function measure(page, label, typeKeys) {
+async function measure(page, label, typeKeys, keystrokes = KEYSTROKES) {
   await page.evaluate(() => {
     window.__perf = { interactions: new Map(), frames: [] };
     window.__perfObserver?.disconnect();
@@ -70,7 +80,7 @@ async function measure(page, label, typeKeys) {
     return { interactions: [...window.__perf.interactions.values()], frames: window.__perf.frames };
   });
   // Keystrokes whose interaction was not reported took less than 16 ms: counted as 16 ms.
-  const eventTiming = [...interactions, ...Array(Math.max(0, KEYSTROKES - interactions.length)).fill(16)].sort((a, b) => a - b);
+  const eventTiming = [...interactions, ...Array(Math.max(0, keystrokes - interactions.length)).fill(16)].sort((a, b) => a - b);
   if (process.env.PERF_DEBUG) console.log(label, frames.map((frame) => Math.round(frame)).join(' '));
   const paint = [...frames].sort((a, b) => a - b);
   return {
@@ -86,8 +96,8 @@ const post = jsonPoster(BASE);
 const load = () => os.loadavg()[0].toFixed(1);
 
 // React's development build is several times slower: the figures are taken on the production build.
-if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', env: { ...process.env, QV_FAKE_TEST_SWITCHES: '1' } });
+if (!process.env.PERF_SKIP_BUILD && DIST === 'dist') execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore', env: { ...process.env, QV_FAKE_TEST_SWITCHES: '1' } });
 let browser;
 try {
   await waitForServer(BASE);
@@ -107,7 +117,7 @@ try {
     { label: 'amount slot', key: '7', enter: (page) => page.locator('input[aria-label="Rent advance amount"]').first().click({ timeout: 120_000 }) },
     { label: 'inline editor', key: 'h', enter: (page) => page.locator('[role="button"][aria-label^="Place Of Signing: "]').first().click({ timeout: 120_000 }) },
   ];
-  const typeInto = (page, key) => () => page.keyboard.type(key.repeat(KEYSTROKES), { delay: 40 });
+  const typeInto = (page, key, gap) => () => page.keyboard.type(key.repeat(keysAt(gap)), { delay: gap });
 
   const rows = [];
   for (const annexureRows of SIZES) {
@@ -119,17 +129,19 @@ try {
     const placeholders = workspace.documentDom.placeholdersSummary.length;
 
     if (STATES.includes('fresh')) {
-      for (const editor of editors) {
-        // Every opening starts from the seed: no lease, no draft of an earlier opening.
-        await post('/api/__test/reset');
-        await post('/api/__test/large-workspace', { annexureRows });
-        const page = await signedIn();
-        await openWorkspace(page, order);
-        await editor.enter(page);
-        const openMs = await page.evaluate(() => performance.now());
-        const row = await measure(page, editor.label, typeInto(page, editor.key));
-        rows.push({ placeholders, state: 'fresh', 'open (ms)': Math.round(openMs), ...row, load: load() });
-        await page.context().close();
+      for (const gap of KEY_GAPS) {
+        for (const editor of editors) {
+          // Every opening starts from the seed: no lease, no draft of an earlier opening.
+          await post('/api/__test/reset');
+          await post('/api/__test/large-workspace', { annexureRows });
+          const page = await signedIn();
+          await openWorkspace(page, order);
+          await editor.enter(page);
+          const openMs = await page.evaluate(() => performance.now());
+          const row = await measure(page, editor.label, typeInto(page, editor.key, gap), keysAt(gap));
+          rows.push({ placeholders, state: 'fresh', 'keys apart (ms)': gap, 'open (ms)': Math.round(openMs), ...row, load: load() });
+          await page.context().close();
+        }
       }
     }
 
@@ -144,13 +156,18 @@ try {
       await page.getByRole('button', { name: 'Upload Image: Image Site Plan' }).click();
       await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: randomBytes(2 * 1024 * 1024) });
       await page.getByRole('region', { name: 'Image Site Plan' }).getByText('IMAGE ATTACHED', { exact: true }).waitFor();
-      for (const editor of editors) {
-        await editor.enter(page);
-        rows.push({ placeholders, state: 'scrolled', 'open (ms)': Math.round(openMs), ...(await measure(page, editor.label, typeInto(page, editor.key))), load: load() });
+      for (const gap of KEY_GAPS) {
+        const scrolledRow = async (label, key) => ({
+          placeholders, state: 'scrolled', 'keys apart (ms)': gap, 'open (ms)': Math.round(openMs), ...(await measure(page, label, typeInto(page, key, gap), keysAt(gap))), load: load(),
+        });
+        for (const editor of editors) {
+          await editor.enter(page);
+          rows.push(await scrolledRow(editor.label, editor.key));
+        }
+        // The worksheet: every keystroke in a parcel's rate recalculates the worksheet and writes it back.
+        await page.getByRole('group', { name: 'Parcel #1' }).first().getByLabel(/^Rate/).click();
+        rows.push(await scrolledRow('land rate', '3'));
       }
-      // The worksheet: every keystroke in a parcel's rate recalculates the worksheet and writes it back.
-      await page.getByRole('group', { name: 'Parcel #1' }).first().getByLabel(/^Rate/).click();
-      rows.push({ placeholders, state: 'scrolled', 'open (ms)': Math.round(openMs), ...(await measure(page, 'land rate', typeInto(page, '3'))), load: load() });
       if (process.env.PERF_COMPOSITE) {
         // The composite flat (the analyst's last drafting order): its main unit's quantity.
         const flat = orders.filter((candidate) => candidate.status === 'DRAFTING').sort((a, b) => b.id - a.id)[0];
@@ -159,13 +176,13 @@ try {
         await page.waitForURL(/\/pa$/);
         await openWorkspace(page, flat);
         await page.getByRole('group', { name: 'MAIN_UNIT' }).first().getByLabel('Qty / Area').click();
-        rows.push({ placeholders: 'composite flat', state: 'scrolled', 'open (ms)': '', ...(await measure(page, 'composite quantity', typeInto(page, '4'))), load: load() });
+        rows.push({ placeholders: 'composite flat', state: 'scrolled', 'keys apart (ms)': KEY_GAPS[0], 'open (ms)': '', ...(await measure(page, 'composite quantity', typeInto(page, '4', KEY_GAPS[0]), keysAt(KEY_GAPS[0]))), load: load() });
       }
       await page.context().close();
     }
   }
 
-  console.log(`${String(KEYSTROKES)} keystrokes per editor, 40 ms apart; fresh: just opened, no scroll; scrolled: after a 2 MB photo's upload; load = 1-minute load average`);
+  console.log(`${String(KEYSTROKES)} keystrokes per editor and spacing (${String(SPACED_KEYSTROKES)} when ${String(SPACED_FROM_MS)} ms or more apart); fresh: just opened, no scroll; scrolled: after a 2 MB photo's upload; load = 1-minute load average`);
   console.table(rows);
 } finally {
   await browser?.close();

@@ -5,7 +5,8 @@
 // placeholders, three openings each (median); the machine's load average beside them.
 //
 // Run with: node scripts/workspaceOpenPerformance.mjs   (builds the app and serves the production
-// build with the fake backend on PERF_PORT, 4391 by default; PERF_SKIP_BUILD=1 reuses dist/)
+// build with the fake backend on PERF_PORT, 4391 by default; PERF_SKIP_BUILD=1 reuses dist/, PERF_DIST
+// serves another build folder)
 import { execSync, spawn } from 'node:child_process';
 import os from 'node:os';
 import { chromium } from '@playwright/test';
@@ -15,13 +16,14 @@ const PORT = Number(process.env.PERF_PORT ?? 4391);
 const BASE = `http://127.0.0.1:${String(PORT)}`;
 const SIZES = (process.env.PERF_ROWS ?? '0,1760,4000').split(',').map(Number);
 const OPENINGS = Number(process.env.PERF_OPENINGS ?? 3);
+const DIST = process.env.PERF_DIST ?? 'dist';
 
 
 
 const post = jsonPoster(BASE);
 
-if (!process.env.PERF_SKIP_BUILD) execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', env: { ...process.env, QV_FAKE_TEST_SWITCHES: '1' } });
+if (!process.env.PERF_SKIP_BUILD && DIST === 'dist') execSync(`${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js build`, { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore', env: { ...process.env, QV_FAKE_TEST_SWITCHES: '1' } });
 let browser;
 try {
   await waitForServer(BASE);

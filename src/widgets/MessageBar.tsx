@@ -62,19 +62,22 @@ export function useMessageBar(placement: MessageBarPlacement = {}): MessageBarCo
   const show = useCallback((text: string, options: MessageOptions = {}) => {
     setMessage({ id: nextMessageId++, text, tone: options.tone ?? 'neutral', durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS, ...(options.fill === undefined ? {} : { fill: options.fill }) });
   }, []);
-  const element = (
-    <Snackbar
-      key={message?.id}
-      open={message !== null}
-      autoHideDuration={message?.durationMs ?? null}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setMessage(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={[OVER_DIALOG, ...(placement.sx === undefined ? [] : Array.isArray(placement.sx) ? (placement.sx as SxProps<Theme>[]) : [placement.sx])] as SxProps<Theme>}
-    >
-      <SnackbarContent role="status" message={message?.text ?? ''} sx={{ backgroundColor: message?.fill ?? TONE_FILL[message?.tone ?? 'neutral'] }} />
-    </Snackbar>
-  );
+  // Nothing is drawn until there is a message (each message is a bar of its own, and a closed one
+  // is gone at once): a screen with many bars, one per card of a long list, mounts none of them.
+  const element =
+    message === null ? null : (
+      <Snackbar
+        key={message.id}
+        open
+        autoHideDuration={message.durationMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setMessage(null);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={[OVER_DIALOG, ...(placement.sx === undefined ? [] : Array.isArray(placement.sx) ? (placement.sx as SxProps<Theme>[]) : [placement.sx])] as SxProps<Theme>}
+      >
+        <SnackbarContent role="status" message={message.text} sx={{ backgroundColor: message.fill ?? TONE_FILL[message.tone] }} />
+      </Snackbar>
+    );
   return { show, element };
 }

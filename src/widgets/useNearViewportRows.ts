@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, observeElementRect, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type FocusEvent, type Key, type RefCallback, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from './observeSize';
 
 export interface NearViewportRowsOptions {
   count: number;
@@ -85,14 +86,25 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     setScroller(element === null ? undefined : scrollParentOf(element));
   }, []);
 
-  // What stands above the list (titles, a search bar that wraps on a phone) can change its height,
-  // so the offset is read after every render; state changes only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- on purpose after every render
+  // What stands above the list (titles, a search bar that wraps on a phone) can change its height.
+  // The offset is read once the list is mounted, then only when an element it depends on changes
+  // size (the list's ancestors up to the scroller, and what stands before each of them): the size
+  // notices come after the browser's own layout, so a render or a scroll never forces one.
   useLayoutEffect(() => {
     if (list === null || !scroller) return;
-    const next = offsetInScroller(list, scroller);
-    if (next !== scrollMargin) setScrollMargin(next);
-  });
+    const read = () => {
+      setScrollMargin(offsetInScroller(list, scroller));
+    };
+    read();
+    const stops: (() => void)[] = [];
+    for (let node: HTMLElement | null = list; node !== null && node !== scroller; node = node.parentElement) {
+      if (node !== list) stops.push(observeSize(node, read));
+      for (let before = node.previousElementSibling; before !== null; before = before.previousElementSibling) stops.push(observeSize(before, read));
+    }
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [list, scroller]);
 
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -110,6 +122,9 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     overscan,
     scrollMargin,
     rangeExtractor,
+    // A scroll's new rows are drawn in a render of their own, not inside the scroll event: the
+    // overscan keeps them drawn before they come into view.
+    useFlushSync: false,
     getScrollElement: () => scroller ?? null,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {

@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionVm } from '../models/DocumentWorkspaceVm';
 import { drawnAbove, drawnThrough, firstDrawn, grownDrawn, isWhollyDrawn, type SectionPlan, sectionDrawPlan } from './sectionDrawPlan';
 
 /**
  * `atOnceUnits`: a report of up to this many units is drawn whole at once, as it opens (drawing
  * the sample report's 480 or so at once held the page for about 300 ms). `sliceBudgetMs`: the
- * script time one slice aims at; its size follows what the last slice cost. Settings, not
- * constants: jsdom draws many times slower than a browser, and tests raise them.
+ * script time one slice aims at; its size follows what the last slice cost. A slice is a
+ * transition, whose render yields to the browser every few milliseconds and to any key or click,
+ * so a slice can be larger than a frame: fewer slices, each with its own layout of the page, draw
+ * a large report sooner. Settings, not constants: jsdom draws many times slower than a browser,
+ * and tests raise them.
  */
-export const drawingLimits = { atOnceUnits: 200, sliceBudgetMs: 12 };
+export const drawingLimits = { atOnceUnits: 200, sliceBudgetMs: 40 };
 /**
  * A larger one opens with its headers and blanks, and draws in slices, one after each frame, from
  * its top; a section gone to draws this much of its top at once.
@@ -95,7 +98,10 @@ export function useSectionDrawing(sections: readonly SectionVm[]): SectionDrawin
       }
       const units = sliceUnits.current;
       slice.current = { startedAt: performance.now(), units };
-      setState((held) => ({ ...held, drawn: grownDrawn(held.drawn, held.plans, units) }));
+      // A transition: its render gives way to a key or a click that comes meanwhile.
+      startTransition(() => {
+        setState((held) => ({ ...held, drawn: grownDrawn(held.drawn, held.plans, units) }));
+      });
     };
     // Right after a frame is drawn, so every slice leaves the browser a frame of its own.
     const schedule = () => {

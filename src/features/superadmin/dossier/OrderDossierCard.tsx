@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -110,8 +110,12 @@ function clientLine(order: DossierOrder, orderId: number): string {
   return `Client #${client !== undefined && client !== null ? jsonToText(client) : String(orderId)}`;
 }
 
-/** An administrator's operations card for one order: the summary, and on expansion the tabbed dossier. */
-export function OrderDossierCard(props: OrderDossierCardProps) {
+/**
+ * An administrator's operations card for one order: the summary, and on expansion the tabbed
+ * dossier. Memoised: a long list draws it again only when one of its props changes, so its callers
+ * hand it calls that keep their identity.
+ */
+export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossierCardProps) {
   const { order, isExpanded, onToggleExpand, onRefresh, canDelete } = props;
   const now = props.now ?? new Date();
   const messages = useMessageBar();
@@ -228,4 +232,4 @@ export function OrderDossierCard(props: OrderDossierCardProps) {
       {messages.element}
     </Box>
   );
-}
+});

@@ -44,6 +44,9 @@ const MENU_ICONS: Record<string, typeof OpenInNewIcon> = { full_modal: OpenInNew
 /** The three-dot menu: the review dossier, the analyst, the status override and, when allowed, the trash. */
 export function DossierOverflowMenu({ canDelete, run }: { canDelete: boolean; run: RunEffect }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn from its first opening on (then kept, for its closing transition): a card in a
+  // long list mounts only its button.
+  const [opened, setOpened] = useState(false);
   const choose = (effect: DossierActionEffect) => {
     setAnchor(null);
     run(effect);
@@ -51,25 +54,27 @@ export function DossierOverflowMenu({ canDelete, run }: { canDelete: boolean; ru
   return (
     <>
       <Tooltip title="More Operations">
-        <IconButton size="small" aria-label="More Operations" aria-haspopup="menu" onClick={(event) => { event.stopPropagation(); setAnchor(event.currentTarget); }}>
+        <IconButton size="small" aria-label="More Operations" aria-haspopup="menu" onClick={(event) => { event.stopPropagation(); setAnchor(event.currentTarget); setOpened(true); }}>
           <MoreVertIcon fontSize="small" />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => { setAnchor(null); }} onClick={(event) => { event.stopPropagation(); }}>
-        {DossierCardActionRules.overflowEntries(canDelete).flatMap((entry) => {
-          const Icon = MENU_ICONS[entry.value] ?? OpenInNewIcon;
-          const danger = entry.value === 'delete';
-          const item = (
-            <MenuItem key={entry.value} dense onClick={() => { choose(entry.effect); }} sx={{ fontSize: 13, color: danger ? '#DC2626' : undefined }}>
-              <ListItemIcon sx={{ color: danger ? '#DC2626' : undefined }}>
-                <Icon fontSize="small" />
-              </ListItemIcon>
-              {entry.text}
-            </MenuItem>
-          );
-          return danger ? [<Divider key="divider" />, item] : [item];
-        })}
-      </Menu>
+      {opened && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => { setAnchor(null); }} onClick={(event) => { event.stopPropagation(); }}>
+          {DossierCardActionRules.overflowEntries(canDelete).flatMap((entry) => {
+            const Icon = MENU_ICONS[entry.value] ?? OpenInNewIcon;
+            const danger = entry.value === 'delete';
+            const item = (
+              <MenuItem key={entry.value} dense onClick={() => { choose(entry.effect); }} sx={{ fontSize: 13, color: danger ? '#DC2626' : undefined }}>
+                <ListItemIcon sx={{ color: danger ? '#DC2626' : undefined }}>
+                  <Icon fontSize="small" />
+                </ListItemIcon>
+                {entry.text}
+              </MenuItem>
+            );
+            return danger ? [<Divider key="divider" />, item] : [item];
+          })}
+        </Menu>
+      )}
     </>
   );
 }

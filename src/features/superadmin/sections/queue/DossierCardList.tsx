@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import type { AuthProvider } from '../../../../providers/AuthProvider';
 import type { OrderRecord } from '../../../../providers/OrderProvider';
@@ -27,13 +27,32 @@ export interface DossierCardListProps {
 
 const idOf = (order: OrderRecord | undefined) => (order === undefined ? -1 : (jsonToDecimalInteger(order.id) ?? -1));
 
+interface DossierCardRowProps {
+  order: OrderRecord;
+  id: number;
+  isExpanded: boolean;
+  canDelete: boolean;
+  calls: DossierCardCalls;
+  now: Date;
+}
+
+/**
+ * One card with calls that keep their identity, so the memoised card is drawn again only when its
+ * order, its expansion or the clock changes, never by a scroll or a search keystroke.
+ */
+function DossierCardRow({ order, id, isExpanded, canDelete, calls, now }: DossierCardRowProps) {
+  const { toggleExpanded, reload, ...handlers } = calls;
+  const onToggleExpand = useCallback(() => { toggleExpanded(id); }, [toggleExpanded, id]);
+  const onRefresh = useCallback(() => void reload(), [reload]);
+  return <OrderDossierCard order={order} now={now} isExpanded={isExpanded} onToggleExpand={onToggleExpand} onRefresh={onRefresh} canDelete={canDelete} {...handlers} />;
+}
+
 /**
  * The queue's and report control's orders, each on its dossier card, drawn only near the viewport.
  * A card's expansion lives in the list state, so a card drawn again opens as it was left. The list
  * is memoised: with stable calls, a keystroke in the section's search field does not redraw it.
  */
 export const DossierCardList = memo(function DossierCardList({ label, rows, expanded, auth, calls, now }: DossierCardListProps) {
-  const { toggleExpanded, reload, ...handlers } = calls;
   const { listProps, rows: near } = useNearViewportRows({
     count: rows.length,
     estimateSize: 96,
@@ -49,17 +68,10 @@ export const DossierCardList = memo(function DossierCardList({ label, rows, expa
         if (order === undefined) return null;
         const id = idOf(order);
         return (
-          <Box component="li" key={item.key} {...item.props} sx={{ minWidth: 0 }}>
-            <OrderDossierCard
-              order={order}
-              now={now}
-              isExpanded={expanded.has(id)}
-              onToggleExpand={() => { toggleExpanded(id); }}
-              onRefresh={() => void reload()}
-              canDelete={ReportListHelper.canDeleteReport(order, auth)}
-              {...handlers}
-            />
-          </Box>
+          // A plain element with an inline style: its place changes at every scroll step.
+          <li key={item.key} {...item.props} style={{ ...item.props.style, minWidth: 0 }}>
+            <DossierCardRow order={order} id={id} isExpanded={expanded.has(id)} canDelete={ReportListHelper.canDeleteReport(order, auth)} calls={calls} now={now} />
+          </li>
         );
       })}
     </Box>
