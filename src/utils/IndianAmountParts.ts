@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from './Rounding';
+import { roundHalfAwayFromZero } from './Rounding.ts';
 
 /** An amount taken apart the way both Indian amount texts need it. */
 export interface IndianAmountParts {

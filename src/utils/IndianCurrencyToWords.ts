@@ -1,4 +1,4 @@
-import { splitIndianAmount } from './IndianAmountParts';
+import { splitIndianAmount } from './IndianAmountParts.ts';
 
 const UNIT_WORDS = [
   '',

@@ -1,4 +1,4 @@
-import { splitIndianAmount } from './IndianAmountParts';
+import { splitIndianAmount } from './IndianAmountParts.ts';
 
 export interface IndianNumberFormatOptions {
   /** Append the paise as ".05" when there are any; default false (the fraction is dropped, not rounded). */

@@ -1,4 +1,4 @@
-import { isDateKey } from '../../../utils/DatePickerHelper';
+import { isDateKey } from '../../../utils/DatePickerHelper.ts';
 
 /*
  * How a placeholder is edited, decided from the shape of its key (templates declare little).

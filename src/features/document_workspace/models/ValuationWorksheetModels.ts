@@ -1,5 +1,5 @@
-import { type JsonObject, type JsonValue, JsonTypeError, jsonToText, readInt } from '../../../utils/JsonValue';
-import { numberToText } from '../../../utils/NumberText';
+import { type JsonObject, type JsonValue, JsonTypeError, jsonToText, readInt } from '../../../utils/JsonValue.ts';
+import { numberToText } from '../../../utils/NumberText.ts';
 
 /*
  * The valuation worksheet: land parcels, building structures, comparable sales, composite lines

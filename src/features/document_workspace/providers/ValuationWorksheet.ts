@@ -1,4 +1,4 @@
-import { isCalculatedValuationKey } from '../models/CalculatedValuationKeys';
+import { isCalculatedValuationKey } from '../models/CalculatedValuationKeys.ts';
 import type { DualValueResult } from '../models/DualValueResult';
 import {
   RAW_BUILDING_ITEMS_KEY,
@@ -12,16 +12,16 @@ import {
   ValuationLandItemModel,
   type ValuationMethodology,
   worksheetItemsToJsonText,
-} from '../models/ValuationWorksheetModels';
-import { PlaceholderNormalizationRegistry } from '../services/PlaceholderNormalizationRegistry';
-import { ValuationCalculator } from '../services/ValuationCalculator';
+} from '../models/ValuationWorksheetModels.ts';
+import { PlaceholderNormalizationRegistry } from '../services/PlaceholderNormalizationRegistry.ts';
+import { ValuationCalculator } from '../services/ValuationCalculator.ts';
 import type { ValuationOrderData } from '../services/ValuationReportPlaceholders';
-import { ValueNormalizationEngine } from '../services/ValueNormalizationEngine';
-import { isMainUnit } from '../services/ValuationRules';
-import { type JsonObject, isJsonObject } from '../../../utils/JsonValue';
-import { numberToText } from '../../../utils/NumberText';
-import { UnitConversionEngine } from '../../../utils/UnitConversionEngine';
-import { readComma, readDigits, readLenientArea, readLenientRate, readPlain, readRupee, readStrict } from './WorksheetNumberReadings';
+import { ValueNormalizationEngine } from '../services/ValueNormalizationEngine.ts';
+import { isMainUnit } from '../services/ValuationRules.ts';
+import { type JsonObject, isJsonObject } from '../../../utils/JsonValue.ts';
+import { numberToText } from '../../../utils/NumberText.ts';
+import { UnitConversionEngine } from '../../../utils/UnitConversionEngine.ts';
+import { readComma, readDigits, readLenientArea, readLenientRate, readPlain, readRupee, readStrict } from './WorksheetNumberReadings.ts';
 
 /**
  * The worksheet's part of the workspace state: the live value maps and the worksheet with its

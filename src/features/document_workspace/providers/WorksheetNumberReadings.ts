@@ -1,4 +1,4 @@
-import { ValueNormalizationEngine } from '../services/ValueNormalizationEngine';
+import { ValueNormalizationEngine } from '../services/ValueNormalizationEngine.ts';
 
 /*
  * The ways the worksheet reads a number out of a stored value. Each gives a number or null;

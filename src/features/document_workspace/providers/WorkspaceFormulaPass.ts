@@ -1,5 +1,5 @@
 import type { DocumentWorkspaceVm } from '../models/DocumentWorkspaceVm';
-import { NumericFormulaEngine } from '../services/NumericFormulaEngine';
+import { NumericFormulaEngine } from '../services/NumericFormulaEngine.ts';
 
 /**
  * Keeps every "CALC:" placeholder of an open report at the value its expression gives over the

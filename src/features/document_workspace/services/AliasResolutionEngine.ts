@@ -1,4 +1,4 @@
-import { stripPlaceholderKey } from './PlaceholderNormalizationRegistry';
+import { stripPlaceholderKey } from './PlaceholderNormalizationRegistry.ts';
 
 /** Canonical key, then its aliases in the order their values are written. */
 const ALIASES_BY_CANONICAL: ReadonlyMap<string, readonly string[]> = new Map([

@@ -1,5 +1,5 @@
-import { roundHalfAwayFromZero } from '../../../utils/Rounding';
-import { FormulaEvaluationResult } from '../models/FormulaEvaluationResult';
+import { roundHalfAwayFromZero } from '../../../utils/Rounding.ts';
+import { FormulaEvaluationResult } from '../models/FormulaEvaluationResult.ts';
 
 /** Document values as the workspace holds them: placeholder key to text. */
 export type FormulaValues = ReadonlyMap<string, string> | Readonly<Record<string, string>>;

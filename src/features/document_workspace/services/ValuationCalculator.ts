@@ -3,11 +3,11 @@ import {
   ValuationCompositeItemModel,
   type ValuationDataModel,
   type ValuationLandItemModel,
-} from '../models/ValuationWorksheetModels';
-import { roundHalfAwayFromZero } from '../../../utils/Rounding';
-import { UnitConversionEngine } from '../../../utils/UnitConversionEngine';
-import { MAIN_UNIT_CATEGORY, PARKING_CATEGORY, isMainUnit, orZero, sayRound } from './ValuationRules';
-import { type ValuationOrderData, buildValuationPlaceholders } from './ValuationReportPlaceholders';
+} from '../models/ValuationWorksheetModels.ts';
+import { roundHalfAwayFromZero } from '../../../utils/Rounding.ts';
+import { UnitConversionEngine } from '../../../utils/UnitConversionEngine.ts';
+import { MAIN_UNIT_CATEGORY, PARKING_CATEGORY, isMainUnit, orZero, sayRound } from './ValuationRules.ts';
+import { type ValuationOrderData, buildValuationPlaceholders } from './ValuationReportPlaceholders.ts';
 
 export const DEFAULT_REALIZABLE_PERCENTAGE = 85;
 export const DEFAULT_DISTRESS_PERCENTAGE = 75;

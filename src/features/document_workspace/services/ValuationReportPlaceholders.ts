@@ -3,13 +3,13 @@ import {
   ValuationCompositeItemModel,
   type ValuationDataModel,
   type ValuationLandItemModel,
-} from '../models/ValuationWorksheetModels';
-import { IndianCurrencyToWords } from '../../../utils/IndianCurrencyToWords';
-import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
-import { integerOrDecimalText, numberToText } from '../../../utils/NumberText';
-import { roundHalfAwayFromZero } from '../../../utils/Rounding';
-import { ValueNormalizationEngine } from './ValueNormalizationEngine';
-import { isMainUnit, orZero, sayRound } from './ValuationRules';
+} from '../models/ValuationWorksheetModels.ts';
+import { IndianCurrencyToWords } from '../../../utils/IndianCurrencyToWords.ts';
+import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter.ts';
+import { integerOrDecimalText, numberToText } from '../../../utils/NumberText.ts';
+import { roundHalfAwayFromZero } from '../../../utils/Rounding.ts';
+import { ValueNormalizationEngine } from './ValueNormalizationEngine.ts';
+import { isMainUnit, orZero, sayRound } from './ValuationRules.ts';
 
 /** The order facts the report header shows: "id", "reportNumber", "clientName", "bankName", "branchName", "propertyCategory". */
 export type ValuationOrderData = Readonly<Record<string, string | number | boolean | null | undefined>>;

@@ -1,5 +1,5 @@
 import type { ValuationCompositeItemModel } from '../models/ValuationWorksheetModels';
-import { roundHalfAwayFromZero } from '../../../utils/Rounding';
+import { roundHalfAwayFromZero } from '../../../utils/Rounding.ts';
 
 export const MAIN_UNIT_CATEGORY = 'MAIN_UNIT';
 export const PARKING_CATEGORY = 'PARKING';

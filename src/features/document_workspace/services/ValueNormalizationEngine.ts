@@ -1,7 +1,7 @@
-import { DualValueResult, formatNormalizedNumber } from '../models/DualValueResult';
+import { DualValueResult, formatNormalizedNumber } from '../models/DualValueResult.ts';
 import type { AreaUnitCode, NormalizedValue } from '../models/NormalizedValue';
-import { AliasResolutionEngine } from './AliasResolutionEngine';
-import { PlaceholderNormalizationRegistry } from './PlaceholderNormalizationRegistry';
+import { AliasResolutionEngine } from './AliasResolutionEngine.ts';
+import { PlaceholderNormalizationRegistry } from './PlaceholderNormalizationRegistry.ts';
 
 /** The one message of every normalisation failure. */
 export const NUMERIC_FORMAT_ERROR_MESSAGE = 'Numeric value could not be derived from input.';

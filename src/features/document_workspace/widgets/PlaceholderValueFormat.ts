@@ -1,8 +1,8 @@
-import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
-import { formatDate, parseFlexibleDate } from '../../../utils/DatePickerHelper';
-import { isCalculatedValuationKey } from '../models/CalculatedValuationKeys';
+import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter.ts';
+import { formatDate, parseFlexibleDate } from '../../../utils/DatePickerHelper.ts';
+import { isCalculatedValuationKey } from '../models/CalculatedValuationKeys.ts';
 import type { InputFieldVm } from '../models/InputFieldVm';
-import { PlaceholderNormalizationRegistry } from '../services/PlaceholderNormalizationRegistry';
+import { PlaceholderNormalizationRegistry } from '../services/PlaceholderNormalizationRegistry.ts';
 
 export const RUPEE_PREFIX = '₹ ';
 export const DATE_HINT = 'dd-MMM-yyyy';
