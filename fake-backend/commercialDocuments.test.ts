@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfText } from '../src/test/reportText.ts';
 import { createFakeBackend, type FakeBackend } from './app.ts';
 import { call, orderIn, signIn } from './backendTestClient.ts';
@@ -24,6 +24,27 @@ async function clientsOrder(backend: FakeBackend, status: string): Promise<{ id:
 }
 
 describe('the commercial documents', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('are the same file at every download, whenever it is made and whatever the order did since', async () => {
+    const backend = createFakeBackend();
+    const { id, client } = await clientsOrder(backend, 'FINAL_DELIVERY');
+    const reference = backend.db.orders.get(id)?.referenceCode ?? String(id);
+    const download = async (fileType: string): Promise<Uint8Array> => {
+      const grant = await call(backend, client, 'POST', `/api/v1/client/delivery/orders/${reference}/generate-token`, { fileType });
+      const reply = await backend.app.request(`/api/v1/client/delivery/stream?token=${String(grant.body.token)}`, { headers: { Authorization: `Bearer ${client}` } });
+      expect(reply.status).toBe(200);
+      return new Uint8Array(await reply.arrayBuffer());
+    };
+    const first = await download('INVOICE_PDF');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 20 * 60_000);
+    backend.db.orders.update(id, { updatedAt: new Date().toISOString() });
+    expect(Buffer.compare(Buffer.from(await download('INVOICE_PDF')), Buffer.from(first))).toBe(0);
+  });
+
   it('write the quotation whole: number and date, client, property, scope, fee, GST, total in figures and words, validity, turnaround, terms, remittance', async () => {
     const backend = createFakeBackend();
     const { id, client } = await clientsOrder(backend, 'QUOTE_PENDING');
@@ -84,7 +105,7 @@ describe('the commercial documents', () => {
     const rupeeText = (amount: number) => `₹ ${amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
     const members = [
       `Invoice number INV-${order.referenceCode ?? String(id)}`,
-      `Invoice date ${documentDate(order.paymentVerifiedAt ?? order.updatedAt)}`,
+      `Invoice date ${documentDate(order.paymentVerifiedAt ?? order.payments.find((payment) => payment.status === 'VERIFIED')?.verifiedAt ?? quote.issuedAt)}`,
       PRACTICE.name,
       PRACTICE.address,
       PRACTICE.gstin,

@@ -216,7 +216,11 @@ class DocumentWriter {
   }
 }
 
-async function newDocument(title: string): Promise<{ document: PDFDocument; writer: DocumentWriter }> {
+/**
+ * A new A4 document. Its creation and modification dates are the document's own date, not the
+ * moment it is drawn, so the same order gives the same bytes each time it is downloaded.
+ */
+async function newDocument(title: string, issued: string | null | undefined): Promise<{ document: PDFDocument; writer: DocumentWriter }> {
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
   const files = fonts();
@@ -225,6 +229,10 @@ async function newDocument(title: string): Promise<{ document: PDFDocument; writ
   document.setTitle(title);
   document.setAuthor(PRACTICE.name);
   document.setProducer(PRACTICE.name);
+  const date = new Date(issued ?? 0);
+  const stamp = Number.isNaN(date.getTime()) ? new Date(0) : date;
+  document.setCreationDate(stamp);
+  document.setModificationDate(stamp);
   return { document, writer: new DocumentWriter(document, regular, bold) };
 }
 
@@ -279,7 +287,7 @@ export function invoiceNumber(order: FakeOrder): string {
 export async function quotationPdf(order: FakeOrder): Promise<Uint8Array> {
   const quote = order.quote;
   if (!quote) throw new Error('The order has no quotation.');
-  const { document, writer } = await newDocument(`Quotation ${quote.quoteNumber}`);
+  const { document, writer } = await newDocument(`Quotation ${quote.quoteNumber}`, quote.issuedAt);
   letterhead(writer, 'Formal Commercial Quotation');
   writer.facts([
     ['Quotation number', quote.quoteNumber],
@@ -325,12 +333,14 @@ export async function taxInvoicePdf(order: FakeOrder): Promise<Uint8Array> {
   const quote = order.quote;
   if (!quote) throw new Error('The order has no quotation.');
   const number = invoiceNumber(order);
-  const { document, writer } = await newDocument(`Tax Invoice ${number}`);
-  letterhead(writer, 'Tax Invoice');
   const paid = order.payments.find((payment) => payment.status === 'VERIFIED') ?? order.payments[0];
+  // The invoice is dated by the payment it answers, never by the order's latest change.
+  const invoiceDate = order.paymentVerifiedAt ?? paid?.verifiedAt ?? paid?.submittedAt ?? quote.issuedAt;
+  const { document, writer } = await newDocument(`Tax Invoice ${number}`, invoiceDate);
+  letterhead(writer, 'Tax Invoice');
   writer.facts([
     ['Invoice number', number],
-    ['Invoice date', documentDate(order.paymentVerifiedAt ?? order.updatedAt)],
+    ['Invoice date', documentDate(invoiceDate)],
     ['Order reference', reference(order)],
     ['Quotation', `${quote.quoteNumber} of ${documentDate(quote.issuedAt)}`],
   ]);
