@@ -11,7 +11,7 @@ import { useMessageBar, type MessageBarControl } from '../../../widgets/MessageB
 import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
-import { LazyAdminLeadsCrmSection } from '../admin_leads_crm_section/LazyAdminLeadsCrmSection';
+import { LazyAdminLeadsCrmSection } from '../sections/leads_crm/LazyAdminLeadsCrmSection';
 import { LazyAdminSeoIntelligenceSection } from '../admin_seo_intelligence_section/LazyAdminSeoIntelligenceSection';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../providers/useNotifier';
+import { useNotifier } from '../../../../providers/useNotifier';
 import { LeadsCrmProvider } from './LeadsCrmProvider';
 
 /**

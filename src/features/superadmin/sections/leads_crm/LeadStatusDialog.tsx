@@ -7,10 +7,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import type { MessageBarControl } from '../../../widgets/MessageBar';
+import { AnalyticsService } from '../../../../services/AnalyticsService';
+import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
-import { ownDescription } from '../models/ErrorDescription';
+import { ownDescription } from '../../models/ErrorDescription';
 import type { LeadsCrmProvider } from './LeadsCrmProvider';
 
 const STATUS_CHOICES: readonly { value: string; label: string }[] = [

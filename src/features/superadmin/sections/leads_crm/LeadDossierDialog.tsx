@@ -7,8 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import { DeskColors } from '../../../theme/DeskColors';
-import { isJsonObject } from '../../../utils/JsonValue';
+import { DeskColors } from '../../../../theme/DeskColors';
+import { isJsonObject } from '../../../../utils/JsonValue';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
 import { IntentBadge } from './LeadRow';
 

@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { DeskColors } from '../../../theme/DeskColors';
+import { DeskColors } from '../../../../theme/DeskColors';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
-import type { NearViewportRow } from '../../../widgets/useNearViewportRows';
+import type { NearViewportRow } from '../../../../widgets/useNearViewportRows';
 
 /** Below this window width a lead shows as a stacked card row with text buttons. */
 export const LEAD_ROW_WIDE_FROM = 600;

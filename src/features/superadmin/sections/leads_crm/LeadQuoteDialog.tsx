@@ -6,9 +6,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { ApiService } from '../../../services/ApiService';
-import type { MessageBarControl } from '../../../widgets/MessageBar';
+import { AnalyticsService } from '../../../../services/AnalyticsService';
+import { ApiService } from '../../../../services/ApiService';
+import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
 import type { LeadsCrmProvider } from './LeadsCrmProvider';
 

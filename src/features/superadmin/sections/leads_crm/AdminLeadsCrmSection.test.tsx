@@ -3,10 +3,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService, type AnalyticsRecord, type AnalyticsTransport } from '../../../services/AnalyticsService';
-import { ApiService } from '../../../services/ApiService';
-import { mswServer } from '../../../test/mswServer';
-import { AppTheme } from '../../../theme/AppTheme';
+import { AnalyticsService, type AnalyticsRecord, type AnalyticsTransport } from '../../../../services/AnalyticsService';
+import { ApiService } from '../../../../services/ApiService';
+import { mswServer } from '../../../../test/mswServer';
+import { AppTheme } from '../../../../theme/AppTheme';
 import { AdminLeadsCrmSection } from './AdminLeadsCrmSection';
 
 type Lead = Record<string, unknown>;

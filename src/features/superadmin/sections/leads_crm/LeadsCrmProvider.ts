@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { ApiService } from '../../../services/ApiService';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { isJsonObject } from '../../../utils/JsonValue';
-import { ownDescription } from '../models/ErrorDescription';
+import { ApiService } from '../../../../services/ApiService';
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { isJsonObject } from '../../../../utils/JsonValue';
+import { ownDescription } from '../../models/ErrorDescription';
 import { ALL_FILTER, LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
 
 const LEADS_PATH = '/api/leads';

@@ -1,7 +1,7 @@
-import { parseTypedAmount } from '../../../utils/DecimalNumber';
-import { showHiddenControls } from '../../../utils/HiddenControls';
-import { isJsonObject, jsonToText, type JsonObject } from '../../../utils/JsonValue';
-import { DeskColors } from '../../../theme/DeskColors';
+import { parseTypedAmount } from '../../../../utils/DecimalNumber';
+import { showHiddenControls } from '../../../../utils/HiddenControls';
+import { isJsonObject, jsonToText, type JsonObject } from '../../../../utils/JsonValue';
+import { DeskColors } from '../../../../theme/DeskColors';
 
 /** One lead of the register, held as the server sent it. */
 export type LeadRecord = JsonObject;
