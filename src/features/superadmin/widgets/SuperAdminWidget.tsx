@@ -12,7 +12,7 @@ import { SkipToContentLink } from '../../../widgets/SkipToContentLink';
 import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { LazyAdminLeadsCrmSection } from '../sections/leads_crm/LazyAdminLeadsCrmSection';
-import { LazyAdminSeoIntelligenceSection } from '../admin_seo_intelligence_section/LazyAdminSeoIntelligenceSection';
+import { LazyAdminSeoIntelligenceSection } from '../sections/seo_intelligence/LazyAdminSeoIntelligenceSection';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { TemplatePageHost } from '../TemplatePageHost';

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../../theme/AppTheme';
+import { AppTheme } from '../../../../../theme/AppTheme';
 import { type IntelligenceSettings, type IntelligenceTelemetry, IntelligenceTelemetryReader } from '../IntelligenceTelemetryReader';
 import { PopularServicesReport, VisitorLocationsReport, VisitorReports, WebsiteVisitorsReport } from './VisitorReports';
 

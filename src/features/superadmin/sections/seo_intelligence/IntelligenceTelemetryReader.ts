@@ -1,5 +1,5 @@
-import { AppSettings } from '../../../constants/AppSettings';
-import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue, jsonToText } from '../../../utils/JsonValue';
+import { AppSettings } from '../../../../constants/AppSettings';
+import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue, jsonToText } from '../../../../utils/JsonValue';
 
 /** The dashboard's six build settings (all public values). */
 export type IntelligenceSettings = Pick<

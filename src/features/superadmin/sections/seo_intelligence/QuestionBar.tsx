@@ -11,7 +11,7 @@ import ChatIcon from '@mui/icons-material/Chat';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { DeskColors } from '../../../theme/DeskColors';
+import { DeskColors } from '../../../../theme/DeskColors';
 import { ACCENT, HEADING } from './IntelligenceParts';
 import type { IntelligenceProvider } from './IntelligenceProvider';
 import { SUGGESTED_QUESTIONS } from './IntelligenceTexts';

@@ -1,4 +1,4 @@
-import { jsonToText } from '../../../../utils/JsonValue';
+import { jsonToText } from '../../../../../utils/JsonValue';
 
 /** Text form of a report value; absent reads as empty. */
 export const ReportText = {

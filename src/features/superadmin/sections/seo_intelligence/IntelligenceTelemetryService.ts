@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService } from '../../../../services/ApiService';
 
 const TELEMETRY_PATH = '/api/v1/admin/seo/real-telemetry';
 /**

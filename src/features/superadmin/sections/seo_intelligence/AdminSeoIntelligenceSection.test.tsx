@@ -3,9 +3,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '../../../services/ApiService';
-import { mswServer } from '../../../test/mswServer';
-import { AppTheme } from '../../../theme/AppTheme';
+import { ApiService } from '../../../../services/ApiService';
+import { mswServer } from '../../../../test/mswServer';
+import { AppTheme } from '../../../../theme/AppTheme';
 import { AdminSeoIntelligenceSection } from './AdminSeoIntelligenceSection';
 
 function serve(reply: () => Promise<Response> | Response) {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../services/ApiService';
-import { GlobalErrorService } from '../../../services/GlobalErrorService';
-import { mswServer } from '../../../test/mswServer';
+import { ApiService } from '../../../../services/ApiService';
+import { GlobalErrorService } from '../../../../services/GlobalErrorService';
+import { mswServer } from '../../../../test/mswServer';
 import { IntelligenceProvider, UNEXPECTED_PAYLOAD } from './IntelligenceProvider';
 import { fetchIntelligenceTelemetry } from './IntelligenceTelemetryService';
 

@@ -1,5 +1,5 @@
-import { numberToText } from '../../../../utils/NumberText';
-import { roundHalfAwayFromZero } from '../../../../utils/Rounding';
+import { numberToText } from '../../../../../utils/NumberText';
+import { roundHalfAwayFromZero } from '../../../../../utils/Rounding';
 
 /** One bar of a horizontal bar chart: label and unit shown through their text form, the value a number or absent. */
 export interface BarItem {

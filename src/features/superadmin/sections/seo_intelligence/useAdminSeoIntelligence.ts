@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../providers/useNotifier';
+import { useNotifier } from '../../../../providers/useNotifier';
 import { IntelligenceProvider } from './IntelligenceProvider';
 
 /** The dashboard's one state: loaded when the section shows, its load aborted when it closes. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DeskColors } from '../../../../theme/DeskColors';
+import { DeskColors } from '../../../../../theme/DeskColors';
 import { MetricBlock } from '../IntelligenceParts';
 import { ActionLines, FunnelChart, HorizontalBarChart, MetricRow, ReportBody, ReportTable, SectionFrame, SummaryText, type Tone } from './ReportKitViews';
 import { CLICK_ELEMENTS, CLICKS_AND_HEATMAPS, type FixedMetric, JOURNEY_STAGES, PAGE_PERFORMANCE, PERFORMANCE_PAGES, VISITOR_JOURNEY, WEBSITE_HEALTH } from './sampleReports';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DeskColors } from '../../../../theme/DeskColors';
+import { DeskColors } from '../../../../../theme/DeskColors';
 import { ReportText } from './ReportText';
 import { type BarItem, type FunnelStage, ReportKit } from './ReportKit';
 

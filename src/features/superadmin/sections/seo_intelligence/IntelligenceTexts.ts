@@ -1,4 +1,4 @@
-import { jsonToText } from '../../../utils/JsonValue';
+import { jsonToText } from '../../../../utils/JsonValue';
 import type { IntelligenceSettings, IntelligenceTelemetry } from './IntelligenceTelemetryReader';
 
 /** A count as a plain integer; absent reads 0. */

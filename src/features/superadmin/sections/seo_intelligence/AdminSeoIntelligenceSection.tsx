@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useMessageBar } from '../../../widgets/MessageBar';
-import { useWindowWidth } from '../../../widgets/useWindowWidth';
+import { useMessageBar } from '../../../../widgets/MessageBar';
+import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { IntelligenceCatalogue, type ReportMeta } from './IntelligenceCatalogue';
 import { IntelligenceHeader, LoadErrorBanner, VerifiedSummaryCard } from './IntelligenceOverview';
 import { AnswerCard, QuestionBar } from './QuestionBar';

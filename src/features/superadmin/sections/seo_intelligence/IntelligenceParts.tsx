@@ -11,7 +11,7 @@ import RouteIcon from '@mui/icons-material/Route';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
-import { DeskColors } from '../../../theme/DeskColors';
+import { DeskColors } from '../../../../theme/DeskColors';
 import type { ReportIcon } from './IntelligenceCatalogue';
 
 /** The section's two connection colours (live and disconnected), its accent and heading colour. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { DeskColors } from '../../../../theme/DeskColors';
-import { jsonToText } from '../../../../utils/JsonValue';
+import { DeskColors } from '../../../../../theme/DeskColors';
+import { jsonToText } from '../../../../../utils/JsonValue';
 import { MetricBlock } from '../IntelligenceParts';
 import type { IntelligenceTelemetry } from '../IntelligenceTelemetryReader';
 import { countText, rupeesText } from '../IntelligenceTexts';

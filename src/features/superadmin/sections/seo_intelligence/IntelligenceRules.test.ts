@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../utils/JsonValue';
+import { JsonTypeError } from '../../../../utils/JsonValue';
 import { crmGridColumns, IntelligenceCatalogue, seoGridColumns, tileColumns } from './IntelligenceCatalogue';
 import { IntelligenceTelemetryReader, type IntelligenceSettings, type IntelligenceTelemetry } from './IntelligenceTelemetryReader';
 import { IntelligenceTexts } from './IntelligenceTexts';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { DeskColors } from '../../../../theme/DeskColors';
-import { type JsonObject, jsonToText } from '../../../../utils/JsonValue';
-import { numberToText } from '../../../../utils/NumberText';
-import { roundHalfAwayFromZero } from '../../../../utils/Rounding';
+import { DeskColors } from '../../../../../theme/DeskColors';
+import { type JsonObject, jsonToText } from '../../../../../utils/JsonValue';
+import { numberToText } from '../../../../../utils/NumberText';
+import { roundHalfAwayFromZero } from '../../../../../utils/Rounding';
 import { MetricBlock } from '../IntelligenceParts';
 import type { IntelligenceSettings, IntelligenceTelemetry } from '../IntelligenceTelemetryReader';
 import { countText } from '../IntelligenceTexts';
