@@ -18,7 +18,7 @@ import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSu
 import { TemplatePageHost } from '../TemplatePageHost';
 import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
-import { AdminReleaseQueueSection } from './intake/AdminReleaseQueueSection';
+import { AdminReleaseQueueSection } from '../sections/intake_clearance/AdminReleaseQueueSection';
 import { UserManagementView } from './users/UserManagementView';
 
 export interface SuperAdminWidgetProps {

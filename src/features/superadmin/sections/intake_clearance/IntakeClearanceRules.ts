@@ -1,7 +1,7 @@
-import { parseIsoDateTime } from '../../../utils/DatePickerHelper';
-import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
-import { jsonToText } from '../../../utils/JsonValue';
-import { parseDecimalText } from '../../../utils/PlainRupees';
+import { parseIsoDateTime } from '../../../../utils/DatePickerHelper';
+import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
+import { jsonToText } from '../../../../utils/JsonValue';
+import { parseDecimalText } from '../../../../utils/PlainRupees';
 
 /** Decisions of the intake clearance cards and the payment review dialog. */
 

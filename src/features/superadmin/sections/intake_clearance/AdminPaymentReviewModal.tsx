@@ -26,7 +26,7 @@ import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { jsonAmount, kilobytesText, plainRupees, plainRupeesOrDash } from '../../../../utils/PlainRupees';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { useMountedRef } from '../../../../widgets/useMountedRef';
-import { queueOrderId, REJECTION_REASONS, reviewStatusTone, verifiedAmountOf, type QueueRow } from '../../models/IntakeClearanceRules';
+import { queueOrderId, REJECTION_REASONS, reviewStatusTone, verifiedAmountOf, type QueueRow } from './IntakeClearanceRules';
 import { showHiddenControls } from '../../../../utils/HiddenControls';
 
 const SOURCE_CODE_PRO = '"Source Code Pro", "Roboto Mono", ui-monospace, Menlo, Consolas, monospace';

@@ -28,7 +28,7 @@ import { plainRupeesOrDash } from '../../../../utils/PlainRupees';
 import { useMessageBar, type MessageBarControl } from '../../../../widgets/MessageBar';
 import { useMountedRef } from '../../../../widgets/useMountedRef';
 import { useNearViewportRows } from '../../../../widgets/useNearViewportRows';
-import { ageBadgeFor, fmt, isOnHold, queueOrderId, type QueueRow } from '../../models/IntakeClearanceRules';
+import { ageBadgeFor, fmt, isOnHold, queueOrderId, type QueueRow } from './IntakeClearanceRules';
 import { AdminPaymentReviewModal } from './AdminPaymentReviewModal';
 import { ReasonDialog } from './ReasonDialog';
 
