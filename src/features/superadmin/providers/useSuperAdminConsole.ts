@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { isSuperAdmin, type SectionParams } from '../models/AdminConsoleMenu';
-import type { UserRecord } from '../models/UserAccountRules';
-import { AdminUserService, usersErrorText } from '../services/AdminUserService';
+import type { UserRecord } from '../sections/users/UserAccountRules';
+import { AdminUserService, usersErrorText } from '../sections/users/AdminUserService';
 import { useMountedRef } from '../../../widgets/useMountedRef';
 
 export interface UserListState {

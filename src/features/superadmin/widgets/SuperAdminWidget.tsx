@@ -19,7 +19,7 @@ import { TemplatePageHost } from '../TemplatePageHost';
 import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
 import { AdminReleaseQueueSection } from '../sections/intake_clearance/AdminReleaseQueueSection';
-import { UserManagementView } from './users/UserManagementView';
+import { UserManagementView } from '../sections/users/UserManagementView';
 
 export interface SuperAdminWidgetProps {
   /** Exactly "SUPER_ADMIN" opens every section; any other role the restricted set. */

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../services/ApiService';
-import { HttpFailure } from '../../../services/HttpFailure';
-import { jsonToText } from '../../../utils/JsonValue';
-import type { UserRecord } from '../models/UserAccountRules';
+import { ApiService } from '../../../../services/ApiService';
+import { HttpFailure } from '../../../../services/HttpFailure';
+import { jsonToText } from '../../../../utils/JsonValue';
+import type { UserRecord } from './UserAccountRules';
 
 const USERS_PATH = '/api/v1/admin/users';
 

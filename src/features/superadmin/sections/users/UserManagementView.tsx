@@ -25,10 +25,10 @@ import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { type NearViewportRow, useNearViewportRows } from '../../../../widgets/useNearViewportRows';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
 import { roleDisplay } from '../../models/AdminConsoleMenu';
-import { handleName, isLocked, isMasterAccount, isOwnAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from '../../models/UserAccountRules';
+import { handleName, isLocked, isMasterAccount, isOwnAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from './UserAccountRules';
 import { useAuth } from '../../../../providers/AppState';
 import type { UserListState } from '../../providers/useSuperAdminConsole';
-import type { AdminUserService } from '../../services/AdminUserService';
+import type { AdminUserService } from './AdminUserService';
 import { ArchiveUserDialog, CreateUserDialog, EditUserDialog, EraseUserDialog, ResetPasswordDialog, type EditedUser } from './UserDialogs';
 
 export interface UserManagementViewProps {

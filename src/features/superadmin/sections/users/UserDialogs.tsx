@@ -25,7 +25,7 @@ import {
   roleOf,
   userText,
   type UserRecord,
-} from '../../models/UserAccountRules';
+} from './UserAccountRules';
 
 /** The dialog's confirming button; "Cancel" before it closes the dialog. */
 interface ConfirmAction {
