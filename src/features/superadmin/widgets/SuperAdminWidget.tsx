@@ -15,7 +15,7 @@ import { LazyAdminLeadsCrmSection } from '../sections/leads_crm/LazyAdminLeadsCr
 import { LazyAdminSeoIntelligenceSection } from '../sections/seo_intelligence/LazyAdminSeoIntelligenceSection';
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
-import { TemplatePageHost } from '../TemplatePageHost';
+import { TemplatePageHost } from '../sections/templates/TemplatePageHost';
 import { SectionProgress } from '../sections/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
 import { AdminReleaseQueueSection } from '../sections/intake_clearance/AdminReleaseQueueSection';

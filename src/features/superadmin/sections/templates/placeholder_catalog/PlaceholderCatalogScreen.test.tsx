@@ -2,9 +2,9 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClipboard } from '../../platform/clipboard';
-import { ApiService } from '../../services/ApiService';
-import { mswServer } from '../../test/mswServer';
+import { setClipboard } from '../../../../../platform/clipboard';
+import { ApiService } from '../../../../../services/ApiService';
+import { mswServer } from '../../../../../test/mswServer';
 import { PlaceholderCatalogScreen } from './PlaceholderCatalogScreen';
 
 function replyCatalog(reply: () => Response) {

@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue, isJsonObject, jsonToText } from '../../../utils/JsonValue';
+import { type JsonObject, type JsonValue, isJsonObject, jsonToText } from '../../../../../utils/JsonValue';
 
 /** One catalog entry as the server sends it; used as received, without a typed record. */
 export type CatalogEntry = JsonObject;

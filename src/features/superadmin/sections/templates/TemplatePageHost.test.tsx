@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mswServer } from '../../test/mswServer';
-import { openDocumentStudio, openPlaceholderCatalog, templatePageOf } from './sections/templates/openTemplatePage';
+import { mswServer } from '../../../../test/mswServer';
+import { openDocumentStudio, openPlaceholderCatalog, templatePageOf } from './openTemplatePage';
 import { TemplatePageHost } from './TemplatePageHost';
 
 function Counter() {

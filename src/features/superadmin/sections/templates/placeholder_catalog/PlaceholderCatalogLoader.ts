@@ -1,5 +1,5 @@
-import { ApiService } from '../../../services/ApiService';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ApiService } from '../../../../../services/ApiService';
+import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { type CatalogEntry, catalogOfReply, FALLBACK_CATALOG } from './PlaceholderCatalogRules';
 
 export const CATALOG_PATH = '/api/v1/templates/placeholder-catalog';

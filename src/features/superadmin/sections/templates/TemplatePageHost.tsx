@@ -1,11 +1,11 @@
 import { lazy, type ReactNode, Suspense, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useHistoryEntry } from '../../widgets/useHistoryEntry';
-import { guardTemplatePage, TEMPLATE_PAGE_OPENED_EVENT, templatePageEvents, templatePageKept, templatePageOf } from './sections/templates/openTemplatePage';
+import { useHistoryEntry } from '../../../../widgets/useHistoryEntry';
+import { guardTemplatePage, TEMPLATE_PAGE_OPENED_EVENT, templatePageEvents, templatePageKept, templatePageOf } from './openTemplatePage';
 
-const DocumentStudioScreen = lazy(() => import('../document_studio/DocumentStudioScreen').then((module) => ({ default: module.DocumentStudioScreen })));
-const PlaceholderCatalogScreen = lazy(() => import('./PlaceholderCatalogScreen').then((module) => ({ default: module.PlaceholderCatalogScreen })));
+const DocumentStudioScreen = lazy(() => import('../../../document_studio/DocumentStudioScreen').then((module) => ({ default: module.DocumentStudioScreen })));
+const PlaceholderCatalogScreen = lazy(() => import('./placeholder_catalog/PlaceholderCatalogScreen').then((module) => ({ default: module.PlaceholderCatalogScreen })));
 
 function useTemplatePageEntry() {
   // A page with unsaved changes may keep its entry and ask first.
