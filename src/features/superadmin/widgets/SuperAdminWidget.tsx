@@ -16,7 +16,7 @@ import { LazyAdminSeoIntelligenceSection } from '../sections/seo_intelligence/La
 import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
 import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
 import { TemplatePageHost } from '../sections/templates/TemplatePageHost';
-import { SectionProgress } from '../sections/SectionProgress';
+import { SectionProgress } from '../shared/SectionProgress';
 import { AdminSidebar } from './console/AdminSidebar';
 import { AdminReleaseQueueSection } from '../sections/intake_clearance/AdminReleaseQueueSection';
 import { UserManagementView } from '../sections/users/UserManagementView';

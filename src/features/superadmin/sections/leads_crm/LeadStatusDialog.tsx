@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import { AnalyticsService } from '../../../../services/AnalyticsService';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
-import { ownDescription } from '../../models/ErrorDescription';
+import { ownDescription } from '../../shared/ErrorDescription';
 import type { LeadsCrmProvider } from './LeadsCrmProvider';
 
 const STATUS_CHOICES: readonly { value: string; label: string }[] = [

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiService } from '../../../../services/ApiService';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { isJsonObject } from '../../../../utils/JsonValue';
-import { ownDescription } from '../../models/ErrorDescription';
+import { ownDescription } from '../../shared/ErrorDescription';
 import { ALL_FILTER, LeadsCrmHelpers, type LeadRecord } from './LeadsCrmHelpers';
 
 const LEADS_PATH = '/api/leads';

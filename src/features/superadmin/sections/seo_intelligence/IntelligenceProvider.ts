@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { isJsonObject } from '../../../../utils/JsonValue';
 import { ObservableValue } from '../../../../utils/ObservableValue';
-import { ownDescription } from '../../models/ErrorDescription';
+import { ownDescription } from '../../shared/ErrorDescription';
 import { fetchIntelligenceTelemetry } from './IntelligenceTelemetryService';
 import { type IntelligenceSettings, type IntelligenceTelemetry, IntelligenceTelemetryReader, intelligenceSettings } from './IntelligenceTelemetryReader';
 import { IntelligenceTexts } from './IntelligenceTexts';

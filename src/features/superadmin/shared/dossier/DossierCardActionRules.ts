@@ -1,5 +1,5 @@
-import { jsonToText } from '../../../utils/JsonValue';
-import { jsonAmount } from '../../../utils/PlainRupees';
+import { jsonToText } from '../../../../utils/JsonValue';
+import { jsonAmount } from '../../../../utils/PlainRupees';
 import type { DossierOrder } from './OrderDossierCardHelpers';
 
 /** What a card control does: one of the card's own operations or dialogs, or an opener handler. */

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppState } from '../../../providers/AppState';
-import type { ResultMap } from '../../../providers/OrderProvider';
-import { ApiService } from '../../../services/ApiService';
-import { DownloadService } from '../../../services/DownloadService';
-import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
-import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
-import { kilobytesText } from '../../../utils/PlainRupees';
-import type { MessageBarControl } from '../../../widgets/MessageBar';
-import { useMountedRef } from '../../../widgets/useMountedRef';
+import { useAppState } from '../../../../providers/AppState';
+import type { ResultMap } from '../../../../providers/OrderProvider';
+import { ApiService } from '../../../../services/ApiService';
+import { DownloadService } from '../../../../services/DownloadService';
+import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
+import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
+import { kilobytesText } from '../../../../utils/PlainRupees';
+import type { MessageBarControl } from '../../../../widgets/MessageBar';
+import { useMountedRef } from '../../../../widgets/useMountedRef';
 import { DossierCardActionRules } from './DossierCardActionRules';
 import { OrderDossierCardHelpers, type DossierOrder } from './OrderDossierCardHelpers';
 

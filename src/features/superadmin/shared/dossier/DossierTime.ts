@@ -1,5 +1,5 @@
-import { isUtcDate, MONTH_ABBREVIATIONS, parseIsoDateTime } from '../../../utils/DatePickerHelper';
-import { jsonToText } from '../../../utils/JsonValue';
+import { isUtcDate, MONTH_ABBREVIATIONS, parseIsoDateTime } from '../../../../utils/DatePickerHelper';
+import { jsonToText } from '../../../../utils/JsonValue';
 
 /** Time reading shared by the dossier helpers: one ISO reader, whole minutes, a text's own fields. */
 

@@ -19,7 +19,7 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { jsonToText } from '../../../utils/JsonValue';
+import { jsonToText } from '../../../../utils/JsonValue';
 import { DossierCardActionRules, type DossierActionEffect } from './DossierCardActionRules';
 import { DossierChip } from './DossierChip';
 import { OrderDossierCardHelpers, type DossierOrder } from './OrderDossierCardHelpers';

@@ -1,5 +1,5 @@
-import { isJsonObject, jsonToText } from '../../../utils/JsonValue';
-import { jsonAmount, kilobytesText } from '../../../utils/PlainRupees';
+import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
+import { jsonAmount, kilobytesText } from '../../../../utils/PlainRupees';
 import { clockParts, formatTimeValue } from './DossierTime';
 
 const INR = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -13,12 +13,12 @@ import DownloadIcon from '@mui/icons-material/Download';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
-import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
-import { jsonToText } from '../../../utils/JsonValue';
+import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
+import { jsonToText } from '../../../../utils/JsonValue';
 import { DossierChip } from './DossierChip';
 import { DOCUMENT_GROUPS, OrderDossierCardHelpers as H, type DossierOrder, type OwnershipData } from './OrderDossierCardHelpers';
 import type { OrderDossierCardState } from './useOrderDossierCard';
-import { showHiddenControls } from '../../../utils/HiddenControls';
+import { showHiddenControls } from '../../../../utils/HiddenControls';
 
 const GREEN = '#065F46';
 

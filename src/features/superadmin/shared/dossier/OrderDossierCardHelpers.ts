@@ -1,7 +1,7 @@
-import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
-import { jsonToText } from '../../../utils/JsonValue';
-import { orderInputValues } from '../../../utils/OrderInputValues';
-import { parseDecimalText } from '../../../utils/PlainRupees';
+import { IndianNumberFormatter } from '../../../../utils/IndianNumberFormatter';
+import { jsonToText } from '../../../../utils/JsonValue';
+import { orderInputValues } from '../../../../utils/OrderInputValues';
+import { parseDecimalText } from '../../../../utils/PlainRupees';
 import { clockParts, formatTimeValue, hoursText, readTime, wholeMinutesBetween } from './DossierTime';
 
 export type DossierOrder = Record<string, unknown>;

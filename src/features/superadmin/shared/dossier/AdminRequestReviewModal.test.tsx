@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClipboard } from '../../../platform/clipboard';
-import { renderOnDesk, seededOrder, signedInDesk } from '../../../test/deskHarness';
-import { mswServer } from '../../../test/mswServer';
+import { setClipboard } from '../../../../platform/clipboard';
+import { renderOnDesk, seededOrder, signedInDesk } from '../../../../test/deskHarness';
+import { mswServer } from '../../../../test/mswServer';
 import { AdminRequestReviewModal } from './AdminRequestReviewModal';
 
 const copied: string[] = [];

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useAppState } from '../../../providers/AppState';
-import type { ResultMap } from '../../../providers/OrderProvider';
-import { jsonToDecimalInteger } from '../../../utils/DecimalInteger';
-import { isJsonObject } from '../../../utils/JsonValue';
-import { useMountedRef } from '../../../widgets/useMountedRef';
+import { useAppState } from '../../../../providers/AppState';
+import type { ResultMap } from '../../../../providers/OrderProvider';
+import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
+import { isJsonObject } from '../../../../utils/JsonValue';
+import { useMountedRef } from '../../../../widgets/useMountedRef';
 import type { ReviewRecord } from './AdminRequestReviewHelpers';
 
 export interface AdminRequestReviewState {

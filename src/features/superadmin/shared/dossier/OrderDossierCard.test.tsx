@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderOnDesk, seededOrder, signedInDesk } from '../../../test/deskHarness';
-import { mswServer } from '../../../test/mswServer';
+import { renderOnDesk, seededOrder, signedInDesk } from '../../../../test/deskHarness';
+import { mswServer } from '../../../../test/mswServer';
 import { OrderDossierCard } from './OrderDossierCard';
 
 beforeEach(() => {
