@@ -23,7 +23,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
-import type { SectionParams } from '../../models/AdminConsoleMenu';
+import type { SectionParams } from '../../console/AdminConsoleMenu';
 import { SectionHeader } from '../../shared/SectionHeader';
 import { SectionProgress } from '../../shared/SectionProgress';
 import { useAdminOverviewLoader } from './AdminOverviewLoader';

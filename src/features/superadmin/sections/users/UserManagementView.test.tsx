@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../../../test/mswServer';
 import { renderOnDesk, setWindowWidth, signedInDesk, type Desk } from '../../../../test/deskHarness';
-import { SuperAdminWidget } from '../../widgets/SuperAdminWidget';
+import { SuperAdminWidget } from '../../console/SuperAdminWidget';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

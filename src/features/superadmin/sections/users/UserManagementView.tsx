@@ -24,10 +24,10 @@ import { DeskColors } from '../../../../theme/DeskColors';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { type NearViewportRow, useNearViewportRows } from '../../../../widgets/useNearViewportRows';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
-import { roleDisplay } from '../../models/AdminConsoleMenu';
+import { roleDisplay } from '../../console/AdminConsoleMenu';
 import { handleName, isLocked, isMasterAccount, isOwnAccount, USER_TABLE_MIN_WIDTH, userText, type UserRecord } from './UserAccountRules';
 import { useAuth } from '../../../../providers/AppState';
-import type { UserListState } from '../../providers/useSuperAdminConsole';
+import type { UserListState } from '../../console/useSuperAdminConsole';
 import type { AdminUserService } from './AdminUserService';
 import { ArchiveUserDialog, CreateUserDialog, EditUserDialog, EraseUserDialog, ResetPasswordDialog, type EditedUser } from './UserDialogs';
 

@@ -22,10 +22,10 @@ import SummarizeIcon from '@mui/icons-material/Summarize';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimerIcon from '@mui/icons-material/Timer';
 import TuneIcon from '@mui/icons-material/Tune';
-import { AppComponents } from '../../../../theme/AppComponents';
-import { DeskColors } from '../../../../theme/DeskColors';
-import { BuildFooterWidget } from '../../../../widgets/BuildFooterWidget';
-import { avatarInitial, roleDisplay, type AdminMenuEntry, type AdminMenuIcon } from '../../models/AdminConsoleMenu';
+import { AppComponents } from '../../../theme/AppComponents';
+import { DeskColors } from '../../../theme/DeskColors';
+import { BuildFooterWidget } from '../../../widgets/BuildFooterWidget';
+import { avatarInitial, roleDisplay, type AdminMenuEntry, type AdminMenuIcon } from './AdminConsoleMenu';
 
 export const MENU_ICONS: Record<AdminMenuIcon, ComponentType<SvgIconProps>> = {
   dashboard: DashboardOutlinedIcon,

@@ -13,11 +13,11 @@ import { useWindowWidth } from '../../../widgets/useWindowWidth';
 import { PrivacyGovernanceDashboard } from '../../privacy';
 import { LazyAdminLeadsCrmSection } from '../sections/leads_crm/LazyAdminLeadsCrmSection';
 import { LazyAdminSeoIntelligenceSection } from '../sections/seo_intelligence/LazyAdminSeoIntelligenceSection';
-import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from '../models/AdminConsoleMenu';
-import { useSuperAdminConsole, type SuperAdminConsole } from '../providers/useSuperAdminConsole';
+import { canvasFor, filteredMenuItems, menuTitle, roleDisplay, usesDrawerLayout, type CanvasChoice } from './AdminConsoleMenu';
+import { useSuperAdminConsole, type SuperAdminConsole } from './useSuperAdminConsole';
 import { TemplatePageHost } from '../sections/templates/TemplatePageHost';
 import { SectionProgress } from '../shared/SectionProgress';
-import { AdminSidebar } from './console/AdminSidebar';
+import { AdminSidebar } from './AdminSidebar';
 import { AdminReleaseQueueSection } from '../sections/intake_clearance/AdminReleaseQueueSection';
 import { UserManagementView } from '../sections/users/UserManagementView';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { isSuperAdmin, type SectionParams } from '../models/AdminConsoleMenu';
+import { isSuperAdmin, type SectionParams } from './AdminConsoleMenu';
 import type { UserRecord } from '../sections/users/UserAccountRules';
 import { AdminUserService, usersErrorText } from '../sections/users/AdminUserService';
 import { useMountedRef } from '../../../widgets/useMountedRef';
