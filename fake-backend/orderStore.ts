@@ -1,5 +1,5 @@
 import { buildPdf } from './fakeFiles.ts';
-import type { CompiledReport } from './reportCompiler.ts';
+import type { CompiledReport } from './compiledReport.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 
 /** Orders, their documents, payments, quotations and revisions, and the report templates. */
