@@ -1,12 +1,12 @@
 import { AdminConsoleStore } from './adminConsoleStore.ts';
-import type { AuditEntry } from './adminOrderRoutes.ts';
-import type { ClientFaults } from './clientFaultRoutes.ts';
+import { seedAppVersion } from './appVersion.ts';
+import type { AuditEntry } from './auditEntry.ts';
+import type { ClientFaults } from './clientFaults.ts';
 import { compositeFlatValues } from './fixtures/compositeFlat.ts';
 import { LeadStore } from './leadStore.ts';
 import { OrderStore } from './orderStore.ts';
 import { workspaceValuesFor } from './orderWorkspaceValues.ts';
 import { PrivacyStore } from './privacyStore.ts';
-import { seedAppVersion } from './appRoutes.ts';
 import { defaultConnections, type SeoConnections, type SeoReplyMode } from './seoTelemetry.ts';
 import { SessionEventHub } from './sessionEvents.ts';
 import { StudioStore } from './studioStore.ts';

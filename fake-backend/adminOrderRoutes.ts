@@ -10,16 +10,6 @@ import { CONFIRMED_STATUSES, type FakeOrder } from './orderStore.ts';
 
 type Ctx = Context<FakeEnv>;
 
-export interface AuditEntry {
-  id: number;
-  entityType: 'ORDER';
-  entityId: number;
-  actionType: string;
-  actorEmail: string | null;
-  timestamp: string;
-  description: string;
-}
-
 const FORCED_PATH = /^\/api\/v1\/admin\/orders\/\d+\/(reassign|force-status|force-recovery)$/;
 const RECOVERY_TO_POOL: readonly string[] = ['WORKSPACE_READY', 'ASSIGNED'];
 /** Statuses in which the client holds the report: reached only with an approved, compiled one. */

@@ -2,14 +2,6 @@ import type { Hono } from 'hono';
 import type { FakeDb } from './FakeDb.ts';
 import { type FakeEnv, readJsonBody } from './http.ts';
 
-/** Faults a test can switch on for the client's request flow. */
-export interface ClientFaults {
-  /** Every document upload answers 500. */
-  failUpload: boolean;
-  /** "submit-request" answers 200 with this `error` instead of submitting. */
-  submitRequestError: string | null;
-}
-
 /**
  * "/api/__test/client-faults" switches the faults; while one is on, the matching client request
  * fails before the order routes see it. A reset of the fake backend switches them off.

@@ -1,5 +1,5 @@
 import { buildPdf } from './fakeFiles.ts';
-import type { CompiledReport } from './reportCompiler.ts';
+import type { CompiledReport } from './compiledReport.ts';
 import { seedUsers, type FakeUser } from './users.ts';
 import { instantOfWallTime, practiceDate } from './wireTime.ts';
 

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import JSZip from 'jszip';
 import { PDFDocument, type PDFFont, type PDFImage, type PDFPage, rgb } from 'pdf-lib';
+import type { CompiledReport } from './compiledReport.ts';
 import type { FakeDb } from './FakeDb.ts';
 import { type FixtureObject, sampleDocumentTree } from './fixtures/sampleTemplate.ts';
 import type { FakeOrder } from './orderStore.ts';
@@ -29,11 +30,7 @@ import { normalizePlaceholderValue } from '../src/features/document_workspace/wi
  * table in both files, and a key without a value prints empty: no file ever carries a "<<" marker.
  */
 
-/** The two files of one compilation of an order's report. */
-export interface CompiledReport {
-  pdf: Uint8Array;
-  docx: Uint8Array;
-}
+export type { CompiledReport };
 
 const require = createRequire(import.meta.url);
 const FONT_FOLDER = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');

@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router';
 import { Routes } from '../constants/Routes';
-import { SuperAdminWidget } from '../features/superadmin/widgets/SuperAdminWidget';
+import { SuperAdminWidget } from '../features/superadmin/console/SuperAdminWidget';
 import { useAuth } from '../providers/AppState';
 
 /** The "/admin" home: the administration console for the signed-in administrator. */

@@ -22,8 +22,8 @@ export const consoleChunks = (): Promise<void> =>
     () => import('../features/superadmin/sections/monitors/AdminSigningSection'),
     () => import('../features/superadmin/sections/trash/AdminTrashBinSection'),
     () => import('../features/superadmin/sections/templates/AdminTemplateSection'),
-    () => import('../features/superadmin/admin_seo_intelligence_section/AdminSeoIntelligenceSection'),
-    () => import('../features/superadmin/admin_leads_crm_section/AdminLeadsCrmSection'),
+    () => import('../features/superadmin/sections/seo_intelligence/AdminSeoIntelligenceSection'),
+    () => import('../features/superadmin/sections/leads_crm/AdminLeadsCrmSection'),
     () => import('../features/privacy/PrivacyGovernanceDashboard'),
     portalChunks,
   ]);
@@ -39,7 +39,7 @@ export const portalChunks = (): Promise<void> =>
 
 /** The template pages: the document studio and the placeholder catalogue. */
 export const templatePageChunks = (): Promise<void> =>
-  all([() => import('../features/document_studio/DocumentStudioScreen'), () => import('../features/superadmin/PlaceholderCatalogScreen')]);
+  all([() => import('../features/document_studio/DocumentStudioScreen'), () => import('../features/superadmin/sections/templates/placeholder_catalog/PlaceholderCatalogScreen')]);
 
 /** The sign-in page's dialogs and message bar. */
 export const signInChunks = (): Promise<void> =>

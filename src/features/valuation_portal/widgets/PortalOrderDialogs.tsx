@@ -6,7 +6,7 @@ import type { MessageBarControl } from '../../../widgets/MessageBar';
 import { ClientPaymentSubmissionModal } from '../../client_dashboard/widgets/ClientPaymentSubmissionModal';
 import { ClientQuoteViewModal } from '../../client_dashboard/widgets/ClientQuoteViewModal';
 import { AdminQuoteCreationModal } from '../../quotations/widgets/AdminQuoteCreationModal';
-import { AdminRequestReviewModal } from '../../superadmin/dossier/AdminRequestReviewModal';
+import { AdminRequestReviewModal } from '../../superadmin/shared/dossier/AdminRequestReviewModal';
 
 /*
  * The quotation, payment and request-review dialogs the portal opens from an order card. They

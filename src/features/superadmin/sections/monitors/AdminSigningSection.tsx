@@ -7,9 +7,9 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { jsonToText } from '../../../../utils/JsonValue';
 import { NearViewportList } from '../../../../widgets/NearViewportList';
-import { PlaceholderSection } from '../PlaceholderSection';
-import { SectionHeader } from '../SectionHeader';
-import { SectionProgress } from '../SectionProgress';
+import { PlaceholderSection } from '../../shared/PlaceholderSection';
+import { SectionHeader } from '../../shared/SectionHeader';
+import { SectionProgress } from '../../shared/SectionProgress';
 import { actorLine, isSigningEvent } from './AdminMonitorRules';
 import { useMonitorList, type MonitorRecord } from './useMonitorList';
 

@@ -6,10 +6,10 @@ import { AppComponents } from '../../../../theme/AppComponents';
 import { DeskColors } from '../../../../theme/DeskColors';
 import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
-import { PlaceholderSection } from '../PlaceholderSection';
-import { SectionHeader } from '../SectionHeader';
-import { SectionProgress } from '../SectionProgress';
-import { isNarrowSection } from '../sectionHeaderLayout';
+import { PlaceholderSection } from '../../shared/PlaceholderSection';
+import { SectionHeader } from '../../shared/SectionHeader';
+import { SectionProgress } from '../../shared/SectionProgress';
+import { isNarrowSection } from '../../shared/sectionHeaderLayout';
 import { slaCardTexts, slaHealthColors } from './AdminMonitorRules';
 import { useMonitorList } from './useMonitorList';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isJsonObject } from '../../../../utils/JsonValue';
-import { useSectionLoad } from '../useSectionLoad';
+import { useSectionLoad } from '../../shared/useSectionLoad';
 
 export type MonitorRecord = Record<string, unknown>;
 

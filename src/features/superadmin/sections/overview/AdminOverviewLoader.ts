@@ -3,8 +3,8 @@ import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { useNotifier } from '../../../../providers/useNotifier';
 import { ApiService } from '../../../../services/ApiService';
 import { isJsonObject } from '../../../../utils/JsonValue';
-import { ADMIN_ORDERS_PATH } from '../AdminOrderFields';
-import { SectionLoader } from '../SectionLoader';
+import { ADMIN_ORDERS_PATH } from '../../shared/AdminOrderFields';
+import { SectionLoader } from '../../shared/SectionLoader';
 
 export interface OverviewData {
   overview: Record<string, unknown> | null;

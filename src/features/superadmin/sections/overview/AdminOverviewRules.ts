@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
-import { createdAtDate, isPresent, localDateText, localFields, memberText, statusText, writtenFields } from '../AdminOrderFields';
+import { createdAtDate, isPresent, localDateText, localFields, memberText, statusText, writtenFields } from '../../shared/AdminOrderFields';
 
 /** The executive overview's figures: pure functions of the loaded records and the clock. */
 

@@ -2,7 +2,7 @@ import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { parseDecimalInteger } from '../../../../utils/DecimalInteger';
 import { parseDecimalNumber } from '../../../../utils/DecimalNumber';
 import { ReportListHelper } from '../../../../utils/ReportListHelper';
-import { createdAtDate, isCreatedToday, isPresent, statusText, upperStatus } from '../AdminOrderFields';
+import { createdAtDate, isCreatedToday, isPresent, statusText, upperStatus } from '../../shared/AdminOrderFields';
 
 /** The order queue's pills, ordering and request bodies: pure functions of the records and the clock. */
 

@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { ReportListHelper } from '../../../../utils/ReportListHelper';
-import { createdAtDate, isCreatedToday, isPresent, localFields, upperStatus, writtenFields } from '../AdminOrderFields';
+import { createdAtDate, isCreatedToday, isPresent, localFields, upperStatus, writtenFields } from '../../shared/AdminOrderFields';
 import type { QueuePillIcon } from './AdminQueueRules';
 
 /** Report control's pills by delivery and earnings: pure functions of the records and the clock. */

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderOnDesk, seededOrder, signedInDesk } from '../../../../test/deskHarness';
-import type { DossierOrder } from '../../dossier/OrderDossierCardHelpers';
+import type { DossierOrder } from '../../shared/dossier/OrderDossierCardHelpers';
 import { type DossierCardCalls, DossierCardList } from './DossierCardList';
 
 // Every render of a card runs its state hook once: the ids it ran for tell which cards were drawn again.
 const drawnFor = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../dossier/useOrderDossierCard', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../dossier/useOrderDossierCard')>();
+vi.mock('../../shared/dossier/useOrderDossierCard', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shared/dossier/useOrderDossierCard')>();
   return {
     ...actual,
     useOrderDossierCard: (inputs: Parameters<typeof actual.useOrderDossierCard>[0]) => {

@@ -5,7 +5,7 @@ import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
 import { ReportListHelper } from '../../../../utils/ReportListHelper';
 import { useNearViewportRows } from '../../../../widgets/useNearViewportRows';
-import { OrderDossierCard } from '../../dossier/OrderDossierCard';
+import { OrderDossierCard } from '../../shared/dossier/OrderDossierCard';
 import type { OrderActionHandlers } from './useOrderActions';
 
 /** What the cards call: the order actions and the list's own. Keep them stable (useStableCallbacks). */

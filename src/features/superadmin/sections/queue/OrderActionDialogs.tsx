@@ -16,7 +16,7 @@ import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { AppComponents } from '../../../../theme/AppComponents';
 import { AppTypography } from '../../../../theme/AppTypography';
 import { DeskButtons, DeskColors } from '../../../../theme/DeskColors';
-import { memberText } from '../AdminOrderFields';
+import { memberText } from '../../shared/AdminOrderFields';
 import { initialOverrideTarget, OVERRIDE_TARGETS, type CreateOrderFields } from './AdminQueueRules';
 import { currentPaLine, currentPaText, invoiceLines, referenceLine } from './OrderActionTexts';
 

@@ -1,7 +1,7 @@
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
-import { OrderDossierCardHelpers } from '../../dossier/OrderDossierCardHelpers';
-import { isPresent, memberText } from '../AdminOrderFields';
+import { OrderDossierCardHelpers } from '../../shared/dossier/OrderDossierCardHelpers';
+import { isPresent, memberText } from '../../shared/AdminOrderFields';
 
 /** Texts of the order actions that read the order record, each with its fallback. */
 

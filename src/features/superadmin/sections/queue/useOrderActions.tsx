@@ -5,12 +5,12 @@ import { ApiService } from '../../../../services/ApiService';
 import { jsonToText } from '../../../../utils/JsonValue';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { AdminQuoteCreationModal } from '../../../quotations/widgets/AdminQuoteCreationModal';
-import { AdminRequestReviewModal } from '../../dossier/AdminRequestReviewModal';
-import type { OrderHandler } from '../../dossier/OrderDossierCard';
+import { AdminRequestReviewModal } from '../../shared/dossier/AdminRequestReviewModal';
+import type { OrderHandler } from '../../shared/dossier/OrderDossierCard';
 import { createOrderBody, reassignTarget } from './AdminQueueRules';
 import { CreateOrderDialog, DeleteWarningDialog, InvoiceDialog, ReassignDialog, RecoverDialog, StatusOverrideDialog, WaiveDialog } from './OrderActionDialogs';
 import { orderIdOf, referenceLine, reminderNotice } from './OrderActionTexts';
-import { ADMIN_ORDERS_PATH } from '../AdminOrderFields';
+import { ADMIN_ORDERS_PATH } from '../../shared/AdminOrderFields';
 
 /** What the queue and report control tell apart in their shared handlers. */
 export interface OrderActionTexts {

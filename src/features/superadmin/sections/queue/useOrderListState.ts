@@ -2,8 +2,8 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { DEFAULT_REPORT_SORT_KEY } from '../../../../utils/ReportListHelper';
 import { isJsonObject } from '../../../../utils/JsonValue';
-import { ADMIN_ORDERS_PATH } from '../AdminOrderFields';
-import { useSectionLoad } from '../useSectionLoad';
+import { ADMIN_ORDERS_PATH } from '../../shared/AdminOrderFields';
+import { useSectionLoad } from '../../shared/useSectionLoad';
 
 export interface OrderListState {
   orders: readonly OrderRecord[];

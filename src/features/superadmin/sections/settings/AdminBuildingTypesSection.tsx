@@ -21,9 +21,9 @@ import { isJsonObject, jsonToText } from '../../../../utils/JsonValue';
 import { useMessageBar } from '../../../../widgets/MessageBar';
 import { useSessionRenewal } from '../../../../widgets/useSessionRenewal';
 import { useUnloadGuard } from '../../../../widgets/useUnloadGuard';
-import { SectionHeader } from '../SectionHeader';
-import { SectionProgress } from '../SectionProgress';
-import { useSectionLoad } from '../useSectionLoad';
+import { SectionHeader } from '../../shared/SectionHeader';
+import { SectionProgress } from '../../shared/SectionProgress';
+import { useSectionLoad } from '../../shared/useSectionLoad';
 import { buildingTypeFieldTexts, readWholeField, withinRange } from './AdminSettingsRules';
 
 type BuildingType = Record<string, unknown>;

@@ -13,9 +13,9 @@ import { useMessageBar } from '../../../../widgets/MessageBar';
 import { useSessionRenewal } from '../../../../widgets/useSessionRenewal';
 import { useUnloadGuard } from '../../../../widgets/useUnloadGuard';
 import { NearViewportList } from '../../../../widgets/NearViewportList';
-import { SectionHeader } from '../SectionHeader';
-import { SectionProgress } from '../SectionProgress';
-import { useSectionLoad } from '../useSectionLoad';
+import { SectionHeader } from '../../shared/SectionHeader';
+import { SectionProgress } from '../../shared/SectionProgress';
+import { useSectionLoad } from '../../shared/useSectionLoad';
 import { acceptedVersionText } from './AdminSettingsRules';
 
 export const TC_PATH = '/api/v1/admin/tc';

@@ -8,7 +8,7 @@ import { isJsonObject } from '../../../../utils/JsonValue';
 import { createLogger } from '../../../../utils/Logger';
 import { DeskColors } from '../../../../theme/DeskColors';
 import type { MessageOptions } from '../../../../widgets/MessageBar';
-import { SectionLoader } from '../SectionLoader';
+import { SectionLoader } from '../../shared/SectionLoader';
 import {
   confirmationBody,
   differenceReport,

@@ -37,7 +37,7 @@ export function openDocumentStudio(templateId: number, templateName: string | nu
 
 /** Opens the placeholder catalog the same way. */
 export function openPlaceholderCatalog(): void {
-  void import('../../PlaceholderCatalogScreen');
+  void import('./placeholder_catalog/PlaceholderCatalogScreen');
   push({ page: 'catalog' });
 }
 

@@ -25,8 +25,8 @@ import { useMessageBar } from '../../../../widgets/MessageBar';
 import { NearViewportList } from '../../../../widgets/NearViewportList';
 import { ReportSearchSortBar } from '../../../../widgets/ReportSearchSortBar';
 import { useWindowWidth } from '../../../../widgets/useWindowWidth';
-import { SectionHeader } from '../SectionHeader';
-import { SectionProgress } from '../SectionProgress';
+import { SectionHeader } from '../../shared/SectionHeader';
+import { SectionProgress } from '../../shared/SectionProgress';
 import { useAdminTrashLoader, type TrashData } from './AdminTrashLoader';
 import {
   archivedActor,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../providers/useNotifier';
 import { ApiService } from '../../../../services/ApiService';
 import { isJsonObject } from '../../../../utils/JsonValue';
-import { SectionLoader } from '../SectionLoader';
+import { SectionLoader } from '../../shared/SectionLoader';
 import { isPurgedReport, type TrashRecord } from './AdminTrashRules';
 
 export const ARCHIVED_PATH = '/api/v1/admin/orders/archived';
