@@ -6,17 +6,22 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnDesk, seededOrder, setWindowWidth, signedInDesk, type Desk } from '../../../../test/deskHarness';
+import { watchMessages } from '../../../../test/messageLog';
 import { mswServer } from '../../../../test/mswServer';
 import { AppStateProvider } from '../../../../providers/AppState';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { AdminQueueSection } from './AdminQueueSection';
 import { AdminReportSection } from './AdminReportSection';
 
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setWindowWidth(1280);
+  messages = watchMessages();
 });
 afterEach(() => {
+  messages.stop();
   setWindowWidth(1024);
 });
 
@@ -44,7 +49,6 @@ async function overflow(card: HTMLElement, entry: string) {
   await userEvent.click(await screen.findByRole('menuitem', { name: entry }));
 }
 
-const status = () => screen.findByRole('status');
 
 /** The tree `renderOnDesk` builds, for a re-render with new section values. */
 function onDesk(desk: Desk, element: ReactElement) {
@@ -67,7 +71,7 @@ describe('the order queue', () => {
     await userEvent.clear(field);
     await userEvent.type(field, ' 2 ');
     await userEvent.click(screen.getByRole('button', { name: 'Reassign Analyst' }));
-    expect(await status()).toHaveTextContent(`Order #${String(order.id)} successfully reassigned to PA #2.`);
+    await messages.shown(`Order #${String(order.id)} successfully reassigned to PA #2.`);
     expect(desk.sentTo(`POST /api/v1/admin/orders/${String(order.id)}/reassign`).map((r) => r.body)).toEqual([{ newPaId: 2 }]);
 
     await overflow(card(), 'Assign / Reassign Analyst');
@@ -100,7 +104,7 @@ describe('the order queue', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Create Order' }));
     await userEvent.type(await screen.findByLabelText('Estimated Value'), '5000');
     await userEvent.click(screen.getByRole('button', { name: 'Create' }));
-    expect(await status()).toHaveTextContent('Order created successfully!');
+    await messages.shown('Order created successfully!');
     expect(desk.sentTo('POST /api/v1/admin/orders').map((r) => r.body)).toEqual([{ propertyCategory: 'VALUATION', purpose: '', estimatedValue: 5000, templateId: null, clientId: null }]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Create Order' }));
@@ -142,7 +146,7 @@ describe('the order queue', () => {
     const before = desk.sent.length;
     await userEvent.click(within(card()).getByRole('button', { name: 'Expand Dossier' }));
     await userEvent.click(within(card()).getByRole('button', { name: 'Resend Quote' }));
-    expect(await status()).toHaveTextContent(/^No reminder was sent: this app cannot send reminders\. Contact .+ about Quote QTE-.+\.$/);
+    await messages.shown(/^No reminder was sent: this app cannot send reminders\. Contact .+ about Quote QTE-.+\.$/);
     expect(desk.sent).toHaveLength(before);
   });
 
@@ -167,7 +171,7 @@ describe('report control', () => {
     const { order, card } = cardOf(desk, 'DRAFT');
     await overflow(card(), 'Delete Order');
     await userEvent.click(await screen.findByRole('button', { name: 'Delete Permanently' }));
-    expect(await status()).toHaveTextContent('Report moved to Trash Bin successfully.');
+    await messages.shown('Report moved to Trash Bin successfully.');
     await waitFor(() => { expect(screen.queryByRole('article', { name: `Order ${order.referenceCode ?? ''}` })).not.toBeInTheDocument(); });
     expect(desk.backend.db.orders.get(order.id)?.status).toBe('ARCHIVED');
   });

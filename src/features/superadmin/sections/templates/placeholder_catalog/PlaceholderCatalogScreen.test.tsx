@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboard } from '../../../../../platform/clipboard';
 import { ApiService } from '../../../../../services/ApiService';
+import { watchMessages } from '../../../../../test/messageLog';
 import { mswServer } from '../../../../../test/mswServer';
 import { PlaceholderCatalogScreen } from './PlaceholderCatalogScreen';
 
@@ -39,13 +40,16 @@ describe('PlaceholderCatalogScreen', () => {
     let refuse = false;
     setClipboard({ writeText: (text) => (refuse ? Promise.reject(new Error('denied')) : (written.push(text), Promise.resolve())) });
     const user = userEvent.setup();
+    const messages = watchMessages();
     render(<PlaceholderCatalogScreen onClose={vi.fn()} />);
     await user.click(await screen.findByRole('button', { name: 'Copy Placeholder <<LAND_TABLE>>' }));
-    expect(await screen.findByText('Copied <<LAND_TABLE>> to clipboard!')).toBeInTheDocument();
+    await messages.shown('Copied <<LAND_TABLE>> to clipboard!');
     expect(written).toEqual(['<<LAND_TABLE>>']);
     refuse = true;
     await user.click(screen.getByRole('button', { name: 'Copy Placeholder <<fair_value>>' }));
-    expect(await screen.findByText('Could not copy to the clipboard.')).toBeInTheDocument();
+    await messages.shown('Could not copy to the clipboard.');
+    expect(messages.seen).not.toContain('Copied <<fair_value>> to clipboard!');
+    messages.stop();
     setClipboard(null);
   });
 
