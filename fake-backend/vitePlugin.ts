@@ -1,5 +1,5 @@
 import { getRequestListener } from '@hono/node-server';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { createFakeBackend } from './app.ts';
 
@@ -84,15 +84,31 @@ export function fakeBackendMiddleware(worlds = new FakeWorlds(), options: FakeBa
   };
 }
 
+/**
+ * A client that keeps its connection open (the browser tests' request contexts among them) may send
+ * on it just as the server closes it after Node's five idle seconds, and meet a reset: the dev and
+ * preview servers keep an idle connection for a minute instead.
+ */
+export const IDLE_CONNECTION_MS = 60_000;
+
+function keepIdleConnections(server: Server | null | undefined): void {
+  if (!server) return;
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
+  // Node wants the time allowed for a request's headers to outlast the idle time.
+  server.headersTimeout = IDLE_CONNECTION_MS + 1_000;
+}
+
 /** Mounts the fake backend under "/api" of the Vite dev and preview servers. */
 export function fakeBackendPlugin(): Plugin {
   const middleware = fakeBackendMiddleware(new FakeWorlds(), { openTestSwitches: process.env[OPEN_TEST_SWITCHES_SETTING] === '1' });
   return {
     name: 'quorvenda-fake-backend',
     configureServer(server) {
+      keepIdleConnections(server.httpServer as Server | null);
       server.middlewares.use(middleware);
     },
     configurePreviewServer(server) {
+      keepIdleConnections(server.httpServer as Server);
       server.middlewares.use(middleware);
     },
   };
