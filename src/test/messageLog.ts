@@ -6,7 +6,7 @@ import { expect } from 'vitest';
  * after a few seconds, and on a busy machine a test may get to look only after that: it asks what was
  * shown, as the document reported it at the time, rather than what is on screen now.
  */
-export function watchMessages(root: Node = document.body): { seen: string[]; shown(expected: string | RegExp): Promise<void>; stop(): void } {
+export function watchMessages(root: Node = document.body): { seen: string[]; shown(expected: string | RegExp, options?: { timeout?: number }): Promise<void>; stop(): void } {
   const seen: string[] = [];
   const read = () => {
     for (const node of document.querySelectorAll('[role="status"], [role="alert"]')) {
@@ -18,11 +18,11 @@ export function watchMessages(root: Node = document.body): { seen: string[]; sho
   observer.observe(root, { childList: true, subtree: true, characterData: true });
   return {
     seen,
-    async shown(expected) {
+    async shown(expected, options = {}) {
       await waitFor(() => {
         read();
         expect(seen.some((text) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text))), `a message ${String(expected)} among ${JSON.stringify(seen)}`).toBe(true);
-      });
+      }, options);
     },
     stop: () => {
       observer.disconnect();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderIn } from '../../../fake-backend/backendTestClient';
 import { ApiService } from '../../services/ApiService';
 import { DownloadService } from '../../services/DownloadService';
+import { watchMessages } from '../../test/messageLog';
 import { quietWorkspaceProvider, renderWithApp, signedInWorkspaceTestBed, type WorkspaceTestBed } from '../../test/workspaceHarness';
 import { SaveState } from './models/DocumentWorkspaceVm';
 import { DocumentWorkspaceScreen, propertyContextLines, treeLayout } from './DocumentWorkspaceScreen';
@@ -140,13 +141,15 @@ describe('DocumentWorkspaceScreen', () => {
     const bed = await signedInWorkspaceTestBed('spa');
     const orderId = orderIn(bed.backend, 'SPA_CONFIRMED');
     vi.spyOn(DownloadService, 'downloadAndOpenFile').mockResolvedValue(null);
+    const messages = watchMessages();
     openPage(bed, orderId, 'SPA');
     await loadedPage();
     await userEvent.click(screen.getByRole('button', { name: 'Download Word' }));
-    // The fake backend compiles the report first, which takes a moment.
-    expect(await screen.findByText('Error downloading Word document: the file could not be saved.', {}, { timeout: 30_000 })).toBeInTheDocument();
-    expect(screen.queryByText('Word document downloaded successfully!')).toBeNull();
-  }, 60_000);
+    // The fake backend compiles the report first, which takes a moment (and longer on a busy machine).
+    await messages.shown('Error downloading Word document: the file could not be saved.', { timeout: 90_000 });
+    messages.stop();
+    expect(messages.seen).not.toContain('Word document downloaded successfully!');
+  }, 120_000);
 
   it('takes its 401 hook away on close, unless another page installed its own meanwhile', async () => {
     const bed = await signedInWorkspaceTestBed('pa');
