@@ -16,13 +16,25 @@ import { RootLayout, RouteLoadingFallback } from './widgets/RootLayout';
 import { RouteErrorScreen } from './screens/RouteErrorScreen';
 import { loadOrderProvider } from './providers/OrderProviderLoader';
 import { NotFoundScreen } from './screens/NotFoundScreen';
+import type { ServicePage } from './features/service_pages/ServicePage';
 
 /** Loads one screen's module; each becomes a chunk of its own, fetched when its route is first visited. */
 type ScreenLoader = () => Promise<ComponentType>;
 
 /**
+ * A service page: the one service page screen and the page's own content record, fetched side by
+ * side (the record is a chunk of its own, the screen one chunk for all of them).
+ */
+function servicePage(loadPage: () => Promise<ServicePage>): ScreenLoader {
+  return async () => {
+    const [{ servicePageScreen }, page] = await Promise.all([import('./screens/services/ServicePageScreen'), loadPage()]);
+    return servicePageScreen(page);
+  };
+}
+
+/**
  * The seventeen fixed locations, in registration order. Each names its screen's module and export
- * literally (the bundler splits on these `import()` calls), so replacing a screen needs no edit here.
+ * (or its service page's content record) literally: the bundler splits on these `import()` calls.
  */
 export const routeTable: readonly (readonly [string, ScreenLoader])[] = [
   [Routes.home, async () => (await import('./screens/LandingPage')).LandingPage],
@@ -35,11 +47,8 @@ export const routeTable: readonly (readonly [string, ScreenLoader])[] = [
     Routes.divorceMatrimonialValuation,
     async () => (await import('./screens/services/DivorceMatrimonialValuationScreen')).DivorceMatrimonialValuationScreen,
   ],
-  [
-    Routes.probateInheritanceValuation,
-    async () => (await import('./screens/services/ProbateInheritanceValuationScreen')).ProbateInheritanceValuationScreen,
-  ],
-  [Routes.shareValuation, async () => (await import('./screens/services/ShareValuationScreen')).ShareValuationScreen],
+  [Routes.probateInheritanceValuation, servicePage(async () => (await import('./features/service_pages/probateContent')).PROBATE_PAGE)],
+  [Routes.shareValuation, servicePage(async () => (await import('./features/service_pages/shareContent')).SHARE_PAGE)],
   [Routes.plantMachineryValuation, async () => (await import('./screens/services/PlantMachineryValuationScreen')).PlantMachineryValuationScreen],
   [Routes.requestValuation, async () => (await import('./screens/RequestIntakeScreen')).RequestIntakeScreen],
   [Routes.login, async () => (await import('./screens/LoginScreen')).LoginScreen],

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { useLocation } from 'react-router';
+import { FrameBBands } from '../../features/service_pages/FrameBBands';
+import { ServiceFrameB } from '../../features/service_pages/ServiceFrameB';
+import type { ServicePage } from '../../features/service_pages/ServicePage';
+
+/** One service page drawn by its frame from its content record; a fresh page whenever its route is shown. */
+export function ServicePageScreen({ page }: { page: ServicePage }) {
+  const { key } = useLocation();
+  switch (page.frame) {
+    case 'B':
+      return (
+        <ServiceFrameB key={key} content={page.content}>
+          {(widthClass) => <FrameBBands bands={page.bands} widthClass={widthClass} />}
+        </ServiceFrameB>
+      );
+  }
+}
+
+/** The route's screen for one page (made once per route, so it keeps its identity across renders). */
+export function servicePageScreen(page: ServicePage): ComponentType {
+  return function ServicePageRoute() {
+    return <ServicePageScreen page={page} />;
+  };
+}
