@@ -39,14 +39,11 @@ function servicePage(loadPage: () => Promise<ServicePage>): ScreenLoader {
 export const routeTable: readonly (readonly [string, ScreenLoader])[] = [
   [Routes.home, async () => (await import('./screens/LandingPage')).LandingPage],
   [Routes.governmentApprovedValuers, async () => (await import('./screens/services/GovernmentApprovedValuersScreen')).GovernmentApprovedValuersScreen],
-  [Routes.propertyValuation, async () => (await import('./screens/services/PropertyValuationScreen')).PropertyValuationScreen],
+  [Routes.propertyValuation, servicePage(async () => (await import('./features/service_pages/propertyContent')).PROPERTY_PAGE)],
   [Routes.bankCollateralValuation, async () => (await import('./screens/services/BankCollateralValuationScreen')).BankCollateralValuationScreen],
   [Routes.ncltIbcValuation, async () => (await import('./screens/services/NcltIbcValuationScreen')).NcltIbcValuationScreen],
-  [Routes.visaImmigrationValuation, async () => (await import('./screens/services/VisaImmigrationValuationScreen')).VisaImmigrationValuationScreen],
-  [
-    Routes.divorceMatrimonialValuation,
-    async () => (await import('./screens/services/DivorceMatrimonialValuationScreen')).DivorceMatrimonialValuationScreen,
-  ],
+  [Routes.visaImmigrationValuation, servicePage(async () => (await import('./features/service_pages/visaContent')).VISA_PAGE)],
+  [Routes.divorceMatrimonialValuation, servicePage(async () => (await import('./features/service_pages/divorceContent')).DIVORCE_PAGE)],
   [Routes.probateInheritanceValuation, servicePage(async () => (await import('./features/service_pages/probateContent')).PROBATE_PAGE)],
   [Routes.shareValuation, servicePage(async () => (await import('./features/service_pages/shareContent')).SHARE_PAGE)],
   [Routes.plantMachineryValuation, async () => (await import('./screens/services/PlantMachineryValuationScreen')).PlantMachineryValuationScreen],

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { useLocation } from 'react-router';
+import { FrameASections } from '../../features/service_pages/FrameASections';
 import { FrameBBands } from '../../features/service_pages/FrameBBands';
+import { ServiceFrameA } from '../../features/service_pages/ServiceFrameA';
 import { ServiceFrameB } from '../../features/service_pages/ServiceFrameB';
 import type { ServicePage } from '../../features/service_pages/ServicePage';
 
@@ -8,6 +10,12 @@ import type { ServicePage } from '../../features/service_pages/ServicePage';
 export function ServicePageScreen({ page }: { page: ServicePage }) {
   const { key } = useLocation();
   switch (page.frame) {
+    case 'A':
+      return (
+        <ServiceFrameA key={key} content={page.content}>
+          {(isDesktop) => <FrameASections sections={page.sections} isDesktop={isDesktop} />}
+        </ServiceFrameA>
+      );
     case 'B':
       return (
         <ServiceFrameB key={key} content={page.content}>
