@@ -38,10 +38,10 @@ function servicePage(loadPage: () => Promise<ServicePage>): ScreenLoader {
  */
 export const routeTable: readonly (readonly [string, ScreenLoader])[] = [
   [Routes.home, async () => (await import('./screens/LandingPage')).LandingPage],
-  [Routes.governmentApprovedValuers, async () => (await import('./screens/services/GovernmentApprovedValuersScreen')).GovernmentApprovedValuersScreen],
+  [Routes.governmentApprovedValuers, servicePage(async () => (await import('./features/service_pages/governmentValuersContent')).GOV_PAGE)],
   [Routes.propertyValuation, servicePage(async () => (await import('./features/service_pages/propertyContent')).PROPERTY_PAGE)],
   [Routes.bankCollateralValuation, async () => (await import('./screens/services/BankCollateralValuationScreen')).BankCollateralValuationScreen],
-  [Routes.ncltIbcValuation, async () => (await import('./screens/services/NcltIbcValuationScreen')).NcltIbcValuationScreen],
+  [Routes.ncltIbcValuation, servicePage(async () => (await import('./features/service_pages/ncltContent')).NCLT_PAGE)],
   [Routes.visaImmigrationValuation, servicePage(async () => (await import('./features/service_pages/visaContent')).VISA_PAGE)],
   [Routes.divorceMatrimonialValuation, servicePage(async () => (await import('./features/service_pages/divorceContent')).DIVORCE_PAGE)],
   [Routes.probateInheritanceValuation, servicePage(async () => (await import('./features/service_pages/probateContent')).PROBATE_PAGE)],

@@ -5,11 +5,15 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { BankCollateralValuationScreen } from '../../screens/services/BankCollateralValuationScreen';
-import { GovernmentApprovedValuersScreen } from '../../screens/services/GovernmentApprovedValuersScreen';
-import { NcltIbcValuationScreen } from '../../screens/services/NcltIbcValuationScreen';
 import { PlantMachineryValuationScreen } from '../../screens/services/PlantMachineryValuationScreen';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
 import { statutoryHeroTitleSize } from './FrameCParts';
+import { GOV_PAGE } from './governmentValuersContent';
+import { NCLT_PAGE } from './ncltContent';
+
+const GovernmentApprovedValuersScreen = servicePageScreen(GOV_PAGE);
+const NcltIbcValuationScreen = servicePageScreen(NCLT_PAGE);
 
 let opened: string[];
 

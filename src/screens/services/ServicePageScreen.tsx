@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import { FrameASections } from '../../features/service_pages/FrameASections';
 import { FrameBBands } from '../../features/service_pages/FrameBBands';
+import { FrameCSections } from '../../features/service_pages/FrameCSections';
 import { ServiceFrameA } from '../../features/service_pages/ServiceFrameA';
 import { ServiceFrameB } from '../../features/service_pages/ServiceFrameB';
+import { ServiceFrameC } from '../../features/service_pages/ServiceFrameC';
 import type { ServicePage } from '../../features/service_pages/ServicePage';
 
 /** One service page drawn by its frame from its content record; a fresh page whenever its route is shown. */
@@ -21,6 +23,12 @@ export function ServicePageScreen({ page }: { page: ServicePage }) {
         <ServiceFrameB key={key} content={page.content}>
           {(widthClass) => <FrameBBands bands={page.bands} widthClass={widthClass} />}
         </ServiceFrameB>
+      );
+    case 'C':
+      return (
+        <ServiceFrameC key={key} content={page.content}>
+          {(layout) => <FrameCSections sections={page.sections} {...layout} />}
+        </ServiceFrameC>
       );
   }
 }
