@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { RoutePath } from '../../constants/Routes';
 import { PageLink } from '../../widgets/PageLink';
+import { type EngineeringSection, EngineeringPanel, type LenderSection, LenderPanel } from './FrameCPanels';
 import { bodyText, cardBase, ChecklistCard, IconTitleCard, RowMatrix, StatutoryHero, type StatutoryHeroProps, statutoryHeroTitleSize } from './FrameCParts';
 import { launchServiceChat } from './serviceActions';
 import { CardRow, Paragraph, SectionBand, ServiceColors, ServiceFonts } from './ServicePageParts';
@@ -65,10 +66,12 @@ export type FrameCBlock =
   /** A card pointing to another page: an icon, a heading, a line and the link. */
   | { kind: 'pointer'; icon: SvgIconComponent; title: string; text: string; link: { label: string; to: RoutePath } };
 
-/** What a frame C page draws between its header and its questions. */
-export type FrameCSection =
+type StatutorySection =
   | { kind: 'statutoryHero'; hero: Omit<StatutoryHeroProps, 'isDesktop' | 'titleSize'> }
   | { kind: 'band'; grey?: boolean; header: { eyebrow: string; title: string; subtitle: string }; blocks: readonly FrameCBlock[] };
+
+/** What a frame C page draws between its header and its questions. */
+export type FrameCSection = StatutorySection | LenderSection | EngineeringSection;
 
 function Trigger({ card }: { card: TriggerEntry }) {
   return (
@@ -345,15 +348,26 @@ function Block({ block, isDesktop }: { block: FrameCBlock; isDesktop: boolean })
 
 /** A frame C page's sections between its header and its questions. */
 export function FrameCSections({ sections, isDesktop, width }: { sections: readonly FrameCSection[]; isDesktop: boolean; width: number }) {
-  return sections.map((section, index) =>
-    section.kind === 'statutoryHero' ? (
-      <StatutoryHero key={index} isDesktop={isDesktop} titleSize={statutoryHeroTitleSize(isDesktop, width)} {...section.hero} />
-    ) : (
-      <SectionBand key={index} isDesktop={isDesktop} grey={section.grey} header={section.header}>
-        {section.blocks.map((block, blockIndex) => (
-          <Block key={blockIndex} block={block} isDesktop={isDesktop} />
-        ))}
-      </SectionBand>
-    ),
-  );
+  return sections.map((section, index) => {
+    switch (section.kind) {
+      case 'statutoryHero':
+        return <StatutoryHero key={index} isDesktop={isDesktop} titleSize={statutoryHeroTitleSize(isDesktop, width)} {...section.hero} />;
+      case 'band':
+        return (
+          <SectionBand key={index} isDesktop={isDesktop} grey={section.grey} header={section.header}>
+            {section.blocks.map((block, blockIndex) => (
+              <Block key={blockIndex} block={block} isDesktop={isDesktop} />
+            ))}
+          </SectionBand>
+        );
+      case 'lenderHero':
+      case 'textBand':
+      case 'pillarsBand':
+      case 'rejectionsBand':
+        return <LenderPanel key={index} section={section} isDesktop={isDesktop} width={width} />;
+      case 'darkHero':
+      case 'centredBand':
+        return <EngineeringPanel key={index} section={section} isDesktop={isDesktop} width={width} />;
+    }
+  });
 }

@@ -4,16 +4,18 @@ import type { ComponentType } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
-import { BankCollateralValuationScreen } from '../../screens/services/BankCollateralValuationScreen';
-import { PlantMachineryValuationScreen } from '../../screens/services/PlantMachineryValuationScreen';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { servicePageScreen } from '../../screens/services/ServicePageScreen';
 import { statutoryHeroTitleSize } from './FrameCParts';
+import { BANK_PAGE } from './bankContent';
 import { GOV_PAGE } from './governmentValuersContent';
 import { NCLT_PAGE } from './ncltContent';
+import { PLANT_PAGE } from './plantMachineryContent';
 
 const GovernmentApprovedValuersScreen = servicePageScreen(GOV_PAGE);
 const NcltIbcValuationScreen = servicePageScreen(NCLT_PAGE);
+const BankCollateralValuationScreen = servicePageScreen(BANK_PAGE);
+const PlantMachineryValuationScreen = servicePageScreen(PLANT_PAGE);
 
 let opened: string[];
 

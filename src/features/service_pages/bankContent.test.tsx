@@ -5,7 +5,11 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { BankCollateralValuationScreen, bankHeroTitleSize } from './BankCollateralValuationScreen';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { BANK_PAGE } from './bankContent';
+import { bankHeroTitleSize } from './FrameCPanels';
+
+const BankCollateralValuationScreen = servicePageScreen(BANK_PAGE);
 
 let opened: string[];
 
