@@ -133,7 +133,7 @@ export function filesOf(chunks: readonly BuiltChunk[], moduleSuffixes: readonly 
 /** The one screen that draws every service page from its content record (see `servicePage` in AppRouter). */
 const SERVICE_PAGE_SCREEN = '/src/screens/services/ServicePageScreen.tsx';
 
-const SERVICE_PAGE_ROW = /\[\s*Routes\.(\w+),\s*servicePage\(async \(\) => \(await import\('\.\/(features\/[^']+)'\)\)/g;
+const SERVICE_PAGE_ROW = /\[\s*Routes\.(\w+),\s*servicePage\('([ABC])', async \(\) => \(await import\('\.\/(features\/[^']+)'\)\)/g;
 
 /**
  * The screen module each path loads, read from the router's `[Routes.name, ... import('./screens/...')]`
@@ -152,12 +152,15 @@ export function screenModules(routerSource: string): Map<string, string> {
   return modules;
 }
 
-/** The content record module each service page loads beside its screen, read from the router's `servicePage(...)` rows. */
-export function pageRecordModules(routerSource: string): Map<string, string> {
-  const modules = new Map<string, string>();
+/**
+ * The modules each service page loads beside its screen, its frame's view and its content record,
+ * read from the router's `servicePage(...)` rows.
+ */
+export function pageRecordModules(routerSource: string): Map<string, string[]> {
+  const modules = new Map<string, string[]>();
   for (const match of routerSource.matchAll(SERVICE_PAGE_ROW)) {
     const path = (Routes as Record<string, string>)[match[1] ?? ''];
-    if (path) modules.set(path, `/src/${match[2] ?? ''}.ts`);
+    if (path) modules.set(path, [`/src/features/service_pages/Frame${match[2] ?? ''}View.tsx`, `/src/${match[3] ?? ''}.ts`]);
   }
   return modules;
 }
@@ -226,7 +229,7 @@ export function prerender(aliases: Alias[]): Plugin {
         if (rendered.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
         // Every screen but the sign-in page comes with the order state's code (see AppRouter).
         const record = records.get(path);
-        const modules = path === Routes.login ? [screen] : [screen, ...(record ? [record] : []), '/src/providers/OrderProvider.ts'];
+        const modules = path === Routes.login ? [screen] : [screen, ...(record ?? []), '/src/providers/OrderProvider.ts'];
         // Their style sheets, then their own chunks and the chunks those import, to preload in
         // that order (the page's start script adds them a few at a time, after the entry). The
         // app's lazy import finds them already there and adds no links of its own while it starts.

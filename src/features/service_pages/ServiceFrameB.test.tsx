@@ -5,13 +5,14 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { FrameBView } from './FrameBView';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { PROBATE_PAGE } from './probateContent';
 import { frameBWidthClass } from './ServiceFrameB';
 import { SHARE_PAGE } from './shareContent';
 
-const ShareValuationScreen = servicePageScreen(SHARE_PAGE);
-const ProbateInheritanceValuationScreen = servicePageScreen(PROBATE_PAGE);
+const ShareValuationScreen = servicePageScreen(SHARE_PAGE, FrameBView);
+const ProbateInheritanceValuationScreen = servicePageScreen(PROBATE_PAGE, FrameBView);
 
 let opened: string[];
 
