@@ -130,12 +130,37 @@ export function filesOf(chunks: readonly BuiltChunk[], moduleSuffixes: readonly 
   return [...files];
 }
 
-/** The screen module each path loads, read from the router's `[Routes.name, ... import('./screens/...')]` rows. */
+/** The one screen that draws every service page from its content record (see `servicePage` in AppRouter). */
+const SERVICE_PAGE_SCREEN = '/src/screens/services/ServicePageScreen.tsx';
+
+const SERVICE_PAGE_ROW = /\[\s*Routes\.(\w+),\s*servicePage\('([ABC])', async \(\) => \(await import\('\.\/(features\/[^']+)'\)\)/g;
+
+/**
+ * The screen module each path loads, read from the router's `[Routes.name, ... import('./screens/...')]`
+ * rows; a `servicePage(...)` row loads the service page screen.
+ */
 export function screenModules(routerSource: string): Map<string, string> {
   const modules = new Map<string, string>();
   for (const match of routerSource.matchAll(/\[\s*Routes\.(\w+),\s*async \(\) => \(await import\('\.\/(screens\/[^']+)'\)\)/g)) {
     const path = (Routes as Record<string, string>)[match[1] ?? ''];
     if (path) modules.set(path, `/src/${match[2] ?? ''}.tsx`);
+  }
+  for (const match of routerSource.matchAll(SERVICE_PAGE_ROW)) {
+    const path = (Routes as Record<string, string>)[match[1] ?? ''];
+    if (path) modules.set(path, SERVICE_PAGE_SCREEN);
+  }
+  return modules;
+}
+
+/**
+ * The modules each service page loads beside its screen, its frame's view and its content record,
+ * read from the router's `servicePage(...)` rows.
+ */
+export function pageRecordModules(routerSource: string): Map<string, string[]> {
+  const modules = new Map<string, string[]>();
+  for (const match of routerSource.matchAll(SERVICE_PAGE_ROW)) {
+    const path = (Routes as Record<string, string>)[match[1] ?? ''];
+    if (path) modules.set(path, [`/src/features/service_pages/Frame${match[2] ?? ''}View.tsx`, `/src/${match[3] ?? ''}.ts`]);
   }
   return modules;
 }
@@ -194,14 +219,17 @@ export function prerender(aliases: Alias[]): Plugin {
       const template = readFileSync(join(outDir, 'index.html'), 'utf8');
       const startScript = `assets/page-start-${createHash('sha256').update(PAGE_START_SCRIPT).digest('hex').slice(0, 8)}.js`;
       writeFileSync(join(outDir, startScript), PAGE_START_SCRIPT);
-      const screens = screenModules(readFileSync(join(root, 'src/AppRouter.tsx'), 'utf8'));
+      const routerSource = readFileSync(join(root, 'src/AppRouter.tsx'), 'utf8');
+      const screens = screenModules(routerSource);
+      const records = pageRecordModules(routerSource);
       for (const path of PRERENDERED_PATHS) {
         const screen = screens.get(path);
         if (!screen) throw new Error(`The router loads no screen for ${path}`);
         const rendered = await entry.renderRoute(path);
         if (rendered.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
         // Every screen but the sign-in page comes with the order state's code (see AppRouter).
-        const modules = path === Routes.login ? [screen] : [screen, '/src/providers/OrderProvider.ts'];
+        const record = records.get(path);
+        const modules = path === Routes.login ? [screen] : [screen, ...(record ?? []), '/src/providers/OrderProvider.ts'];
         // Their style sheets, then their own chunks and the chunks those import, to preload in
         // that order (the page's start script adds them a few at a time, after the entry). The
         // app's lazy import finds them already there and adds no links of its own while it starts.

@@ -16,31 +16,45 @@ import { RootLayout, RouteLoadingFallback } from './widgets/RootLayout';
 import { RouteErrorScreen } from './screens/RouteErrorScreen';
 import { loadOrderProvider } from './providers/OrderProviderLoader';
 import { NotFoundScreen } from './screens/NotFoundScreen';
+import type { ServicePage } from './features/service_pages/ServicePage';
+import type { FrameView } from './screens/services/ServicePageScreen';
 
 /** Loads one screen's module; each becomes a chunk of its own, fetched when its route is first visited. */
 type ScreenLoader = () => Promise<ComponentType>;
 
+/** The view of each service page frame, a chunk of its own, so a page fetches only its frame's code. */
+const frameViews: Record<ServicePage['frame'], () => Promise<FrameView>> = {
+  A: async () => (await import('./features/service_pages/FrameAView')).FrameAView,
+  B: async () => (await import('./features/service_pages/FrameBView')).FrameBView,
+  C: async () => (await import('./features/service_pages/FrameCView')).FrameCView,
+};
+
+/**
+ * A service page: the one service page screen, the view of the page's frame and the page's own
+ * content record, fetched side by side (each a chunk of its own).
+ */
+function servicePage(frame: ServicePage['frame'], loadPage: () => Promise<ServicePage>): ScreenLoader {
+  return async () => {
+    const [{ servicePageScreen }, view, page] = await Promise.all([import('./screens/services/ServicePageScreen'), frameViews[frame](), loadPage()]);
+    return servicePageScreen(page, view);
+  };
+}
+
 /**
  * The seventeen fixed locations, in registration order. Each names its screen's module and export
- * literally (the bundler splits on these `import()` calls), so replacing a screen needs no edit here.
+ * (or its service page's content record) literally: the bundler splits on these `import()` calls.
  */
 export const routeTable: readonly (readonly [string, ScreenLoader])[] = [
   [Routes.home, async () => (await import('./screens/LandingPage')).LandingPage],
-  [Routes.governmentApprovedValuers, async () => (await import('./screens/services/GovernmentApprovedValuersScreen')).GovernmentApprovedValuersScreen],
-  [Routes.propertyValuation, async () => (await import('./screens/services/PropertyValuationScreen')).PropertyValuationScreen],
-  [Routes.bankCollateralValuation, async () => (await import('./screens/services/BankCollateralValuationScreen')).BankCollateralValuationScreen],
-  [Routes.ncltIbcValuation, async () => (await import('./screens/services/NcltIbcValuationScreen')).NcltIbcValuationScreen],
-  [Routes.visaImmigrationValuation, async () => (await import('./screens/services/VisaImmigrationValuationScreen')).VisaImmigrationValuationScreen],
-  [
-    Routes.divorceMatrimonialValuation,
-    async () => (await import('./screens/services/DivorceMatrimonialValuationScreen')).DivorceMatrimonialValuationScreen,
-  ],
-  [
-    Routes.probateInheritanceValuation,
-    async () => (await import('./screens/services/ProbateInheritanceValuationScreen')).ProbateInheritanceValuationScreen,
-  ],
-  [Routes.shareValuation, async () => (await import('./screens/services/ShareValuationScreen')).ShareValuationScreen],
-  [Routes.plantMachineryValuation, async () => (await import('./screens/services/PlantMachineryValuationScreen')).PlantMachineryValuationScreen],
+  [Routes.governmentApprovedValuers, servicePage('C', async () => (await import('./features/service_pages/governmentValuersContent')).GOV_PAGE)],
+  [Routes.propertyValuation, servicePage('A', async () => (await import('./features/service_pages/propertyContent')).PROPERTY_PAGE)],
+  [Routes.bankCollateralValuation, servicePage('C', async () => (await import('./features/service_pages/bankContent')).BANK_PAGE)],
+  [Routes.ncltIbcValuation, servicePage('C', async () => (await import('./features/service_pages/ncltContent')).NCLT_PAGE)],
+  [Routes.visaImmigrationValuation, servicePage('A', async () => (await import('./features/service_pages/visaContent')).VISA_PAGE)],
+  [Routes.divorceMatrimonialValuation, servicePage('A', async () => (await import('./features/service_pages/divorceContent')).DIVORCE_PAGE)],
+  [Routes.probateInheritanceValuation, servicePage('B', async () => (await import('./features/service_pages/probateContent')).PROBATE_PAGE)],
+  [Routes.shareValuation, servicePage('B', async () => (await import('./features/service_pages/shareContent')).SHARE_PAGE)],
+  [Routes.plantMachineryValuation, servicePage('C', async () => (await import('./features/service_pages/plantMachineryContent')).PLANT_PAGE)],
   [Routes.requestValuation, async () => (await import('./screens/RequestIntakeScreen')).RequestIntakeScreen],
   [Routes.login, async () => (await import('./screens/LoginScreen')).LoginScreen],
   [Routes.appInfo, async () => (await import('./screens/AppInfoScreen')).AppInfoScreen],

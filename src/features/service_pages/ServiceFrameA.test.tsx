@@ -5,9 +5,15 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { DivorceMatrimonialValuationScreen } from '../../screens/services/DivorceMatrimonialValuationScreen';
-import { PropertyValuationScreen } from '../../screens/services/PropertyValuationScreen';
-import { VisaImmigrationValuationScreen } from '../../screens/services/VisaImmigrationValuationScreen';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { FrameAView } from './FrameAView';
+import { DIVORCE_PAGE } from './divorceContent';
+import { PROPERTY_PAGE } from './propertyContent';
+import { VISA_PAGE } from './visaContent';
+
+const PropertyValuationScreen = servicePageScreen(PROPERTY_PAGE, FrameAView);
+const DivorceMatrimonialValuationScreen = servicePageScreen(DIVORCE_PAGE, FrameAView);
+const VisaImmigrationValuationScreen = servicePageScreen(VISA_PAGE, FrameAView);
 
 let opened: string[];
 

@@ -4,10 +4,15 @@ import type { ComponentType } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
-import { ProbateInheritanceValuationScreen } from '../../screens/services/ProbateInheritanceValuationScreen';
-import { ShareValuationScreen } from '../../screens/services/ShareValuationScreen';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { FrameBView } from './FrameBView';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { PROBATE_PAGE } from './probateContent';
 import { frameBWidthClass } from './ServiceFrameB';
+import { SHARE_PAGE } from './shareContent';
+
+const ShareValuationScreen = servicePageScreen(SHARE_PAGE, FrameBView);
+const ProbateInheritanceValuationScreen = servicePageScreen(PROBATE_PAGE, FrameBView);
 
 let opened: string[];
 

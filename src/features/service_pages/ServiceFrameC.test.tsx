@@ -4,12 +4,19 @@ import type { ComponentType } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
-import { BankCollateralValuationScreen } from '../../screens/services/BankCollateralValuationScreen';
-import { GovernmentApprovedValuersScreen } from '../../screens/services/GovernmentApprovedValuersScreen';
-import { NcltIbcValuationScreen } from '../../screens/services/NcltIbcValuationScreen';
-import { PlantMachineryValuationScreen } from '../../screens/services/PlantMachineryValuationScreen';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { FrameCView } from './FrameCView';
 import { statutoryHeroTitleSize } from './FrameCParts';
+import { BANK_PAGE } from './bankContent';
+import { GOV_PAGE } from './governmentValuersContent';
+import { NCLT_PAGE } from './ncltContent';
+import { PLANT_PAGE } from './plantMachineryContent';
+
+const GovernmentApprovedValuersScreen = servicePageScreen(GOV_PAGE, FrameCView);
+const NcltIbcValuationScreen = servicePageScreen(NCLT_PAGE, FrameCView);
+const BankCollateralValuationScreen = servicePageScreen(BANK_PAGE, FrameCView);
+const PlantMachineryValuationScreen = servicePageScreen(PLANT_PAGE, FrameCView);
 
 let opened: string[];
 

@@ -1,4 +1,7 @@
+import { Routes } from '../../constants/Routes';
+import type { TextSection } from './FrameCPanels';
 import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
+import type { ServicePage } from './ServicePage';
 
 const NAVY = '#0B1B33';
 
@@ -62,7 +65,6 @@ export const BANK_FRAME: FrameCContent = {
   },
 };
 
-export type TextSection = { title: string; intro: string; parts: readonly (readonly [string, string])[] };
 
 export const FRAMEWORK: TextSection = {
   title: 'The Institutional Collateral Valuation Framework',
@@ -145,5 +147,79 @@ export const PROTOCOL: TextSection = {
     ['Stage 2: Geo-Tagged Physical Site Inspection & Boundary Demarcation', 'Measurements, geo-tagged photographs, structure, setbacks, road width and encroachments.'],
     ['Stage 3: Market Comparables, Cost Depreciation & Cash Flow Analysis', 'Registered transaction evidence, depreciated replacement cost for industrial assets and discounted cash flow for revenue properties.'],
     ['Stage 4: Internal Quality Audit, Partner Sign-Off & Certified Bank Delivery', 'Partner review and signature by an IBBI registered and government-approved valuer, with seal, photographs and worksheets.'],
+  ],
+};
+
+const SERVICE_ID = 'BANK_COLLATERAL';
+
+/** Collateral valuation for secured lenders; the one frame C page that reports analytics. */
+export const BANK_PAGE: ServicePage = {
+  frame: 'C',
+  content: BANK_FRAME,
+  sections: [
+    {
+      kind: 'lenderHero',
+      serviceId: SERVICE_ID,
+      badge: 'BANK SECURITY & COLLATERAL VALUATION • GOVT APPROVED • IBBI REGISTERED',
+      title: 'Bank Collateral Valuation Services — Statutory & Institutional Asset Intelligence',
+      paragraph:
+        'Collateral and asset appraisal for public-sector banks, private lenders, NBFCs and debt funds across India, under Section 247 of the Companies Act 2013, Section 34AB of the Wealth Tax Act 1957 and the Reserve Bank of India’s prudential guidelines, giving fair market, realizable and distress sale values.',
+      badges: [
+        ['IBBI Registered Valuers', 'Land & Building / Plant & Machinery'],
+        ['Govt. Approved Valuers', 'Wealth Tax Act Sec 34AB'],
+        ['Empanelled Across India', 'PSU & Private Commercial Banks'],
+        ['Guaranteed Delivery', '3 to 5 Business Days SLA'],
+      ],
+      request: { label: 'Request a Valuation', message: 'Hello, I would like to Request an Institutional Bank Collateral Valuation for our enterprise.' },
+      callLabel: 'Speak to a Senior Valuer',
+      consult: { label: 'Schedule an Advisory Consultation →', message: 'Hello, I would like to Schedule an Advisory Consultation regarding our bank security valuation.' },
+    },
+    { kind: 'textBand', label: 'Framework', text: FRAMEWORK },
+    {
+      kind: 'textBand',
+      label: 'Three-tier metric',
+      background: '#F8FAFC',
+      gap: 24,
+      text: METRIC,
+      table: { label: 'Three-tier valuation metric', headers: ['Valuation Metric', 'Disposal Window', 'Typical Haircut from FMV', 'Primary Banking Application'], rows: METRIC_TABLE },
+    },
+    {
+      kind: 'textBand',
+      label: 'Asset classes',
+      text: ASSET_CLASSES,
+      linkAfter: { index: 2, label: 'Plant & Machinery Technical Certification Practice →', to: Routes.plantMachineryValuation },
+    },
+    { kind: 'textBand', label: 'Hyderabad and Telangana', background: '#F1F5F9', gap: 24, text: REGIONAL },
+    {
+      kind: 'pillarsBand',
+      serviceId: SERVICE_ID,
+      label: 'Documentation checklist',
+      title: 'Bank Collateral Valuation Documentation Checklist',
+      intro: 'Incomplete documents are the commonest cause of delay; this 12-point checklist prevents them.',
+      pillars: PILLARS,
+      offer: {
+        title: 'Download the Complete 12-Point Bank Collateral Checklist (PDF)',
+        text: 'Ask for it on WhatsApp and we send it straight away.',
+        label: 'Download via WhatsApp',
+        message: 'Hello, please share the Quorvenda 12-Point Bank Collateral Valuation Documentation Checklist PDF.',
+      },
+    },
+    {
+      kind: 'rejectionsBand',
+      serviceId: SERVICE_ID,
+      label: 'Rejection reasons',
+      title: 'Common Reasons Bank Collateral Valuation Reports Are Rejected',
+      intro: 'Credit auditors reject reports for small lapses. These are the eight triggers we see most often.',
+      reasons: REJECTIONS,
+      impactTitle: 'The Severe Downstream Impact on Enterprise Financing',
+      impactText: 'A rejected report freezes sanctions, stalls working capital and misses restructuring deadlines. Read our guide:',
+      link: { label: 'NCLT & IBC Resolution Valuation Guide →', to: Routes.ncltIbcValuation },
+      closingText: 'In consortium lending one flagged report holds up every member bank; a report by an IBBI registered valuer clears the way.',
+      action: {
+        label: 'Facing a Stalled Bank Appraisal? Request an Urgent Scrutiny →',
+        message: 'Hello, our bank valuation report was flagged/rejected. We require an urgent Pre-Valuation Scrutiny with an IBBI Registered Valuer.',
+      },
+    },
+    { kind: 'textBand', label: 'Assessment protocol', text: PROTOCOL },
   ],
 };

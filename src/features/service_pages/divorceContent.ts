@@ -16,11 +16,13 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameAContent } from './ServiceFrameA';
 import type { SelectorEntry, StageEntry } from './ServicePageParts';
+import type { ServicePage } from './ServicePage';
 
 const firm = PracticeSettings.companyName;
 
@@ -187,3 +189,117 @@ export const DIVORCE_PROTOCOL: readonly StageEntry[] = [
   { step: 'STAGE 03', title: 'Algorithmic Tripartite Modeling & Debt Reconciliation', desc: 'Fair and realisable values, with mortgage balances deducted to reach net distributable equity.' },
   { step: 'STAGE 04', title: 'Issuance of Court-Admissible Dossier with QR Verification', desc: 'A sealed and signed report with an expert witness affidavit and a QR code for authentication.' },
 ];
+
+/** Matrimonial valuation for divorce settlements; reports no analytics. */
+export const DIVORCE_PAGE: ServicePage = {
+  frame: 'A',
+  content: DIVORCE_FRAME,
+  sections: [
+    {
+      grey: true,
+      header: {
+        eyebrow: 'JUDICIAL STATUTES & EVIDENTIARY PRINCIPLES',
+        title: 'Statutory Legal Framework & Court Admissibility of Valuation Reports',
+        subtitle: 'Legal Grounding Under the Family Courts Act 1984, Indian Evidence Act Section 45, and Hindu Marriage Act Sections 25 & 27',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Family courts must reach a settlement, and when estimates diverge they cannot rely on affidavits or broker quotes: only a certified expert report carries evidentiary weight.',
+        },
+        { kind: 'paragraph', text: 'Our reports are prepared under the statutes below.' },
+        { kind: 'iconCards', cards: FRAMEWORK },
+        { kind: 'space', height: 20 },
+        { kind: 'paragraph', text: 'The same principles apply under Section 37 of the Special Marriage Act, 1954 and Sections 39 and 40 of the Indian Divorce Act, 1869.' },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'PROPERTY DIVISION JURISPRUDENCE',
+        title: 'How Is Property Divided During Divorce in India?',
+        subtitle: 'Legal Principles, Common Disputes, and Valuation Implications Across 6 Core Property Classifications',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'India has no community property regime: division turns on title deeds, succession law, each spouse’s contributions and precedent.' },
+        { kind: 'leadLineCards', cards: PROPERTY_CLASSES },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'MULTI-ASSET APPRAISAL ARCHITECTURE',
+        title: 'Multi-Asset Matrimonial Valuation Coverage & Appraisal Challenges',
+        subtitle: 'Comprehensive Forensic Valuation Framework Across Real Estate, Private Equity, ESOPs, Stridhan Jewellery, and Agricultural Holdings',
+      },
+      blocks: [{ kind: 'selector', label: 'Asset classes', entries: ASSET_CLASSES }],
+    },
+    {
+      header: {
+        eyebrow: 'FORENSIC INVESTIGATION & ASSET DISCOVERY',
+        title: 'Forensic Matrimonial Asset Tracing & Concealment Detection',
+        subtitle: 'Uncovering Hidden Wealth, Benami Property Holdings, Undisclosed Corporate Entities, and Siphoned Cash Flows',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Spouses sometimes conceal or shift wealth before a divorce, so valuing only the disclosed property is not enough.' },
+        { kind: 'paragraph', text: 'We combine corporate registry audits, mapping of registry transactions and bank reconciliations.' },
+        { kind: 'frameworkCards', cards: FORENSIC_CARDS, grey: true },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'MATRIMONIAL BALANCE SHEET BALANCING',
+        title: 'Net Equity Formulation: Balancing Marital Assets Against Debt Liabilities',
+        subtitle: 'Mathematical Formulation of Net Realizable Spousal Equity to Guide Court Buyouts and Settlement Terms',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Urban properties carry loans and dues, so dividing the gross value wrongs the spouse who keeps the mortgage; our **Net Equity Formulation** deducts them first.',
+        },
+        {
+          kind: 'formula',
+          title: 'The Quorvenda Net Distributable Equity Formula:',
+          formula: NET_EQUITY_FORMULA,
+          noteTitle: 'Capital Gains Tax & Stamp Duty Factoring in Spousal Transfers:',
+          note: 'A transfer between spouses under a divorce agreement or decree is no transfer for capital gains under Section 47 of the Income Tax Act, 1961, while a sale to a third party is taxed; our reports therefore give the after-tax proceeds.',
+        },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'DOCUMENTARY VERIFICATION CRITERIA',
+        title: 'Documents Required for Matrimonial Valuation & Common Deficiencies',
+        subtitle: 'Essential Legal Records, Financial Ledgers, and Analysis of the 6 Most Damaging Document Deficiencies in Family Court Filings',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'A report that survives cross-examination needs verified documents. The checklist:' },
+        { kind: 'documents', documents: DIVORCE_DOCUMENTS },
+        { kind: 'warnings', title: '6 Fatal Documentation Deficiencies That Weaken Family Court Claims', rows: DIVORCE_DEFICIENCIES, icon: WarningAmberRounded },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'LOCAL JUDICIAL & MEDIATION EXCELLENCE',
+        title: 'Hyderabad, Telangana & South India Family Court Practice',
+        subtitle: 'Direct Alignment with City Civil Family Courts (Purani Haveli), Secunderabad, L.B. Nagar, and the High Court Mediation Centre',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Hyderabad’s divorces mix IT-corridor property, joint loans, startup equity and ancestral land; our teams act as independent experts before every local forum.',
+        },
+        { kind: 'iconCards', cards: DIVORCE_REGIONAL },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'RIGOROUS FORENSIC METHODOLOGY',
+        title: 'The Quorvenda 4-Stage Matrimonial Valuation Protocol',
+        subtitle: 'Systematized Operational Workflow Engineered for Speed, Complete Confidentiality, and Unconditional Court Admissibility',
+      },
+      blocks: [{ kind: 'stages', stages: DIVORCE_PROTOCOL }],
+    },
+  ],
+};

@@ -17,10 +17,15 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import MapOutlined from '@mui/icons-material/MapOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
-import { Routes, type RoutePath } from '../../constants/Routes';
+import { Routes } from '../../constants/Routes';
+import type { ScenarioEntry, TriggerEntry } from './FrameCSections';
 import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
+import type { ServicePage } from './ServicePage';
+import { ServiceColors } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
 
@@ -104,7 +109,7 @@ export const GOV_FRAMEWORK: readonly Card[] = [
   { title: '2. Companies Act, 2013 (Section 247)', icon: VerifiedUserRounded, desc: 'Registered valuers under the IBBI and registered valuers organisations, for corporate collateral, consortium lending, NCLT and IBC processes, mergers and Ind AS 113 reporting.' },
 ];
 
-export type TriggerCard = { title: string; icon: SvgIconComponent; by: string; why: string };
+export type TriggerCard = TriggerEntry;
 
 export const TRIGGERS: readonly TriggerCard[] = [
   { title: '1. Visa & Global Immigration', icon: FlightTakeoffRounded, by: 'United States, United Kingdom, Canadian and Australian immigration authorities and Schengen consulates.', why: 'Solvency, family ties and net worth for student, investor and immigrant visas, to Section 34AB standards.' },
@@ -117,15 +122,7 @@ export const TRIGGERS: readonly TriggerCard[] = [
   { title: '8. NCLT & Insolvency Proceedings', icon: GavelRounded, by: 'Resolution professionals, liquidators and committees of creditors.', why: 'Fair value and liquidation value under Regulations 27 and 35 of the CIRP Regulations, 2016.' },
 ];
 
-export interface Scenario {
-  title: string;
-  icon: SvgIconComponent;
-  summary: string;
-  statutory: readonly string[];
-  actionText: string;
-  waMessage: string;
-  link: { route: RoutePath; text: string } | null;
-}
+export type Scenario = ScenarioEntry;
 
 export const SCENARIOS: readonly Scenario[] = [
   {
@@ -259,3 +256,171 @@ export const GOV_PROTOCOL: readonly Card[] = [
   { title: 'Stage 3: Multi-Methodological Modeling', icon: AnalyticsOutlined, desc: 'Market, cost (CPWD plinth-area rates less depreciation) and income approaches to a defensible fair market value.' },
   { title: 'Stage 4: Certified Report Issuance & Defense', icon: VerifiedOutlined, desc: 'Sealed, digitally signed reports with QR verification, Section 34AB credentials and annexures.' },
 ];
+
+/** The practice's statutory standing as government-approved and registered valuers; reports no analytics. */
+export const GOV_PAGE: ServicePage = {
+  frame: 'C',
+  content: GOV_FRAME,
+  sections: [
+    {
+      kind: 'statutoryHero',
+      hero: {
+        pills: [
+          [AccountBalanceRounded, 'SECTION 34AB WEALTH TAX ACT 1957 (CBDT APPROVED)', ServiceColors.ink],
+          [VerifiedUserRounded, 'SECTION 247 COMPANIES ACT 2013 (IBBI REGISTERED)', ServiceColors.accent],
+          [GavelRounded, 'COURT-ADMISSIBLE EXPERT APPRAISALS (SEC 45 EVIDENCE ACT)', '#B45309'],
+        ],
+        title: 'Government Approved Valuers in India: Statutory Property, Tax & Legal Valuations',
+        paragraph:
+          'Our approved and registered valuers produce defensible reports for taxpayers, advocates, chartered accountants, owners and non-resident Indians, accepted by the income-tax department, the Reserve Bank of India, the courts, sub-registrar offices and foreign consulates.',
+        badges: [
+          ['Income Tax Approved', 'Wealth Tax Act Sec 34AB'],
+          ['IBBI Registered Valuers', 'Land & Building / Machinery / SFA'],
+          ['100% Embassy Acceptance', 'US, UK, Canada & Australia Visa'],
+          ['Fast Turnaround SLA', '24 to 48 Hours for Standard Appraisals'],
+        ],
+        chat: { label: 'Speak to a Government Approved Valuer', message: CONSULT_MESSAGE },
+        callCaption: 'Direct Consultation: ',
+        tiles: [
+          ['Sec 34AB', 'Wealth Tax Act CBDT Empanelled', AccountBalanceOutlined],
+          ['Sec 247', 'Companies Act & IBBI Registered', VerifiedUserRounded],
+          ['Court Proof', 'Indian Evidence Act Sec 45 Admissible', GavelRounded],
+          ['Pan-India', 'Hyderabad, Telangana & Nationwide Reach', MapOutlined],
+        ],
+      },
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: {
+        eyebrow: 'STATUTORY CREDENTIALS & REGULATORY MANDATES',
+        title: 'Dual Registration Under Wealth Tax Act Sec 34AB & Companies Act Sec 247',
+        subtitle: 'The Statutory Foundations That Distinguish Government Approved Valuers in India',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Valuation for tax, courts, lending and visas is a statutory act that requires registration by the central government; we hold both tiers.' },
+        { kind: 'iconCards', cards: GOV_FRAMEWORK, fill: '#FFFFFF', padding: 24, columns: 2, gap: 20 },
+        { kind: 'space', height: 20 },
+        { kind: 'paragraph', text: 'Under Section 45 of the Indian Evidence Act, 1872 our reports carry the status of certified expert testimony.' },
+      ],
+    },
+    {
+      kind: 'band',
+      header: { eyebrow: 'STATUTORY VALUATION TRIGGERS', title: 'When Do You Need a Government Approved Valuation Report?', subtitle: 'An Essential Guide to the 8 Legal and Commercial Triggers Requiring Certified Appraisals' },
+      blocks: [
+        { kind: 'paragraph', text: 'The report is a legally binding evidentiary document, and eight circumstances make a certified valuer mandatory.' },
+        { kind: 'triggers', cards: TRIGGERS, columns: 2, gap: 24, rowGap: 20 },
+      ],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: {
+        eyebrow: 'INTERACTIVE VALUATION ADVISORY SELECTOR',
+        title: 'Why Do You Need a Valuation? Select Your Specific Use Case',
+        subtitle: 'Select your purpose below to review the statutory mandate, documentation criteria, and consultation path.',
+      },
+      blocks: [{ kind: 'scenarios', scenarios: SCENARIOS }],
+    },
+    {
+      kind: 'band',
+      header: {
+        eyebrow: 'TAXATION & STAMP DUTY APPRAISALS',
+        title: 'Property Valuation Reports for Income Tax, Capital Gains & Stamp Duty',
+        subtitle: 'Statutory Defense Under Section 50C, Section 55A, and Section 56(2)(x) of the Income Tax Act, 1961',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'The Income Tax Act, 1961 ties tax directly to property values; the approved valuer protects taxpayers against capital-gains additions and stamp-duty disputes.',
+        },
+        { kind: 'iconCards', cards: INCOME_TAX, fill: '#F8FAFC', iconSize: 20, columns: 2, gap: 20 },
+        { kind: 'space', height: 20 },
+        {
+          kind: 'paragraph',
+          text: 'Chartered accountants and tax advocates engage us in faceless assessments under Section 143(3) and in appeals; our reports carry photographs, title-chain analysis, CPWD cost indices and registered comparables.',
+        },
+      ],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: {
+        eyebrow: 'GLOBAL IMMIGRATION & CONSULAR SOLVENCY',
+        title: 'Certified Property Valuation for Visa & Financial Solvency',
+        subtitle: 'Mandated Formats for US, UK, Canada, Australia, and European Schengen Embassies',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Overseas student, residence and investor visa applicants must prove solvency and ties to India.' },
+        {
+          kind: 'paragraph',
+          text: 'Consulates reject broker letters and portal estimates; they require a Section 34AB valuer’s certificate with registration number, boundaries and tax receipts.',
+        },
+        {
+          kind: 'pointer',
+          icon: FlightTakeoffRounded,
+          title: 'Need a Dedicated Visa Net Worth & Solvency Report?',
+          text: 'Our visa page covers net-worth statements, chartered-accountant cross-verification and embassy formats, delivered in 24 to 48 hours.',
+          link: { label: 'Visa Services →', to: Routes.visaImmigrationValuation },
+        },
+      ],
+    },
+    {
+      kind: 'band',
+      header: {
+        eyebrow: 'JUDICIAL & COURT-ADMISSIBLE VALUATIONS',
+        title: 'Divorce Settlements, Inheritance, Estate Succession & High Court Probate',
+        subtitle: 'Unbiased Forensic Property Appraisals Under the Indian Evidence Act, 1872',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Courts need independent expert testimony in divorce and probate disputes and set aside reports by brokers or interested parties; our valuers give court-admissible appraisals backed by chain-of-title documentation and boundary audits.',
+        },
+        { kind: 'iconCards', cards: COURT_CARDS, fill: '#F8FAFC', iconSize: 20, columns: 2, gap: 20 },
+      ],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: {
+        eyebrow: 'STATUTORY LOCUS STANDI',
+        title: 'Government Approved Valuer vs. Real Estate Agent vs. Chartered Engineer',
+        subtitle: 'Understanding the Legal Differences That Prevent Rejection in Courts, Banks, and Consulates',
+      },
+      blocks: [
+        {
+          kind: 'matrix',
+          rows: GOV_MATRIX,
+          shares: [2, 3, 3, 3],
+          label: 'Government approved valuer, agent and engineer compared',
+          testId: 'gov-matrix',
+          highlightColumn: 1,
+        },
+      ],
+    },
+    {
+      kind: 'band',
+      header: {
+        eyebrow: 'LOCAL REGIONAL PRACTICE',
+        title: 'Government Approved Valuer Services in Hyderabad, Secunderabad & Telangana',
+        subtitle: 'Comprehensive HMDA, GHMC, and Dharani Revenue Knowledge Across Greater Hyderabad',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Headquartered in Hyderabad, we keep field teams across the HMDA and GHMC jurisdictions and the industrial corridors of Telangana.' },
+        { kind: 'iconCards', cards: LOCAL_CARDS, fill: '#F8FAFC', iconSize: 20, columns: 3, gap: 24, rowGap: 20 },
+      ],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: { eyebrow: 'DOCUMENTATION CHECKLIST', title: 'Required Documents for a Government Approved Valuation Report', subtitle: 'Collate the Following Records to Ensure Rapid 24 to 48-Hour Report Delivery' },
+      blocks: [{ kind: 'checklists', lists: GOV_CHECKLIST, fill: '#FFFFFF', titleColour: ServiceColors.accent, columns: 2, gap: 24, rowGap: 20 }],
+    },
+    {
+      kind: 'band',
+      header: { eyebrow: 'VALUATION PROTOCOL', title: 'The Quorvenda 4-Stage Government Valuation Protocol', subtitle: 'Rigorous Execution Methodology Ensuring 100% Statutory and Consular Acceptance' },
+      blocks: [{ kind: 'iconCards', cards: GOV_PROTOCOL, fill: '#F8FAFC', iconSize: 20, columns: 2, gap: 24, rowGap: 20 }],
+    },
+  ],
+};

@@ -9,10 +9,17 @@ import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import MapRounded from '@mui/icons-material/MapRounded';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import TimerRounded from '@mui/icons-material/TimerRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
+import type { ServicePage } from './ServicePage';
+import { ServiceColors } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
 
@@ -174,3 +181,134 @@ export const NCLT_PROTOCOL: readonly Card[] = [
   { title: 'Stage 3: Dual Econometric Valuation Modeling', icon: AnalyticsRounded, desc: 'Fair value and liquidation value modelled in parallel, with sensitivity analysis.' },
   { title: 'Stage 4: Confidential Delivery & Court-Admissible Defense', icon: GavelRounded, desc: 'Sealed delivery to the resolution professional, summaries for the committee and defence before the NCLT.' },
 ];
+
+/** Fair value and liquidation value appraisals for insolvency resolution; reports no analytics. */
+export const NCLT_PAGE: ServicePage = {
+  frame: 'C',
+  content: NCLT_FRAME,
+  sections: [
+    {
+      kind: 'statutoryHero',
+      hero: {
+        pills: [
+          [GavelRounded, 'STATUTORY INSOLVENCY & BANKRUPTCY PRACTICE', ServiceColors.ink],
+          [VerifiedUserRounded, 'IBBI REGISTERED VALUERS (SECTION 247 COMPANIES ACT)', ServiceColors.accent],
+          [ShieldOutlined, 'REGULATION 27 & 35 CIRP COMPLIANCE', '#B45309'],
+        ],
+        title: 'Statutory NCLT & IBC Valuation Services: CIRP Fair Value & Liquidation Value Appraisals by IBBI Registered Valuers',
+        paragraph:
+          'Independent statutory valuation is the footing of every corporate resolution and creditor distribution. We deliver defensible fair value and liquidation value appraisals under Regulations 27 and 35 for resolution professionals, liquidators and committees of creditors before the NCLT benches and the appellate tribunal.',
+        badges: [
+          ['IBBI Registered Valuers', 'Land & Building / Plant & Machinery / SFA'],
+          ['Regulation 27 Compliance', 'Mandatory Independent Twin Valuer Teams'],
+          ['Section 30(2)(b) Protection', 'Ironclad Statutory Creditor Floor Benchmarking'],
+          ['30–45 Day Execution SLA', 'Strict Adherence to 180 / 330-Day CIRP Windows'],
+        ],
+        chat: { label: 'Consult Senior Insolvency Valuer', message: `Hello ${firm}, we require an IBBI Registered Valuer appointment under Regulation 27 of the CIRP Regulations.` },
+        callCaption: 'Direct Advisory: ',
+        tiles: [
+          ['100% IBBI', 'Registered Valuers Under Sec 247', VerifiedRounded],
+          ['Reg 27 & 35', 'Dual Valuer Forensic Alignment', AccountBalanceRounded],
+          ['30–45 Days', 'Guaranteed CIRP Reporting SLA', TimerRounded],
+          ['Pan-India', 'Active Across All Regional Benches', MapRounded],
+        ],
+      },
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: { eyebrow: 'STATUTORY INSOLVENCY FRAMEWORK', title: 'IBC 2016, Regulation 27 & Companies Act Section 247 Compliance', subtitle: 'The Statutory Foundation Governing Corporate Insolvency Appraisals Across India' },
+      blocks: [
+        { kind: 'paragraph', text: 'The Code moved distress resolution from debtor control to creditor control, and made valuation a statutory condition of creditors’ rights.' },
+        {
+          kind: 'paragraph',
+          text: 'Regulation 27 obliges the resolution professional to appoint two registered valuers for each asset class within 47 days of the commencement date; they must be registered with the IBBI under Section 247 and the Companies (Registered Valuers and Valuation) Rules, 2017, and any other appraisal is void before the tribunal.',
+        },
+        { kind: 'iconCards', cards: NCLT_FRAMEWORK, fill: '#FFFFFF', columns: 3, gap: 20 },
+        { kind: 'space', height: 20 },
+        {
+          kind: 'paragraph',
+          text: 'Insolvency professionals carry personal fiduciary liability; our registered valuers give them transparent, geo-audited models that hold before the NCLT and NCLAT.',
+        },
+      ],
+    },
+    {
+      kind: 'band',
+      header: { eyebrow: 'DUAL VALUATION BENCHMARK UNDER IBC', title: 'Fair Value vs. Liquidation Value: Statutory Definitions & Mechanics', subtitle: 'Comprehensive Analysis of Regulation 2(1)(hb) and Regulation 2(1)(k) Metrics' },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Regulation 35 sets two distinct benchmarks that each valuer computes independently; confusing them is a frequent reason for reports being set aside.',
+        },
+        { kind: 'metrics', cards: METRIC_CARDS, columns: 2, gap: 24 },
+        { kind: 'matrix', rows: MATRIX, shares: [2, 3, 3], label: 'Fair value and liquidation value compared', testId: 'nclt-matrix', spaced: true },
+      ],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: { eyebrow: 'CIRP VALUATION TIMELINE', title: 'From NCLT Admission to Final Resolution: The 10-Stage Process', subtitle: 'Comprehensive Chronological Workflow Across the 180 to 330-Day CIRP Window' },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'The process runs under the deadlines of Section 12 of the Code: 180 days, extendable to 270, with an outer limit of 330 days including litigation. We follow a ten-stage workflow.',
+        },
+        { kind: 'timeline', steps: TIMELINE },
+        { kind: 'subheading', text: 'Operational Bottlenecks, Missing Documentation & Third Valuer Situations' },
+        {
+          kind: 'paragraph',
+          text: 'Delays come from uncooperative suspended management, which needs applications under Section 19(2), from incomplete fixed asset registers and from unregistered or encumbered titles.',
+        },
+        {
+          kind: 'paragraph',
+          text: 'When the two estimates diverge by more than 15% to 25%, Regulation 35(1)(b) brings in a third valuer and the final figures are the average of the two closest estimates; our calibration keeps the variance small.',
+        },
+      ],
+    },
+    {
+      kind: 'band',
+      header: { eyebrow: 'MULTI-DISCIPLINARY ASSET COVERAGE', title: 'Comprehensive Asset Class Valuation Under Companies Act Section 247', subtitle: 'Specialized Valuation Practice Groups for Every Asset Class of the Corporate Debtor' },
+      blocks: [{ kind: 'iconCards', cards: NCLT_ASSETS, fill: '#F8FAFC', padding: 24, columns: 2, gap: 32, rowGap: 24 }],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: { eyebrow: 'REGIONAL NCLT BENCH CAPABILITIES', title: 'NCLT Hyderabad Bench & South India CIRP Valuation Coverage', subtitle: 'Deep Regional Jurisdictional Expertise Across Telangana, Andhra Pradesh, Karnataka & Tamil Nadu' },
+      blocks: [
+        { kind: 'paragraph', text: 'Our regional insolvency desks across South India know the NCLT benches at Hyderabad, Bengaluru, Chennai and Amaravati.' },
+        { kind: 'benches', benches: BENCHES, columns: 3, gap: 24, rowGap: 20 },
+        { kind: 'space', height: 20 },
+        { kind: 'paragraph', text: 'Our valuers know the land-record systems of Telangana, Andhra Pradesh, Karnataka and Tamil Nadu, and trace titles through them.' },
+      ],
+    },
+    {
+      kind: 'band',
+      header: { eyebrow: 'CIRP DOCUMENTATION CHECKLIST', title: 'Statutory Information Dossier for Resolution Professionals', subtitle: 'Essential Data Requirements to Initiate Regulation 27 Forensic Valuation' },
+      blocks: [
+        { kind: 'paragraph', text: 'The resolution professional or liquidator should collate these records before the on-site inspection.' },
+        { kind: 'checklists', lists: CHECKLIST, fill: '#F8FAFC', titleColour: ServiceColors.ink, columns: 2, gap: 32, rowGap: 24 },
+      ],
+    },
+    {
+      kind: 'band',
+      grey: true,
+      header: {
+        eyebrow: 'LITIGATION & REJECTION TRIGGERS',
+        title: 'Common Reasons NCLT & IBC Valuation Reports Are Challenged Before Tribunals',
+        subtitle: 'Forensic Analysis of Valuation Defects That Jeopardize CIRP Approvals Before NCLT & NCLAT',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Unsuccessful applicants, dissenting creditors and suspended promoters attack valuation reports, and a flawed report delays or undoes a plan; we audit every report against the eight most common defects.',
+        },
+        { kind: 'challenges', challenges: NCLT_REJECTIONS, columns: 2, gap: 24, rowGap: 20 },
+      ],
+    },
+    {
+      kind: 'band',
+      header: { eyebrow: 'FORENSIC VALUATION PROTOCOL', title: 'The Quorvenda 4-Stage Defense-Grade CIRP Methodology', subtitle: 'Engineered to Eliminate Dispute Vulnerabilities and Ensure Unanimous CoC Confidence' },
+      blocks: [{ kind: 'iconCards', cards: NCLT_PROTOCOL, fill: '#F8FAFC', iconSize: 24, padding: 24, columns: 2, gap: 32, rowGap: 24 }],
+    },
+  ],
+};

@@ -29,6 +29,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameBContent } from './ServiceFrameB';
+import type { ServicePage } from './ServicePage';
 import type { SelectorEntry } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
@@ -195,3 +196,132 @@ export const PROBATE_PROTOCOL: readonly Card[] = [
   { title: 'Multi-Approach Economic Modeling', icon: CalculateRounded, body: 'Sales comparison, cost and income approaches to the gross value and the net estate.' },
   { title: 'Certified Issuance & Expert Witness', icon: GppGoodRounded, body: 'Certified reports with QR verification and expert-witness support.' },
 ];
+
+/** Estate valuation for probate, succession and family settlements; reports no analytics. */
+export const PROBATE_PAGE: ServicePage = {
+  frame: 'B',
+  content: PROBATE_FRAME,
+  bands: [
+    {
+      label: 'Statutory framework',
+      tinted: false,
+      header: {
+        eyebrow: 'STATUTORY TESTAMENTARY FRAMEWORK',
+        title: 'Statutory Legal Framework: Probate, Testamentary Succession & Judicial Appraisals',
+        subtitle:
+          'Estate administration in India is governed by rigorous personal laws, testamentary statutes, civil evidentiary mandates, and state revenue regulations. A property valuation report submitted to a High Court or Civil Court must withstand scrutiny under the following primary enactments:',
+      },
+      blocks: [{ kind: 'laws', laws: PROBATE_LAWS }],
+    },
+    {
+      label: 'Probate, letters of administration and succession certificate',
+      tinted: true,
+      header: {
+        eyebrow: 'TESTAMENTARY DISAMBIGUATION & JURISDICTION',
+        title: 'What Is the Difference Between Probate, Letters of Administration, and Succession Certificate?',
+        subtitle:
+          "When administering a deceased individual's estate under the Indian Succession Act, 1925, legal heirs, executors, and advocates must distinguish between Probate, Letters of Administration (LoA), and Succession Certificates. While each emanates from judicial authority, their scope, applicant eligibility, and valuation requirements differ substantially.",
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Each grant rests on its own provisions and reaches its own assets: a succession certificate never covers immovable property. All three need a certified valuation.',
+        },
+        {
+          kind: 'table',
+          label: 'Grants compared',
+          testId: 'grant-table',
+          firstColumn: 180,
+          headers: ['Feature / Dimension', 'Probate', 'Letters of Administration (LoA)', 'Succession Certificate'],
+          rows: GRANT_ROWS,
+        },
+      ],
+    },
+    {
+      label: 'Why valuations are required',
+      tinted: false,
+      header: {
+        eyebrow: 'TESTAMENTARY & SETTLEMENT IMPERATIVES',
+        title: 'Why Independent Estate Valuations Are Legally Mandatory for Legal Heirs & Executors',
+        subtitle:
+          'Estate administration in India involves high-stakes financial redistribution. Without an unassailable valuation report from a licensed Government Approved Valuer, estate filings inevitably stall in judicial registries or collapse into inter-generational family disputes:',
+      },
+      blocks: [{ kind: 'iconCards', cards: PROBATE_TRIGGERS, grid: 'triggers' }],
+    },
+    {
+      label: 'How an estate is valued',
+      tinted: true,
+      header: {
+        eyebrow: 'MATHEMATICAL MODELING & FINANCIAL AUDIT',
+        title: 'How Is an Estate Valued? Methodology, Net Equity & Beneficiary Allocation',
+        subtitle:
+          'Valuing a deceased estate requires a forensic, objective framework that balances statutory legal compliance with accurate market economics. Under Indian succession jurisprudence and testamentary practice, calculating the true distributable estate is not merely a matter of quoting circle rates or asking prices.',
+      },
+      blocks: [
+        {
+          kind: 'formula',
+          eyebrow: 'QUORVENDA STANDARDIZED NET DISTRIBUTABLE ESTATE FORMULATION',
+          fontSize: { desktop: 15, other: 13 },
+          footnote:
+            'Executed in accordance with Ind AS 113 (Fair Value Measurement), Section 34AB of the Wealth Tax Act, and Section 45 of the Indian Evidence Act.',
+          formula: ESTATE_FORMULA,
+        },
+        { kind: 'space', height: 24 },
+        { kind: 'textCards', cards: ESTATE_PILLARS, grid: 'triggers' },
+      ],
+    },
+    {
+      label: 'Asset coverage',
+      tinted: false,
+      header: {
+        eyebrow: 'COMPREHENSIVE TESTAMENTARY ASSET MATRIX',
+        title: 'Multi-Asset Estate Valuation Coverage: Complex Inheritance Portfolios',
+        subtitle:
+          'Deceased estates in India are rarely confined to a single bank account or apartment. Quorvenda Commercial delivers specialized valuation across 10 complex testamentary asset classes:',
+      },
+      blocks: [{ kind: 'selector', label: 'Asset classes', entries: PROBATE_ASSETS }],
+    },
+    {
+      label: 'Documentation',
+      tinted: true,
+      header: {
+        eyebrow: 'TESTAMENTARY EVIDENCE & REVENUE DOSSIER',
+        title: 'Documentation Checklist for Estate Valuation & Testamentary Filings',
+        subtitle:
+          "Preparing an unassailable Schedule of Assets requires verifying the deceased's complete chain of title alongside financial liabilities. Below is the institutional documentation checklist:",
+      },
+      blocks: [
+        {
+          kind: 'checklists',
+          checklists: PROBATE_CHECKLISTS,
+          warningsTitle: '6 Fatal Documentation Deficiencies That Trigger High Court Caveats & Audit Notices',
+          warningsIntro:
+            'In our forensic review of contested probate petitions across Indian High Courts, these six recurring evidentiary failures routinely cause registry rejections, Collector penalties, and prolonged injunctions:',
+          warnings: PROBATE_DEFICIENCIES,
+        },
+      ],
+    },
+    {
+      label: 'Hyderabad and Telangana',
+      tinted: false,
+      header: {
+        eyebrow: 'REGIONAL JURISDICTION & REVENUE AUDIT',
+        title: 'Hyderabad & Telangana Regional Testamentary Practice: High Court & Civil Court Standards',
+        subtitle:
+          'Administering an estate with immovable properties across the Hyderabad Metropolitan Region requires navigating Telangana-specific revenue systems, municipal bylaws, and judicial protocols:',
+      },
+      blocks: [{ kind: 'iconCards', cards: PROBATE_REGIONAL, grid: 'pillars', gap: 24, beside: true }],
+    },
+    {
+      label: 'Protocol',
+      tinted: true,
+      header: {
+        eyebrow: 'QUALITY ASSURANCE & FORENSIC RIGOR',
+        title: 'The Quorvenda 4-Stage Forensic Estate Valuation Protocol',
+        subtitle:
+          'To guarantee 100% admissibility in High Court testamentary registries and civil suits, Quorvenda Commercial executes an institutional four-stage valuation protocol:',
+      },
+      blocks: [{ kind: 'protocol', stages: PROBATE_PROTOCOL, grid: 'hero' }],
+    },
+  ],
+};

@@ -26,6 +26,7 @@ import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameAContent } from './ServiceFrameA';
 import type { StageEntry } from './ServicePageParts';
+import type { ServicePage } from './ServicePage';
 
 const firm = PracticeSettings.companyName;
 
@@ -244,3 +245,145 @@ export const PROTOCOL: readonly StageEntry[] = [
   { step: 'STAGE 03', title: 'Algorithmic Valuation Modeling & SRO Cross-Audit', desc: 'Sales comparison for land and depreciated replacement cost for buildings, giving fair and realisable values compared with circle rates.' },
   { step: 'STAGE 04', title: 'Issuance of Certified Dossier with Secure QR Verification', desc: 'A signed report with a tamper-evident QR code, as a digital PDF and bound copies within 24 to 48 hours.' },
 ];
+
+/** Certified property valuation reports. */
+export const PROPERTY_PAGE: ServicePage = {
+  frame: 'A',
+  content: PROPERTY_FRAME,
+  sections: [
+    {
+      grey: true,
+      header: {
+        eyebrow: 'REGULATORY ACCREDITATION & LEGAL POWERS',
+        title: 'Statutory Authority & Credentials of a Government Approved Property Valuer',
+        subtitle: 'The Legal Distinctions Separating Certified Section 34AB Valuers from Real Estate Brokers and Chartered Engineers',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Property valuation in India is a regulated discipline: a report carries weight only when an accredited valuer signs it, and banks, the tax department and courts reject uncertified estimates.',
+        },
+        { kind: 'paragraph', text: 'Our valuers stand before regulators, revenue departments and courts on the strength of their statutory registrations.' },
+        { kind: 'frameworkCards', cards: AUTHORITY_CARDS },
+        { kind: 'space', height: 20 },
+        {
+          kind: 'paragraph',
+          text: 'Our valuers are fellows of the Institution of Valuers and the Royal Institution of Chartered Surveyors, and work to the International Valuation Standards and the CPWD plinth-area rates.',
+        },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'STATUTORY USE CASES & COMMERCIAL TRIGGERS',
+        title: 'Why Do You Need a Property Valuation Report?',
+        subtitle: 'An Exhaustive Breakdown of Legal, Tax, Financial, and Judicial Circumstances Requiring Certified Appraisals',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Valuation reports are commissioned to satisfy a statutory, banking or judicial demand, and only a certified valuer’s report is accepted.' },
+        { kind: 'useCases', cases: USE_CASES },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'ASSET-CLASS SPECIALIZATION',
+        title: 'Comprehensive Property-Type Valuation Coverage Matrix',
+        subtitle: 'Tailored Technical Methodologies, Statutory Audits, and Legal Considerations Across 9 Distinct Real Estate Asset Classes',
+      },
+      blocks: [
+        {
+          kind: 'selector',
+          label: 'Property types',
+          entries: PROPERTY_TYPES.map((type) => ({
+            title: type.title,
+            icon: type.icon,
+            method: type.method,
+            parts: [
+              ['Technical Valuation Approach & Market Dynamics:', type.details],
+              ['Common Statutory & Commercial Use Cases:', type.useCases],
+              ['Legal, Regulatory & Municipal Considerations:', type.legal],
+            ],
+          })),
+        },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'MATHEMATICAL APPARATUS & INDUSTRY STANDARDS',
+        title: 'How Is Property Value Calculated in India?',
+        subtitle: 'An In-Depth Analysis of the 5 Institutional Valuation Methodologies Recognized Under Indian Law and CPWD Guidelines',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Valuation is an applied science under Indian standards: every certified figure comes from one or more of five methods.' },
+        {
+          kind: 'leadLineCards',
+          cards: METHODS.map((method) => ({
+            title: method.title,
+            lines: [
+              ['When Used:', method.when],
+              ['Applicable Property Types:', method.suited],
+              ['Key Advantages:', method.pros],
+              ['Limitations:', method.cons],
+            ],
+          })),
+        },
+        {
+          kind: 'methodChoice',
+          title: 'Which Valuation Methodology Do Government Approved Valuers Use Most Frequently?',
+          text: 'Under our **Methodology Selection Framework**, the method follows the asset type, the liquidity of its market and the statutory purpose of the report.',
+          bullets: SELECTION_BULLETS,
+        },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'TAX LITIGATION & JUDICIAL DEFENSE',
+        title: 'Statutory & Regulatory Framework for Property Appraisals in India',
+        subtitle: 'Essential Defenses Under Section 50C, Section 55A, Section 56(2)(x), and Indian Evidence Act Section 45',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'The Income Tax Act’s anti-avoidance rules reach every transfer below the circle rate; only a certified valuer’s report stands before assessing officers, in appeals and at the tribunal.',
+        },
+        { kind: 'iconCards', cards: FRAMEWORK_CARDS },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'DOCUMENTARY VERIFICATION CRITERIA',
+        title: 'Documents Required for Property Valuation in India',
+        subtitle: 'Mandatory Legal Dossiers, Chain of Title Scrutiny, and Analysis of Common Documentation Mistakes',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'The valuer checks that the building on the ground matches the title deed and the sanctioned plan. The checklist:' },
+        { kind: 'documents', documents: DOCUMENTS },
+        { kind: 'warnings', title: '6 Fatal Documentation Mistakes That Lead to Valuation Rejections', rows: DOCUMENT_MISTAKES },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'REGIONAL HYDERABAD & TELANGANA EXPERTISE',
+        title: 'Local Property Valuation Practice: HMDA, GHMC, Dharani & IGRS Telangana',
+        subtitle: 'Deep Familiarity with Regional Micro-Markets, Urban Master Plans, and Revenue Portals Across Hyderabad & South India',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Valuation parameters differ between the IT corridor, the cantonment areas and the agricultural districts around Hyderabad; our teams know every state body involved.',
+        },
+        { kind: 'iconCards', cards: REGIONAL_CARDS },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'RIGOROUS FORENSIC METHODOLOGY',
+        title: 'The Quorvenda 4-Stage Valuation Protocol',
+        subtitle: 'Systematized Operational Workflow Engineered for Speed, Complete Legal Precision, and Unconditional Statutory Admissibility',
+      },
+      blocks: [{ kind: 'stages', stages: PROTOCOL }],
+    },
+  ],
+};

@@ -26,6 +26,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameBContent } from './ServiceFrameB';
+import type { ServicePage } from './ServicePage';
 import type { SelectorEntry } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
@@ -221,3 +222,158 @@ export const SHARE_PROTOCOL: readonly Card[] = [
   { title: 'Multi-Approach Financial Modeling', icon: CalculateRounded, body: 'DCF, CAPM-based WACC, peer multiples and sensitivity analyses.' },
   { title: 'Certified Issuance & Tax Defense', icon: GppGoodRounded, body: 'Signed reports for Form PAS-3 and FEMA filings, with support in tax scrutiny.' },
 ];
+
+/** Unlisted share valuation; reports no analytics. */
+export const SHARE_PAGE: ServicePage = {
+  frame: 'B',
+  content: SHARE_FRAME,
+  bands: [
+    {
+      label: 'Statutory framework',
+      tinted: false,
+      header: {
+        eyebrow: 'STATUTORY & REGULATORY MANDATES',
+        title: 'Statutory Framework Governing Unlisted Share Valuation in India',
+        subtitle:
+          'Issuing, transferring, or restructuring private corporate shares in India triggers overlapping compliance under company law, direct taxation, foreign exchange regulations, and accounting standards. A valuation report must withstand multi-agency regulatory scrutiny:',
+      },
+      blocks: [{ kind: 'laws', laws: LAW_CARDS }],
+    },
+    {
+      label: 'Licensing matrix',
+      tinted: true,
+      header: {
+        eyebrow: 'REGULATORY DISAMBIGUATION & LICENSING MATRIX',
+        title: 'Registered Valuer vs. SEBI Merchant Banker: Who Can Legally Value Your Shares?',
+        subtitle:
+          'One of the most persistent bottlenecks in corporate equity transactions is confusing the statutory jurisdiction of an IBBI Registered Valuer with that of a SEBI Registered Merchant Banker. Appointing the wrong professional invalidates regulatory filings:',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Several corporate transactions can be certified only by an IBBI registered valuer, while a merchant banker is recognised for the DCF method under the tax rules; our practice covers both.',
+        },
+        {
+          kind: 'table',
+          label: 'Who can value shares',
+          testId: 'licensing-table',
+          firstColumn: 200,
+          headers: ['Regulatory Transaction', 'IBBI Registered Valuer (§ 247)', 'SEBI Merchant Banker (Cat-I)', 'Chartered Accountant (FCA)'],
+          rows: LICENSING_ROWS,
+        },
+      ],
+    },
+    {
+      label: 'NAV and DCF',
+      tinted: false,
+      header: {
+        eyebrow: 'METHODOLOGY COMPARISON & TAX SCRUTINY',
+        title: 'What Is the Difference Between NAV Valuation and DCF Valuation?',
+        subtitle:
+          'When pricing unlisted shares under Rule 11UA of the Income Tax Rules, corporate entities face a critical fork in the road: should they adopt the Net Asset Value (NAV) method or the Discounted Cash Flow (DCF) method? The choice fundamentally impacts the share premium, investor equity dilution, and tax audit vulnerability.',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'NAV looks back: it values the company’s assets less its liabilities. DCF looks forward: it projects three to five years of cash flow, discounts them at WACC and adds a terminal value, which suits start-ups with little physical capital.',
+        },
+        {
+          kind: 'table',
+          label: 'NAV and DCF compared',
+          testId: 'method-table',
+          firstColumn: 180,
+          headers: ['Comparison Dimension', 'Net Asset Value (NAV) Method', 'Discounted Cash Flow (DCF) Method'],
+          rows: METHOD_ROWS,
+        },
+        {
+          kind: 'notice',
+          title: 'Tax Scrutiny Considerations: Defending DCF Projections under Section 56(2)(viib)',
+          text: 'An assessing officer may not replace a chosen DCF method with NAV, but may test whether the projections were reasonable; we ground each model in board-approved plans, market comparables and sensitivity bands.',
+        },
+      ],
+    },
+    {
+      label: 'Methodologies',
+      tinted: true,
+      header: {
+        eyebrow: 'VALUATION METHODOLOGIES & CAPITAL INSTRUMENTS',
+        title: 'Comprehensive Equity Valuation Methodologies & Complex Instruments',
+        subtitle:
+          'Quorvenda Commercial applies internationally accepted valuation approaches recognized under Ind AS 113, International Valuation Standards (IVS), and Indian direct tax enactments:',
+      },
+      blocks: [{ kind: 'selector', label: 'Valuation methodologies', entries: METHODOLOGIES }],
+    },
+    {
+      label: 'Strategic triggers',
+      tinted: false,
+      header: {
+        eyebrow: 'TRANSACTION TRIGGERS ACROSS CORPORATE LIFE-CYCLE',
+        title: 'Strategic Valuation Triggers: From Seed Stage to Public Listing',
+        subtitle:
+          'Every equity transaction in an unlisted company requires a tailored valuation framework conforming to statutory mandates. Quorvenda covers all critical corporate milestones:',
+      },
+      blocks: [{ kind: 'iconCards', cards: TRIGGER_CARDS, grid: 'triggers' }],
+    },
+    {
+      label: 'DCF modelling',
+      tinted: true,
+      header: {
+        eyebrow: 'MATHEMATICAL MODELING & FINANCIAL AUDIT',
+        title: 'How Is an Unlisted Company Valued? Step-by-Step Economic Modeling',
+        subtitle: 'Valuing private unlisted equity demands mathematical rigor combining corporate financial economics with strict regulatory safe harbors:',
+      },
+      blocks: [
+        {
+          kind: 'formula',
+          eyebrow: 'QUORVENDA DISCOUNTED CASH FLOW (DCF) ENTERPRISE FORMULATION',
+          fontSize: { desktop: 14, other: 12.5 },
+          footnote: 'Calculated strictly under Ind AS 113, International Valuation Standards (IVS), and Income Tax Rule 11UA(2)(b).',
+          formula: { lines: DCF_FORMULA_LINES, testId: 'dcf-formula' },
+        },
+        { kind: 'space', height: 24 },
+        { kind: 'textCards', cards: PILLARS, grid: 'pillars', gap: 24 },
+      ],
+    },
+    {
+      label: 'Documentation',
+      tinted: false,
+      header: {
+        eyebrow: 'DUE DILIGENCE & REGULATORY DOSSIER',
+        title: 'Documentation Checklist for Certified Share Valuation',
+        subtitle: 'To prepare an unassailable equity valuation report compliant with ROC, Income Tax, and FEMA standards, the following corporate dossier is required:',
+      },
+      blocks: [
+        {
+          kind: 'checklists',
+          checklists: SHARE_CHECKLISTS,
+          warningsTitle: '6 Critical Valuation Documentation Mistakes That Provoke Income Tax Scrutiny Notices',
+          warningsIntro:
+            'In our forensic review of Section 56(2)(viib) assessments and ROC inquiries, these six fatal mistakes systematically trigger reassessments and share premium additions:',
+          warnings: SHARE_MISTAKES,
+        },
+      ],
+    },
+    {
+      label: 'Hyderabad ecosystem',
+      tinted: true,
+      header: {
+        eyebrow: 'REGIONAL INNOVATION & CORPORATE HUBS',
+        title: 'Hyderabad & Telangana Startup Innovation Ecosystem: T-Hub, HITEC City & Genome Valley',
+        subtitle:
+          "Hyderabad is one of India's most vibrant venture capital and technology hubs. Quorvenda Commercial delivers specialized valuation advisory tailored to regional corporate regulators and tech corridors:",
+      },
+      blocks: [{ kind: 'iconCards', cards: REGIONAL_CARDS, grid: 'pillars', gap: 24, beside: true }],
+    },
+    {
+      label: 'Protocol',
+      tinted: false,
+      header: {
+        eyebrow: 'INSTITUTIONAL EXECUTION & FORENSIC RIGOR',
+        title: 'The Quorvenda 4-Stage Forensic Share Valuation Protocol',
+        subtitle:
+          'To guarantee 100% regulatory acceptance across ROC, Income Tax, and FEMA portals, Quorvenda Commercial executes an institutional four-stage protocol:',
+      },
+      blocks: [{ kind: 'protocol', stages: SHARE_PROTOCOL, grid: 'hero' }],
+    },
+  ],
+};

@@ -4,11 +4,14 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import GavelRounded from '@mui/icons-material/GavelRounded';
 import LandscapeRounded from '@mui/icons-material/LandscapeRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameAContent } from './ServiceFrameA';
 import type { StageEntry } from './ServicePageParts';
+import type { CountryEntry } from './FrameASections';
+import type { ServicePage } from './ServicePage';
 
 const firm = PracticeSettings.companyName;
 
@@ -97,16 +100,7 @@ export const VISA_FRAMEWORK: readonly Card[] = [
   { title: 'Hague Apostille & MEA Compliance', icon: VerifiedRounded, body: 'Reports prepared to foreign-ministry attestation and apostille standards for the destinations that require them.' },
 ];
 
-export interface Country {
-  country: string;
-  code: string;
-  flag: string;
-  sub: string;
-  mandate: string;
-  deliverables: readonly string[];
-}
-
-export const COUNTRIES: readonly Country[] = [
+export const COUNTRIES: readonly CountryEntry[] = [
   {
     country: 'United States',
     code: 'USCIS / US Consulates',
@@ -238,3 +232,128 @@ export const VISA_PROTOCOL: readonly StageEntry[] = [
   { step: 'STAGE 03', title: 'Algorithmic Valuation Modeling & Dual-Currency Translation', desc: 'Sales comparison and depreciated replacement cost give fair and realisable value, converted at central-bank reference rates.' },
   { step: 'STAGE 04', title: 'Issuance of Embassy-Compliant Dossier with QR Verification', desc: 'The report under Section 34AB seal and IBBI registration, its QR code tied to the verification database, as a signed file and stamped hard copies.' },
 ];
+
+/** Embassy-compliant property valuation for visa and immigration files; reports no analytics. */
+export const VISA_PAGE: ServicePage = {
+  frame: 'A',
+  content: VISA_FRAME,
+  sections: [
+    {
+      grey: true,
+      header: {
+        eyebrow: 'STATUTORY REGISTRATION & EMBASSY ADMISSIBILITY',
+        title: 'Why Consulates Mandate Government Approved Valuation Reports',
+        subtitle: 'Legal Grounding Under Section 34AB of the Wealth Tax Act and Indian Evidence Act Section 45',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'A visa officer must settle two questions: does the applicant have enough money without unauthorised work or welfare, and do ties at home compel a return?',
+        },
+        { kind: 'paragraph', text: 'Immovable property is the strongest proof of standing, and consulates discard broker letters, tax receipts and self-valuations.' },
+        { kind: 'frameworkCards', cards: VISA_FRAMEWORK },
+        { kind: 'space', height: 20 },
+        {
+          kind: 'paragraph',
+          text: 'Our valuers’ IBBI registration under Section 247 of the Companies Act, 2013 and their Institution of Valuers fellowship make these reports institutional appraisals.',
+        },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'DESTINATION EMBASSY PROTOCOLS',
+        title: 'Country-Specific Embassy Financial Solvency Requirements',
+        subtitle: 'Tailored Valuation Formats Engineered to Satisfy Exact Consular Criteria Across 5 Major Global Jurisdictions',
+      },
+      blocks: [{ kind: 'countries', countries: COUNTRIES }],
+    },
+    {
+      header: {
+        eyebrow: 'STATUTORY INSTRUMENT COMPARISON',
+        title: 'Property Valuation Report vs. Net Worth Certificate vs. CA Certificate',
+        subtitle: 'Understanding the Specific Legal Functions, Issuing Authorities, and Consular Acceptance of Visa Financial Proofs',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Applicants often confuse the approved valuer’s report with a chartered accountant’s net-worth certificate; only the valuer may inspect and certify the value of land and buildings.',
+        },
+        {
+          kind: 'comparison',
+          label: 'Comparison of visa financial proofs',
+          headers: ['Comparison Parameter', 'Property Valuation Report\n(Govt Approved Valuer)', 'CA Net Worth Certificate\n(Chartered Accountant)', 'CA Income Tax Computation\n(ITR Acknowledgement)'],
+          shares: [1.4, 2.2, 2.2, 2.0],
+          rows: COMPARISON_ROWS,
+        },
+        {
+          kind: 'note',
+          title: 'The Ideal Consular Financial Filing Architecture',
+          text: 'File three parts together: the valuer’s report, a chartered accountant’s net-worth statement built on the valuer’s figures, and three years of income-tax returns. Property figures in an accountant’s statement without a valuer’s report cause delays.',
+        },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'DOCUMENTATION ARCHITECTURE & AUDIT CRITERIA',
+        title: 'Documents Required for a Visa Property Valuation Report',
+        subtitle: 'Comprehensive 9-Point Document Checklist, Verification Workflow, and Analysis of Common Delay Triggers',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'A report is only as strong as its documents: missing link deeds, expired encumbrance certificates and measurement mismatches delay consular files, so we audit the documents before we inspect.',
+        },
+        { kind: 'reasonedDocuments', documents: VISA_DOCUMENTS },
+        { kind: 'warnings', title: '6 Fatal Documentation Mistakes That Trigger Visa Processing Delays', rows: VISA_MISTAKES, icon: WarningAmberRounded, white: true },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'REPORT SPECIFICATION & STANDARDS',
+        title: 'Anatomy of an Embassy-Compliant Valuation Report',
+        subtitle: 'The 7 Core Sections Engineered into Every Quorvenda Consular Dossier to Guarantee Immediate Consular Approval',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Consulates send hastily drafted reports for secondary review under Section 221(g); every report of ours follows a seven-part structure.' },
+        { kind: 'reportParts', parts: REPORT_PARTS },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'CONSULAR RISK MITIGATION',
+        title: 'Common Consular Rejection Reasons & Red Flags in Property Valuations',
+        subtitle: 'How Visa Officers and Fraud Prevention Units Evaluate Real Estate Proofs and How Quorvenda Insulates Your Filing',
+      },
+      blocks: [
+        {
+          kind: 'paragraph',
+          text: 'Refusals under Section 214(b), administrative processing under Section 221(g) and procedural-fairness letters from Canada often come from documentation errors; we audit each file to remove such red flags.',
+        },
+        { kind: 'rejections', reasons: REJECTION_REASONS },
+      ],
+    },
+    {
+      header: {
+        eyebrow: 'LOCAL REGIONAL PRACTICE EXCELLENCE',
+        title: 'Hyderabad, Telangana & South India Visa Valuation Services',
+        subtitle: 'Direct Alignment with the U.S. Consulate General Hyderabad, VFS Global Centres, and Telangana Real Estate Dynamics',
+      },
+      blocks: [
+        { kind: 'paragraph', text: 'Hyderabad is an outbound visa hub, with the United States consulate and the visa application centres of the other destinations.' },
+        { kind: 'paragraph', text: 'Our teams cover Hyderabad, Cyberabad, Secunderabad and the Telangana districts, and know the local bodies and land registries.' },
+        { kind: 'iconCards', cards: VISA_LOCAL, grey: true },
+      ],
+    },
+    {
+      grey: true,
+      header: {
+        eyebrow: 'RIGOROUS FORENSIC METHODOLOGY',
+        title: 'The Quorvenda 4-Stage Forensic Visa Valuation Protocol',
+        subtitle: 'Systematized Operational Workflow Engineered for Speed, Complete Legal Precision, and Unconditional Consular Admissibility',
+      },
+      blocks: [{ kind: 'stages', stages: VISA_PROTOCOL }],
+    },
+  ],
+};

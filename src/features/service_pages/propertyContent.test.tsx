@@ -5,7 +5,11 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { PropertyValuationScreen } from './PropertyValuationScreen';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { FrameAView } from './FrameAView';
+import { PROPERTY_PAGE } from './propertyContent';
+
+const PropertyValuationScreen = servicePageScreen(PROPERTY_PAGE, FrameAView);
 
 let opened: string[];
 let openable: boolean;

@@ -5,7 +5,12 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { BankCollateralValuationScreen, bankHeroTitleSize } from './BankCollateralValuationScreen';
+import { servicePageScreen } from '../../screens/services/ServicePageScreen';
+import { FrameCView } from './FrameCView';
+import { BANK_PAGE } from './bankContent';
+import { bankHeroTitleSize } from './FrameCPanels';
+
+const BankCollateralValuationScreen = servicePageScreen(BANK_PAGE, FrameCView);
 
 let opened: string[];
 
