@@ -4,7 +4,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import SyncOutlined from '@mui/icons-material/SyncOutlined';
 import { Box, Button, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
-import { memo, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { memo, type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { filePicker } from '../../../platform/filePicker';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
@@ -48,8 +48,10 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
   const title = fieldTitle(field);
   const key = field.key;
 
+  // Kept at the commit, not after the paint: a tap on the picker button that the browser delivers
+  // before React's passive effects have run must see the state the button was drawn with.
   const latest = useRef({ readOnly, shown });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { readOnly, shown };
   });
 
@@ -61,7 +63,7 @@ function TextSlot({ field, readOnly }: DocumentInputSlotWidgetProps) {
     provider.updateValue(key, answer);
   };
   const pickDateRef = useRef(pickDate);
-  useEffect(() => {
+  useLayoutEffect(() => {
     pickDateRef.current = pickDate;
   });
 
