@@ -1,7 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchMessages } from '../../test/messageLog';
 import { mswServer } from '../../test/mswServer';
 import { openStudioBackend } from '../../test/studioBackend';
 import { DocumentStudioScreen } from './DocumentStudioScreen';
@@ -15,8 +16,14 @@ const threePages = {
   pages: [0, 7, 9].map((pageIndex) => ({ pageIndex, placeholders: [{ key: 'fair_value', rectangles: [rect] }] })),
 };
 
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
 beforeEach(() => {
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:page', revokeObjectURL: () => undefined }));
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 async function openStudio(name: string | null = 'Land Report') {
@@ -51,10 +58,10 @@ describe('DocumentStudioScreen', () => {
     expect(screen.getByText('Unsaved Changes', { exact: true })).toBeInTheDocument();
     answer('saveConfig', { status: 500, body: { error: 'Locked' } });
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
-    expect(await screen.findByText('Locked')).toBeInTheDocument();
+    await messages.shown('Locked');
     answer('saveConfig', { status: 201, body: {} });
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
-    expect(await screen.findByText('Failed to save configuration')).toBeInTheDocument();
+    await messages.shown('Failed to save configuration');
     expect(screen.getByText('Unsaved Changes', { exact: true })).toBeInTheDocument();
   });
 
@@ -67,7 +74,7 @@ describe('DocumentStudioScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Publish to Intake' }));
     expect(screen.getByRole('dialog', { name: 'Publish Template Questions?' })).toHaveTextContent('This will synchronize Document Studio questions into the Client Intake questionnaire dictionary and update the live form schema.');
     await user.click(screen.getByRole('button', { name: 'Publish' }));
-    expect(await screen.findByText('Questionnaire published successfully')).toBeInTheDocument();
+    await messages.shown('Questionnaire published successfully');
     expect(screen.getByText('Published', { exact: true })).toBeInTheDocument();
     expect(sent.filter((line) => line.startsWith('POST')).map((line) => line.split('/').at(-1))).toEqual(['config', 'publish-intake']);
   });
@@ -112,7 +119,7 @@ describe('DocumentStudioScreen', () => {
     answer('saveConfig', { delayMs: 4000 });
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
-    expect(await screen.findByText('Document Studio configuration saved', {}, { timeout: 15_000 })).toBeInTheDocument();
+    await messages.shown('Document Studio configuration saved');
     expect(screen.queryByText('Unsaved Changes', { exact: true })).not.toBeInTheDocument();
   });
 
