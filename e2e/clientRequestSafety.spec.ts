@@ -58,9 +58,9 @@ test('both wizards refuse a text file and a ".pdf" whose contents are a web page
   const dialog = page.getByRole('dialog', { name: /Step 4 of 4: Document Upload/ });
   await expect(dialog).toBeVisible();
   await pick(page, 'Upload Title Deed', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just some notes') });
-  await expect(dialog.getByText(/Unsupported file format \(\.txt\)\. Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX\./)).toBeVisible();
+  await expect(dialog.getByRole('alert').filter({ hasText: /Unsupported file format \(\.txt\)\. Allowed formats: PDF, PNG, JPG, JPEG, DOC, DOCX, XLS, XLSX\./ })).toBeVisible();
   await pick(page, 'Upload Title Deed', { name: 'deed.pdf', mimeType: 'application/pdf', buffer: NOT_PDF });
-  await expect(dialog.getByText(/The file "deed\.pdf" is not a valid PDF document\./)).toBeVisible();
+  await expect(dialog.getByRole('alert').filter({ hasText: /The file "deed\.pdf" is not a valid PDF document\./ })).toBeVisible();
   await expect(dialog.getByText(/^Uploaded: /)).toHaveCount(0);
   await screenshot(page, testInfo, 'intake-refused-file', dialog);
   await pick(page, 'Upload Title Deed', { name: 'deed.pdf', mimeType: 'application/pdf', buffer: documentBuffer('deed.pdf', 1536) });

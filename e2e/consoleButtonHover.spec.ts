@@ -97,6 +97,5 @@ test('every primary button of the console keeps its label readable on hover', as
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   await testInfo.attach('hover-contrast.md', { body: table.join('\n'), contentType: 'text/markdown' });
-  console.log(table.join('\n'));
   expect(failing).toEqual([]);
 });

@@ -259,7 +259,6 @@ test('the queue\'s cells stand under their headings and no heading is cut, from 
     await page.setViewportSize({ width, height: 900 });
     await expect(page.locator('[data-testid="queue-column-titles"]')).toBeVisible();
     const columns = await queueColumns(page);
-    console.log(width, JSON.stringify(columns));
     for (const column of columns ?? []) {
       if (column.cut) faults.push(`${String(width)}: heading ${column.name} is cut`);
       for (const [left] of column.cells) if (Math.abs((left ?? 0) - column.left) > 4) faults.push(`${String(width)}: a ${column.name} cell starts at ${String(left)}, its heading at ${String(column.left)}`);

@@ -64,11 +64,12 @@ for (const width of [1280, 390]) {
     await page.getByRole('textbox', { name: 'Question / Field Prompt' }).fill('Date on which the report is signed');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await expect(page.getByText('Document Studio configuration saved')).toBeVisible();
+    // A bar under the pointer waits: it stays while it is measured, however busy the machine is.
+    await page.locator('.MuiSnackbarContent-root').hover();
     const controls = ['Zoom Out (-15%)', 'Zoom In (+15%)', 'Reset to 100%', 'Regenerate High-DPI Preview'].map((name) => page.getByRole('button', { name }));
     await controls[0]?.scrollIntoViewIfNeeded();
-    await settle(page);
-    await screenshot(page, testInfo, `studio-saved-${String(width)}`);
     expect(await covered(page, controls)).toEqual([]);
+    await screenshot(page, testInfo, `studio-saved-${String(width)}`);
   });
 }
 
@@ -86,10 +87,9 @@ for (const width of [1280, 390]) {
     await expect(page.getByText('Template "Comm" parsed successfully! Ready for finalization.')).toBeVisible({ timeout: 15_000 });
     const preview = page.getByRole('dialog', { name: 'Template Finalization Preview: Comm' });
     await expect(preview).toBeVisible();
-    await settle(page);
-    await expect(page.getByText('Template "Comm" parsed successfully! Ready for finalization.')).toBeVisible();
-    await screenshot(page, testInfo, `finalization-message-${String(width)}`);
+    await page.locator('.MuiSnackbarContent-root').hover();
     expect(await covered(page, [preview.getByRole('button', { name: 'Close (Keep Draft)' }), preview.getByRole('button', { name: 'Confirm & Activate' })])).toEqual([]);
+    await screenshot(page, testInfo, `finalization-message-${String(width)}`);
   });
 }
 

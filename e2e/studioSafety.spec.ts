@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { buildTemplateDocx, COMMERCIAL_TEMPLATE_PARAGRAPHS } from '../fake-backend/fixtures/buildTemplateDocx';
 import { screenshot } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 /** A seeded template of the register: it carries the sample report's document tree. */
@@ -9,6 +10,7 @@ const TEMPLATE_NAME = 'Land and Building - Standard Format';
 const HEADING = `Template #${String(TEMPLATE_ID)}: ${TEMPLATE_NAME}`;
 
 async function signIn(page: Page, username: string) {
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -79,7 +81,7 @@ test('a save that meets an ended session signs in again on the page and goes on'
   await screenshot(page, testInfo, 'studio-session-renewal');
   await dialog.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await dialog.getByRole('button', { name: 'Re-Authenticate & Sync' }).click();
-  await expect(page.getByText('Document Studio configuration saved')).toBeVisible();
+  await expectShown(page, 'Document Studio configuration saved');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
   expect(await storedLabels(request)).toMatchObject({ OWNER_NAME: { label: 'Registered owner as per the sale deed' } });
@@ -96,7 +98,7 @@ test('two tabs: a save over a configuration saved elsewhere is refused and reloa
   const second = await tab();
   await typePrompt(first, 'OWNER_NAME', 'Owner as per the sale deed');
   await first.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(first.getByText('Document Studio configuration saved')).toBeVisible();
+  await expectShown(first, 'Document Studio configuration saved');
 
   await typePrompt(second, 'BANK_NAME', 'Name of the lending bank');
   await second.getByRole('button', { name: 'Save Changes' }).click();
@@ -108,7 +110,7 @@ test('two tabs: a save over a configuration saved elsewhere is refused and reloa
   await expect(second.getByText('Unsaved Changes', { exact: true })).toBeVisible();
   await expect(second.getByRole('textbox', { name: 'Question / Field Prompt' })).toHaveValue('Name of the lending bank');
   await second.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(second.getByText('Document Studio configuration saved')).toBeVisible();
+  await expectShown(second, 'Document Studio configuration saved');
   expect(await storedLabels(request)).toMatchObject({ OWNER_NAME: { label: 'Owner as per the sale deed' }, BANK_NAME: { label: 'Name of the lending bank' } });
 });
 
@@ -141,7 +143,7 @@ test('the prompt and type chosen at finalization show in the studio and go out w
 
   await page.getByRole('button', { name: 'Publish to Intake' }).click();
   await page.getByRole('dialog', { name: 'Publish Template Questions?' }).getByRole('button', { name: 'Publish' }).click();
-  await expect(page.getByText('Questionnaire published successfully')).toBeVisible();
+  await expectShown(page, 'Questionnaire published successfully');
   const publications = (await (await request.get('/api/__test/studio/publications')).json()) as { templateId: number; questions: { key: string; label: string; fieldType: string }[] }[];
   const questions = publications.find((publication) => publication.templateId === id)?.questions ?? [];
   expect(questions.find((question) => question.key === 'FAIR_VALUE')).toMatchObject({ label: 'Fair market value of the property', fieldType: 'NUMBER' });

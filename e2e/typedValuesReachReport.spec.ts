@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { docxText, pdfText } from '../src/test/reportText';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 import { openWorkspaceEntry } from './support/workspacePage';
 
 /**
@@ -26,6 +27,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(browser: Browser, username: string, home: RegExp): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -134,7 +136,7 @@ test('the client\'s request and the analyst\'s first save reach the reloaded pag
 
   for (const [label, [, value]] of Object.entries(TYPED)) await field(label).fill(value);
   await analyst.getByRole('button', { name: 'Save Draft' }).click();
-  await expect(analyst.getByText('Draft saved successfully to database')).toBeVisible();
+  await expectShown(analyst, 'Draft saved successfully to database');
   await expect(analyst.getByRole('status', { name: 'All changes saved' })).toBeVisible();
   const strip = analyst.getByRole('region', { name: 'Workspace status' });
   await expect(strip.getByText('Saved', { exact: true })).toBeVisible();
