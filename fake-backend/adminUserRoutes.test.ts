@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend, type FakeBackend } from './app.ts';
 import { signIn } from './backendTestClient.ts';
-import { MIN_PASSWORD_LENGTH as CLIENT_MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from '../src/constants/PasswordPolicy.ts';
-import { DEMO_PASSWORD, MIN_PASSWORD_LENGTH } from './users.ts';
+import { PASSWORD_TOO_SHORT_MESSAGE } from '../src/constants/PasswordPolicy.ts';
+import { DEMO_PASSWORD } from './users.ts';
 
 async function send(backend: FakeBackend, token: string, method: string, path: string, body?: unknown) {
   const reply = await backend.app.request(path, {
@@ -73,7 +73,6 @@ describe('the user administration routes', () => {
     const short = await send(backend, token, 'POST', '/api/v1/admin/users', { username: 'tiny', fullName: 'Tiny', password: ' abc ', role: 'PA' });
     expect([short.status, short.body.message]).toEqual([400, PASSWORD_TOO_SHORT_MESSAGE]);
     expect(await login(backend, 'tiny', ' abc ')).toBe(401);
-    expect(MIN_PASSWORD_LENGTH).toBe(CLIENT_MIN_PASSWORD_LENGTH);
   });
 
   it('never gives two accounts one e-mail: an edit to another account\'s e-mail is refused, keeping one\'s own is not', async () => {

@@ -1,9 +1,8 @@
 import fontkit from '@pdf-lib/fontkit';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
+import { IndianCurrencyToWords } from '../src/utils/IndianCurrencyToWords.ts';
 import type { FakeOrder } from './orderStore.ts';
+import { fontFiles } from './reportCompiler.ts';
 
 /**
  * The practice's commercial documents: the formal quotation a client accepts and pays, and the
@@ -58,36 +57,9 @@ export function rupees(amount: number): string {
   return `${amount < 0 ? '- ' : ''}₹ ${rest === '' ? last : `${rest},${last}`}.${fraction}`;
 }
 
-const UNITS = ['', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten', 'Eleven', 'Twelve', 'Thirteen', 'Fourteen', 'Fifteen', 'Sixteen', 'Seventeen', 'Eighteen', 'Nineteen'];
-const TENS = ['', '', 'Twenty', 'Thirty', 'Forty', 'Fifty', 'Sixty', 'Seventy', 'Eighty', 'Ninety'];
-
-function twoDigits(n: number): string {
-  if (n < 20) return UNITS[n] ?? '';
-  const unit = n % 10;
-  return `${TENS[Math.trunc(n / 10)] ?? ''}${unit === 0 ? '' : ` ${UNITS[unit] ?? ''}`}`;
-}
-
-function wholeWords(n: number): string {
-  const parts: string[] = [];
-  const crore = Math.trunc(n / 10_000_000);
-  if (crore > 0) parts.push(`${wholeWords(crore)} Crore`);
-  const lakh = Math.trunc((n % 10_000_000) / 100_000);
-  if (lakh > 0) parts.push(`${twoDigits(lakh)} Lakh`);
-  const thousand = Math.trunc((n % 100_000) / 1000);
-  if (thousand > 0) parts.push(`${twoDigits(thousand)} Thousand`);
-  const hundred = Math.trunc((n % 1000) / 100);
-  if (hundred > 0) parts.push(`${UNITS[hundred] ?? ''} Hundred`);
-  const rest = n % 100;
-  if (rest > 0) parts.push(twoDigits(rest));
-  return parts.join(' ');
-}
-
 /** An amount in Indian words: "Rupees Fourteen Thousand One Hundred Sixty Only", paise when there are any. */
 export function rupeesInWords(amount: number): string {
-  const paiseTotal = Math.round(Math.abs(amount) * 100);
-  const whole = Math.trunc(paiseTotal / 100);
-  const paise = paiseTotal % 100;
-  return `Rupees ${whole === 0 ? 'Zero' : wholeWords(whole)}${paise > 0 ? ` and ${twoDigits(paise)} Paise` : ''} Only`;
+  return IndianCurrencyToWords.convertToWords(Math.abs(amount));
 }
 
 const DATE = new Intl.DateTimeFormat('en-IN', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Asia/Kolkata' });
@@ -100,17 +72,6 @@ export function documentDate(value: string | null | undefined): string {
 }
 
 // ------------------------------------------------------------------ drawing
-
-const require = createRequire(import.meta.url);
-let fontBytes: { regular: Uint8Array; bold: Uint8Array } | null = null;
-
-function fonts(): { regular: Uint8Array; bold: Uint8Array } {
-  const folder = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
-  // Copied into this realm's typed array: the PDF library checks the type of what it is given.
-  const read = (name: string) => Uint8Array.from(readFileSync(join(folder, name)));
-  fontBytes ??= { regular: read('DejaVuSans.ttf'), bold: read('DejaVuSans-Bold.ttf') };
-  return fontBytes;
-}
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 50;
@@ -223,7 +184,7 @@ class DocumentWriter {
 async function newDocument(title: string, issued: string | null | undefined): Promise<{ document: PDFDocument; writer: DocumentWriter }> {
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
-  const files = fonts();
+  const files = fontFiles();
   const regular = await document.embedFont(files.regular, { subset: true });
   const bold = await document.embedFont(files.bold, { subset: true });
   document.setTitle(title);

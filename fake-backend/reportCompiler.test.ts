@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { docxText, pdfText } from '../src/test/reportText.ts';
 import { createFakeBackend } from './app.ts';
 import { orderIn } from './backendTestClient.ts';
-import { compileReport, fillContext, fillText, indianGrouping } from './reportCompiler.ts';
+import { compileReport, fillContext, fillText } from './reportCompiler.ts';
 
 const PNG_1PX = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -69,15 +69,6 @@ describe('a compiled report', () => {
   ])('writes %s', (_case, text, expected) => {
     const values = { OWNER_NAME: 'Ravi', N1: '30', N2: '40', REMARKS: '', FAIR_VALUE_TYPED: '₹ 85,50,000', SHARE_PERCENTAGE: '85.0%', REMARKS_HOSTILE: 'a\u0000 b\u0001 c\u000b\ufffed e\ud800' };
     expect(fillText(text, fillContext(values, 7))).toBe(expected);
-  });
-
-  it.each([
-    [8_550_000, '85,50,000'],
-    [1_234_567.5, '12,34,567.50'],
-    [999, '999'],
-    [-125_000, '-1,25,000'],
-  ])('groups %s as %s', (value, expected) => {
-    expect(indianGrouping(value)).toBe(expected);
   });
 });
 

@@ -30,13 +30,13 @@ import { normalizePlaceholderValue } from '../src/features/document_workspace/wi
  * table in both files, and a key without a value prints empty: no file ever carries a "<<" marker.
  */
 
-export type { CompiledReport };
 
 const require = createRequire(import.meta.url);
 const FONT_FOLDER = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
 let fonts: { regular: Uint8Array; bold: Uint8Array } | null = null;
 
-function fontFiles(): { regular: Uint8Array; bold: Uint8Array } {
+/** The DejaVu faces both the report and the commercial documents embed, read once. */
+export function fontFiles(): { regular: Uint8Array; bold: Uint8Array } {
   // Copied into this realm's typed array: the PDF library checks the type of what it is given.
   const read = (name: string) => Uint8Array.from(readFileSync(join(FONT_FOLDER, name)));
   fonts ??= { regular: read('DejaVuSans.ttf'), bold: read('DejaVuSans-Bold.ttf') };
@@ -102,16 +102,6 @@ function imageKind(bytes: Uint8Array): 'png' | 'jpeg' | null {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';
   return null;
-}
-
-/** A number as the report writes amounts: Indian grouping, at most two decimals. */
-export function indianGrouping(value: number): string {
-  const negative = value < 0;
-  const [whole = '0', fraction] = Math.abs(Math.round(value * 100) / 100).toFixed(2).split('.');
-  const last = whole.slice(-3);
-  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
-  const grouped = rest === '' ? last : `${rest},${last}`;
-  return `${negative ? '-' : ''}${grouped}${fraction === '00' || fraction === undefined ? '' : `.${fraction}`}`;
 }
 
 /** Characters an XML 1.0 document cannot carry (lone surrogates included, by the "u" flag). */

@@ -1,6 +1,7 @@
 import type { FakeDb } from './FakeDb.ts';
 import type { FakeOrder, FakeRevision } from './orderStore.ts';
-import { compileReport, type CompiledReport } from './reportCompiler.ts';
+import type { CompiledReport } from './compiledReport.ts';
+import { compileReport } from './reportCompiler.ts';
 
 /**
  * Every compilation of an order's report is one revision: its record (the members the revision

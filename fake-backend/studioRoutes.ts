@@ -5,6 +5,7 @@ import { ADMIN_ROLES, type FakeEnv, readJsonBody } from './http.ts';
 import { PAGE_HEIGHT_PT, PAGE_WIDTH_PT } from './studioPageLayout.ts';
 import { STUDIO_ENDPOINTS, type StudioEndpoint, type StudioPublication, type StudioSwitch } from './studioStore.ts';
 import type { FakeUser } from './users.ts';
+import { humanizePlaceholderKey } from '../src/features/document_studio/models/humanizePlaceholderKey.ts';
 
 /*
  * The document studio's endpoints: a template's structure, the author's configuration, the
@@ -67,17 +68,6 @@ function configTexts(body: Record<string, unknown>): { customLabels: string; tab
   }
 }
 
-/** A key as the studio shows it when nothing names it: "DATE_OF_REPORT" → "Date Of Report". */
-function humanisedKey(key: string): string {
-  return key
-    .toUpperCase()
-    .replaceAll('_', ' ')
-    .toLowerCase()
-    .split(' ')
-    .map((part) => (part === '' ? part : part.charAt(0).toUpperCase() + part.slice(1)))
-    .join(' ');
-}
-
 /** The template's registry (what its finalization or metadata editor chose) by upper-cased key. */
 function registryOf(text: string | null | undefined): Map<string, { type?: unknown; questionText?: unknown }> {
   if (typeof text !== 'string' || text.trim() === '') return new Map();
@@ -133,7 +123,7 @@ function publishedQuestions(tree: FixtureObject, customLabelsText: string): Stud
       if (typeof config.sectionGroup === 'string') question.sectionGroup = config.sectionGroup;
       return question;
     }
-    const label = typeof item.label === 'string' && item.label.trim() !== '' ? item.label : humanisedKey(key);
+    const label = typeof item.label === 'string' && item.label.trim() !== '' ? item.label : humanizePlaceholderKey(key);
     return { key, label, fieldType: typeof item.type === 'string' && item.type !== '' ? item.type : 'TEXT', isRequired: false };
   });
 }

@@ -1,7 +1,7 @@
 import JSZip from 'jszip';
 import type { FixtureJson, FixtureObject } from './fixtures/sampleTemplate.ts';
 import { descendantsNamed, firstChild, textOf, type XmlElement } from './docxXml.ts';
-import { partText, readPart } from './templateParser.ts';
+import { HEADER_OR_FOOTER, partText, readPart } from './templateParser.ts';
 
 /**
  * The report template as a Word file: the template's document tree written as the paragraphs,
@@ -211,7 +211,6 @@ function tableContent(table: XmlElement): DocxTableContent {
   return { kind: 'table', rows };
 }
 
-const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
 
 /** Reads an uploaded Word file's content; a damaged part throws the parser's error with its reason. */
 export async function docxContent(bytes: Uint8Array): Promise<DocxContent> {

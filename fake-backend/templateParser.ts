@@ -19,9 +19,9 @@ export class TemplateParseError extends Error {}
 
 // The key is trimmed after the match: blanks inside the brackets never make the search backtrack.
 const PLACEHOLDER = /<<([^<>]*)>>/g;
-const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
+/** The parts of a Word file that hold its page headers and footers. */
+export const HEADER_OR_FOOTER = /^word\/(header|footer)\d*\.xml$/;
 
-export { decodeEntities as decodeXml } from './docxXml.ts';
 
 /** Reads one XML part of the package, a damaged part failing the parse with its reason. */
 export function readPart(xml: string, partName: string): XmlElement {

@@ -21,13 +21,8 @@ export interface FakeUser {
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
-/** The shortest password an account is given (registration, a new account, a reset), blanks around it not counted. */
-export const MIN_PASSWORD_LENGTH = 4;
-export const PASSWORD_TOO_SHORT = 'Password must be at least 4 characters.';
-
-export function passwordTooShort(password: string): boolean {
-  return password.trim().length < MIN_PASSWORD_LENGTH;
-}
+// The client's own password rule: the server refuses what the forms refuse, in the same words.
+export { PASSWORD_TOO_SHORT_MESSAGE as PASSWORD_TOO_SHORT, passwordTooShort } from '../src/constants/PasswordPolicy.ts';
 
 const base = (id: number, username: string, role: Role, fullName: string, extra: Partial<FakeUser> = {}): FakeUser => ({
   id,

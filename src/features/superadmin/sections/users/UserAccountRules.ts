@@ -7,7 +7,6 @@ export type UserRecord = Record<string, unknown>;
 /** The protected master account's user name (exact, case-sensitive). */
 export const MASTER_USERNAME = 'admin';
 
-export { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from '../../../../constants/PasswordPolicy';
 
 /** Below this window width the view shows phone cards; from it up, the table. */
 export const USER_TABLE_MIN_WIDTH = 600;
