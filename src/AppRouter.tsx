@@ -16,14 +16,14 @@ import { RootLayout, RouteLoadingFallback } from './widgets/RootLayout';
 import { RouteErrorScreen } from './screens/RouteErrorScreen';
 import { loadOrderProvider } from './providers/OrderProviderLoader';
 import { NotFoundScreen } from './screens/NotFoundScreen';
-import type { ServicePage } from './features/service_pages/ServicePage';
+import type { PageOfFrame, ServicePage } from './features/service_pages/ServicePage';
 import type { FrameView } from './screens/services/ServicePageScreen';
 
 /** Loads one screen's module; each becomes a chunk of its own, fetched when its route is first visited. */
 type ScreenLoader = () => Promise<ComponentType>;
 
 /** The view of each service page frame, a chunk of its own, so a page fetches only its frame's code. */
-const frameViews: Record<ServicePage['frame'], () => Promise<FrameView>> = {
+const frameViews: { [F in ServicePage['frame']]: () => Promise<FrameView<F>> } = {
   A: async () => (await import('./features/service_pages/FrameAView')).FrameAView,
   B: async () => (await import('./features/service_pages/FrameBView')).FrameBView,
   C: async () => (await import('./features/service_pages/FrameCView')).FrameCView,
@@ -33,7 +33,7 @@ const frameViews: Record<ServicePage['frame'], () => Promise<FrameView>> = {
  * A service page: the one service page screen, the view of the page's frame and the page's own
  * content record, fetched side by side (each a chunk of its own).
  */
-function servicePage(frame: ServicePage['frame'], loadPage: () => Promise<ServicePage>): ScreenLoader {
+function servicePage<F extends ServicePage['frame']>(frame: F, loadPage: () => Promise<PageOfFrame<F>>): ScreenLoader {
   return async () => {
     const [{ servicePageScreen }, view, page] = await Promise.all([import('./screens/services/ServicePageScreen'), frameViews[frame](), loadPage()]);
     return servicePageScreen(page, view);

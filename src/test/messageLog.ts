@@ -6,7 +6,7 @@ import { expect } from 'vitest';
  * after a few seconds, and on a busy machine a test may get to look only after that: it asks what was
  * shown, as the document reported it at the time, rather than what is on screen now.
  */
-export function watchMessages(root: Node = document.body): { seen: string[]; shown(expected: string | RegExp, options?: { timeout?: number }): Promise<void>; stop(): void } {
+export function watchMessages(): { seen: string[]; shown(expected: string | RegExp, options?: { timeout?: number }): Promise<void>; stop(): void } {
   const seen: string[] = [];
   const read = () => {
     for (const node of document.querySelectorAll('[role="status"], [role="alert"]')) {
@@ -15,7 +15,7 @@ export function watchMessages(root: Node = document.body): { seen: string[]; sho
     }
   };
   const observer = new MutationObserver(read);
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   return {
     seen,
     async shown(expected, options = {}) {

@@ -17,20 +17,13 @@ export const focusRing = {
 } as const;
 
 /**
- * Global rules for the document. The selector outweighs a component's own `outline: 0` (MUI's
- * button base, chips, cards made of plain boxes); text inputs keep their focused border instead.
- * Containers focused by a script (a dialog taking focus when it opens, a page's main region after
- * "Skip to content") take no ring: they are not controls. Roving radios and tabs keep it, since
- * they carry tabindex -1 for a moment while the arrow keys move focus.
- */
-/**
  * A filled text field shows focus on its whole box: its input sits on a grey wash whose darker
  * focused shade alone cannot be told apart, so the box takes the teal ring, on any focus (a click
  * into a text field is the start of typing, as with the outlined fields' focused border). The
  * input inside takes none of its own.
  */
 export const filledInputFocusStyles = {
-  '&.Mui-focused': { outline: `${String(FOCUS_RING_WIDTH)}px solid ${FOCUS_RING_COLOR}`, outlineOffset: 0 },
+  '&.Mui-focused': { outline: focusRing.outline, outlineOffset: 0 },
   '& .MuiInputBase-input:focus-visible': { outline: 'none', boxShadow: 'none' },
 } as const;
 
@@ -40,9 +33,16 @@ export const filledInputFocusStyles = {
  * round touch area, so it never covers the label beside it.
  */
 export const toggleFocusStyles = {
-  '&.Mui-focusVisible': { outline: `${String(FOCUS_RING_WIDTH)}px solid ${FOCUS_RING_COLOR}`, outlineOffset: -FOCUS_RING_WIDTH, boxShadow: 'none' },
+  '&.Mui-focusVisible': { outline: focusRing.outline, outlineOffset: -FOCUS_RING_WIDTH, boxShadow: 'none' },
 } as const;
 
+/**
+ * Global rules for the document. The selector outweighs a component's own `outline: 0` (MUI's
+ * button base, chips, cards made of plain boxes); text inputs keep their focused border instead.
+ * Containers focused by a script (a dialog taking focus when it opens, a page's main region after
+ * "Skip to content") take no ring: they are not controls. Roving radios and tabs keep it, since
+ * they carry tabindex -1 for a moment while the arrow keys move focus.
+ */
 export const focusRingGlobalStyles = {
   'html :focus-visible': focusRing,
   'html [tabindex="-1"]:not([role="radio"], [role="tab"], [role="option"], [role="menuitem"], [role="treeitem"], [role="gridcell"]):focus-visible': {

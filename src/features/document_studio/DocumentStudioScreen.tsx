@@ -33,6 +33,7 @@ import { INSPECTOR_WIDTH, STUDIO_ROW_MIN_WIDTH } from './widgets/studioCanvasLay
 import { StudioInspectorList } from './widgets/StudioInspectorList';
 import { StudioPageCanvasWidget } from './widgets/StudioPageCanvasWidget';
 import { showHiddenControls } from '../../utils/HiddenControls';
+import { useUnloadGuard } from '../../widgets/useUnloadGuard';
 
 export interface DocumentStudioScreenProps {
   templateId: number;
@@ -115,16 +116,7 @@ export function DocumentStudioScreen({ templateId, templateName, onClose, guardE
   }, [selectedKey, wide]);
 
   // Closing or refreshing the tab with unsaved changes raises the browser's own prompt.
-  useEffect(() => {
-    if (!isDirty) return undefined;
-    const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-    };
-    window.addEventListener('beforeunload', onBeforeUnload);
-    return () => {
-      window.removeEventListener('beforeunload', onBeforeUnload);
-    };
-  }, [isDirty]);
+  useUnloadGuard(isDirty);
 
   /** Runs a step that would drop unsaved changes only after the author agreed. */
   const guarded = (step: () => void) => {

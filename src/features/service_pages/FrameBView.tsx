@@ -1,9 +1,8 @@
 import { FrameBBands } from './FrameBBands';
 import { ServiceFrameB } from './ServiceFrameB';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 
 /** A frame B service page drawn from its record (a chunk of its own, fetched beside the record). */
-export function FrameBView({ page }: { page: ServicePage }) {
-  if (page.frame !== 'B') return null;
+export function FrameBView({ page }: { page: PageOfFrame<'B'> }) {
   return <ServiceFrameB content={page.content}>{(widthClass) => <FrameBBands bands={page.bands} widthClass={widthClass} />}</ServiceFrameB>;
 }

@@ -10,3 +10,6 @@ export type ServicePage =
   | { frame: 'A'; content: FrameAContent; sections: readonly FrameASection[] }
   | { frame: 'B'; content: FrameBContent; bands: readonly FrameBBand[] }
   | { frame: 'C'; content: FrameCContent; sections: readonly FrameCSection[] };
+
+/** The records a frame draws: a page of frame `F`. */
+export type PageOfFrame<F extends ServicePage['frame']> = Extract<ServicePage, { frame: F }>;

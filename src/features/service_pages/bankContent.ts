@@ -1,7 +1,7 @@
 import { Routes } from '../../constants/Routes';
 import type { TextSection } from './FrameCPanels';
 import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 
 const NAVY = '#0B1B33';
 
@@ -153,7 +153,7 @@ export const PROTOCOL: TextSection = {
 const SERVICE_ID = 'BANK_COLLATERAL';
 
 /** Collateral valuation for secured lenders; the one frame C page that reports analytics. */
-export const BANK_PAGE: ServicePage = {
+export const BANK_PAGE: PageOfFrame<'C'> = {
   frame: 'C',
   content: BANK_FRAME,
   sections: [

@@ -22,7 +22,7 @@ import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameAContent } from './ServiceFrameA';
 import type { SelectorEntry, StageEntry } from './ServicePageParts';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 
 const firm = PracticeSettings.companyName;
 
@@ -191,7 +191,7 @@ export const DIVORCE_PROTOCOL: readonly StageEntry[] = [
 ];
 
 /** Matrimonial valuation for divorce settlements; reports no analytics. */
-export const DIVORCE_PAGE: ServicePage = {
+export const DIVORCE_PAGE: PageOfFrame<'A'> = {
   frame: 'A',
   content: DIVORCE_FRAME,
   sections: [

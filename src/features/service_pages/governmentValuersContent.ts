@@ -24,7 +24,7 @@ import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { ScenarioEntry, TriggerEntry } from './FrameCSections';
 import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 import { ServiceColors } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
@@ -258,7 +258,7 @@ export const GOV_PROTOCOL: readonly Card[] = [
 ];
 
 /** The practice's statutory standing as government-approved and registered valuers; reports no analytics. */
-export const GOV_PAGE: ServicePage = {
+export const GOV_PAGE: PageOfFrame<'C'> = {
   frame: 'C',
   content: GOV_FRAME,
   sections: [

@@ -18,7 +18,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import { FRAME_C_QUESTION_CARD, type FrameCContent } from './ServiceFrameC';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 import { ServiceColors } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
@@ -183,7 +183,7 @@ export const NCLT_PROTOCOL: readonly Card[] = [
 ];
 
 /** Fair value and liquidation value appraisals for insolvency resolution; reports no analytics. */
-export const NCLT_PAGE: ServicePage = {
+export const NCLT_PAGE: PageOfFrame<'C'> = {
   frame: 'C',
   content: NCLT_FRAME,
   sections: [

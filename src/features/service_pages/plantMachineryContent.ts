@@ -1,6 +1,6 @@
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import type { FrameCContent } from './ServiceFrameC';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 import { type ClosingButton, QUESTION_CARD_LOOK, ServiceColors } from './ServicePageParts';
 
 const QUOTE_MESSAGE = 'Hello, I require a Plant & Machinery valuation quote.';
@@ -85,7 +85,7 @@ const DOCUMENTS = [
 const FORMULA = 'DRC = Replacement Cost New (RCN) - Physical Deterioration - Functional Obsolescence - Economic Obsolescence';
 
 /** Plant and machinery valuation; reports no analytics, and its header ignores scrolling. */
-export const PLANT_PAGE: ServicePage = {
+export const PLANT_PAGE: PageOfFrame<'C'> = {
   frame: 'C',
   content: PLANT_FRAME,
   sections: [

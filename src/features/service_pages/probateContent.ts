@@ -29,7 +29,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameBContent } from './ServiceFrameB';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 import type { SelectorEntry } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
@@ -198,7 +198,7 @@ export const PROBATE_PROTOCOL: readonly Card[] = [
 ];
 
 /** Estate valuation for probate, succession and family settlements; reports no analytics. */
-export const PROBATE_PAGE: ServicePage = {
+export const PROBATE_PAGE: PageOfFrame<'B'> = {
   frame: 'B',
   content: PROBATE_FRAME,
   bands: [

@@ -26,7 +26,7 @@ import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameAContent } from './ServiceFrameA';
 import type { StageEntry } from './ServicePageParts';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 
 const firm = PracticeSettings.companyName;
 
@@ -247,7 +247,7 @@ export const PROTOCOL: readonly StageEntry[] = [
 ];
 
 /** Certified property valuation reports. */
-export const PROPERTY_PAGE: ServicePage = {
+export const PROPERTY_PAGE: PageOfFrame<'A'> = {
   frame: 'A',
   content: PROPERTY_FRAME,
   sections: [

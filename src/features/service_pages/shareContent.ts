@@ -26,7 +26,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { PracticeSettings } from '../../constants/PracticeSettings';
 import { Routes } from '../../constants/Routes';
 import type { FrameBContent } from './ServiceFrameB';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 import type { SelectorEntry } from './ServicePageParts';
 
 const firm = PracticeSettings.companyName;
@@ -224,7 +224,7 @@ export const SHARE_PROTOCOL: readonly Card[] = [
 ];
 
 /** Unlisted share valuation; reports no analytics. */
-export const SHARE_PAGE: ServicePage = {
+export const SHARE_PAGE: PageOfFrame<'B'> = {
   frame: 'B',
   content: SHARE_FRAME,
   bands: [

@@ -11,7 +11,7 @@ import { Routes } from '../../constants/Routes';
 import type { FrameAContent } from './ServiceFrameA';
 import type { StageEntry } from './ServicePageParts';
 import type { CountryEntry } from './FrameASections';
-import type { ServicePage } from './ServicePage';
+import type { PageOfFrame } from './ServicePage';
 
 const firm = PracticeSettings.companyName;
 
@@ -234,7 +234,7 @@ export const VISA_PROTOCOL: readonly StageEntry[] = [
 ];
 
 /** Embassy-compliant property valuation for visa and immigration files; reports no analytics. */
-export const VISA_PAGE: ServicePage = {
+export const VISA_PAGE: PageOfFrame<'A'> = {
   frame: 'A',
   content: VISA_FRAME,
   sections: [

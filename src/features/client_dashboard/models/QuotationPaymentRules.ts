@@ -44,7 +44,6 @@ export const PAYMENT_METHODS: readonly { value: string; label: string }[] = [
   { value: 'BANK_TRANSFER', label: 'Direct Bank Transfer' },
 ];
 
-export const RECEIPT_EXTENSIONS: readonly string[] = PAYMENT_RECEIPT_RULE.extensions;
 
 export function utrError(typed: string): string | null {
   const utr = typed.trim();

@@ -36,7 +36,6 @@ import {
   PAYMENT_METHODS,
   paymentDateLabel,
   paymentDateText,
-  RECEIPT_EXTENSIONS,
   receiptError,
   utrError,
   type SelectedReceipt,
@@ -103,7 +102,7 @@ export function ClientPaymentSubmissionModal({ orderId, onSuccess, onClose, show
 
   const bank = isJsonObject(details?.bankDetails) ? details.bankDetails : {};
   const pickFile = async () => {
-    const files = await filePicker().pickFiles({ extensions: RECEIPT_EXTENSIONS });
+    const files = await filePicker().pickFiles({ extensions: PAYMENT_RECEIPT_RULE.extensions });
     const file = files[0];
     if (!mounted.current || file === undefined) return;
     const size = file.bytes?.length ?? 0;

@@ -14,7 +14,7 @@ import { PAYMENT_RECEIPT_RULE, uploadRefusal } from '../../../utils/ClientUpload
 import { useMountedRef } from '../../../widgets/useMountedRef';
 import { errorTextWithoutPrefix } from '../clientHubRules';
 import { checkRemittance, dialogMoney, quoteFigures, readPaymentReply, type ReceiptFile } from '../hubPaymentRules';
-import { paymentDateText, RECEIPT_EXTENSIONS } from '../models/QuotationPaymentRules';
+import { paymentDateText } from '../models/QuotationPaymentRules';
 import { HUB_TEAL, RefinedPrimaryButton, SoftAdvisoryButton } from './HubButtons';
 
 const boxSx = { border: `1px solid ${AppColors.hairline}`, borderRadius: radius(AppRadius.br8), p: 1.5 } as const;
@@ -92,7 +92,7 @@ export function HubRemittanceDialog({ order, onClose, onSubmitted, now = () => n
 
   const choose = async () => {
     try {
-      const [picked] = await filePicker().pickFiles({ extensions: RECEIPT_EXTENSIONS, multiple: false });
+      const [picked] = await filePicker().pickFiles({ extensions: PAYMENT_RECEIPT_RULE.extensions, multiple: false });
       if (!picked || !isOpen()) return;
       // Checked as it is chosen, as every client upload is; an earlier receipt stays selected.
       const refusal = uploadRefusal(PAYMENT_RECEIPT_RULE, picked.name, picked.bytes);

@@ -47,16 +47,16 @@ function requireObject(body: unknown): JsonObject {
   return body;
 }
 
-/**
- * The report workspace's endpoints. Each call either returns its result or throws an
- * `HttpFailure` (the client's own, or a `WorkspaceReplyFailure`); nothing is retried here.
- */
 /** The edit lease's identities of the tab that saves. */
 export interface SavingTab {
   sessionId: string;
   tabSessionId: string;
 }
 
+/**
+ * The report workspace's endpoints. Each call either returns its result or throws an
+ * `HttpFailure` (the client's own, or a `WorkspaceReplyFailure`); nothing is retried here.
+ */
 export class DocumentWorkspaceApiService {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 

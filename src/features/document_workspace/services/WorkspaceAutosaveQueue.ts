@@ -149,11 +149,6 @@ export class WorkspaceAutosaveQueue {
     return new Map(this._pending);
   }
 
-  /** Whether the server confirmed this value of the key through this queue. */
-  hasConfirmed(key: string, value: string): boolean {
-    return this._confirmed.get(key) === value;
-  }
-
   /**
    * Records one edit; `fullSnapshot` is kept in the local draft beside it, and `baseValue`, the
    * server's value of the key when the edit began, lets a later load tell the edit from a value

@@ -23,13 +23,14 @@ export function autosaveIndicatorState(provider: DocumentWorkspaceProvider, sess
   if (sessionExpired) return { tone: 'reauth', text: 'Session expired — re-authentication required' };
   if (provider.localCopyFailed) return { tone: 'failed', text: NOT_STORED_ON_DEVICE };
   // The status strip reads the same summary, so the two never tell different stories.
-  switch (provider.saveSummary.phase) {
+  const summary = provider.saveSummary;
+  switch (summary.phase) {
     case 'failed':
       return { tone: 'failed', text: 'Save failed — edits preserved locally' };
     case 'saving':
       return { tone: 'saving', text: 'Saving draft...' };
     case 'offline':
-      return provider.saveSummary.unsavedCount > 0 ? { tone: 'unsaved', text: 'Unsaved edits (cached locally)' } : { tone: 'saved', text: 'All changes saved' };
+      return summary.unsavedCount > 0 ? { tone: 'unsaved', text: 'Unsaved edits (cached locally)' } : { tone: 'saved', text: 'All changes saved' };
     case 'unsaved':
       return { tone: 'unsaved', text: 'Unsaved edits (cached locally)' };
     case 'saved':

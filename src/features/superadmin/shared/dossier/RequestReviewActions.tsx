@@ -21,6 +21,7 @@ import { jsonToText } from '../../../../utils/JsonValue';
 import type { MessageBarControl } from '../../../../widgets/MessageBar';
 import { useMountedRef } from '../../../../widgets/useMountedRef';
 import type { ResultMap } from '../../../../providers/OrderProvider';
+import { ADMIN_ORDERS_PATH } from '../AdminOrderFields';
 import { AdminRequestReviewHelpers as R, type ReviewRecord } from './AdminRequestReviewHelpers';
 
 const INDIGO = '#4338CA';
@@ -54,7 +55,7 @@ export function RequestReviewActions({ order, orderId, paymentDetails, onRefresh
   /** Forced operations go straight through the shared client, on the order's integer id. */
   const force = async (path: string, body: unknown, prefix: string, success: string) => {
     try {
-      await ApiService.instance.httpClient.post(`/api/v1/admin/orders/${String(orderId)}/${path}`, body);
+      await ApiService.instance.httpClient.post(`${ADMIN_ORDERS_PATH}/${String(orderId)}/${path}`, body);
     } catch (error) {
       if (mounted.current) showMessage(`${prefix}${ApiService.getErrorMessage(error)}`, { tone: 'error' });
       return;
@@ -196,7 +197,7 @@ function DeliverAction({ orderId, status, onRefresh, onClose, showMessage }: { o
     setBusy(true);
     setFailure(null);
     try {
-      await ApiService.instance.httpClient.post(`/api/v1/admin/orders/${String(orderId)}/force-status`, { status: DELIVERY_STATUS, reason: reason.trim() });
+      await ApiService.instance.httpClient.post(`${ADMIN_ORDERS_PATH}/${String(orderId)}/force-status`, { status: DELIVERY_STATUS, reason: reason.trim() });
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
