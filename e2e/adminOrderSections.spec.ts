@@ -1,93 +1,41 @@
-import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
-import { expectNoSeriousViolations, screenshot, sidewaysOverflow } from './support/screenCheck';
-
-const PASSWORD = 'Demo@1234';
-const WIDTHS = [390, 1280] as const;
-
-interface AdminOrder {
-  id: number;
-  status: string;
-  reportNumber: string | null;
-  referenceCode: string | null;
-  quoteNumber: string | null;
-}
+import { expect, test } from '@playwright/test';
+import { adminOrders, cardName, consoleSection, inspectAtWidths, signInToConsole } from './support/consoleDesk';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
 
-async function token(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/api/v1/auth/login', { data: { username: 'superadmin', password: PASSWORD } });
-  return ((await login.json()) as { token: string }).token;
-}
-
-async function adminOrders(request: APIRequestContext): Promise<AdminOrder[]> {
-  return (await (await request.get('/api/v1/admin/orders', { headers: { Authorization: `Bearer ${await token(request)}` } })).json()) as AdminOrder[];
-}
-
-function cardName(order: AdminOrder): string {
-  return `Order ${order.reportNumber ?? order.referenceCode ?? `REQ-${String(order.id)}`}`;
-}
-
-async function signIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await page.getByLabel('Username').fill('superadmin');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/admin$/);
-  return page;
-}
-
-/** At both widths: no sideways scrolling, no serious accessibility fault, a screenshot to look at. */
-async function inspect(page: Page, testInfo: TestInfo, name: string, part?: Locator) {
-  await page.mouse.move(0, 0);
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
-    await expect.poll(() => sidewaysOverflow(page)).toBeLessThanOrEqual(0);
-    // The message bar is judged by its own test; it may be leaving as the check runs.
-    await expectNoSeriousViolations(page, name, { exclude: ['.MuiSnackbar-root'] });
-    await screenshot(page, testInfo, `${name}-${String(width)}`, part);
-  }
-  await page.setViewportSize({ width: 1280, height: 860 });
-}
-
-function section(page: Page, name: string) {
-  return page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true });
-}
-
 test('the overview checks against the seeds and leads into its lists', async ({ browser, request }, testInfo) => {
   test.setTimeout(240_000);
   const orders = await adminOrders(request);
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   const total = page.getByText('Total Orders', { exact: true }).locator('xpath=preceding-sibling::*[1]');
   await expect(total).toHaveText(String(orders.length));
   const delivered = orders.filter((order) => ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED', 'CLOSED'].includes(order.status)).length;
   await expect(page.getByRole('button', { name: 'Reports Delivered' })).toContainText(String(delivered));
   await expect(page.getByRole('button', { name: 'Quotes Issued' })).toContainText(String(orders.filter((order) => order.quoteNumber !== null).length));
   await expect(page.getByRole('region', { name: 'Backend diagnostics' })).toContainText('Database Connectivity: ONLINE (PostgreSQL)');
-  await inspect(page, testInfo, 'overview');
+  await inspectAtWidths(page, testInfo, 'overview');
 
   await page.getByRole('button', { name: 'Average TAT' }).click();
   const tat = page.getByRole('dialog', { name: /Executive Turnaround Time/ });
   await expect(tat).toContainText('Valuation Modeling & Report Drafting');
-  await inspect(page, testInfo, 'overview-tat-dialog');
+  await inspectAtWidths(page, testInfo, 'overview-tat-dialog');
   await tat.getByRole('button', { name: 'Open SLA Dashboard' }).click();
   await expect(tat).toBeHidden();
-  await expect(section(page, 'SLA Dashboard')).toHaveAttribute('aria-current', 'page');
+  await expect(consoleSection(page, 'SLA Dashboard')).toHaveAttribute('aria-current', 'page');
 
-  await section(page, 'Overview').click();
+  await consoleSection(page, 'Overview').click();
   await page.getByRole('button', { name: 'Payments Verified' }).click();
   await expect(page.getByRole('heading', { name: 'Queue Management' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Ready for Pool/ })).toHaveAttribute('aria-pressed', 'true');
 
-  await section(page, 'Overview').click();
+  await consoleSection(page, 'Overview').click();
   await page.getByRole('button', { name: 'Reports Delivered' }).click();
   await expect(page.getByRole('heading', { name: 'Report Control' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Delivered/ })).toHaveAttribute('aria-pressed', 'true');
 
-  await section(page, 'Overview').click();
+  await consoleSection(page, 'Overview').click();
   await page.getByRole('button', { name: 'Orders Released' }).click();
   await expect(page.getByRole('tab', { name: /Ready for Pool Release/ })).toHaveAttribute('aria-selected', 'true');
 });
@@ -100,10 +48,10 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
     if (!found) throw new Error(status);
     return found;
   };
-  const page = await signIn(browser);
-  await section(page, 'Queue Management').click();
+  const page = await signInToConsole(browser);
+  await consoleSection(page, 'Queue Management').click();
   await expect(page.getByRole('article')).toHaveCount(orders.length);
-  await inspect(page, testInfo, 'queue');
+  await inspectAtWidths(page, testInfo, 'queue');
 
   // The desk's waiting work comes first whatever the sort.
   await page.getByRole('combobox', { name: 'Sort reports' }).click();
@@ -129,7 +77,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await page.getByRole('article', { name: cardName(pooled) }).getByRole('button', { name: 'Assign', exact: true }).click();
   const assign = page.getByRole('dialog', { name: `Reassign Analyst for #${String(pooled.id)}` });
   await assign.getByLabel('New Property Analyst (PA) ID *').fill(' 7 ');
-  await inspect(page, testInfo, 'queue-reassign-dialog');
+  await inspectAtWidths(page, testInfo, 'queue-reassign-dialog');
   await assign.getByRole('button', { name: 'Reassign Analyst' }).click();
   await expect(page.getByText(`Order #${String(pooled.id)} successfully reassigned to PA #7.`)).toBeVisible();
   await expect(page.getByRole('article', { name: cardName(pooled) })).toContainText('ASSIGNED TO PA');
@@ -140,7 +88,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await draftingCard.getByRole('button', { name: 'Expand Dossier' }).click();
   await draftingCard.getByRole('button', { name: 'Recover Session' }).click();
   const recover = page.getByRole('dialog', { name: `Force Workspace Recovery for #${String(drafting.id)}` });
-  await inspect(page, testInfo, 'queue-recover-dialog');
+  await inspectAtWidths(page, testInfo, 'queue-recover-dialog');
   await recover.getByRole('button', { name: 'Force Recovery' }).click();
   await expect(page.getByText('Workspace recovered successfully. Authored data preserved.')).toBeVisible();
   await expect(draftingCard).toContainText('AWAITING REASSIGNMENT');
@@ -153,7 +101,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await page.getByRole('menuitem', { name: 'Override Status' }).click();
   const override = page.getByRole('dialog', { name: `Change Status for Order #${String(pending.id)}` });
   await expect(override.getByRole('combobox', { name: 'Target Status *' })).toHaveText('PAID_INTAKE');
-  await inspect(page, testInfo, 'queue-status-dialog');
+  await inspectAtWidths(page, testInfo, 'queue-status-dialog');
   await override.getByRole('button', { name: 'Apply Status' }).click();
   await expect(page.getByText('Order status changed to PAID_INTAKE.')).toBeVisible();
 
@@ -165,7 +113,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   const waive = page.getByRole('dialog', { name: `Waive Payment for #${String(quoted.id)}` });
   await expect(waive).toContainText(`Reference: ${quoted.referenceCode ?? ''}`);
   await waive.getByLabel('Waiver Reason *').fill('VIP pre-approved');
-  await inspect(page, testInfo, 'queue-waive-dialog');
+  await inspectAtWidths(page, testInfo, 'queue-waive-dialog');
   await waive.getByRole('button', { name: 'Waive Payment' }).click();
   await expect(page.getByText('Payment waived successfully. Order moved to PAYMENT_VERIFIED.')).toBeVisible();
   await expect(quotedCard).toContainText('PAYMENT VERIFIED');
@@ -174,7 +122,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   const draft = inStatus('DRAFT');
   await page.getByRole('article', { name: cardName(draft) }).getByRole('button', { name: 'More Operations' }).click();
   await page.getByRole('menuitem', { name: 'Delete Order' }).click();
-  await inspect(page, testInfo, 'queue-delete-dialog');
+  await inspectAtWidths(page, testInfo, 'queue-delete-dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'Delete Permanently' }).click();
   await expect(page.getByText('Order moved to Trash Bin.')).toBeVisible();
   await expect(page.getByRole('article', { name: cardName(draft) })).toHaveCount(0);
@@ -187,7 +135,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await create.getByLabel('Purpose', { exact: true }).fill('Visa application');
   await create.getByLabel('Estimated Value').fill('5000');
   await create.getByLabel('Client ID (Optional)').fill('1');
-  await inspect(page, testInfo, 'queue-create-dialog');
+  await inspectAtWidths(page, testInfo, 'queue-create-dialog');
   await create.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Order created successfully!')).toBeVisible();
   const made = (await adminOrders(request)).find((order) => !orders.some((seed) => seed.id === order.id));
@@ -199,18 +147,18 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
 test('report control: filter, reset and delete', async ({ browser, request }, testInfo) => {
   test.setTimeout(240_000);
   const orders = await adminOrders(request);
-  const page = await signIn(browser);
-  await section(page, 'Report Control').click();
+  const page = await signInToConsole(browser);
+  await consoleSection(page, 'Report Control').click();
   await expect(page.getByRole('article').first()).toBeVisible();
   await expect(page.getByText('Report # / Date')).toBeVisible();
-  await inspect(page, testInfo, 'reports');
+  await inspectAtWidths(page, testInfo, 'reports');
 
   await page.getByRole('button', { name: /^Delivered/ }).click();
   const listed = orders.filter((order) => ['FINAL_DELIVERY', 'CLIENT_DOWNLOADED'].includes(order.status));
   await expect(page.getByRole('article')).toHaveCount(listed.length);
   await page.getByRole('textbox', { name: 'Search reports' }).fill('no such report');
   await expect(page.getByText("No reports match 'no such report'.")).toBeVisible();
-  await inspect(page, testInfo, 'reports-empty');
+  await inspectAtWidths(page, testInfo, 'reports-empty');
   await page.getByRole('button', { name: 'Reset All Filters' }).click();
   await expect(page.getByRole('button', { name: /All Reports/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('textbox', { name: 'Search reports' })).toHaveValue('');

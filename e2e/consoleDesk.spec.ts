@@ -1,63 +1,18 @@
-import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
-import { expectNoSeriousViolations, screenshot, sidewaysOverflow } from './support/screenCheck';
+import { expect, type Page, test } from '@playwright/test';
+import { adminOrders, cardName, consoleSection, inspectAtWidths, signInToConsole } from './support/consoleDesk';
+import { screenshot } from './support/screenCheck';
 
 /**
  * The console as administrators meet it: a "Deliver" that delivers and a delivery the server
  * refuses with its reason, settings that refuse wrong values, failures that read as sentences.
  */
 
-const PASSWORD = 'Demo@1234';
-const WIDTHS = [390, 1280] as const;
-
-interface AdminOrder {
-  id: number;
-  status: string;
-  reportNumber: string | null;
-  referenceCode: string | null;
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
 
-async function token(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/api/v1/auth/login', { data: { username: 'superadmin', password: PASSWORD } });
-  return ((await login.json()) as { token: string }).token;
-}
-
-async function adminOrders(request: APIRequestContext): Promise<AdminOrder[]> {
-  return (await (await request.get('/api/v1/admin/orders', { headers: { Authorization: `Bearer ${await token(request)}` } })).json()) as AdminOrder[];
-}
-
-function cardName(order: AdminOrder): string {
-  return `Order ${order.reportNumber ?? order.referenceCode ?? `REQ-${String(order.id)}`}`;
-}
-
-async function signIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await page.getByLabel('Username').fill('superadmin');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/admin$/);
-  return page;
-}
-
-/** At both widths: no sideways scrolling, no serious accessibility fault, a screenshot to look at. */
-async function inspect(page: Page, testInfo: TestInfo, name: string, part?: Locator) {
-  await page.mouse.move(0, 0);
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
-    await expect.poll(() => sidewaysOverflow(page)).toBeLessThanOrEqual(0);
-    await expectNoSeriousViolations(page, name, { exclude: ['.MuiSnackbar-root'] });
-    await screenshot(page, testInfo, `${name}-${String(width)}`, part);
-  }
-  await page.setViewportSize({ width: 1280, height: 860 });
-}
-
 async function open(page: Page, name: string) {
-  await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true }).click();
+  await consoleSection(page, name).click();
 }
 
 test('"Deliver" delivers an approved report; a delivery of an unapproved one is refused with the reason', async ({ browser, request }, testInfo) => {
@@ -66,7 +21,7 @@ test('"Deliver" delivers an approved report; a delivery of an unapproved one is 
   const drafting = orders.find((order) => order.status === 'DRAFTING');
   const confirmed = orders.find((order) => order.status === 'SPA_CONFIRMED');
   if (!drafting || !confirmed) throw new Error('seeds lack a drafting or a confirmed order');
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   await open(page, 'Queue Management');
 
   // The governance override still offers FINAL_DELIVERY; the server refuses it for a draft.
@@ -80,7 +35,7 @@ test('"Deliver" delivers an approved report; a delivery of an unapproved one is 
   await expect(override.getByRole('alert')).toHaveText(
     `Failed to change status: Order #${String(drafting.id)} has no report approved by a senior analyst (it is DRAFTING); it cannot be delivered.`,
   );
-  await inspect(page, testInfo, 'delivery-refused');
+  await inspectAtWidths(page, testInfo, 'delivery-refused');
   await override.getByRole('button', { name: 'Cancel' }).click();
   expect((await adminOrders(request)).find((order) => order.id === drafting.id)?.status).toBe('DRAFTING');
 
@@ -92,7 +47,7 @@ test('"Deliver" delivers an approved report; a delivery of an unapproved one is 
   const deliver = page.getByRole('dialog', { name: `Deliver Order #${String(confirmed.id)}` });
   await expect(deliver).toContainText('Current Status: SPA_CONFIRMED');
   await expect(deliver.getByLabel('Reason for Override')).toHaveValue('Signed report delivered to the client');
-  await inspect(page, testInfo, 'deliver-confirmation');
+  await inspectAtWidths(page, testInfo, 'deliver-confirmation');
   await deliver.getByRole('button', { name: 'Deliver', exact: true }).click();
   await expect(deliver).toBeHidden();
   await expect(review).toBeHidden();
@@ -124,7 +79,7 @@ async function expectSentence(page: Page, text: string) {
 
 test('every refused console request reads as the server\'s sentence, never as an error class', async ({ browser, request }, testInfo) => {
   test.setTimeout(150_000);
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   const telemetry = page.waitForRequest((candidate) => candidate.url().endsWith('/api/v1/telemetry/errors'));
 
   // A lead quotation.
@@ -134,7 +89,7 @@ test('every refused console request reads as the server\'s sentence, never as an
   const quote = page.getByRole('dialog', { name: /^Issue Valuation Quotation/ });
   await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
   await expectSentence(page, `Failed to generate quote: ${REFUSAL}`);
-  await inspect(page, testInfo, 'refused-quotation');
+  await inspectAtWidths(page, testInfo, 'refused-quotation');
   // The failure is reported to the server as JSON.
   expect((await telemetry).headers()['content-type']).toBe('application/json');
   await quote.getByRole('button', { name: 'Cancel' }).click();
@@ -173,7 +128,7 @@ test('every refused console request reads as the server\'s sentence, never as an
 
 test('settings that would make every later valuation wrong are refused at their fields, and nothing is sent', async ({ browser }, testInfo) => {
   test.setTimeout(120_000);
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   const writes: string[] = [];
   page.on('request', (sent) => { if (['PUT', 'POST'].includes(sent.method()) && /admin\/(pricing|valuation-settings|building-types)/.test(sent.url())) writes.push(`${sent.method()} ${sent.url()}`); });
 
@@ -184,7 +139,7 @@ test('settings that would make every later valuation wrong are refused at their 
   await expect(page.getByText('Enter a percentage from 0 to 100.')).toBeVisible();
   await expect(page.getByText('Enter a useful life of at least 1 year.')).toBeVisible();
   await expect(page.getByText('Valuation Master Settings saved successfully!')).toHaveCount(0);
-  await inspect(page, testInfo, 'settings-refused');
+  await inspectAtWidths(page, testInfo, 'settings-refused');
 
   await open(page, 'Pricing Control');
   await page.getByRole('textbox', { name: 'GST RATE PERCENT' }).fill('180');
@@ -194,7 +149,7 @@ test('settings that would make every later valuation wrong are refused at their 
   await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
   await expect(page.getByText('Enter an amount of 0 or more.')).toBeVisible();
   await expect(page.getByText('Pricing updated successfully.')).toHaveCount(0);
-  await inspect(page, testInfo, 'pricing-refused');
+  await inspectAtWidths(page, testInfo, 'pricing-refused');
 
   await open(page, 'Building Types');
   await page.getByRole('button', { name: 'Add Building Type' }).click();
@@ -208,7 +163,7 @@ test('settings that would make every later valuation wrong are refused at their 
 
 test('a lead\'s fee is read as typed: hex, exponents and a turnaround of no days are refused, Indian grouping is read', async ({ browser, request }) => {
   test.setTimeout(120_000);
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   const quotes: unknown[] = [];
   page.on('request', (sent) => { if (sent.method() === 'POST' && /\/api\/leads\/[^/]+\/quote$/.test(sent.url())) quotes.push(sent.postDataJSON()); });
   await open(page, 'Leads CRM');
@@ -251,7 +206,7 @@ async function queueColumns(page: Page) {
 
 test('the queue\'s cells stand under their headings and no heading is cut, from 1024 to 1920 px', async ({ browser }, testInfo) => {
   test.setTimeout(120_000);
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   await open(page, 'Queue Management');
   await expect(page.locator('[data-layout="wide"]').first()).toBeVisible();
   const faults: string[] = [];
@@ -271,7 +226,7 @@ test('the queue\'s cells stand under their headings and no heading is cut, from 
 test('colours and widths: green success bars, report control titles, one row of five search KPIs, the report dialog\'s padding', async ({ browser, request }, testInfo) => {
   test.setTimeout(150_000);
   await request.post('/api/__test/seo-telemetry', { data: { crmConnected: true, ga4Connected: true, gscConnected: true, clarityConnected: true, pagespeedConnected: true } });
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
 
   // A success bar outside the template manager is the desk's green.
   await open(page, 'Pricing Control');
@@ -284,7 +239,7 @@ test('colours and widths: green success bars, report control titles, one row of 
   await expect(page.locator('[data-testid="report-column-titles"]')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.locator('[data-testid="report-column-titles"]')).toBeHidden();
-  await inspect(page, testInfo, 'report-control');
+  await inspectAtWidths(page, testInfo, 'report-control');
 
   // The search KPIs at 800 px: one row of five.
   await page.setViewportSize({ width: 800, height: 900 });
