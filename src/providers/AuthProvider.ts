@@ -105,7 +105,7 @@ export class AuthProvider extends ChangeNotifier {
   async login(usernameOrEmail: string, password: string): Promise<LoginResult> {
     const login = usernameOrEmail.trim();
     try {
-      const reply = await this.api.httpClient.post('/api/v1/auth/login', { username: login, email: login, password });
+      const reply = await (await this.api.client()).post('/api/v1/auth/login', { username: login, email: login, password });
       if (reply.status === 200 && reply.data !== undefined && reply.data !== null && reply.data !== '') {
         const body = bodyObject(reply.data);
         if (body.mfaSetupRequired === true) {
@@ -146,7 +146,7 @@ export class AuthProvider extends ChangeNotifier {
 
   private async _completeStep(path: string, body: Record<string, unknown>): Promise<boolean> {
     try {
-      const reply = await this.api.httpClient.post(path, body);
+      const reply = await (await this.api.client()).post(path, body);
       if (reply.status !== 200 || reply.data === undefined || reply.data === null || reply.data === '') return false;
       const session = bodyObject(reply.data);
       this._applySuccessfulLogin(session, textOrNull(session.username) ?? '');
@@ -158,7 +158,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async register(email: string, password: string, mobileNumber: string, fullName: string): Promise<boolean> {
     try {
-      const reply = await this.api.httpClient.post('/api/v1/auth/register', {
+      const reply = await (await this.api.client()).post('/api/v1/auth/register', {
         email,
         password,
         role: 'CLIENT',
@@ -174,7 +174,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async acceptTc(version: string): Promise<boolean> {
     try {
-      const reply = await this.api.httpClient.post('/api/v1/auth/accept-tc', { version });
+      const reply = await (await this.api.client()).post('/api/v1/auth/accept-tc', { version });
       if (reply.status !== 200) return false;
       this.tcRequired = false;
       this.notifyListeners();

@@ -2,6 +2,8 @@ import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axio
 import { AppSettings } from '../constants/AppSettings';
 import { ApiService, failureReason } from '../services/ApiService';
 import { HttpFailure } from '../services/HttpFailure';
+// Every screen that reads the orders talks to the server: the HTTP client's code comes with them.
+import '../services/HttpClientFactory';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { mimeTypeForFileName } from '../utils/FileTypes';
 import { isJsonObject, jsonToText } from '../utils/JsonValue';

@@ -1,32 +1,19 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppSettings } from '../constants/AppSettings';
 import { isJsonObject, jsonToText } from '../utils/JsonValue';
 import { GlobalErrorService } from './GlobalErrorService';
+import type { HttpClientOwner } from './HttpClientFactory';
 import { HttpFailure } from './HttpFailure';
-import { guardTimeouts } from './HttpTimeouts';
 import { TokenStorage } from './TokenStorage';
 
-/** "application/json", "application/problem+json" and the like, with or without parameters. */
-const JSON_MEDIA_TYPE = /^[^;]*[/+]json\s*(;|$)/i;
+type HttpClientFactory = (owner: HttpClientOwner) => AxiosInstance;
 
-/**
- * A reply body as callers see it: text is decoded as JSON only when the reply says it is JSON, so a
- * plain-text "42" stays the text "42". A JSON reply that does not parse stays text too. Bytes and
- * streams (where the caller asked for them) pass unchanged.
- */
-export function decodeReply(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  const contentType = headers ? headerText(headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type']) : '';
-  if (!JSON_MEDIA_TYPE.test(contentType)) return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
+let httpClientFactory: HttpClientFactory | null = null;
+let httpClientLoading: Promise<void> | null = null;
 
-function headerText(value: unknown): string {
-  return typeof value === 'string' ? value : Array.isArray(value) ? value.map(String).join(', ') : '';
+/** Called by the HTTP client's module once it has been evaluated. */
+export function installHttpClientFactory(factory: HttpClientFactory): void {
+  httpClientFactory = factory;
 }
 
 /** The re-authentication hook fires again only after more than this many whole seconds. */
@@ -41,7 +28,7 @@ const DEFAULT_TC_VERSION = 'v1.0';
 export class ApiService {
   private static _instance: ApiService | null = null;
 
-  readonly httpClient: AxiosInstance;
+  private _httpClient: AxiosInstance | null = null;
   /** Terms hook, called with the active terms version on HTTP 451. */
   onTcRequired: ((activeVersion: string) => void) | null = null;
   /** Re-authentication hook, called on HTTP 401 at most once per more than 4 whole seconds. */
@@ -70,30 +57,41 @@ export class ApiService {
     ApiService._instance = null;
   }
 
-  private constructor() {
-    this.httpClient = axios.create({
-      baseURL: AppSettings.apiBaseUrl,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      transitional: { clarifyTimeoutError: true },
-      transformResponse: [(data: unknown, headers: AxiosResponseHeaders | undefined) => decodeReply(data, headers)],
-    });
-    this.httpClient.interceptors.request.use((config) => {
-      const token = this.token;
-      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
-      return guardTimeouts(config);
-    });
-    this.httpClient.interceptors.response.use(
-      (response: AxiosResponse) => {
-        response.config.timeoutDisarm?.();
-        return response;
-      },
+  /** Loads the HTTP client's code once; later calls share the first load. */
+  static loadHttpClient(): Promise<void> {
+    if (httpClientFactory) return Promise.resolve();
+    httpClientLoading ??= import('./HttpClientFactory').then(
+      () => undefined,
       (error: unknown) => {
-        const failure = HttpFailure.fromAxios(error);
-        failure.config?.timeoutDisarm?.();
-        this._onFailure(failure);
-        return Promise.reject(failure);
+        // A failed load (the network dropped) is tried again by the next request.
+        httpClientLoading = null;
+        throw error;
       },
     );
+    return httpClientLoading;
+  }
+
+  /**
+   * The HTTP client, for code that runs after its code has been loaded (every screen but the
+   * sign-in page: the router loads it with the order state).
+   */
+  get httpClient(): AxiosInstance {
+    if (this._httpClient) return this._httpClient;
+    if (!httpClientFactory) throw new Error('The HTTP client was used before its code was loaded.');
+    const owner: HttpClientOwner = {
+      token: () => this.token,
+      onFailure: (failure) => {
+        this._onFailure(failure);
+      },
+    };
+    this._httpClient = httpClientFactory(owner);
+    return this._httpClient;
+  }
+
+  /** The HTTP client, loading its code first where it is not there yet (the sign-in page). */
+  async client(): Promise<AxiosInstance> {
+    await ApiService.loadHttpClient();
+    return this.httpClient;
   }
 
   get token(): string | null {
@@ -121,7 +119,7 @@ export class ApiService {
    */
   sendOnPageExit(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}): void {
     try {
-      const base = (this.httpClient.defaults.baseURL ?? '').replace(/\/+$/, '');
+      const base = (this._httpClient ? (this._httpClient.defaults.baseURL ?? '') : AppSettings.apiBaseUrl).replace(/\/+$/, '');
       const token = this.token;
       void fetch(`${base}${path}`, {
         method: 'POST',

@@ -136,12 +136,15 @@ export class GlobalErrorService {
   /** Posts one record on the next turn of the event loop; the reply and any failure are ignored. */
   static _dispatchError(record: TelemetryRecord): void {
     setTimeout(() => {
-      ApiService.instance.httpClient
-        .post(TELEMETRY_PATH, record, {
-          headers: { 'Content-Type': 'application/json' },
-          extra: { isTelemetry: true },
-          timeouts: { sendMs: TELEMETRY_TIMEOUT_MS, receiveMs: TELEMETRY_TIMEOUT_MS },
-        })
+      ApiService.instance
+        .client()
+        .then((http) =>
+          http.post(TELEMETRY_PATH, record, {
+            headers: { 'Content-Type': 'application/json' },
+            extra: { isTelemetry: true },
+            timeouts: { sendMs: TELEMETRY_TIMEOUT_MS, receiveMs: TELEMETRY_TIMEOUT_MS },
+          }),
+        )
         .catch(() => undefined);
     }, 0);
   }

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 export type HttpFailureKind =
   | 'connectionTimeout'
@@ -69,50 +69,6 @@ export class HttpFailure extends Error {
 
   override toString(): string {
     return `HttpFailure [${this.kind}]: ${this.message}`;
-  }
-
-  static fromAxios(error: unknown): HttpFailure {
-    if (error instanceof HttpFailure) return error;
-    if (!(error instanceof AxiosError)) {
-      return new HttpFailure({ kind: 'unknown', message: error instanceof Error ? error.message : String(error), path: '' });
-    }
-    const config = error.config;
-    const path = requestPath(config?.url);
-    const headers = (config?.headers ?? {}) as Record<string, unknown>;
-    const response = error.response;
-    const kind = failureKind(error);
-    const message = response
-      ? `Request failed with status code ${String(response.status)}`
-      : kind === 'receiveTimeout' || kind === 'sendTimeout' || kind === 'connectionTimeout'
-        ? `The request timed out (${kind})`
-        : error.message;
-    return new HttpFailure({
-      kind,
-      message,
-      path,
-      requestHeaders: headers,
-      extra: config?.extra ?? {},
-      status: response ? response.status : null,
-      data: response?.data,
-      ...(config ? { config } : {}),
-      ...(error.stack ? { stack: error.stack } : {}),
-    });
-  }
-}
-
-function failureKind(error: AxiosError): HttpFailureKind {
-  if (error.config?.timedOutAs) return error.config.timedOutAs;
-  if (error.response) return 'badResponse';
-  switch (error.code) {
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
-      return 'connectionTimeout';
-    case AxiosError.ERR_CANCELED:
-      return 'cancelled';
-    case AxiosError.ERR_NETWORK:
-      return 'connectionError';
-    default:
-      return 'unknown';
   }
 }
 

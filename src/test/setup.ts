@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setPreferenceStore } from '../platform/preferenceStore';
 import { setSecureStore } from '../platform/secureStore';
+// The app loads the HTTP client's code on demand; tests call it from the start.
+import '../services/HttpClientFactory';
 import { drawingLimits } from '../features/document_workspace/widgets/useSectionDrawing';
 import { mswServer } from './mswServer';
 import { WAIT_LIMIT_MS } from './waitLimits';
