@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { createAppRouter } from './AppRouter';
@@ -6,7 +6,7 @@ import { Routes } from './constants/Routes';
 import { isNativePlatform } from './platform/PlatformInfo';
 import { AppStateProvider, type AppState } from './providers/AppState';
 import { GlobalErrorService } from './services/GlobalErrorService';
-import { AppTheme } from './theme/AppTheme';
+import { AppThemeProvider } from './theme/AppThemeProvider';
 import type { DataRouter } from 'react-router';
 
 export interface QuorvendaAppProps {
@@ -62,11 +62,11 @@ export function QuorvendaApp({ state, memoryStart, onStarted }: QuorvendaAppProp
     });
   }, [router, state.auth]);
   return (
-    <ThemeProvider theme={AppTheme.light}>
+    <AppThemeProvider>
       <CssBaseline />
       <AppStateProvider value={state}>
         <RouterProvider router={router} onError={reportRouteError} />
       </AppStateProvider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

@@ -1,8 +1,7 @@
-import { ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { useNavigate } from 'react-router';
 import { type AppState, AppStateProvider, useAppState } from '../../providers/AppState';
-import { AppTheme } from '../../theme/AppTheme';
+import { AppThemeProvider } from '../../theme/AppThemeProvider';
 import type { IntakeResume } from './intakeRules';
 
 /** What the wizard needs of its caller: the app's state objects and a way to leave for another page. */
@@ -48,11 +47,11 @@ export const ClientRequestIntakeModal = {
         }, 0);
       };
       root.render(
-        <ThemeProvider theme={AppTheme.light}>
+        <AppThemeProvider>
           <AppStateProvider value={context.state}>
             <IntakeWizard initialStep={resume ? DOCUMENTS_STEP : SIGNED_IN_START_STEP} resume={resume} onClose={close} replaceLocation={context.replaceLocation} />
           </AppStateProvider>
-        </ThemeProvider>,
+        </AppThemeProvider>,
       );
     });
   },
