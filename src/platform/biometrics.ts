@@ -1,4 +1,3 @@
-import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { isNativePlatform } from './PlatformInfo';
 
 export interface BiometricPromptOptions {
@@ -17,17 +16,29 @@ export interface BiometricAuthenticator {
   authenticate(options: BiometricPromptOptions): Promise<boolean>;
 }
 
+/**
+ * The plugin's module, loaded on the first check: the web build never needs it. (The module, not
+ * the plugin: a plugin object answers every property, `then` included, so no promise may resolve
+ * to it.)
+ */
+function biometricModule() {
+  return import('@aparajita/capacitor-biometric-auth');
+}
+
 class NativeBiometricAuthenticator implements BiometricAuthenticator {
   async canCheckBiometrics(): Promise<boolean> {
+    const { BiometricAuth } = await biometricModule();
     return (await BiometricAuth.checkBiometry()).isAvailable;
   }
 
   async isDeviceSupported(): Promise<boolean> {
+    const { BiometricAuth } = await biometricModule();
     const result = await BiometricAuth.checkBiometry();
     return result.isAvailable || result.deviceIsSecure;
   }
 
   async authenticate(options: BiometricPromptOptions): Promise<boolean> {
+    const { BiometricAuth } = await biometricModule();
     try {
       // The plugin shows the platform's own dialogs and keeps the prompt across backgrounding.
       await BiometricAuth.authenticate({

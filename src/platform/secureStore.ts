@@ -1,22 +1,33 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './PlatformInfo';
 import { type KeyValueStore, WebStorageKeyValueStore } from './KeyValueStore';
 
+/**
+ * The plugin's module, loaded on first use: the web build never needs it. (The module, not the
+ * plugin: a plugin object answers every property, `then` included, so no promise may resolve to it.)
+ */
+function pluginModule() {
+  return import('@aparajita/capacitor-secure-storage');
+}
+
 /** Android keystore-backed storage. */
 class NativeSecureStore implements KeyValueStore {
-  get(key: string): Promise<string | null> {
+  async get(key: string): Promise<string | null> {
+    const { SecureStorage } = await pluginModule();
     return SecureStorage.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
+    const { SecureStorage } = await pluginModule();
     await SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    const { SecureStorage } = await pluginModule();
     await SecureStorage.removeItem(key);
   }
 
   async readAll(): Promise<Record<string, string>> {
+    const { SecureStorage } = await pluginModule();
     const result: Record<string, string> = {};
     for (const key of await SecureStorage.keys()) {
       const value = await SecureStorage.getItem(key);
