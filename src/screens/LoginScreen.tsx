@@ -18,6 +18,7 @@ import { PRODUCT_NAME } from '../constants/ProductName';
 import { roleHome, Routes } from '../constants/Routes';
 import { useAppState } from '../providers/AppState';
 import type { LoginResult } from '../providers/LoginResult';
+import { ApiService } from '../services/ApiService';
 import { BiometricService } from '../services/BiometricService';
 import { TokenStorage } from '../services/TokenStorage';
 import { AppColors, BrandColors, withOpacity } from '../theme/AppColors';
@@ -55,6 +56,16 @@ function prefetchSignInDialogs(): void {
       // A failed prefetch is retried when the dialog is actually needed.
     });
   }
+}
+
+/**
+ * Starts fetching the HTTP client's code once someone begins to fill the form (the page paints
+ * without it), so the sign-in request seldom waits for it.
+ */
+function prefetchHttpClient(): void {
+  ApiService.loadHttpClient().catch(() => {
+    // A failed prefetch is retried by the request itself.
+  });
 }
 
 /** The notice of a registration whose automatic sign-in did not go through. */
@@ -328,7 +339,7 @@ export function LoginScreen() {
               </Box>
             )}
 
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }} onFocus={prefetchHttpClient}>
               <FormField
                 label="Username"
                 icon={<Person />}

@@ -243,3 +243,30 @@ describe('ApiService reply decoding', () => {
     expect(ApiService.getErrorMessage(failure)).toBe('42');
   });
 });
+
+describe('ApiService before the HTTP client has been loaded', () => {
+  it('loads the client with the first sign-in, which then answers as ever', async () => {
+    mswServer.use(
+      http.post('*/api/v1/auth/login', async ({ request }) => {
+        const body = (await request.json()) as { password?: string };
+        return body.password === 'right'
+          ? HttpResponse.json({ token: 'fresh-token', username: 'ann', role: 'CLIENT' })
+          : HttpResponse.json({ message: 'refused' }, { status: 401 });
+      }),
+      http.post('*/api/v1/telemetry/errors', () => HttpResponse.json({})),
+    );
+    // A module registry of its own, where nothing has loaded the client's code yet (as on the sign-in page).
+    vi.resetModules();
+    const { ApiService: PageApi } = await import('./ApiService');
+    const { TokenStorage: PageTokens } = await import('./TokenStorage');
+    const { AuthProvider: PageAuth } = await import('../providers/AuthProvider');
+    await PageTokens.init();
+    expect(() => PageApi.instance.httpClient).toThrow('The HTTP client was used before its code was loaded.');
+
+    const auth = new PageAuth();
+    expect((await auth.login('ann', 'wrong')).error).toBe('Invalid username or password.');
+    expect((await auth.login('ann', 'right')).success).toBe(true);
+    expect(auth.isAuthenticated).toBe(true);
+    expect(PageApi.instance.token).toBe('fresh-token');
+  });
+});
