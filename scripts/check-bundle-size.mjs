@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { checkBuild } from './bundleBudget.mjs';
 
-const SIGN_IN_BUDGET_KB = 180;
+const SIGN_IN_BUDGET_KB = 178;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(name);

@@ -2,7 +2,6 @@ import Badge from '@mui/icons-material/Badge';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Email from '@mui/icons-material/Email';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Fingerprint from '@mui/icons-material/Fingerprint';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
@@ -48,6 +47,8 @@ const MfaSetupDialog = lazy(async () => ({ default: (await loadMfaSetupDialog())
 // The message bar is needed only after a biometric unlock without a held session.
 const MessageBarNotice = lazy(async () => ({ default: (await import('../widgets/MessageBarNotice')).MessageBarNotice }));
 const BiometricOfferDialog = lazy(async () => ({ default: (await loadBiometricOfferDialog()).BiometricOfferDialog }));
+// Its button shows only where the device has biometrics (never on the web).
+const Fingerprint = lazy(() => import('@mui/icons-material/Fingerprint'));
 
 /** Starts fetching the dialogs a sign-in may open, while its request is under way. */
 function prefetchSignInDialogs(): void {
@@ -448,7 +449,12 @@ export function LoginScreen() {
               <Button
                 variant="outlined"
                 fullWidth
-                startIcon={<Fingerprint />}
+                startIcon={
+                  // The icon's place is held while its code arrives, so the label does not move.
+                  <Suspense fallback={<Box component="span" sx={{ display: 'inline-block', width: '1em', height: '1em' }} />}>
+                    <Fingerprint />
+                  </Suspense>
+                }
                 onClick={() => void handleBiometricManualTap()}
                 sx={{ ...secondaryButtonStyle(), height: '48px', mt: 1.5 }}
               >
