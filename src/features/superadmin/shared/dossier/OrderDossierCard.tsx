@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AlarmIcon from '@mui/icons-material/Alarm';
@@ -12,6 +11,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import TimerIcon from '@mui/icons-material/Timer';
+import { AppTypography } from '../../../../theme/AppTypography';
 import { jsonToText } from '../../../../utils/JsonValue';
 import { type MessageBarControl, useMessageBar } from '../../../../widgets/MessageBar';
 import { AdminQuoteCreationModal } from '../../../quotations/widgets/AdminQuoteCreationModal';
@@ -90,13 +90,16 @@ const NarrowTitle = styled('div')({ flex: 1, minWidth: 0 });
 const NarrowTags = styled('div')({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' });
 const TeamBadge = styled('span')({ padding: '2px 6px', borderRadius: '4px', backgroundColor: '#F1F5F9', fontSize: 11, color: '#334155' });
 const NarrowActions = styled('div')({ display: 'flex', alignItems: 'center', gap: 4, paddingTop: 6, borderTop: '1px solid #F1F5F9' });
-const ReportNumber = styled(Typography)({ fontWeight: 700, fontSize: 14 });
-const Reference = styled(Typography)({ fontSize: 11.5, color: '#475569' });
-const ClientName = styled(Typography)({ fontWeight: 600, fontSize: 13.5 });
-const Address = styled(Typography)({ fontSize: 12, color: '#475569' });
-const NarrowAddress = styled(Typography)({ fontSize: 12, color: '#475569', maxHeight: '2.9em', lineHeight: 1.45, overflow: 'hidden', overflowWrap: 'anywhere' });
-const DeskTeam = styled(Typography)({ fontWeight: 600, fontSize: 12.5 });
-const DeskOwner = styled(Typography)({ fontSize: 11.5, color: '#475569' });
+// The summary's texts: the theme's body text (as a Typography of it draws), without a component each.
+const TEXT = { ...AppTypography.bodyMd(), margin: 0 } as const;
+const ONE_LINE = { ...TEXT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const ReportNumber = styled('p')({ ...ONE_LINE, fontWeight: 700, fontSize: 14 });
+const Reference = styled('p')({ ...ONE_LINE, fontSize: 11.5, color: '#475569' });
+const ClientName = styled('p')({ ...ONE_LINE, fontWeight: 600, fontSize: 13.5 });
+const Address = styled('p')({ ...ONE_LINE, fontSize: 12, color: '#475569' });
+const NarrowAddress = styled('p')({ ...TEXT, fontSize: 12, color: '#475569', maxHeight: '2.9em', lineHeight: 1.45, overflow: 'hidden', overflowWrap: 'anywhere' });
+const DeskTeam = styled('p')({ ...ONE_LINE, fontWeight: 600, fontSize: 12.5 });
+const DeskOwner = styled('p')({ ...ONE_LINE, fontSize: 11.5, color: '#475569' });
 const ExpandIcon = styled(ExpandMoreIcon)({ transition: 'transform 200ms', '[aria-expanded="true"] > &': { transform: 'rotate(180deg)' } });
 
 function StatusPill({ status }: { status: string }) {
@@ -153,7 +156,7 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
   const client = clientLine(order, card.orderId);
   const address = H.extractPropertyAddress(order);
 
-  const run = (effect: DossierActionEffect) => {
+  const run = (effect: DossierActionEffect) =>{
     switch (effect) {
       case 'quote': card.setDialog('quote'); break;
       case 'review': card.setDialog('review'); break;
@@ -175,7 +178,7 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
       <DossierPrimaryAction status={card.status} isProcessing={card.isProcessing} run={run} grow={grow} />
       <DossierOverflowMenu canDelete={canDelete} run={run} />
       <Tooltip title={isExpanded ? 'Collapse Dossier' : 'Expand Dossier'}>
-        <IconButton size="small" aria-label={isExpanded ? 'Collapse Dossier' : 'Expand Dossier'} aria-expanded={isExpanded} onClick={(event) => { event.stopPropagation(); onToggleExpand(); }}>
+        <IconButton size="small" aria-label={isExpanded ? 'Collapse Dossier' : 'Expand Dossier'} aria-expanded={isExpanded} onClick={(event) =>{ event.stopPropagation(); onToggleExpand(); }}>
           <ExpandIcon />
         </IconButton>
       </Tooltip>
@@ -185,21 +188,21 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
   const summary = wide ? (
     <WideRow data-layout="wide">
       <ReportColumn data-column="report">
-        <ReportNumber noWrap>{card.reportNum}</ReportNumber>
-        <Reference noWrap>{card.refCode}</Reference>
+        <ReportNumber>{card.reportNum}</ReportNumber>
+        <Reference>{card.refCode}</Reference>
         {tags.length > 0 && <TagRow>{tags}</TagRow>}
       </ReportColumn>
       <ClientColumn data-column="client">
-        <ClientName noWrap>{client}</ClientName>
-        <Address noWrap>{address}</Address>
+        <ClientName>{client}</ClientName>
+        <Address>{address}</Address>
       </ClientColumn>
       <StatusColumn data-column="status">
         <StatusPill status={card.status} />
         {ageLine}
       </StatusColumn>
       <DeskColumn data-column="desk">
-        <DeskTeam noWrap>{owner.team}</DeskTeam>
-        <DeskOwner noWrap>{owner.pa}</DeskOwner>
+        <DeskTeam>{owner.team}</DeskTeam>
+        <DeskOwner>{owner.pa}</DeskOwner>
       </DeskColumn>
       <ActionsColumn data-column="actions">{controls(true)}</ActionsColumn>
     </WideRow>
@@ -207,12 +210,12 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
     <NarrowColumn data-layout="narrow">
       <NarrowHead>
         <NarrowTitle>
-          <ReportNumber noWrap>{card.reportNum}</ReportNumber>
-          <Reference noWrap>{card.refCode}</Reference>
+          <ReportNumber>{card.reportNum}</ReportNumber>
+          <Reference>{card.refCode}</Reference>
         </NarrowTitle>
         <StatusPill status={card.status} />
       </NarrowHead>
-      <ClientName noWrap>{client}</ClientName>
+      <ClientName>{client}</ClientName>
       <NarrowAddress>{address}</NarrowAddress>
       <NarrowTags>
         {tags}
@@ -229,15 +232,15 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
       <SummaryButton onClick={onToggleExpand}>{summary}</SummaryButton>
       {isExpanded && (
         <Box sx={{ borderTop: '1px solid #E2E8F0', bgcolor: '#F8FAFC', p: 2, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }}>
-          <OrderDossierTabs order={order} card={card} owner={owner} now={now} onVerify={card.requestVerifyAndRelease} onOpenReview={() => { card.setDialog('review'); }} />
+          <OrderDossierTabs order={order} card={card} owner={owner} now={now} onVerify={card.requestVerifyAndRelease} onOpenReview={() =>{ card.setDialog('review'); }} />
           <Box sx={{ mt: 2, pt: 1.5, borderTop: '1px solid #E2E8F0' }}>
             <DossierActionFooter order={order} status={card.status} canDelete={canDelete} run={run} />
           </Box>
         </Box>
       )}
-      {card.dialog === 'verify' && <VerifyReleaseDialog order={order} orderId={card.orderId} onConfirm={() => void card.verifyAndRelease()} onCancel={() => { card.setDialog(null); }} />}
+      {card.dialog === 'verify' && <VerifyReleaseDialog order={order} orderId={card.orderId} onConfirm={() => void card.verifyAndRelease()} onCancel={() =>{ card.setDialog(null); }} />}
       {card.dialog === 'review' && (
-        <AdminRequestReviewModal order={order} onRefresh={onRefresh} showMessage={messages.show} onClose={() => { card.setDialog(null); }} onProvideQuote={() => { card.setDialog('quote'); }} />
+        <AdminRequestReviewModal order={order} onRefresh={onRefresh} showMessage={messages.show} onClose={() =>{ card.setDialog(null); }} onProvideQuote={() =>{ card.setDialog('quote'); }} />
       )}
       {card.dialog === 'quote' && (
         <AdminQuoteCreationModal
@@ -247,7 +250,7 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
           serviceCategory={order.serviceCategory !== undefined && order.serviceCategory !== null ? jsonToText(order.serviceCategory) : 'Valuation Report'}
           assetCategory={order.propertyCategory !== undefined && order.propertyCategory !== null ? jsonToText(order.propertyCategory) : 'Land & Building'}
           onRefresh={onRefresh}
-          onClose={() => { card.setDialog(null); }}
+          onClose={() =>{ card.setDialog(null); }}
           showMessage={messages.show}
         />
       )}
