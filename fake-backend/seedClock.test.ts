@@ -4,7 +4,7 @@ import { revenueSums } from '../src/features/superadmin/sections/overview/AdminO
 import type { OrderRecord } from '../src/providers/OrderProvider';
 import { createFakeBackend } from './app.ts';
 import { signIn } from './backendTestClient.ts';
-import { instantOfWallTime, practiceDate, practiceWallTime, toWireTimes } from './wireTime.ts';
+import { instantOfWallTime, practiceDate, practiceWallTime, toWireTimes, toWireTimesInJson } from './wireTime.ts';
 
 const WALL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -64,6 +64,14 @@ describe('times on the wire', () => {
       d: 'at 2026-12-27T17:11:41Z',
       e: 7,
     });
+  });
+
+  it('are rewritten in a reply\'s text as in its parsed body: whole string values only, never member names or escaped quotes', () => {
+    const instant = '2026-12-27T17:11:41.603Z';
+    const body = { a: [instant, { b: '2026-12-27T17:11:41Z' }], [instant]: 1, c: `say "${instant}"`, d: `,"${instant}"`, e: [`x\\`, instant], f: null };
+    for (const text of [JSON.stringify(body), JSON.stringify(body, null, 2)]) {
+      expect(JSON.parse(toWireTimesInJson(text))).toEqual(toWireTimes(JSON.parse(text)));
+    }
   });
 
   it('no reply carries a UTC time, and a reply keeps its status', async () => {

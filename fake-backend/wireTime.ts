@@ -36,6 +36,21 @@ export function toWireTimes(value: unknown): unknown {
   return value;
 }
 
+/**
+ * A stored UTC instant standing as a whole string value in JSON text: after the "[", "," or ":"
+ * that opens a value (inside a string a quote is always escaped, so none opens there), and not
+ * followed by the ":" of a member name.
+ */
+const UTC_INSTANT_VALUE = /([[,:]\s*)"(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,9})?Z)"(?!\s*:)/g;
+
+/**
+ * The JSON text of a reply with its stored instants in their wire form, as `toWireTimes` gives
+ * them, rewritten in the text itself: a list of a thousand orders is not parsed and built again.
+ */
+export function toWireTimesInJson(text: string): string {
+  return text.replace(UTC_INSTANT_VALUE, (_, before: string, instant: string) => `${before}"${practiceWallTime(Date.parse(instant))}"`);
+}
+
 /** Rewrites every JSON reply's times into their wire form. */
 export function wireTimeMiddleware(): MiddlewareHandler {
   return async (c, next) => {
@@ -44,9 +59,8 @@ export function wireTimeMiddleware(): MiddlewareHandler {
     const text = await c.res.clone().text();
     // Most replies carry a time; one that carries none is left as it is.
     if (!/\d{2}:\d{2}:\d{2}(\.\d{1,9})?Z"/.test(text)) return;
-    let body: unknown;
     try {
-      body = JSON.parse(text);
+      JSON.parse(text);
     } catch {
       return;
     }
@@ -55,6 +69,6 @@ export function wireTimeMiddleware(): MiddlewareHandler {
     headers.delete('content-length');
     // Cleared first, so the old reply's headers (its length among them) are not merged back in.
     c.res = undefined;
-    c.res = new Response(JSON.stringify(toWireTimes(body)), { status, statusText, headers });
+    c.res = new Response(toWireTimesInJson(text), { status, statusText, headers });
   };
 }

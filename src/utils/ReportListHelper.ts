@@ -51,37 +51,43 @@ function compareText(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-type Comparison = (a: OrderRecord, b: OrderRecord) => number;
+/** What a sort orders records by: a key read once per record, how keys compare, and the direction. */
+interface SortOrder<K> {
+  keyOf: (order: OrderRecord) => K;
+  compare: (a: K, b: K) => number;
+  descending: boolean;
+}
 
-function comparisonFor(sortKey: string): Comparison {
-  const byDate: Comparison = (a, b) => createdAtMillis(a) - createdAtMillis(b);
-  const byReportNumber: Comparison = (a, b) => compareText(displayReportNumber(a).toLowerCase(), displayReportNumber(b).toLowerCase());
-  const byMember =
-    (key: string): Comparison =>
-    (a, b) =>
-      compareText(memberText(a, key).toLowerCase(), memberText(b, key).toLowerCase());
-  const descending =
-    (comparison: Comparison): Comparison =>
-    (a, b) =>
-      comparison(b, a);
+const byDate = (descending: boolean): SortOrder<number> => ({ keyOf: createdAtMillis, compare: (a, b) => a - b, descending });
+const byReportNumber = (descending: boolean): SortOrder<string> => ({ keyOf: (order) => displayReportNumber(order).toLowerCase(), compare: compareText, descending });
+const byMember = (key: string, descending: boolean): SortOrder<string> => ({ keyOf: (order) => memberText(order, key).toLowerCase(), compare: compareText, descending });
+
+function sortOrderFor(sortKey: string): SortOrder<number> | SortOrder<string> {
   switch (sortKey) {
     case 'date_asc':
-      return byDate;
+      return byDate(false);
     case 'report_num_asc':
-      return byReportNumber;
+      return byReportNumber(false);
     case 'report_num_desc':
-      return descending(byReportNumber);
+      return byReportNumber(true);
     case 'client_name_asc':
-      return byMember('clientName');
+      return byMember('clientName', false);
     case 'client_name_desc':
-      return descending(byMember('clientName'));
+      return byMember('clientName', true);
     case 'bank_name_asc':
-      return byMember('bankName');
+      return byMember('bankName', false);
     case 'bank_name_desc':
-      return descending(byMember('bankName'));
+      return byMember('bankName', true);
     default:
-      return descending(byDate);
+      return byDate(true);
   }
+}
+
+/** The records in a new list, stably sorted: each record's key is read once, not at every comparison. */
+function sortedBy<T extends OrderRecord, K>(records: readonly T[], { keyOf, compare, descending }: SortOrder<K>): T[] {
+  const keyed = records.map((record) => ({ record, key: keyOf(record) }));
+  keyed.sort(descending ? (a, b) => compare(b.key, a.key) : (a, b) => compare(a.key, b.key));
+  return keyed.map(({ record }) => record);
 }
 
 function matches(order: OrderRecord, query: string): boolean {
@@ -119,8 +125,8 @@ export class ReportListHelper {
   /** The records that match the search text, in a new list sorted by the sort key. */
   static filterAndSortReports<T extends OrderRecord>(orders: readonly T[], query: string, sortKey: string): T[] {
     const needle = query.trim().toLowerCase();
-    const kept = needle === '' ? [...orders] : orders.filter((order) => matches(order, needle));
-    return kept.sort(comparisonFor(sortKey));
+    const kept = needle === '' ? orders : orders.filter((order) => matches(order, needle));
+    return sortedBy<T, number | string>(kept, sortOrderFor(sortKey) as SortOrder<number | string>);
   }
 
   /**

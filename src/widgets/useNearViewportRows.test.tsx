@@ -42,8 +42,8 @@ function Row({ index, rowProps }: { index: number; rowProps: NearViewportRow['pr
   );
 }
 
-function Table({ count, headerRows }: { count: number; headerRows?: number }) {
-  const { listProps, rows, rowCount } = useNearViewportRows({ count, estimateSize: ROW_HEIGHT, headerRows });
+function Table({ count, headerRows, firstOverscan }: { count: number; headerRows?: number; firstOverscan?: number }) {
+  const { listProps, rows, rowCount } = useNearViewportRows({ count, estimateSize: ROW_HEIGHT, headerRows, firstOverscan });
   return (
     <div data-scroller="" data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
       <div role="table" aria-label="Accounts" aria-rowcount={headerRows === undefined ? undefined : rowCount}>
@@ -60,6 +60,16 @@ function Table({ count, headerRows }: { count: number; headerRows?: number }) {
 const drawnRows = () => screen.queryAllByRole('row');
 
 describe('useNearViewportRows', () => {
+  it('with a smaller first overscan, shows the rows in view first and the full overscan once that frame is on screen', async () => {
+    layOut(1000);
+    render(<Table count={1000} firstOverscan={1} />);
+    // Six rows fill the 300 px viewport; one more follows them.
+    expect(drawnRows()).toHaveLength(7);
+    // Then the default six beyond each edge (none above the first row).
+    await vi.waitFor(() => { expect(drawnRows()).toHaveLength(12); });
+    expect(drawnRows().map((row) => row.getAttribute('aria-posinset'))).toEqual(Array.from({ length: 12 }, (_, index) => String(index + 1)));
+  });
+
   it.each([
     { name: 'a list', headerRows: undefined, place: (index: number) => ({ 'aria-posinset': String(index + 1), 'aria-setsize': '1000' }) },
     { name: 'a table with one header row', headerRows: 1, place: (index: number) => ({ 'aria-rowindex': String(index + 2) }) },

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, observeElementRect, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type FocusEvent, type Key, type RefCallback, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type FocusEvent, type Key, type RefCallback, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observeSize } from './observeSize';
 
 export interface NearViewportRowsOptions {
@@ -12,6 +12,12 @@ export interface NearViewportRowsOptions {
   getItemKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
+  /**
+   * Rows drawn beyond each edge for the list's first frame, when fewer than `overscan`: the rows in
+   * view show sooner, and the others follow once that frame is on screen (before a scroll can
+   * reach them).
+   */
+  firstOverscan?: number;
   /** A list of at most this many rows is drawn whole (cheap, and found by the page search). */
   drawAllUpTo?: number;
   /**
@@ -73,13 +79,15 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
  * A short list, a list without a scroller, or one whose scroller is not laid out (no viewport
  * height) is drawn whole.
  */
-export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6, drawAllUpTo = 60, headerRows }: NearViewportRowsOptions): NearViewportRows {
+export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, overscan = 6, firstOverscan, drawAllUpTo = 60, headerRows }: NearViewportRowsOptions): NearViewportRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   // Undefined until the list is mounted; null when nothing above it scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [laidOut, setLaidOut] = useState(true);
   const focusedIndex = useRef<number | null>(null);
+  // Whether the full overscan is drawn: at once unless a smaller one is asked for the first frame.
+  const [filled, setFilled] = useState(firstOverscan === undefined || firstOverscan >= overscan);
 
   const listRef = useCallback((element: HTMLElement | null) => {
     setList(element);
@@ -119,7 +127,7 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     estimateSize: () => estimateSize,
     gap,
     getItemKey,
-    overscan,
+    overscan: filled ? overscan : (firstOverscan ?? overscan),
     scrollMargin,
     rangeExtractor,
     // A scroll's new rows are drawn in a render of their own, not inside the scroll event: the
@@ -132,6 +140,23 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
         report(rect);
       }),
   });
+
+  const drawsNearRows = laidOut && scroller !== null && count > drawAllUpTo;
+  const drawnInView = drawsNearRows && list !== null && scroller !== undefined;
+  // The rest of the overscan waits for the frame after the one that first shows rows in view.
+  useEffect(() => {
+    if (filled || !drawnInView) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => { setFilled(true); }, 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [filled, drawnInView]);
 
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
     // Focus that reaches the list from outside its element came from a dialog a row opened (React
@@ -149,7 +174,6 @@ export function useNearViewportRows({ count, estimateSize, gap = 0, getItemKey, 
     key: getItemKey ? getItemKey(index) : index,
     props: { 'data-index': index, ...placeOf(index), ref: virtualizer.measureElement, style },
   });
-  const drawsNearRows = laidOut && scroller !== null && count > drawAllUpTo;
   const rows = drawsNearRows
     ? virtualizer
         .getVirtualItems()

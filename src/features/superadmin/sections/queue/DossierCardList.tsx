@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import type { AuthProvider } from '../../../../providers/AuthProvider';
 import type { OrderRecord } from '../../../../providers/OrderProvider';
 import { jsonToDecimalInteger } from '../../../../utils/DecimalInteger';
@@ -24,6 +25,14 @@ export interface DossierCardListProps {
   /** The clock the cards' ages are read against: the time the rows were listed. */
   now: Date;
 }
+
+/**
+ * A first guess of a card's height (its margin included) in each layout, a little under the usual
+ * one: the first drawing then holds every card the viewport shows, and measuring the cards only
+ * moves them, without a second round of cards to mount.
+ */
+const WIDE_CARD_ESTIMATE = 64;
+const NARROW_CARD_ESTIMATE = 190;
 
 const idOf = (order: OrderRecord | undefined) => (order === undefined ? -1 : (jsonToDecimalInteger(order.id) ?? -1));
 
@@ -53,9 +62,13 @@ function DossierCardRow({ order, id, isExpanded, canDelete, calls, now }: Dossie
  * is memoised: with stable calls, a keystroke in the section's search field does not redraw it.
  */
 export const DossierCardList = memo(function DossierCardList({ label, rows, expanded, auth, calls, now }: DossierCardListProps) {
+  // The cards' own layout switch.
+  const wide = useMediaQuery('(min-width:768px)', { noSsr: true });
   const { listProps, rows: near } = useNearViewportRows({
     count: rows.length,
-    estimateSize: 96,
+    estimateSize: wide ? WIDE_CARD_ESTIMATE : NARROW_CARD_ESTIMATE,
+    // The first frame mounts the cards in view and one more each side; the rest follow it.
+    firstOverscan: 1,
     getItemKey: (index) => {
       const id = idOf(rows[index]);
       return id === -1 ? `row-${String(index)}` : id;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import ArticleIcon from '@mui/icons-material/Article';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import DescriptionIcon from '@mui/icons-material/Description';
@@ -41,24 +42,35 @@ const LOOK: Record<DossierChipStyle, { bg: string; border: string; ink: string; 
   danger: { bg: '#FFFFFF', border: '#FCA5A5', ink: '#DC2626', weight: 600, hover: '#FEF2F2' },
 };
 
+const looks = Object.fromEntries(
+  Object.entries(LOOK).map(([look, style]) => [
+    `&[data-look="${look}"]`,
+    { border: `1px solid ${style.border}`, backgroundColor: style.bg, color: style.ink, fontWeight: style.weight, '&:hover': { backgroundColor: style.hover } },
+  ]),
+);
+
+// Made once, at load: every card of a long list draws a chip. Lengths are the theme's 8 px spacing steps.
+const Chip = styled(ButtonBase)({
+  display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '6px 10px', minHeight: 32, borderRadius: '6px', fontSize: 12.5, flexShrink: 0, whiteSpace: 'nowrap',
+  ...looks,
+  // A chip that fills its place may break its label onto a second line rather than overflow it.
+  '&[data-grow="true"]': { flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', textAlign: 'left', lineHeight: 1.25 },
+  '& svg': { fontSize: 16 }, '&.Mui-focusVisible': { outline: '2px solid #2563EB', outlineOffset: 2 },
+});
+
 /** One of the card's three compact action styles: an icon and a label on a small rounded box. */
 export function DossierChip({ label, icon, look, onTap, grow = false }: { label: string; icon: string; look: DossierChipStyle; onTap: () => void; grow?: boolean }) {
-  const style = LOOK[look];
   return (
-    <ButtonBase
+    <Chip
+      data-look={look}
+      data-grow={grow}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
-      sx={{
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 0.75, px: 1.25, py: 0.75, minHeight: 32, borderRadius: '6px',
-        border: `1px solid ${style.border}`, bgcolor: style.bg, color: style.ink, fontSize: 12.5, fontWeight: style.weight, flexShrink: 0,
-        // A chip that fills its place may break its label onto a second line rather than overflow it.
-        ...(grow ? { flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', textAlign: 'left', lineHeight: 1.25 } : { whiteSpace: 'nowrap' }), '& svg': { fontSize: 16 }, '&:hover': { bgcolor: style.hover }, '&.Mui-focusVisible': { outline: '2px solid #2563EB', outlineOffset: 2 },
-      }}
     >
       {ICONS[icon]}
       {label}
-    </ButtonBase>
+    </Chip>
   );
 }

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AlarmIcon from '@mui/icons-material/Alarm';
@@ -11,6 +11,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import TimerIcon from '@mui/icons-material/Timer';
+import { AppTypography } from '../../../../theme/AppTypography';
 import { jsonToText } from '../../../../utils/JsonValue';
 import { type MessageBarControl, useMessageBar } from '../../../../widgets/MessageBar';
 import { AdminQuoteCreationModal } from '../../../quotations/widgets/AdminQuoteCreationModal';
@@ -69,21 +70,49 @@ export function badgeLook(status: string): Look {
   return BADGES[status] ?? [status.replaceAll('_', ' '), ...SLATE_LOOK];
 }
 
+// The summary's styles are made once, here: a long list mounts many cards, and styles written in
+// the render would be resolved again for each of them. Lengths are the theme's 8 px spacing steps.
+const Pill = styled('span')({ display: 'inline-block', padding: '2px 6px', borderRadius: '5px', borderWidth: '0.8px', borderStyle: 'solid', fontSize: 10.5, fontWeight: 700, textTransform: 'uppercase', whiteSpace: 'nowrap' });
+const TagBox = styled('span')({ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 6px', borderRadius: '4px', borderWidth: '0.8px', borderStyle: 'solid', fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap', '& svg': { fontSize: 10 } });
+const AgeLine = styled('div')({ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 11.5, color: '#475569', whiteSpace: 'nowrap', '& svg': { fontSize: 13 } });
+const Card = styled('article')({ backgroundColor: '#FFFFFF', borderRadius: '8px', marginBottom: 8, minWidth: 0, border: '1px solid #E2E8F0', boxShadow: '0 1px 3px rgba(0,0,0,0.015)', '&[data-expanded="true"]': { border: '1.2px solid #CBD5E1', boxShadow: '0 4px 10px rgba(0,0,0,0.04)' } });
+const SummaryButton = styled('div')({ cursor: 'pointer' });
+const WideRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 12, padding: 12 });
+const ReportColumn = styled('div')({ width: DossierColumns.report, flexShrink: 0, minWidth: 0 });
+const TagRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '6px', marginTop: 4 });
+const ClientColumn = styled('div')({ flex: 1, minWidth: 0 });
+const StatusColumn = styled('div')({ width: DossierColumns.status, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 });
+const DeskColumn = styled('div')({ width: DossierColumns.desk, flexShrink: 0, minWidth: 0 });
+const ActionsColumn = styled('div')({ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0, width: DossierColumns.actions });
+const NarrowColumn = styled('div')({ display: 'flex', flexDirection: 'column', gap: 6, padding: 12 });
+const NarrowHead = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: 8 });
+const NarrowTitle = styled('div')({ flex: 1, minWidth: 0 });
+const NarrowTags = styled('div')({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' });
+const TeamBadge = styled('span')({ padding: '2px 6px', borderRadius: '4px', backgroundColor: '#F1F5F9', fontSize: 11, color: '#334155' });
+const NarrowActions = styled('div')({ display: 'flex', alignItems: 'center', gap: 4, paddingTop: 6, borderTop: '1px solid #F1F5F9' });
+// The summary's texts: the theme's body text (as a Typography of it draws), without a component each.
+const TEXT = { ...AppTypography.bodyMd(), margin: 0 } as const;
+const ONE_LINE = { ...TEXT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const ReportNumber = styled('p')({ ...ONE_LINE, fontWeight: 700, fontSize: 14 });
+const Reference = styled('p')({ ...ONE_LINE, fontSize: 11.5, color: '#475569' });
+const ClientName = styled('p')({ ...ONE_LINE, fontWeight: 600, fontSize: 13.5 });
+const Address = styled('p')({ ...ONE_LINE, fontSize: 12, color: '#475569' });
+const NarrowAddress = styled('p')({ ...TEXT, fontSize: 12, color: '#475569', maxHeight: '2.9em', lineHeight: 1.45, overflow: 'hidden', overflowWrap: 'anywhere' });
+const DeskTeam = styled('p')({ ...ONE_LINE, fontWeight: 600, fontSize: 12.5 });
+const DeskOwner = styled('p')({ ...ONE_LINE, fontSize: 11.5, color: '#475569' });
+const ExpandIcon = styled(ExpandMoreIcon)({ transition: 'transform 200ms', '[aria-expanded="true"] > &': { transform: 'rotate(180deg)' } });
+
 function StatusPill({ status }: { status: string }) {
   const [label, ink, border, fill] = badgeLook(status);
-  return (
-    <Box component="span" sx={{ display: 'inline-block', px: 0.75, py: 0.25, borderRadius: '5px', border: `0.8px solid ${border}`, bgcolor: fill, color: ink, fontSize: 10.5, fontWeight: 700, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
-      {label}
-    </Box>
-  );
+  return <Pill style={{ borderColor: border, backgroundColor: fill, color: ink }}>{label}</Pill>;
 }
 
 function Tag({ icon, label, ink, border, fill }: { icon: ReactNode; label: string; ink: string; border: string; fill: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, px: 0.75, py: 0.25, borderRadius: '4px', border: `0.8px solid ${border}`, bgcolor: fill, color: ink, fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap', '& svg': { fontSize: 10 } }}>
+    <TagBox style={{ borderColor: border, backgroundColor: fill, color: ink }}>
       {icon}
       {label}
-    </Box>
+    </TagBox>
   );
 }
 
@@ -127,7 +156,7 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
   const client = clientLine(order, card.orderId);
   const address = H.extractPropertyAddress(order);
 
-  const run = (effect: DossierActionEffect) => {
+  const run = (effect: DossierActionEffect) =>{
     switch (effect) {
       case 'quote': card.setDialog('quote'); break;
       case 'review': card.setDialog('review'); break;
@@ -139,83 +168,79 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
   };
 
   const ageLine = (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, fontSize: 11.5, color: '#475569', whiteSpace: 'nowrap' }}>
-      <AccessTimeIcon aria-hidden sx={{ fontSize: 13 }} />
+    <AgeLine>
+      <AccessTimeIcon aria-hidden />
       {`Age: ${age}`}
-    </Box>
+    </AgeLine>
   );
   const controls = (grow: boolean) => (
     <>
       <DossierPrimaryAction status={card.status} isProcessing={card.isProcessing} run={run} grow={grow} />
       <DossierOverflowMenu canDelete={canDelete} run={run} />
       <Tooltip title={isExpanded ? 'Collapse Dossier' : 'Expand Dossier'}>
-        <IconButton size="small" aria-label={isExpanded ? 'Collapse Dossier' : 'Expand Dossier'} aria-expanded={isExpanded} onClick={(event) => { event.stopPropagation(); onToggleExpand(); }}>
-          <ExpandMoreIcon sx={{ transition: 'transform 200ms', transform: isExpanded ? 'rotate(180deg)' : 'none' }} />
+        <IconButton size="small" aria-label={isExpanded ? 'Collapse Dossier' : 'Expand Dossier'} aria-expanded={isExpanded} onClick={(event) =>{ event.stopPropagation(); onToggleExpand(); }}>
+          <ExpandIcon />
         </IconButton>
       </Tooltip>
     </>
   );
 
   const summary = wide ? (
-    <Box data-layout="wide" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-      <Box data-column="report" sx={{ width: DossierColumns.report, flexShrink: 0, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{card.reportNum}</Typography>
-        <Typography noWrap sx={{ fontSize: 11.5, color: '#475569' }}>{card.refCode}</Typography>
-        {tags.length > 0 && <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: 0.5 }}>{tags}</Box>}
-      </Box>
-      <Box data-column="client" sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600, fontSize: 13.5 }}>{client}</Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#475569' }}>{address}</Typography>
-      </Box>
-      <Box data-column="status" sx={{ width: DossierColumns.status, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
+    <WideRow data-layout="wide">
+      <ReportColumn data-column="report">
+        <ReportNumber>{card.reportNum}</ReportNumber>
+        <Reference>{card.refCode}</Reference>
+        {tags.length > 0 && <TagRow>{tags}</TagRow>}
+      </ReportColumn>
+      <ClientColumn data-column="client">
+        <ClientName>{client}</ClientName>
+        <Address>{address}</Address>
+      </ClientColumn>
+      <StatusColumn data-column="status">
         <StatusPill status={card.status} />
         {ageLine}
-      </Box>
-      <Box data-column="desk" sx={{ width: DossierColumns.desk, flexShrink: 0, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5 }}>{owner.team}</Typography>
-        <Typography noWrap sx={{ fontSize: 11.5, color: '#475569' }}>{owner.pa}</Typography>
-      </Box>
-      <Box data-column="actions" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0, width: DossierColumns.actions }}>{controls(true)}</Box>
-    </Box>
+      </StatusColumn>
+      <DeskColumn data-column="desk">
+        <DeskTeam>{owner.team}</DeskTeam>
+        <DeskOwner>{owner.pa}</DeskOwner>
+      </DeskColumn>
+      <ActionsColumn data-column="actions">{controls(true)}</ActionsColumn>
+    </WideRow>
   ) : (
-    <Box data-layout="narrow" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, p: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{card.reportNum}</Typography>
-          <Typography noWrap sx={{ fontSize: 11.5, color: '#475569' }}>{card.refCode}</Typography>
-        </Box>
+    <NarrowColumn data-layout="narrow">
+      <NarrowHead>
+        <NarrowTitle>
+          <ReportNumber>{card.reportNum}</ReportNumber>
+          <Reference>{card.refCode}</Reference>
+        </NarrowTitle>
         <StatusPill status={card.status} />
-      </Box>
-      <Typography noWrap sx={{ fontWeight: 600, fontSize: 13.5 }}>{client}</Typography>
-      <Typography sx={{ fontSize: 12, color: '#475569', maxHeight: '2.9em', lineHeight: 1.45, overflow: 'hidden', overflowWrap: 'anywhere' }}>{address}</Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' }}>
+      </NarrowHead>
+      <ClientName>{client}</ClientName>
+      <NarrowAddress>{address}</NarrowAddress>
+      <NarrowTags>
         {tags}
         {ageLine}
-        <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: '4px', bgcolor: '#F1F5F9', fontSize: 11, color: '#334155' }}>{owner.team}</Box>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pt: 0.75, borderTop: '1px solid #F1F5F9' }}>{controls(true)}</Box>
-    </Box>
+        <TeamBadge>{owner.team}</TeamBadge>
+      </NarrowTags>
+      <NarrowActions>{controls(true)}</NarrowActions>
+    </NarrowColumn>
   );
 
   return (
-    <Box
-      component="article"
-      aria-label={`Order ${card.reportNum}`}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', mb: 1, minWidth: 0, border: isExpanded ? '1.2px solid #CBD5E1' : '1px solid #E2E8F0', boxShadow: isExpanded ? '0 4px 10px rgba(0,0,0,0.04)' : '0 1px 3px rgba(0,0,0,0.015)' }}
-    >
+    <Card aria-label={`Order ${card.reportNum}`} data-expanded={isExpanded}>
       {/* A tap on the summary outside its controls asks the opener to flip the expansion. */}
-      <Box onClick={onToggleExpand} sx={{ cursor: 'pointer' }}>{summary}</Box>
+      <SummaryButton onClick={onToggleExpand}>{summary}</SummaryButton>
       {isExpanded && (
         <Box sx={{ borderTop: '1px solid #E2E8F0', bgcolor: '#F8FAFC', p: 2, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }}>
-          <OrderDossierTabs order={order} card={card} owner={owner} now={now} onVerify={card.requestVerifyAndRelease} onOpenReview={() => { card.setDialog('review'); }} />
+          <OrderDossierTabs order={order} card={card} owner={owner} now={now} onVerify={card.requestVerifyAndRelease} onOpenReview={() =>{ card.setDialog('review'); }} />
           <Box sx={{ mt: 2, pt: 1.5, borderTop: '1px solid #E2E8F0' }}>
             <DossierActionFooter order={order} status={card.status} canDelete={canDelete} run={run} />
           </Box>
         </Box>
       )}
-      {card.dialog === 'verify' && <VerifyReleaseDialog order={order} orderId={card.orderId} onConfirm={() => void card.verifyAndRelease()} onCancel={() => { card.setDialog(null); }} />}
+      {card.dialog === 'verify' && <VerifyReleaseDialog order={order} orderId={card.orderId} onConfirm={() => void card.verifyAndRelease()} onCancel={() =>{ card.setDialog(null); }} />}
       {card.dialog === 'review' && (
-        <AdminRequestReviewModal order={order} onRefresh={onRefresh} showMessage={messages.show} onClose={() => { card.setDialog(null); }} onProvideQuote={() => { card.setDialog('quote'); }} />
+        <AdminRequestReviewModal order={order} onRefresh={onRefresh} showMessage={messages.show} onClose={() =>{ card.setDialog(null); }} onProvideQuote={() =>{ card.setDialog('quote'); }} />
       )}
       {card.dialog === 'quote' && (
         <AdminQuoteCreationModal
@@ -225,11 +250,11 @@ export const OrderDossierCard = memo(function OrderDossierCard(props: OrderDossi
           serviceCategory={order.serviceCategory !== undefined && order.serviceCategory !== null ? jsonToText(order.serviceCategory) : 'Valuation Report'}
           assetCategory={order.propertyCategory !== undefined && order.propertyCategory !== null ? jsonToText(order.propertyCategory) : 'Land & Building'}
           onRefresh={onRefresh}
-          onClose={() => { card.setDialog(null); }}
+          onClose={() =>{ card.setDialog(null); }}
           showMessage={messages.show}
         />
       )}
       {messages.element}
-    </Box>
+    </Card>
   );
 });
