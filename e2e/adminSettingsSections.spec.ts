@@ -94,7 +94,7 @@ test('building types, defaults and prices are kept; new terms reach a client; th
   const version = page.getByRole('textbox', { name: 'Current Agreement Version' });
   await version.fill('3.0');
   await page.getByRole('button', { name: 'Publish Version' }).click();
-  await expect(page.getByText('T&C version updated. All clients must re-accept.')).toBeVisible();
+  await expectShown(page, 'T&C version updated. All clients must re-accept.');
   await expect(page.getByRole('img', { name: 'Not compliant' })).toHaveCount(3);
 
   const client = await signIn(browser, 'client');

@@ -3,7 +3,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test, type Tes
 import { onDevServer } from './support/devServer';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 import { closeOpenedContexts, openContext } from './support/openedContexts';
-import { expectShown, watchMessages } from './support/messageLog';
+import { expectShown, shownMessages, watchMessages } from './support/messageLog';
 
 // The client pays through the portal's harness page.
 test.use(onDevServer);
@@ -146,9 +146,9 @@ test('quotation, payment, verification and release take a request into the analy
   await inspect(admin, testInfo, 'intake-release-queue');
   await release.getByRole('button', { name: 'Release to Common Pool' }).click();
   await admin.getByRole('dialog', { name: 'Release to Common Pool' }).getByRole('button', { name: 'Confirm Release' }).click();
-  const released = admin.getByText(/^Order released to Common Pool\. Report number: QD-\d{4}-\d{4}$/);
-  await expect(released).toBeVisible();
-  const reportNumber = ((await released.textContent()) ?? '').replace('Order released to Common Pool. Report number: ', '');
+  const released = /^Order released to Common Pool\. Report number: (QD-\d{4}-\d{4})$/;
+  await expectShown(admin, released);
+  const reportNumber = (await shownMessages(admin)).map((text) => released.exec(text)?.[1]).find((number) => number !== undefined) ?? '';
 
   // The analyst finds it in the pool under that number.
   const analyst = await newPage(browser, 'pa');
@@ -172,7 +172,7 @@ test('a rejected payment is offered again to the client', async ({ browser, requ
   await reject.getByLabel('Detailed Instructions for Client').fill('Please pay the GST as well.');
   await inspect(admin, testInfo, 'payment-reject');
   await reject.getByRole('button', { name: 'REJECT PROOF' }).click();
-  await expect(admin.getByText('Payment rejected. Notification dispatched to client for re-submission.')).toBeVisible();
+  await expectShown(admin, 'Payment rejected. Notification dispatched to client for re-submission.');
 
   const client = await newPage(browser, 'client');
   await client.goto('/e2e/harness/clientPortal.html');

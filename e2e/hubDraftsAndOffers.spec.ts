@@ -68,7 +68,7 @@ test('a draft says it is a draft; "Continue Request" reopens it at its documents
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Discard Draft' }).click();
   await page.getByRole('dialog', { name: 'Discard this draft?' }).getByRole('button', { name: 'Discard Draft' }).click();
-  await expect(page.getByText('Draft discarded.')).toBeVisible();
+  await expectShown(page, 'Draft discarded.');
   await expect(card).toHaveCount(0);
   expect((await clientOrders(request)).orders.map((order) => order.id)).not.toContain(draftId);
 });

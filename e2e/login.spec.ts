@@ -290,7 +290,7 @@ test.describe('application information', () => {
     await openAppInfo(page);
     await expect(lastSync(page)).toHaveText('Never synchronized');
     await page.getByRole('button', { name: 'Check For Updates' }).click();
-    await expect(page.getByText('Quor Venda is up to date (Version 1.0.2+103)')).toBeVisible();
+    await expectShown(page, 'Quor Venda is up to date (Version 1.0.2+103)');
     await expect(lastSync(page)).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} (AM|PM)$/);
   });
 

@@ -75,7 +75,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(nameDialog.getByLabel('Template Name')).toHaveValue('Comm');
   await inspect(page, testInfo, 'name-dialog');
   await nameDialog.getByRole('button', { name: 'Upload' }).click();
-  await expect(page.getByText('DOCX uploaded! Parsing document structure and DOM in background...')).toBeVisible();
+  await expectShown(page, 'DOCX uploaded! Parsing document structure and DOM in background...');
   await expectShown(page, 'Template "Comm" parsed successfully! Ready for finalization.');
   const preview = page.getByRole('dialog', { name: 'Template Finalization Preview: Comm' });
   await expect(preview).toBeVisible();
@@ -174,7 +174,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   const purge = page.getByRole('dialog', { name: 'Purge All Templates?' });
   await inspect(page, testInfo, 'purge-dialog');
   await purge.getByRole('button', { name: 'PURGE ALL TEMPLATES' }).click();
-  await expect(page.getByText('Only a super administrator may purge all templates.')).toBeVisible();
+  await expectShown(page, 'Only a super administrator may purge all templates.');
   await expect(card(page, 'Comm')).toBeVisible();
 });
 
