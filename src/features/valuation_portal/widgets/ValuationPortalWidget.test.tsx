@@ -507,7 +507,7 @@ describe('report files', () => {
     serveDelivered(json({ dataStream: 'XsH2qKGQ4wwZT88YV6Y2VA==', encryptionPassword: 'secret' }));
     await downloadPdf();
     await messages.shown('Could not save QD_REPORT_7.pdf.');
-    expect(screen.queryByText('Report downloaded and decrypted successfully!')).toBeNull();
+    expect(messages.seen).not.toContain('Report downloaded and decrypted successfully!');
   });
 
   it('lists a bare revision as the original', async () => {

@@ -162,8 +162,7 @@ describe('upload and parse poll', () => {
     const gets = served.gets;
     await userEvent.click(screen.getByRole('button', { name: 'Upload DOCX' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Upload' }));
-    const message = await screen.findByText('Template name exists');
-    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#B91C1C' });
+    await messages.shown('Template name exists', { fill: '#B91C1C' });
     expect(served.gets).toBe(gets);
     act(() => { vi.advanceTimersByTime(6_000); });
     expect(screen.getByText('Template name exists')).toBeInTheDocument();
