@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { adminOrders, cardName, consoleSection, inspectAtWidths, signInToConsole } from './support/consoleDesk';
+import { expectShown } from './support/messageLog';
+import { closeOpenedContexts } from './support/openedContexts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 test('the overview checks against the seeds and leads into its lists', async ({ browser, request }, testInfo) => {
   test.setTimeout(240_000);
@@ -79,7 +82,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await assign.getByLabel('New Property Analyst (PA) ID *').fill(' 7 ');
   await inspectAtWidths(page, testInfo, 'queue-reassign-dialog');
   await assign.getByRole('button', { name: 'Reassign Analyst' }).click();
-  await expect(page.getByText(`Order #${String(pooled.id)} successfully reassigned to PA #7.`)).toBeVisible();
+  await expectShown(page, `Order #${String(pooled.id)} successfully reassigned to PA #7.`);
   await expect(page.getByRole('article', { name: cardName(pooled) })).toContainText('ASSIGNED TO PA');
 
   // Recover a drafting workspace.
@@ -90,7 +93,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   const recover = page.getByRole('dialog', { name: `Force Workspace Recovery for #${String(drafting.id)}` });
   await inspectAtWidths(page, testInfo, 'queue-recover-dialog');
   await recover.getByRole('button', { name: 'Force Recovery' }).click();
-  await expect(page.getByText('Workspace recovered successfully. Authored data preserved.')).toBeVisible();
+  await expectShown(page, 'Workspace recovered successfully. Authored data preserved.');
   await expect(draftingCard).toContainText('AWAITING REASSIGNMENT');
   await expect(draftingCard.getByRole('button', { name: 'Collapse Dossier' })).toBeVisible();
 
@@ -103,7 +106,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await expect(override.getByRole('combobox', { name: 'Target Status *' })).toHaveText('PAID_INTAKE');
   await inspectAtWidths(page, testInfo, 'queue-status-dialog');
   await override.getByRole('button', { name: 'Apply Status' }).click();
-  await expect(page.getByText('Order status changed to PAID_INTAKE.')).toBeVisible();
+  await expectShown(page, 'Order status changed to PAID_INTAKE.');
 
   // Waive a quoted order's fee.
   const quoted = inStatus('QUOTE_PROVIDED');
@@ -115,7 +118,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await waive.getByLabel('Waiver Reason *').fill('VIP pre-approved');
   await inspectAtWidths(page, testInfo, 'queue-waive-dialog');
   await waive.getByRole('button', { name: 'Waive Payment' }).click();
-  await expect(page.getByText('Payment waived successfully. Order moved to PAYMENT_VERIFIED.')).toBeVisible();
+  await expectShown(page, 'Payment waived successfully. Order moved to PAYMENT_VERIFIED.');
   await expect(quotedCard).toContainText('PAYMENT VERIFIED');
 
   // Delete a draft: gone from the queue, in the trash.
@@ -124,7 +127,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await page.getByRole('menuitem', { name: 'Delete Order' }).click();
   await inspectAtWidths(page, testInfo, 'queue-delete-dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'Delete Permanently' }).click();
-  await expect(page.getByText('Order moved to Trash Bin.')).toBeVisible();
+  await expectShown(page, 'Order moved to Trash Bin.');
   await expect(page.getByRole('article', { name: cardName(draft) })).toHaveCount(0);
   expect((await adminOrders(request)).some((order) => order.id === draft.id)).toBe(false);
 
@@ -137,7 +140,7 @@ test('the queue: search, sort, pills, the card actions and a staff order', async
   await create.getByLabel('Client ID (Optional)').fill('1');
   await inspectAtWidths(page, testInfo, 'queue-create-dialog');
   await create.getByRole('button', { name: 'Create' }).click();
-  await expect(page.getByText('Order created successfully!')).toBeVisible();
+  await expectShown(page, 'Order created successfully!');
   const made = (await adminOrders(request)).find((order) => !orders.some((seed) => seed.id === order.id));
   expect(made).toMatchObject({ status: 'QUOTE_PENDING' });
   if (!made) throw new Error('no new order');
@@ -172,6 +175,6 @@ test('report control: filter, reset and delete', async ({ browser, request }, te
   await card.getByRole('button', { name: 'More Operations' }).click();
   await page.getByRole('menuitem', { name: 'Delete Order' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete Permanently' }).click();
-  await expect(page.getByText('Report moved to Trash Bin successfully.')).toBeVisible();
+  await expectShown(page, 'Report moved to Trash Bin successfully.');
   await expect(card).toHaveCount(0);
 });

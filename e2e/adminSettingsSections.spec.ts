@@ -1,5 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot, sidewaysOverflow } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -7,10 +9,12 @@ const WIDTHS = [390, 1280] as const;
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function signIn(browser: Browser, username: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const context = await openContext(browser, { viewport: { width: 1280, height: 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -69,14 +73,14 @@ test('building types, defaults and prices are kept; new terms reach a client; th
   await expect(salvage).toHaveValue('10.0');
   await salvage.fill('12.5');
   await page.getByRole('button', { name: 'Save Settings' }).click();
-  await expect(page.getByText('Valuation Master Settings saved successfully!')).toBeVisible();
+  await expectShown(page, 'Valuation Master Settings saved successfully!');
   await inspect(page, testInfo, 'valuation-settings');
 
   await open(page, 'Pricing Control');
   const fee = page.getByRole('textbox', { name: 'BASE FEE RESIDENTIAL' });
   await fee.fill(' 16500.50 ');
   await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
-  await expect(page.getByText('Pricing updated successfully.')).toBeVisible();
+  await expectShown(page, 'Pricing updated successfully.');
   await inspect(page, testInfo, 'pricing');
 
   // Leave and come back: the server kept both.
@@ -90,7 +94,7 @@ test('building types, defaults and prices are kept; new terms reach a client; th
   const version = page.getByRole('textbox', { name: 'Current Agreement Version' });
   await version.fill('3.0');
   await page.getByRole('button', { name: 'Publish Version' }).click();
-  await expect(page.getByText('T&C version updated. All clients must re-accept.')).toBeVisible();
+  await expectShown(page, 'T&C version updated. All clients must re-accept.');
   await expect(page.getByRole('img', { name: 'Not compliant' })).toHaveCount(3);
 
   const client = await signIn(browser, 'client');
@@ -129,7 +133,7 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
   await draft.getByRole('button', { name: 'More Operations' }).click();
   await page.getByRole('menuitem', { name: 'Delete Order' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete Permanently' }).click();
-  await expect(page.getByText('Order moved to Trash Bin.')).toBeVisible();
+  await expectShown(page, 'Order moved to Trash Bin.');
 
   await open(page, 'Trash Bin');
   const reference = draftName.replace(/^Order /, '');
@@ -137,7 +141,7 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
   await expect(trashed).toBeVisible();
   await inspect(page, testInfo, 'trash-archived');
   await trashed.getByRole('button', { name: 'Restore Report' }).click();
-  await expect(page.getByText('Report restored to active status successfully!')).toBeVisible();
+  await expectShown(page, 'Report restored to active status successfully!');
   await open(page, 'Queue Management');
   await expect(page.getByRole('article', { name: draftName })).toBeVisible();
   expect(reference).not.toBe('');
@@ -148,7 +152,7 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
   const confirm = page.getByRole('dialog', { name: 'Permanently Purge Report?' });
   await inspect(page, testInfo, 'trash-purge-dialog');
   await confirm.getByRole('button', { name: 'PURGE' }).click();
-  await expect(page.getByText('Report permanently purged from database.')).toBeVisible();
+  await expectShown(page, 'Report permanently purged from database.');
   await expect(page.getByText('Pending Archive')).toHaveCount(0);
   await page.getByRole('tab', { name: /Purged Reports/ }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'Northwind' }).or(page.getByRole('listitem').filter({ hasText: 'purged with its documents' })).first()).toBeVisible();
@@ -170,7 +174,7 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
   const all = page.getByRole('dialog', { name: 'Purge ALL Reports & Valuation Data?' });
   await inspect(page, testInfo, 'trash-purge-all-dialog');
   await all.getByRole('button', { name: 'PURGE ALL REPORTS' }).click();
-  await expect(page.getByText('All reports and valuation data permanently purged.')).toBeVisible();
+  await expectShown(page, 'All reports and valuation data permanently purged.');
   await page.getByRole('tab', { name: /Archived Reports/ }).click();
   await expect(page.getByText('No archived or soft-deleted reports found.')).toBeVisible();
   await request.post('/api/__test/reset');

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectShown, watchMessages } from './support/messageLog';
 import { screenshot } from './support/screenCheck';
 import { openWorkspaceEntry } from './support/workspacePage';
 
@@ -11,6 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signIn(page: Page, username: string, home: RegExp) {
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -43,7 +45,7 @@ for (const width of [1280, 390]) {
     await screenshot(page, testInfo, `pa-review-gate-${String(width)}`);
     await resubmit.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Resubmit to SPA' }).click();
-    await expect(page.getByText('Updated document report resubmitted to SPA for review')).toBeVisible();
+    await expectShown(page, 'Updated document report resubmitted to SPA for review');
   });
 }
 

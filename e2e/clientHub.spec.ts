@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { type APIRequestContext, expect, type Page, type TestInfo, test } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 /** A test file whose first bytes show its kind, as the server checks what it stores. */
 function fileBytes(kind: 'pdf' | 'png', size: number, fill: number): Buffer {
@@ -11,8 +12,10 @@ function fileBytes(kind: 'pdf' | 'png', size: number, fill: number): Buffer {
 
 const PASSWORD = 'Demo@1234';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 async function capture(page: Page, testInfo: TestInfo, name: string, widths: readonly number[] = [390, 1280]) {
@@ -104,7 +107,7 @@ test('a client follows its orders, downloads the report and invoice as served, a
   const chooser = page.waitForEvent('filechooser');
   await quoted.getByRole('button', { name: '+ Upload Document' }).click();
   await (await chooser).setFiles({ name: 'site_photo.png', mimeType: 'image/png', buffer: fileBytes('png', 2048, 1) });
-  await expect(page.getByText('Document uploaded successfully.')).toBeVisible();
+  await expectShown(page, 'Document uploaded successfully.');
 
   await page.getByRole('button', { name: 'Delivered Reports', exact: true }).first().click();
   await expect(page.getByText(/\d+ Concluded/)).toBeVisible();
@@ -118,13 +121,13 @@ test('a client follows its orders, downloads the report and invoice as served, a
   await delivered.getByRole('button', { name: 'Download Report PDF' }).click();
   const report = await reportDownload;
   expect(report.suggestedFilename()).toBe(`Valuation_Report_${reference}_Secured.pdf`);
-  await expect(page.getByText('Signed valuation report downloaded successfully.')).toBeVisible();
+  await expectShown(page, 'Signed valuation report downloaded successfully.');
 
   const invoiceDownload = page.waitForEvent('download');
   await delivered.getByRole('button', { name: 'Download Invoice PDF' }).click();
   const invoice = await invoiceDownload;
   expect(invoice.suggestedFilename()).toBe(`Tax_Invoice_${reference}.pdf`);
-  await expect(page.getByText('Commercial tax invoice downloaded successfully.')).toBeVisible();
+  await expectShown(page, 'Commercial tax invoice downloaded successfully.');
 
   const headers = await apiHeaders(request);
   const served = async (fileType: string) => {
@@ -187,7 +190,7 @@ test('a client reviews the quotation, accepts it and submits the payment proof',
   await expect(remittance.getByText('4.0 KB')).toBeVisible();
   await capture(page, testInfo, 'hub-remittance');
   await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
-  await expect(page.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible();
+  await expectShown(page, '✓ Payment submitted successfully. Awaiting administrative verification.');
   const card = page.getByRole('article', { name: reference });
   await expect(card.getByText('PAYMENT_SUBMITTED').first()).toBeVisible();
   await expect(card.getByText('Current Stage: Payment Under Review')).toBeVisible();

@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
 import { onDevServer } from './support/devServer';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, shownMessages, watchMessages } from './support/messageLog';
 
 // The client pays through the portal's harness page.
 test.use(onDevServer);
@@ -19,6 +21,7 @@ const RECEIPT = Buffer.from(
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function signIn(page: Page, username: string, password = PASSWORD) {
   await page.goto('/login');
@@ -28,8 +31,9 @@ async function signIn(page: Page, username: string, password = PASSWORD) {
 }
 
 async function newPage(browser: Browser, username: string, width = 1280): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 860 } });
+  const context = await openContext(browser, { viewport: { width, height: 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await signIn(page, username);
   await expect(page).not.toHaveURL(/\/login$/);
   return page;
@@ -89,7 +93,7 @@ test('quotation, payment, verification and release take a request into the analy
   await expect(issue.getByRole('status', { name: 'Quotation totals' })).toHaveText(/GST \(18%\): ₹ 2700\.00\s*Total Quoted: ₹ 17700\.00/);
   await inspect(admin, testInfo, 'quotation-issue');
   await issue.getByRole('button', { name: 'Issue Formal Quote (₹ 17700)' }).click();
-  await expect(admin.getByText(/^✓ Quotation QTE-\d{4}-\d{4} issued successfully to client!$/)).toBeVisible();
+  await expectShown(admin, /^✓ Quotation QTE-\d{4}-\d{4} issued successfully to client!$/);
   await expect(row.getByText('QUOTE ISSUED', { exact: true })).toBeVisible();
   await expect(row.getByRole('button', { name: 'View Quote' })).toBeVisible();
 
@@ -103,7 +107,7 @@ test('quotation, payment, verification and release take a request into the analy
   const pdf = client.waitForEvent('download');
   await quote.getByRole('button', { name: 'Download PDF' }).click();
   expect((await pdf).suggestedFilename()).toMatch(/^Quotation_Order_\d+\.pdf$/);
-  await expect(client.getByText(/^✓ Quotation PDF downloaded successfully \(\d+\.\d KB\)$/)).toBeVisible();
+  await expectShown(client, /^✓ Quotation PDF downloaded successfully \(\d+\.\d KB\)$/);
   await quote.getByRole('button', { name: 'Pay & Submit Proof' }).click();
   const pay = client.getByRole('dialog', { name: 'Submit Payment Proof' });
   await expect(pay.getByLabel('Amount Paid (₹) *')).toHaveValue('17700.00');
@@ -115,7 +119,7 @@ test('quotation, payment, verification and release take a request into the analy
   await inspect(client, testInfo, 'client-payment');
   await pay.getByRole('button', { name: 'Submit Payment Proof' }).click();
   await expect(quote.getByText('Payment Proof Under Review')).toBeVisible();
-  await expect(client.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible();
+  await expectShown(client, '✓ Payment submitted successfully. Awaiting administrative verification.');
 
   // The desk checks the money and saves the receipt with the bytes the client sent.
   await admin.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name: 'Intake Clearance' }).click();
@@ -134,7 +138,7 @@ test('quotation, payment, verification and release take a request into the analy
   expect(Buffer.compare(await readFile(await saved.path()), RECEIPT)).toBe(0);
   await review.getByRole('button', { name: 'Verify Payment' }).click();
   await admin.getByRole('dialog', { name: 'Confirm Bank Settlement' }).getByRole('button', { name: 'VERIFY & CONFIRM' }).click();
-  await expect(admin.getByText('✓ Payment verified. Order status updated to PAYMENT_VERIFIED.')).toBeVisible();
+  await expectShown(admin, '✓ Payment verified. Order status updated to PAYMENT_VERIFIED.');
 
   await admin.getByRole('tab', { name: /Ready for Pool Release/ }).click();
   const release = admin.getByRole('article', { name: `Release ${referenceCode}` });
@@ -142,9 +146,9 @@ test('quotation, payment, verification and release take a request into the analy
   await inspect(admin, testInfo, 'intake-release-queue');
   await release.getByRole('button', { name: 'Release to Common Pool' }).click();
   await admin.getByRole('dialog', { name: 'Release to Common Pool' }).getByRole('button', { name: 'Confirm Release' }).click();
-  const released = admin.getByText(/^Order released to Common Pool\. Report number: QD-\d{4}-\d{4}$/);
-  await expect(released).toBeVisible();
-  const reportNumber = ((await released.textContent()) ?? '').replace('Order released to Common Pool. Report number: ', '');
+  const released = /^Order released to Common Pool\. Report number: (QD-\d{4}-\d{4})$/;
+  await expectShown(admin, released);
+  const reportNumber = (await shownMessages(admin)).map((text) => released.exec(text)?.[1]).find((number) => number !== undefined) ?? '';
 
   // The analyst finds it in the pool under that number.
   const analyst = await newPage(browser, 'pa');
@@ -168,7 +172,7 @@ test('a rejected payment is offered again to the client', async ({ browser, requ
   await reject.getByLabel('Detailed Instructions for Client').fill('Please pay the GST as well.');
   await inspect(admin, testInfo, 'payment-reject');
   await reject.getByRole('button', { name: 'REJECT PROOF' }).click();
-  await expect(admin.getByText('Payment rejected. Notification dispatched to client for re-submission.')).toBeVisible();
+  await expectShown(admin, 'Payment rejected. Notification dispatched to client for re-submission.');
 
   const client = await newPage(browser, 'client');
   await client.goto('/e2e/harness/clientPortal.html');
@@ -192,7 +196,7 @@ test('a user the super-administrator creates signs in', async ({ browser }, test
   await create.getByLabel('Password *').fill('Start#2025');
   await inspect(superAdmin, testInfo, 'user-create');
   await create.getByRole('button', { name: 'Create User' }).click();
-  await expect(superAdmin.getByText('User @neha.pa created successfully.')).toBeVisible();
+  await expectShown(superAdmin, 'User @neha.pa created successfully.');
   // The list reloads after a change: act on it once the new account is listed.
   await expect(superAdmin.getByRole('row', { name: '@neha.pa' })).toBeVisible();
   await superAdmin.getByRole('row', { name: '@pa' }).getByRole('button', { name: 'Erase' }).click();
@@ -200,8 +204,9 @@ test('a user the super-administrator creates signs in', async ({ browser }, test
   await inspect(superAdmin, testInfo, 'user-erase');
   await superAdmin.getByRole('button', { name: 'Cancel' }).click();
 
-  const context = await browser.newContext();
+  const context = await openContext(browser);
   const page = await context.newPage();
+  await watchMessages(page);
   await signIn(page, 'neha.pa', 'Start#2025');
   await expect(page).toHaveURL(/\/pa$/);
 });
@@ -243,12 +248,12 @@ test('the review dossier shows an order whole and forces a held order on', async
   await inspect(admin, testInfo, 'review-dossier');
   await dossier.getByRole('button', { name: 'Copy UTR' }).click();
   const utr = await admin.evaluate(() => navigator.clipboard.readText());
-  await expect(admin.getByText(`✓ Copied UTR to clipboard: ${utr}`)).toBeVisible();
+  await expectShown(admin, `✓ Copied UTR to clipboard: ${utr}`);
 
   await dossier.getByRole('button', { name: 'Force Recovery' }).click();
   const prompt = admin.getByRole('dialog', { name: `Force Recovery for #${String(drafting.id)}` });
   await inspect(admin, testInfo, 'review-force-recovery');
   await prompt.getByRole('button', { name: 'Force Recovery' }).click();
-  await expect(admin.getByText('Workspace recovered successfully. Authored data preserved.')).toBeVisible();
+  await expectShown(admin, 'Workspace recovered successfully. Authored data preserved.');
   await expect(admin.getByRole('article', { name: `Order ${drafting.reportNumber}` }).getByText('AWAITING REASSIGNMENT', { exact: true })).toBeVisible();
 });

@@ -1,14 +1,16 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { settle } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
 
 const PASSWORD = 'Demo@1234';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function signIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const context = await openContext(browser, { viewport: { width: 1280, height: 860 } });
   const page = await context.newPage();
   await page.goto('/login');
   await page.getByLabel('Username').fill('superadmin');

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { adminOrders, cardName, consoleSection, inspectAtWidths, signInToConsole } from './support/consoleDesk';
+import { expectShown, shownMessages } from './support/messageLog';
+import { closeOpenedContexts } from './support/openedContexts';
 import { screenshot } from './support/screenCheck';
 
 /**
@@ -10,6 +12,7 @@ import { screenshot } from './support/screenCheck';
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function open(page: Page, name: string) {
   await consoleSection(page, name).click();
@@ -51,7 +54,7 @@ test('"Deliver" delivers an approved report; a delivery of an unapproved one is 
   await deliver.getByRole('button', { name: 'Deliver', exact: true }).click();
   await expect(deliver).toBeHidden();
   await expect(review).toBeHidden();
-  await expect(page.getByText('Order status changed to FINAL_DELIVERY.')).toBeVisible();
+  await expectShown(page, 'Order status changed to FINAL_DELIVERY.');
   await expect(card.getByRole('button', { name: 'View Report' })).toBeVisible();
   expect((await adminOrders(request)).find((order) => order.id === confirmed.id)?.status).toBe('FINAL_DELIVERY');
 });
@@ -72,8 +75,16 @@ async function refuseNext(page: Page, pattern: RegExp, method: string): Promise<
   return { count: () => count };
 }
 
+/** A refusal told where it stays on screen (a dialog's alert) reads as the server's sentence. */
 async function expectSentence(page: Page, text: string) {
   await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByText(/HttpFailure/)).toHaveCount(0);
+}
+
+/** A refusal told in a message bar, which hides itself, was shown as the server's sentence. */
+async function expectSentenceShown(page: Page, text: string) {
+  await expectShown(page, text);
+  expect((await shownMessages(page)).filter((shown) => shown.includes('HttpFailure'))).toEqual([]);
   await expect(page.getByText(/HttpFailure/)).toHaveCount(0);
 }
 
@@ -88,7 +99,7 @@ test('every refused console request reads as the server\'s sentence, never as an
   await page.getByRole('button', { name: 'Issue Quote' }).first().click();
   const quote = page.getByRole('dialog', { name: /^Issue Valuation Quotation/ });
   await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
-  await expectSentence(page, `Failed to generate quote: ${REFUSAL}`);
+  await expectSentenceShown(page, `Failed to generate quote: ${REFUSAL}`);
   await inspectAtWidths(page, testInfo, 'refused-quotation');
   // The failure is reported to the server as JSON.
   expect((await telemetry).headers()['content-type']).toBe('application/json');
@@ -110,11 +121,11 @@ test('every refused console request reads as the server\'s sentence, never as an
   await open(page, 'Valuation Settings');
   await refuseNext(page, /\/api\/v1\/admin\/valuation-settings$/, 'PUT');
   await page.getByRole('button', { name: 'Save Settings' }).click();
-  await expectSentence(page, `Save failed: ${REFUSAL}`);
+  await expectSentenceShown(page, `Save failed: ${REFUSAL}`);
   await open(page, 'Pricing Control');
   await refuseNext(page, /\/api\/v1\/admin\/pricing\/[^/]+$/, 'PUT');
   await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
-  await expectSentence(page, `Failed to update pricing: ${REFUSAL}`);
+  await expectSentenceShown(page, `Failed to update pricing: ${REFUSAL}`);
 
   // A template upload.
   await open(page, 'Template Manager');
@@ -123,7 +134,7 @@ test('every refused console request reads as the server\'s sentence, never as an
   await page.getByRole('button', { name: 'Upload DOCX' }).click();
   await (await chooser).setFiles({ name: 'Comm.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK\u0003\u0004') });
   await page.getByRole('dialog', { name: 'Name your Template' }).getByRole('button', { name: 'Upload' }).click();
-  await expectSentence(page, REFUSAL);
+  await expectSentenceShown(page, REFUSAL);
 });
 
 test('settings that would make every later valuation wrong are refused at their fields, and nothing is sent', async ({ browser }, testInfo) => {
@@ -138,7 +149,7 @@ test('settings that would make every later valuation wrong are refused at their 
   await page.getByRole('button', { name: 'Save Settings' }).click();
   await expect(page.getByText('Enter a percentage from 0 to 100.')).toBeVisible();
   await expect(page.getByText('Enter a useful life of at least 1 year.')).toBeVisible();
-  await expect(page.getByText('Valuation Master Settings saved successfully!')).toHaveCount(0);
+  expect(await shownMessages(page)).not.toContain('Valuation Master Settings saved successfully!');
   await inspectAtWidths(page, testInfo, 'settings-refused');
 
   await open(page, 'Pricing Control');
@@ -148,7 +159,7 @@ test('settings that would make every later valuation wrong are refused at their 
   await page.getByRole('textbox', { name: 'BASE FEE RESIDENTIAL' }).fill('-100');
   await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
   await expect(page.getByText('Enter an amount of 0 or more.')).toBeVisible();
-  await expect(page.getByText('Pricing updated successfully.')).toHaveCount(0);
+  expect(await shownMessages(page)).not.toContain('Pricing updated successfully.');
   await inspectAtWidths(page, testInfo, 'pricing-refused');
 
   await open(page, 'Building Types');
@@ -183,7 +194,7 @@ test('a lead\'s fee is read as typed: hex, exponents and a turnaround of no days
   expect(quotes).toEqual([]);
   await days.fill('5');
   await quote.getByRole('button', { name: 'Dispatch Quotation' }).click();
-  await expect(page.getByText('Quotation generated successfully and client notified.')).toBeVisible();
+  await expectShown(page, 'Quotation generated successfully and client notified.');
   expect(quotes).toEqual([expect.objectContaining({ estimatedFee: 35000, turnaroundDays: 5 })]);
   const notified = (await (await request.get('/api/__test/leads-notifications')).json()) as { totalFee: number }[];
   expect(notified.at(-1)?.totalFee).toBeGreaterThanOrEqual(35000);
@@ -231,8 +242,7 @@ test('colours and widths: green success bars, report control titles, one row of 
   // A success bar outside the template manager is the desk's green.
   await open(page, 'Pricing Control');
   await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
-  const bar = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Pricing updated successfully.' });
-  await expect(bar).toHaveCSS('background-color', 'rgb(4, 120, 87)');
+  await expectShown(page, 'Pricing updated successfully.', { fill: 'rgb(4, 120, 87)' });
 
   // Report control on a phone: no titles above stacked cards, which carry their own labels.
   await open(page, 'Report Control');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 /** A seeded template of the register: it carries the sample report's document tree. */
@@ -31,8 +32,10 @@ async function openStudio(page: Page, templateId = TEMPLATE_ID, templateName: st
 const box = (page: Page, key: string) => page.getByRole('button', { name: `<<${key}>>`, exact: true });
 const sheets = (page: Page) => page.getByTestId('studio-sheet');
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 test('an administrator configures a placeholder on the rendered pages, saves, reopens and publishes', async ({ page, request }, testInfo) => {
@@ -70,7 +73,7 @@ test('an administrator configures a placeholder on the rendered pages, saves, re
   await screenshot(page, testInfo, 'studio-1280-editor');
 
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByText('Document Studio configuration saved')).toBeVisible();
+  await expectShown(page, 'Document Studio configuration saved');
   const stored = (await (await request.get(`/api/__test/studio/config/${String(TEMPLATE_ID)}`)).json()) as { customLabels: string; tableConfigs: string };
   expect(JSON.parse(stored.customLabels)).toMatchObject({ DATE_OF_REPORT: { label: 'Date on which the report is signed', helpText: 'As printed on the cover', fieldType: 'DATE', isRequired: true, sectionGroup: 'Report Details' } });
   expect(stored.tableConfigs).toContain('WEIGHTED_AVERAGE');
@@ -84,7 +87,7 @@ test('an administrator configures a placeholder on the rendered pages, saves, re
   await expect(page.getByRole('dialog', { name: 'Publish Template Questions?' })).toBeVisible();
   await screenshot(page, testInfo, 'studio-1280-publish');
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
-  await expect(page.getByText('Questionnaire published successfully')).toBeVisible();
+  await expectShown(page, 'Questionnaire published successfully');
   await expect(page.getByText('Published', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Zoom In (+15%)' }).click();
@@ -125,7 +128,7 @@ test('boxes sit on their fractions of the sheet, light up together and toggle th
   await expect(twice.nth(1)).toHaveCSS('background-color', 'rgba(239, 246, 255, 0.55)');
   await expect(page.getByRole('button', { name: 'All Placeholders' })).toBeVisible();
   await page.getByRole('button', { name: 'Copy Key' }).click();
-  await expect(page.getByText('Copied <<OWNER_NAME>> to clipboard')).toBeVisible();
+  await expectShown(page, 'Copied <<OWNER_NAME>> to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('<<OWNER_NAME>>');
   await twice.first().click();
   await expect(page.getByText('Placeholders Catalog')).toBeVisible();

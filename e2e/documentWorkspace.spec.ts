@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { openWorkspaceEntry, openWorkspaceFromPortal, type WorkspaceOrder } from './support/workspacePage';
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 // The smallest PNG: one transparent pixel.
@@ -33,6 +34,7 @@ async function serverValue(request: APIRequestContext, orderId: number, key: str
 async function signedInPage(browser: Browser, username: string, home: string, width = 1280): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -169,7 +171,7 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   await rail.getByRole('button', { name: 'Continuous' }).click();
 
   await page.getByRole('button', { name: 'Save Draft' }).click();
-  await expect(page.getByText('Draft saved successfully to database')).toBeVisible();
+  await expectShown(page, 'Draft saved successfully to database');
   await expect.poll(() => serverValue(request, order.id, 'RENT_ADVANCE_AMOUNT')).toBe('12,34,567');
   // A second window of the analyst sees the saved values.
   const second = await signedInPage(browser, 'pa', '/pa');
@@ -191,7 +193,7 @@ test('an analyst fills the report, moves through it, saves it and submits it to 
   const dialog = page.getByRole('dialog', { name: 'Submit Report to SPA?' });
   await checkPage(page, testInfo, 'submit-dialog-390');
   await dialog.getByRole('button', { name: 'Submit to SPA' }).click();
-  await expect(page.getByText('Document report submitted to SPA for review')).toBeVisible();
+  await expectShown(page, 'Document report submitted to SPA for review');
   // The page closed over the portal, whose lists were read again: the report has left the analyst's desk.
   await expect(page.getByTestId('document-canvas')).toBeHidden();
   await expect(page.getByRole('heading', { level: 1, name: order.reportNumber })).toBeHidden();
@@ -221,7 +223,7 @@ test('a senior analyst approves a report, then downloads its PDF and Word files 
   await page.getByRole('button', { name: 'APPROVE REPORT' }).click();
   const zero = page.getByRole('dialog', { name: 'Approve with a fair value of ₹ 0?' });
   if (await zero.isVisible()) await zero.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Valuation report approved (Word generated successfully)!')).toBeVisible({ timeout: 15_000 });
+  await expectShown(page, 'Valuation report approved (Word generated successfully)!');
 
   await openWorkspace(page, order);
   await expect(page.getByText('SPA_CONFIRMED', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -229,13 +231,13 @@ test('a senior analyst approves a report, then downloads its PDF and Word files 
   expect(pdf).toEqual({ name: `Report_${String(order.id)}.pdf`, head: '%PDF' });
   const word = await clickAndDownload(page, page.getByRole('button', { name: 'Download Word' }));
   expect(word).toEqual({ name: `Report_${String(order.id)}.docx`, head: 'PK\u0003\u0004' });
-  await expect(page.getByText('Word document downloaded successfully!')).toBeVisible();
+  await expectShown(page, 'Word document downloaded successfully!');
 
   const before = ((await (await request.get(`/api/__test/workspaces/${String(order.id)}`)).json()) as { revision: number }).revision;
   await page.getByRole('button', { name: 'Recompile Word' }).click();
   const zeroAgain = page.getByRole('dialog', { name: 'Approve with a fair value of ₹ 0?' });
   if (await zeroAgain.isVisible()) await zeroAgain.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText(`Word report recompiled successfully! (Revision ${String(before + 1)})`)).toBeVisible({ timeout: 15_000 });
+  await expectShown(page, `Word report recompiled successfully! (Revision ${String(before + 1)})`);
   await checkPage(page, testInfo, 'confirmed-1280');
   await page.context().close();
 });

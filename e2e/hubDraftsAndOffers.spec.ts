@@ -1,11 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { documentBuffer } from './support/documentFiles';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 async function signIn(page: Page) {
@@ -65,7 +68,7 @@ test('a draft says it is a draft; "Continue Request" reopens it at its documents
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Discard Draft' }).click();
   await page.getByRole('dialog', { name: 'Discard this draft?' }).getByRole('button', { name: 'Discard Draft' }).click();
-  await expect(page.getByText('Draft discarded.')).toBeVisible();
+  await expectShown(page, 'Draft discarded.');
   await expect(card).toHaveCount(0);
   expect((await clientOrders(request)).orders.map((order) => order.id)).not.toContain(draftId);
 });
@@ -98,7 +101,7 @@ test('the invoice is offered only once issued, and a client payment asks for no 
   await (await chooser).setFiles({ name: 'upi_receipt.png', mimeType: 'image/png', buffer: documentBuffer('upi_receipt.png', 4096) });
   asked.length = 0;
   await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
-  await expect(page.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible();
+  await expectShown(page, '✓ Payment submitted successfully. Awaiting administrative verification.');
   await expect(page.getByRole('article', { name: reference }).getByText('PAYMENT_SUBMITTED').first()).toBeVisible();
   expect(asked).toContain('/api/v1/orders/client');
   expect(asked).not.toContain('/api/v1/orders/all');

@@ -1,5 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 
@@ -13,6 +15,7 @@ interface Lead {
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
   const login = await request.post('/api/v1/auth/login', { data: { username, password: PASSWORD } });
@@ -20,8 +23,9 @@ async function tokenOf(request: APIRequestContext, username: string): Promise<st
 }
 
 async function signedIn(browser: Browser, username: string, width = 1280): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: width === 390 ? 844 : 860 } });
+  const context = await openContext(browser, { viewport: { width, height: width === 390 ? 844 : 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -110,7 +114,7 @@ test('an administrator filters the register, quotes a lead once and changes its 
   await quote.getByRole('textbox', { name: 'Estimated Fee (₹ ex. GST) *' }).fill('42000');
   await quote.getByRole('textbox', { name: 'Turnaround Days (SLA) *' }).fill('5');
   await quote.getByRole('button', { name: 'Dispatch Quotation' }).dblclick();
-  await expect(page.getByText('Quotation generated successfully and client notified.')).toBeVisible();
+  await expectShown(page, 'Quotation generated successfully and client notified.');
   await expect(quote).toBeHidden();
   const notifications = (await (await request.get('/api/__test/leads-notifications')).json()) as { leadId: number; totalFee: number }[];
   expect(notifications).toEqual([expect.objectContaining({ leadId: lead.id, totalFee: 49560 })]);

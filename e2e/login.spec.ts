@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
 import { appStarted } from './support/appStarted';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const MFA_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DP';
@@ -31,8 +32,10 @@ async function signIn(page: Page, username: string, password = PASSWORD) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 test.describe('layout', () => {
@@ -244,7 +247,7 @@ test.describe('multi-factor set-up', () => {
     const secret = (await dialog.getByLabel('Secret key', { exact: true }).textContent()) ?? '';
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
     await dialog.getByRole('button', { name: 'Copy secret key' }).click();
-    await expect(page.getByText('Secret key copied!')).toBeVisible();
+    await expectShown(page, 'Secret key copied!');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
 
     await expect(dialog.getByText('Recovery Codes (Keep safe offline):')).toBeVisible();
@@ -287,7 +290,7 @@ test.describe('application information', () => {
     await openAppInfo(page);
     await expect(lastSync(page)).toHaveText('Never synchronized');
     await page.getByRole('button', { name: 'Check For Updates' }).click();
-    await expect(page.getByText('Quor Venda is up to date (Version 1.0.2+103)')).toBeVisible();
+    await expectShown(page, 'Quor Venda is up to date (Version 1.0.2+103)');
     await expect(lastSync(page)).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} (AM|PM)$/);
   });
 
@@ -328,7 +331,7 @@ test.describe('application information', () => {
     await request.post('/api/__test/app-version', { data: { status: 503 } });
     await openAppInfo(page);
     await page.getByRole('button', { name: 'Check For Updates' }).click();
-    await expect(page.getByText('Could not check for updates. Please check your connection and try again.')).toBeVisible();
+    await expectShown(page, 'Could not check for updates. Please check your connection and try again.');
     await expect(page.getByText(/latest verified build/)).toHaveCount(0);
   });
 });

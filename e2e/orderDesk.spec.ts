@@ -1,5 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, watchMessages } from './support/messageLog';
 
 /*
  * The staff desk as its users work real orders: a document named beyond Latin-1, a request not yet
@@ -12,6 +14,7 @@ const PASSWORD = 'Demo@1234';
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 interface SeedOrder {
   id: number;
@@ -34,8 +37,9 @@ async function orderIn(request: APIRequestContext, status: string): Promise<Seed
 }
 
 async function signIn(browser: Browser, username: string, width = 1280): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 860 }, acceptDownloads: true });
+  const context = await openContext(browser, { viewport: { width, height: 860 }, acceptDownloads: true });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -74,7 +78,7 @@ test('a document named "विक्रय पत्र.pdf" uploads, and downlo
   const path = await saved.path();
   const { readFile } = await import('node:fs/promises');
   expect(Buffer.compare(await readFile(path), bytes)).toBe(0);
-  await expect(page.getByText("✓ Downloaded 'विक्रय पत्र.pdf' (0.0 KB)")).toBeVisible();
+  await expectShown(page, "✓ Downloaded 'विक्रय पत्र.pdf' (0.0 KB)");
   await screenshot(page, testInfo, 'vault-devanagari-name', card);
 });
 

@@ -1,5 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
@@ -7,6 +9,7 @@ const WIDTHS = [390, 1280] as const;
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 interface SeedOrder {
   id: number;
@@ -23,8 +26,9 @@ async function seededOrders(request: APIRequestContext): Promise<SeedOrder[]> {
 }
 
 async function openQueue(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const context = await openContext(browser, { viewport: { width: 1280, height: 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill('admin');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -120,7 +124,7 @@ test('verify and release from the card leaves the order in the pool with its rep
   await expect(confirm.getByText(/^UTR\d+$/)).toBeVisible();
   await inspect(admin, testInfo, 'card-verify-confirm');
   await confirm.getByRole('button', { name: 'CONFIRM & RELEASE' }).click();
-  await expect(admin.getByText('✓ Payment verified and order released to common pool (PAID_INTAKE).')).toBeVisible();
+  await expectShown(admin, '✓ Payment verified and order released to common pool (PAID_INTAKE).');
   const released = admin.getByRole('article', { name: /^Order QD-\d{4}-\d{4}$/ }).filter({ hasText: submitted.referenceCode });
   await expect(released.getByText('UNASSIGNED POOL')).toBeVisible();
   await expect(released.getByRole('button', { name: 'Assign', exact: true })).toBeVisible();

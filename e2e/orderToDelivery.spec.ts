@@ -3,6 +3,7 @@ import { type APIRequestContext, type Browser, expect, type Locator, type Page, 
 import { docxText, pdfText } from '../src/test/reportText';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
 import { openWorkspaceEntry, PIXEL_PNG } from './support/workspacePage';
+import { expectShown, watchMessages } from './support/messageLog';
 
 /**
  * One order from the client's request to the delivered report, every role in its own browser
@@ -26,6 +27,7 @@ test.beforeEach(async ({ request }) => {
 async function signedIn(browser: Browser, username: string, home: RegExp): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, acceptDownloads: true });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -101,7 +103,7 @@ test('one order goes from the request to the delivered report, across every role
     const chooser = client.waitForEvent('filechooser');
     await clientCard.getByRole('button', { name: '+ Upload Document' }).click();
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
-    await expect(client.getByText('Document uploaded successfully.').first()).toBeVisible();
+    await expectShown(client, 'Document uploaded successfully.');
   }
   await expect(clientCard.getByText('Attached Files: 5 items')).toBeVisible();
   await step(client, testInfo, '1-client-request-1280');
@@ -144,7 +146,7 @@ test('one order goes from the request to the delivered report, across every role
   await (await receipt).setFiles({ name: 'neft_receipt.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await step(client, testInfo, '3-client-payment-1280');
   await remittance.getByRole('button', { name: 'Submit Payment Proof' }).click();
-  await expect(client.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeVisible({ timeout: 15_000 });
+  await expectShown(client, '✓ Payment submitted successfully. Awaiting administrative verification.');
   await expect(clientCard.getByText(`UTR: ${UTR}`)).toBeVisible();
 
   // ---------------------------------------------------------------- the administrator verifies and releases
@@ -156,7 +158,7 @@ test('one order goes from the request to the delivered report, across every role
   await expect(confirm.getByText(UTR)).toBeVisible();
   await step(admin, testInfo, '4-admin-verify-release-1280');
   await confirm.getByRole('button', { name: 'CONFIRM & RELEASE' }).click();
-  await expect(admin.getByText('✓ Payment verified and order released to common pool (PAID_INTAKE).')).toBeVisible({ timeout: 15_000 });
+  await expectShown(admin, '✓ Payment verified and order released to common pool (PAID_INTAKE).');
   const releasedOrder = async () => (await api<OrderRow[]>(request, 'admin', '/api/v1/orders/all')).find((order) => order.id === filed.id);
   await expect.poll(async () => (await releasedOrder())?.status).toBe('PAID_INTAKE');
   const released = await releasedOrder();
@@ -173,13 +175,13 @@ test('one order goes from the request to the delivered report, across every role
     return sheet;
   };
   await (await openSheet(analyst)).getByRole('button', { name: 'CLAIM THIS VALUATION FILE' }).click();
-  await expect(analyst.getByText('Task claimed successfully! Added to your Active Tasks.')).toBeVisible();
+  await expectShown(analyst, 'Task claimed successfully! Added to your Active Tasks.');
   await analyst.getByRole('navigation', { name: 'Portal' }).getByRole('button', { name: 'My Active Tasks' }).click();
   const mine = await openSheet(analyst);
   await mine.getByRole('combobox').click();
   await analyst.getByRole('option', { name: 'Land and Building - Standard Format' }).click();
   await mine.getByRole('button', { name: 'ASSOCIATE TEMPLATE' }).click();
-  await expect(analyst.getByText('Template associated successfully.')).toBeVisible();
+  await expectShown(analyst, 'Template associated successfully.');
   await mine.getByRole('button', { name: 'OPEN DOCUMENT WORKSPACE' }).click();
   // The workspace page is a chunk of its own with the whole template: on a busy machine it takes a while.
   await expect(analyst.getByRole('heading', { level: 1, name: reportNumber })).toBeVisible({ timeout: 30_000 });
@@ -217,11 +219,11 @@ test('one order goes from the request to the delivered report, across every role
   await structure.getByLabel('Age (Yrs)').pressSequentially('10');
   await expect(structure.getByRole('group', { name: 'Net Building Value' })).toHaveText(/₹ 17,00,000/);
   await analyst.getByRole('button', { name: 'Save Draft' }).click();
-  await expect(analyst.getByText('Draft saved successfully to database')).toBeVisible();
+  await expectShown(analyst, 'Draft saved successfully to database');
   await step(analyst, testInfo, '5-analyst-workspace-1280');
   await analyst.getByRole('button', { name: 'SUBMIT TO SPA' }).click();
   await analyst.getByRole('dialog', { name: 'Submit Report to SPA?' }).getByRole('button', { name: 'Submit to SPA' }).click();
-  await expect(analyst.getByText('Document report submitted to SPA for review')).toBeVisible();
+  await expectShown(analyst, 'Document report submitted to SPA for review');
 
   const values = async () => (await api<{ values: Record<string, string> }>(request, 'admin', `/api/v1/orders/${String(filed.id)}/document-workspace`)).values;
   const saved = await values();
@@ -236,7 +238,7 @@ test('one order goes from the request to the delivered report, across every role
   // Approval sends the worksheet's fair value: wait until the worksheet has been read.
   await expect(senior.getByTestId('document-canvas').getByText(fairValue).first()).toBeVisible({ timeout: 30_000 });
   await senior.getByRole('button', { name: 'APPROVE REPORT' }).click();
-  await expect(senior.getByText('Valuation report approved (Word generated successfully)!')).toBeVisible({ timeout: 20_000 });
+  await expectShown(senior, 'Valuation report approved (Word generated successfully)!');
   const revisions = await api<{ revisionNumber: number; hasPdf: boolean }[]>(request, 'admin', `/api/v1/orders/${String(filed.id)}/revisions`);
   expect(revisions).toHaveLength(revisionsBefore + 1);
 
@@ -267,13 +269,14 @@ test('one order goes from the request to the delivered report, across every role
   // ---------------------------------------------------------------- the senior analyst uploads the signed PDF
   // The portal in a second tab of the senior analyst's window (the first still holds the workspace).
   const portal = await senior.context().newPage();
+  await watchMessages(portal);
   await portal.goto('/spa');
   await portal.getByRole('navigation', { name: 'Portal' }).getByRole('button', { name: 'Approved Reports' }).click();
   const confirmed = await openSheet(portal);
   const chooser = portal.waitForEvent('filechooser');
   await confirmed.getByRole('button', { name: 'UPLOAD PDF' }).click();
   await (await chooser).setFiles({ name: 'signed_report.pdf', mimeType: 'application/pdf', buffer: SIGNED_PDF });
-  await expect(portal.getByText('FINAL SIGNED PDF uploaded successfully!')).toBeVisible({ timeout: 15_000 });
+  await expectShown(portal, 'FINAL SIGNED PDF uploaded successfully!');
   await expect(confirmed.getByText('PDF READY')).toBeVisible();
   await step(portal, testInfo, '7-senior-signed-upload-1280');
 
@@ -291,7 +294,7 @@ test('one order goes from the request to the delivered report, across every role
   await deliver.getByRole('button', { name: 'Deliver', exact: true }).click();
   await expect(deliver).toBeHidden();
   await expect(review).toBeHidden();
-  await expect(admin.getByText('Order status changed to FINAL_DELIVERY.')).toBeVisible({ timeout: 15_000 });
+  await expectShown(admin, 'Order status changed to FINAL_DELIVERY.');
   // A delivered order's card offers "View Report".
   await expect(adminCard().getByRole('button', { name: 'View Report' })).toBeVisible({ timeout: 15_000 });
   await step(admin, testInfo, '9-admin-delivered-1280');
@@ -303,7 +306,7 @@ test('one order goes from the request to the delivered report, across every role
   const report = await download(client, clientCard.getByRole('button', { name: 'Download Report PDF' }));
   expect(report.name).toBe(`Valuation_Report_${reference}_Secured.pdf`);
   expect(Buffer.compare(report.bytes, SIGNED_PDF)).toBe(0);
-  await expect(client.getByText('Signed valuation report downloaded successfully.')).toBeVisible();
+  await expectShown(client, 'Signed valuation report downloaded successfully.');
   const invoice = await download(client, clientCard.getByRole('button', { name: 'Download Invoice PDF' }));
   expect(invoice.name).toBe(`Tax_Invoice_${reference}.pdf`);
   expect(invoice.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');

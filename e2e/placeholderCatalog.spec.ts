@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 
@@ -24,8 +25,10 @@ async function openCatalog(page: Page) {
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Placeholders' }).getByRole('listitem');
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 test('an author finds, filters and copies placeholders from the built-in catalog when the server fails', async ({ page, request }, testInfo) => {
@@ -51,7 +54,7 @@ test('an author finds, filters and copies placeholders from the built-in catalog
   await expect(search).toBeFocused();
 
   await page.getByRole('button', { name: 'Copy Placeholder <<LAND_TABLE>>' }).click();
-  await expect(page.getByText('Copied <<LAND_TABLE>> to clipboard!')).toBeVisible();
+  await expectShown(page, 'Copied <<LAND_TABLE>> to clipboard!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('<<LAND_TABLE>>');
 
   // The server answers again: "Refresh Catalog" brings its own list, lower-case category included.

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { expectShown, watchMessages } from './support/messageLog';
 import { expectNoSeriousViolations } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -31,6 +32,7 @@ async function expectNoSeriousViolation(page: Page, label: string) {
 /** Signs in on "/login" at the given width and lands on the host's role home. */
 async function signIn(page: Page, host: Host, width: number) {
   await page.setViewportSize({ width, height: HEIGHT });
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(host.username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -113,9 +115,6 @@ function card(page: Page, name: string | RegExp): Locator {
   return page.getByRole('article', { name });
 }
 
-function message(page: Page): Locator {
-  return page.getByRole('status').filter({ hasText: /./ });
-}
 
 test('a client withdraws a consent, files every kind of request, manages nominees and downloads the export', async ({ page }, testInfo) => {
   await signIn(page, CLIENT_HUB, PHONE);
@@ -141,14 +140,14 @@ test('a client withdraws a consent, files every kind of request, manages nominee
   await check(page, testInfo, 'client-export');
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download My Data (ZIP Package)' }).click();
-  await expect(message(page)).toHaveText('Preparing authenticated ZIP export package...');
+  await expectShown(page, 'Preparing authenticated ZIP export package...');
   const download = await downloading;
   expect(download.suggestedFilename()).toBe('privacy_export.zip');
   const saved = testInfo.outputPath('privacy_export.zip');
   await download.saveAs(saved);
   const exported = JSON.parse(execFileSync('unzip', ['-p', saved, 'privacy_export.json'], { encoding: 'utf8' })) as { profile: { email: string } };
   expect(exported.profile.email).toBe('client@demo.quorvenda.in');
-  await expect(message(page)).toHaveText('Data package downloaded successfully.', { timeout: 8_000 });
+  await expectShown(page, 'Data package downloaded successfully.');
 
   await tab(page, 'Correction Requests').click();
   await check(page, testInfo, 'client-corrections');
@@ -195,7 +194,7 @@ test('a client withdraws a consent, files every kind of request, manages nominee
   await expect(tickets).toHaveCount(2);
   const lodged = tickets.filter({ hasText: 'RETENTION_BREACH' });
   await lodged.getByRole('button', { name: 'Escalate Ticket' }).click();
-  await expect(message(page)).toHaveText('Ticket escalated to Senior Grievance Officer.');
+  await expectShown(page, 'Ticket escalated to Senior Grievance Officer.');
   await expect(lodged.getByText('ESCALATED', { exact: true })).toBeVisible();
   await check(page, testInfo, 'client-complaints');
 });
@@ -220,8 +219,8 @@ test('the super-administrator approves, executes, resolves, logs and notifies a 
   const erasure = page.getByRole('article', { name: /^Erasure request/ }).filter({ hasText: 'Reason: —' });
   await check(page, testInfo, 'governance-erasures');
   await erasure.getByRole('button', { name: 'Approve & Shred Data' }).click();
-  await expect(message(page)).toHaveText('Validating legal holds & executing erasure...');
-  await expect(message(page)).toHaveText(/^Erasure completed\. Certificate: EC-2026-\d{4}$/, { timeout: 8_000 });
+  await expectShown(page, 'Validating legal holds & executing erasure...');
+  await expectShown(page, /^Erasure completed\. Certificate: EC-2026-\d{4}$/);
   await expect(erasure.getByText('COMPLETED', { exact: true })).toBeVisible();
   await expect(erasure.getByRole('button', { name: 'Approve & Shred Data' })).toHaveCount(0);
 
@@ -248,9 +247,9 @@ test('the super-administrator approves, executes, resolves, logs and notifies a 
   const logged = page.getByRole('article', { name: /^Breach incident/ }).filter({ hasText: 'Stolen field laptop' });
   await expect(logged).toContainText('Affected Principals: 25');
   await logged.getByRole('button', { name: 'Dispatch Statutory DPBI & Principal Notice' }).click();
-  await expect(message(page)).toHaveText('Dispatching statutory DPBI & principal notices...');
+  await expectShown(page, 'Dispatching statutory DPBI & principal notices...');
   await expect(logged.getByText('NOTIFIED', { exact: true })).toBeVisible();
-  await expect(message(page)).toHaveText('Notices dispatched. Status updated to NOTIFIED.', { timeout: 8_000 });
+  await expectShown(page, 'Notices dispatched. Status updated to NOTIFIED.');
   await expect(logged.getByRole('button', { name: 'Dispatch Statutory DPBI & Principal Notice' })).toBeVisible();
   await check(page, testInfo, 'governance-breaches');
 
@@ -258,8 +257,8 @@ test('the super-administrator approves, executes, resolves, logs and notifies a 
   await expect(page.getByText('Retention Period: 2920 Days (8.0 Years)')).toBeVisible();
   await check(page, testInfo, 'governance-retention');
   await page.getByRole('button', { name: 'Execute Retention Job Now' }).click();
-  await expect(message(page)).toHaveText('Triggering automated data retention engine...');
-  await expect(message(page)).toHaveText('Retention cycle executed. Records purged: 3', { timeout: 8_000 });
+  await expectShown(page, 'Triggering automated data retention engine...');
+  await expectShown(page, 'Retention cycle executed. Records purged: 3');
 });
 
 test('the client reloads and sees the decisions taken in the console', async ({ page }, testInfo) => {

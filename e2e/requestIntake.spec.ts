@@ -2,12 +2,15 @@ import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
 import { onDevServer } from './support/devServer';
 import { expectNoSeriousViolations } from './support/screenCheck';
+import { expectShown, shownMessages, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const WIDTHS = [390, 1280] as const;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 /** Screenshots at both widths, an axe check and no sideways scrolling at each. */
@@ -131,7 +134,7 @@ test('a new visitor registers, files an asset request with three documents and r
   await expect(page.getByRole('heading', { name: 'Valuation Request Submitted!' })).toBeVisible();
   await expect(page.getByText('Current Status: QUOTE_PENDING')).toBeVisible();
   await page.getByRole('button', { name: 'Copy Reference Code' }).click();
-  await expect(page.getByText('Reference code copied to clipboard!')).toBeVisible();
+  await expectShown(page, 'Reference code copied to clipboard!');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\S/);
   await capture(page, testInfo, 'step7-confirmed');
@@ -219,12 +222,12 @@ test.describe('portal client tracks (harness)', () => {
     await expect(page.getByRole('progressbar', { name: 'Uploading Approved Plan' })).toBeVisible();
     await expect(page.getByText('Uploading Approved Plan: plan.pdf')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submitting valuation request' })).toBeDisabled();
-    await expect(page.getByText('Failed to submit valuation intake.')).toBeVisible({ timeout: 15_000 });
+    await expectShown(page, 'Failed to submit valuation intake.');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.getByRole('button', { name: 'SUBMIT VALUATION REQUEST' }).click();
-    const success = page.getByText(/^Valuation Project initiated successfully! Report Number: QD-\d+$/);
-    await expect(success).toBeVisible();
-    const reportNumber = ((await success.textContent()) ?? '').split(': ')[1] ?? '';
+    const success = /^Valuation Project initiated successfully! Report Number: (QD-\d+)$/;
+    await expectShown(page, success);
+    const reportNumber = (await shownMessages(page)).map((text) => success.exec(text)?.[1]).find((number) => number !== undefined) ?? '';
     const id = Number(reportNumber.replace('QD-', ''));
     await expect(page.getByRole('list', { name: 'Orders in progress' }).getByText(new RegExp(`^${reportNumber} · Residential Flat`))).toBeVisible();
 

@@ -1,5 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const SECTION = 'CRM Revenue & SEO Intelligence';
@@ -7,10 +9,12 @@ const SECTION = 'CRM Revenue & SEO Intelligence';
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function signedIn(browser: Browser, username: string, width = 1280): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: width === 390 ? 844 : 860 } });
+  const context = await openContext(browser, { viewport: { width, height: width === 390 ? 844 : 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -89,7 +93,7 @@ test('the dashboard waits, then reads the telemetry; reports open inline and in 
   await configure.getByRole('textbox', { name: 'Project ID (e.g., XXXXXXXXXX)' }).clear();
   await inspect(page, testInfo, 'seo-configure-dialog');
   await configure.getByRole('button', { name: 'Save & Verify' }).click();
-  await expect(page.getByText(/^Configuration saved for Microsoft Clarity\. Telemetry stream verified live\./)).toBeVisible();
+  await expectShown(page, /^Configuration saved for Microsoft Clarity\. Telemetry stream verified live\./);
   await expect(page.getByText('Verification Status: VERIFIED LIVE')).toBeVisible();
   await page.getByRole('button', { name: 'Close Report' }).click();
   await expect(tile(page, 'Microsoft Clarity')).toContainText('✅ Microsoft Clarity VERIFIED LIVE');
@@ -170,7 +174,7 @@ test('a lead quoted in "Leads CRM" raises the quotation count at the next visit'
   await openSection(page, 'Leads CRM');
   await page.getByRole('list', { name: 'Leads' }).getByRole('listitem').first().getByRole('button', { name: 'Issue Quote' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Dispatch Quotation' }).click();
-  await expect(page.getByText('Quotation generated successfully and client notified.')).toBeVisible();
+  await expectShown(page, 'Quotation generated successfully and client notified.');
   await openSection(page, SECTION);
   await expect(summary(page)).toContainText(`${String(count + 1)} quotes generated`);
 });

@@ -1,4 +1,6 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { expectShown, watchMessages } from './support/messageLog';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -6,9 +8,11 @@ const PASSWORD = 'Demo@1234';
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function signIn(browser: Browser, username: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 860 } })).newPage();
+  const page = await (await openContext(browser, { viewport: { width: 1280, height: 860 } })).newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -47,7 +51,7 @@ test('a settings save that meets an ended session signs in again on the page and
   await expectNoSeriousViolations(page, 'renewal dialog over settings');
   await screenshot(page, testInfo, 'settings-session-renewal');
   await renew(page);
-  await expect(page.getByText('Valuation Master Settings saved successfully!')).toBeVisible();
+  await expectShown(page, 'Valuation Master Settings saved successfully!');
   await expect(page).toHaveURL(/\/admin$/);
   await expect(realizable).toHaveValue('82.5');
   expect((await storedSettings(request)).realizablePercentage).toBe(82.5);
@@ -101,7 +105,7 @@ test('a second tab\'s settings save shows what the first changed before it overw
   }
   await first.getByLabel('Default Salvage Value %').fill('12');
   await first.getByRole('button', { name: 'Save Settings' }).click();
-  await expect(first.getByText('Valuation Master Settings saved successfully!')).toBeVisible();
+  await expectShown(first, 'Valuation Master Settings saved successfully!');
 
   await second.getByLabel('RCC Useful Life (Years)').fill('55');
   await second.getByRole('button', { name: 'Save Settings' }).click();
@@ -118,7 +122,7 @@ test('a second tab\'s settings save shows what the first changed before it overw
   await expect(second.getByLabel('Default Salvage Value %')).toHaveValue('12.0');
   await expect(second.getByLabel('RCC Useful Life (Years)')).toHaveValue('55');
   await second.getByRole('button', { name: 'Save Settings' }).click();
-  await expect(second.getByText('Valuation Master Settings saved successfully!')).toBeVisible();
+  await expectShown(second, 'Valuation Master Settings saved successfully!');
   expect(await storedSettings(request)).toMatchObject({ salvagePercentage: 12, rccUsefulLife: 55 });
 });
 

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { buildTemplateDocx, COMMERCIAL_TEMPLATE_PARAGRAPHS } from '../fake-backend/fixtures/buildTemplateDocx';
 import { screenshot } from './support/screenCheck';
 import { expectShown, watchMessages } from './support/messageLog';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
 
 const PASSWORD = 'Demo@1234';
 /** A seeded template of the register: it carries the sample report's document tree. */
@@ -46,6 +47,7 @@ async function typePrompt(page: Page, key: string, text: string) {
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 test('with no readable configuration "Save Changes" says why and sends nothing', async ({ page, request }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -89,7 +91,7 @@ test('a save that meets an ended session signs in again on the page and goes on'
 
 test('two tabs: a save over a configuration saved elsewhere is refused and reloads with the typed prompt kept', async ({ browser, request }, testInfo) => {
   const tab = async () => {
-    const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
+    const page = await (await openContext(browser, { viewport: { width: 1280, height: 900 } })).newPage();
     await signIn(page, 'admin');
     await openStudio(page);
     return page;

@@ -1,6 +1,8 @@
 import { type APIRequestContext, type Browser, expect, type Page, test, type TestInfo } from '@playwright/test';
 import { buildTemplateDocx, COMMERCIAL_TEMPLATE_PARAGRAPHS, REDUCED_TEMPLATE_PARAGRAPHS, TEXT_FILE_POSING_AS_DOCX } from '../fake-backend/fixtures/buildTemplateDocx';
 import { expectNoSeriousViolations, screenshot, settle, sidewaysOverflow } from './support/screenCheck';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -9,10 +11,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
   await request.post('/api/__test/template-parse', { data: { stepMs: 300, held: false } });
 });
+test.afterEach(closeOpenedContexts);
 
 async function openTemplateManager(browser: Browser, username: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const context = await openContext(browser, { viewport: { width: 1280, height: 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -71,8 +75,8 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(nameDialog.getByLabel('Template Name')).toHaveValue('Comm');
   await inspect(page, testInfo, 'name-dialog');
   await nameDialog.getByRole('button', { name: 'Upload' }).click();
-  await expect(page.getByText('DOCX uploaded! Parsing document structure and DOM in background...')).toBeVisible();
-  await expect(page.getByText('Template "Comm" parsed successfully! Ready for finalization.')).toBeVisible({ timeout: 15_000 });
+  await expectShown(page, 'DOCX uploaded! Parsing document structure and DOM in background...');
+  await expectShown(page, 'Template "Comm" parsed successfully! Ready for finalization.');
   const preview = page.getByRole('dialog', { name: 'Template Finalization Preview: Comm' });
   await expect(preview).toBeVisible();
   // The key Word split across runs was found, and the two keys of one line share a row.
@@ -87,7 +91,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await preview.getByLabel('Type of FAIR_VALUE').click();
   await page.getByRole('option', { name: 'NUMBER' }).click();
   await preview.getByRole('button', { name: 'Confirm & Activate' }).click();
-  await expect(page.getByText('Template finalized, activated, and versioned successfully!')).toBeVisible();
+  await expectShown(page, 'Template finalized, activated, and versioned successfully!');
   await expect(preview).toHaveCount(0);
   await expect(card(page, 'Comm').getByText('ACTIVE', { exact: true })).toBeVisible();
 
@@ -115,12 +119,12 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(editor.getByRole('listitem', { name: '<<TENANT_NAME>>' }).getByText('Prompt: Tenant Name')).toBeVisible();
   await inspect(page, testInfo, 'metadata-editor');
   await editor.getByRole('button', { name: 'Save New Version' }).click();
-  await expect(page.getByText(/^Failed to publish version: Duplicate placeholder key "OWNER_NAME"/)).toBeVisible();
+  await expectShown(page, /^Failed to publish version: Duplicate placeholder key "OWNER_NAME"/);
   await expect(editor).toBeVisible();
   await expect(editor.getByRole('listitem', { name: '<<TENANT_NAME>>' })).toBeVisible();
   await editor.getByRole('button', { name: 'Delete Placeholder OWNER_NAME' }).last().click();
   await editor.getByRole('button', { name: 'Save New Version' }).click();
-  await expect(page.getByText('New template version published successfully! Historical reports preserved under Option A.')).toBeVisible();
+  await expectShown(page, 'New template version published successfully! Historical reports preserved under Option A.');
   await expect(editor).toHaveCount(0);
   await expect(card(page, 'Comm').getByText('v2', { exact: true })).toBeVisible();
 
@@ -130,7 +134,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(history.getByText('CURRENT')).toBeVisible();
   await inspect(page, testInfo, 'history-dialog');
   await history.getByRole('button', { name: 'Rollback to v1' }).click();
-  await expect(page.getByText('Rolled back to v1 successfully.')).toBeVisible();
+  await expectShown(page, 'Rolled back to v1 successfully.');
   await expect(card(page, 'Comm').getByText('v1', { exact: true })).toBeVisible();
 
   // A new file without one of the keys: the warning is shown, and publishing still goes through.
@@ -140,7 +144,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(diff.getByText('Removed Placeholders: FAIR_VALUE')).toBeVisible();
   await inspect(page, testInfo, 'diff-dialog');
   await diff.getByRole('button', { name: 'Confirm & Publish New Version' }).click();
-  await expect(page.getByText('New template version published successfully! Historical reports preserved under Option A.')).toBeVisible();
+  await expectShown(page, 'New template version published successfully! Historical reports preserved under Option A.');
   await expect(card(page, 'Comm').getByText('v3', { exact: true })).toBeVisible();
 
   // A text file under a DOCX name fails to parse, and says why.
@@ -159,7 +163,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   await expect(deletion.getByRole('button', { name: 'Archive Template (Option A)' })).toBeVisible();
   await inspect(page, testInfo, 'deletion-dialog');
   await deletion.getByRole('button', { name: 'Archive Template (Option A)' }).click();
-  await expect(page.getByText('Template soft-deleted/archived. Historical reports preserved under Option A.')).toBeVisible();
+  await expectShown(page, 'Template soft-deleted/archived. Historical reports preserved under Option A.');
   await expect(bound).toHaveCount(0);
   const superToken = await adminToken(request, 'superadmin');
   const deleted = (await (await request.get('/api/v1/admin/templates/deleted', { headers: { Authorization: `Bearer ${superToken}` } })).json()) as { name: string }[];
@@ -170,7 +174,7 @@ test('an administrator uploads, finalizes, edits, versions and removes templates
   const purge = page.getByRole('dialog', { name: 'Purge All Templates?' });
   await inspect(page, testInfo, 'purge-dialog');
   await purge.getByRole('button', { name: 'PURGE ALL TEMPLATES' }).click();
-  await expect(page.getByText('Only a super administrator may purge all templates.')).toBeVisible();
+  await expectShown(page, 'Only a super administrator may purge all templates.');
   await expect(card(page, 'Comm')).toBeVisible();
 });
 
@@ -185,7 +189,7 @@ test('the super-administrator purges every template after saying yes', async ({ 
   expect(requests).toEqual([]);
   await page.getByRole('button', { name: 'Delete All Templates' }).click();
   await page.getByRole('dialog', { name: 'Purge All Templates?' }).getByRole('button', { name: 'PURGE ALL TEMPLATES' }).click();
-  await expect(page.getByText('All templates permanently purged.')).toBeVisible();
+  await expectShown(page, 'All templates permanently purged.');
   await expect(page.getByRole('heading', { name: 'No Templates Available' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Delete All Templates' })).toBeDisabled();
   await inspect(page, testInfo, 'empty-register');

@@ -1,5 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { buildTemplateDocx } from '../fake-backend/fixtures/buildTemplateDocx';
+import { expectShown, watchMessages } from './support/messageLog';
+import { closeOpenedContexts, openContext } from './support/openedContexts';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -8,9 +10,11 @@ const NAME = 'Land and Building - Standard Format';
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
+test.afterEach(closeOpenedContexts);
 
 async function openEditor(browser: Browser): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 860 } })).newPage();
+  const page = await (await openContext(browser, { viewport: { width: 1280, height: 860 } })).newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill('admin');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -30,7 +34,7 @@ test('a stale metadata editor never undoes another tab\'s version; its reload ke
 
   await editor(first).getByRole('button', { name: 'Delete Placeholder OWNER_NAME' }).click();
   await editor(first).getByRole('button', { name: 'Save New Version' }).click();
-  await expect(first.getByText('New template version published successfully! Historical reports preserved under Option A.')).toBeVisible();
+  await expectShown(first, 'New template version published successfully! Historical reports preserved under Option A.');
 
   const stale = editor(second);
   await stale.getByRole('button', { name: 'Add Placeholder' }).click();
@@ -42,7 +46,7 @@ test('a stale metadata editor never undoes another tab\'s version; its reload ke
   await stale.getByRole('button', { name: 'Save New Version' }).click();
   const alert = stale.getByRole('alert');
   await expect(alert).toContainText('A newer version (v3) was published after you opened this editor.');
-  await expect(second.getByText(/^Failed to publish version: This template was changed to v3/)).toBeVisible();
+  await expectShown(second, /^Failed to publish version: This template was changed to v3/);
   await expectNoSeriousViolations(second, 'stale metadata editor', { exclude: ['.MuiSnackbar-root'] });
   await screenshot(second, testInfo, 'metadata-editor-stale');
 
@@ -52,7 +56,7 @@ test('a stale metadata editor never undoes another tab\'s version; its reload ke
   await expect(stale.getByRole('listitem', { name: '<<OWNER_NAME>>' })).toHaveCount(0);
   await expect(stale.getByLabel('Release Notes / Version Summary')).toHaveValue('Adds the tenant');
   await stale.getByRole('button', { name: 'Save New Version' }).click();
-  await expect(second.getByText('New template version published successfully! Historical reports preserved under Option A.')).toBeVisible();
+  await expectShown(second, 'New template version published successfully! Historical reports preserved under Option A.');
 
   const login = (await (await request.post('/api/v1/auth/login', { data: { username: 'admin', password: PASSWORD } })).json()) as { token: string };
   const detail = (await (await request.get('/api/v1/templates/2', { headers: { Authorization: `Bearer ${login.token}` } })).json()) as { version: number; placeholderRegistry: string };

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectShown, watchMessages } from './support/messageLog';
 import { screenshot } from './support/screenCheck';
 
 const PASSWORD = 'Demo@1234';
@@ -9,6 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 test('an account cannot take another account\'s e-mail', async ({ page, request }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 860 });
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill('superadmin');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -18,7 +20,7 @@ test('an account cannot take another account\'s e-mail', async ({ page, request 
   const dialog = page.getByRole('dialog', { name: 'Edit User: @pa' });
   await dialog.getByLabel('Contact Email (Optional)').fill('spa@demo.quorvenda.in');
   await dialog.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByText('Failed to update user.')).toBeVisible();
+  await expectShown(page, 'Failed to update user.');
   await screenshot(page, testInfo, 'user-email-taken');
   // The e-mail still signs in the account that owns it, and only that one.
   const login = (await (await request.post('/api/v1/auth/login', { data: { username: 'spa@demo.quorvenda.in', password: PASSWORD } })).json()) as { username: string };

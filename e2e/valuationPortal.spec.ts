@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expectNoSeriousViolations, screenshot } from './support/screenCheck';
+import { expectShown, watchMessages } from './support/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const HOMES = { pa: '/pa', spa: '/spa' } as const;
@@ -59,8 +60,10 @@ async function choose(page: Page, entry: string) {
   await page.getByRole('navigation', { name: 'Portal' }).getByRole('button', { name: entry }).click();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/api/__test/reset');
+  // The page keeps every message it shows: a message bar hides itself after a few seconds.
+  await watchMessages(page);
 });
 
 for (const width of [390, 1280]) {
@@ -146,7 +149,7 @@ test('a PA claims a pool order, associates a template, opens the workspace and r
   const number = numberOf(pooled);
   const sheet = await openSheet(page, number);
   await sheet.getByRole('button', { name: 'CLAIM THIS VALUATION FILE' }).click();
-  await expect(page.getByText('Task claimed successfully! Added to your Active Tasks.')).toBeVisible();
+  await expectShown(page, 'Task claimed successfully! Added to your Active Tasks.');
   await expect(card(page, number)).toHaveCount(0);
 
   await choose(page, 'My Active Tasks');
@@ -154,7 +157,7 @@ test('a PA claims a pool order, associates a template, opens the workspace and r
   await mine.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Land and Building - Standard Format' }).click();
   await mine.getByRole('button', { name: 'ASSOCIATE TEMPLATE' }).click();
-  await expect(page.getByText('Template associated successfully.')).toBeVisible();
+  await expectShown(page, 'Template associated successfully.');
   await expect(mine.getByRole('button', { name: 'OPEN DOCUMENT WORKSPACE' })).toBeVisible();
   await checkScreen(page, testInfo, 'pa-side-sheet-after-association-1280');
 
@@ -182,7 +185,7 @@ test('a PA downloads a delivered report byte for byte', async ({ page }) => {
   await sheet.getByRole('button', { name: 'DOWNLOAD PDF' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`QD_REPORT_${String(delivered.id)}.pdf`);
-  await expect(page.getByText('Report downloaded and decrypted successfully!')).toBeVisible();
+  await expectShown(page, 'Report downloaded and decrypted successfully!');
   const saved = await readFile(await file.path());
   const served = (await api(page, `/api/v1/orders/${String(delivered.id)}/download-pdf`)) as Buffer;
   expect(Buffer.compare(saved, served)).toBe(0);
@@ -195,7 +198,7 @@ test('an SPA confirms a report, uploads the signed PDF, downloads a revision and
   const number = numberOf(gate);
   const sheet = await openSheet(page, number);
   await sheet.getByRole('button', { name: 'CONFIRM REPORT' }).click();
-  await expect(page.getByText('Report confirmed successfully! Download links are now active.')).toBeVisible();
+  await expectShown(page, 'Report confirmed successfully! Download links are now active.');
   await expect(sheet.getByRole('button', { name: 'UPLOAD PDF' })).toBeVisible();
 
   // The upload is held until its progress has been checked.
@@ -213,7 +216,7 @@ test('an SPA confirms a report, uploads the signed PDF, downloads a revision and
   await expect(page.getByRole('progressbar', { name: 'Uploading signed.pdf' })).toBeVisible();
   await checkScreen(page, testInfo, 'spa-upload-progress-1280');
   release();
-  await expect(page.getByText('FINAL SIGNED PDF uploaded successfully!')).toBeVisible();
+  await expectShown(page, 'FINAL SIGNED PDF uploaded successfully!');
   await expect(sheet.getByText('PDF READY')).toBeVisible();
   await expect(sheet.getByText('signed.pdf')).toHaveCount(0);
 
@@ -225,7 +228,7 @@ test('an SPA confirms a report, uploads the signed PDF, downloads a revision and
   await revisions.getByRole('button', { name: 'Close', exact: true }).click();
 
   await sheet.getByRole('button', { name: 'REOPEN — REVERT TO SPA REVIEW' }).click();
-  await expect(page.getByText('Report reverted to SPA Review Queue.')).toBeVisible();
+  await expectShown(page, 'Report reverted to SPA Review Queue.');
   await expect(sheet.getByRole('button', { name: 'CONFIRM REPORT' })).toBeVisible();
 });
 
@@ -242,7 +245,7 @@ test('"Create New Report" lands the PA on the new order with its sheet open', as
   await page.getByRole('option', { name: 'Residential Flat - Bank Format' }).click();
   await checkScreen(page, testInfo, 'pa-create-report-step-2-1280');
   await dialog.getByRole('button', { name: 'Create Report' }).click();
-  await expect(page.getByText(/^Report QD-\d{4}-\d{4} created successfully!$/)).toBeVisible();
+  await expectShown(page, /^Report QD-\d{4}-\d{4} created successfully!$/);
   await expect(page.getByRole('button', { name: 'My Active Tasks' })).toHaveAttribute('aria-current', 'page');
   const sheet = page.getByRole('region', { name: /^Details of QD-/ });
   await expect(sheet).toBeVisible();
@@ -271,7 +274,7 @@ test('at 390 px the drawer closes on a choice, the populate form submits and the
   await expect(form.getByRole('textbox', { name: 'Date of Inspection' })).toHaveValue(/^15-[A-Z][a-z]{2}-\d{4}$/);
   await checkScreen(page, testInfo, 'pa-populate-form-390');
   await form.getByRole('button', { name: 'SUBMIT TO SPA FOR REVIEW' }).click();
-  await expect(page.getByText('Draft submitted to SPA for review!')).toBeVisible();
+  await expectShown(page, 'Draft submitted to SPA for review!');
 
   await page.getByRole('button', { name: 'Search Orders' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill(String(drafting.id));

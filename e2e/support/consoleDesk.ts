@@ -1,4 +1,6 @@
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { watchMessages } from './messageLog';
+import { openContext } from './openedContexts';
 import { expectNoSeriousViolations, screenshot, sidewaysOverflow } from './screenCheck';
 
 /** Steps the console's walks share: the super-administrator's sign-in, its orders, its sections. */
@@ -29,10 +31,14 @@ export function cardName(order: AdminOrder): string {
   return `Order ${order.reportNumber ?? order.referenceCode ?? `REQ-${String(order.id)}`}`;
 }
 
-/** A page of a fresh context, signed in as the super-administrator on the console. */
+/**
+ * A page of a fresh context, signed in as the super-administrator on the console, recording the
+ * messages it shows. The spec closes the context after each test (`closeOpenedContexts`).
+ */
 export async function signInToConsole(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const context = await openContext(browser, { viewport: { width: 1280, height: 860 } });
   const page = await context.newPage();
+  await watchMessages(page);
   await page.goto('/login');
   await page.getByLabel('Username').fill('superadmin');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);

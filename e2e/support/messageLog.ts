@@ -1,15 +1,27 @@
 import { expect, type Page } from '@playwright/test';
 
-type MessageWindow = Window & { shownMessages?: string[] };
+/** One showing of a message: its text, the colour it was shown on, and whether a test has claimed it. */
+interface Showing {
+  text: string;
+  fill: string;
+  claimed: boolean;
+}
 
-/** Keeps, in the page, every text that a message bar or an alert shows, from the next load on. */
+type MessageWindow = Window & { shownMessages?: Showing[] };
+
+/** Keeps, in the page, every showing of a message bar or an alert, from the next load on. */
 function recordMessages(): void {
-  const seen: string[] = [];
-  (window as MessageWindow).shownMessages = seen;
+  const shown: Showing[] = [];
+  (window as MessageWindow).shownMessages = shown;
+  // The text each node was last read with: a node counts again only once its text changes.
+  const lastRead = new WeakMap<Element, string>();
   const read = () => {
     for (const node of document.querySelectorAll('[role="status"], [role="alert"]')) {
       const text = node.textContent.trim();
-      if (text !== '' && !seen.includes(text)) seen.push(text);
+      if (text === '' || lastRead.get(node) === text) continue;
+      lastRead.set(node, text);
+      // The colour it was shown on, read while it is on screen: a bar's content is drawn in its tone.
+      shown.push({ text, fill: getComputedStyle(node.closest('.MuiSnackbarContent-root') ?? node).backgroundColor, claimed: false });
     }
   };
   new MutationObserver(read).observe(document, { childList: true, subtree: true, characterData: true });
@@ -24,15 +36,32 @@ export async function watchMessages(page: Page): Promise<void> {
   await page.addInitScript(recordMessages);
 }
 
-/** Waits until the page has shown a message holding `expected` since its last load. */
-export async function expectShown(page: Page, expected: string | RegExp): Promise<void> {
+/** Every message text the page has shown since its last load, in the order shown. */
+export async function shownMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => ((window as MessageWindow).shownMessages ?? []).map((showing) => showing.text));
+}
+
+/**
+ * Waits until the page has shown a message holding `expected` since its last load, and claims that
+ * showing: a second call for the same text waits for the message to be shown again. With `fill`,
+ * the showing must be on that background colour (as the browser computes it, "rgb(…)").
+ */
+export async function expectShown(page: Page, expected: string | RegExp, options: { fill?: string } = {}): Promise<void> {
+  // A pattern crosses into the page as plain data: a text to hold, or a regular expression's parts.
+  const pattern: { text: string } | { source: string; flags: string } = typeof expected === 'string' ? { text: expected } : { source: expected.source, flags: expected.flags };
   await expect
     .poll(
-      async () => {
-        const seen = await page.evaluate(() => (window as MessageWindow).shownMessages ?? []);
-        return seen.some((text) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text)));
-      },
-      { message: `a message ${String(expected)}` },
+      () =>
+        page.evaluate(
+          ({ pattern, fill }) => {
+            const matches = (text: string) => ('text' in pattern ? text.includes(pattern.text) : new RegExp(pattern.source, pattern.flags).test(text));
+            const showing = ((window as MessageWindow).shownMessages ?? []).find((candidate) => !candidate.claimed && matches(candidate.text) && (fill === undefined || candidate.fill === fill));
+            if (showing) showing.claimed = true;
+            return showing !== undefined;
+          },
+          { pattern, fill: options.fill },
+        ),
+      { message: `a message ${String(expected)}${options.fill === undefined ? '' : ` on ${options.fill}`}` },
     )
     .toBe(true);
 }

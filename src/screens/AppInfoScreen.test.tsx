@@ -17,6 +17,7 @@ import { mswServer } from '../test/mswServer';
 import { AppTheme } from '../theme/AppTheme';
 import { BuildFooterWidget } from '../widgets/BuildFooterWidget';
 import { AppInfoScreen, syncTimeText } from './AppInfoScreen';
+import { watchMessages } from '../test/messageLog';
 
 function renderAppInfo(initialEntries = ['/app-info']) {
   const auth = new AuthProvider();
@@ -68,6 +69,15 @@ beforeEach(() => {
 afterEach(() => {
   setUrlLauncher(null);
   vi.useRealTimers();
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('AppInfoScreen', () => {
@@ -170,7 +180,7 @@ describe('AppInfoScreen', () => {
     const user = userEvent.setup();
     renderAppInfo();
     await user.click(screen.getByRole('button', { name: 'Check For Updates' }));
-    expect(await screen.findByText('Quor Venda is up to date (Version 1.0.2+103)')).toBeInTheDocument();
+    await messages.shown('Quor Venda is up to date (Version 1.0.2+103)');
     await waitFor(() => {
       expect(within(row('Last Sync Time')).getByRole('definition')).toHaveTextContent('17-Dec-2026 11:45 AM');
     });
@@ -204,7 +214,7 @@ describe('AppInfoScreen', () => {
     const user = userEvent.setup();
     renderAppInfo();
     await user.click(screen.getByRole('button', { name: 'Check For Updates' }));
-    expect(await screen.findByText('Could not check for updates. Please check your connection and try again.')).toBeInTheDocument();
+    await messages.shown('Could not check for updates. Please check your connection and try again.');
     expect(screen.queryByText(/latest verified build/)).not.toBeInTheDocument();
   });
 });

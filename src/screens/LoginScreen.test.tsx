@@ -19,6 +19,7 @@ import { mswServer } from '../test/mswServer';
 import { AppTheme } from '../theme/AppTheme';
 import { LoginScreen, registrationRequest } from './LoginScreen';
 import { signInChunks } from '../test/preloadChunks';
+import { watchMessages } from '../test/messageLog';
 
 const PASSWORD = 'Demo@1234';
 const MFA_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DP';
@@ -100,6 +101,15 @@ beforeEach(async () => {
 afterEach(() => {
   setBiometricAuthenticator(null);
   setClipboard(null);
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('layout', () => {
@@ -479,7 +489,7 @@ describe('multi-factor set-up dialog', () => {
     expect(secret).toBe([...backend.db.setupTokens.values()][0]?.secret);
     await user.click(within(dialog).getByRole('button', { name: 'Copy secret key' }));
     expect(copied).toEqual([secret]);
-    expect(await screen.findByText('Secret key copied!')).toBeInTheDocument();
+    await messages.shown('Secret key copied!');
 
     const codes = within(within(dialog).getByRole('list', { name: 'Recovery codes' })).getAllByRole('listitem');
     expect(codes).toHaveLength(6);
@@ -521,7 +531,7 @@ describe('multi-factor set-up dialog', () => {
     expect(within(dialog).queryByRole('list', { name: 'Recovery codes' })).not.toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Copy secret key' }));
     expect(copied).toEqual(['']);
-    expect(await screen.findByText('Secret key copied!')).toBeInTheDocument();
+    await messages.shown('Secret key copied!');
     await user.type(within(dialog).getByLabelText('Enter 6-Digit TOTP Code from App:'), '123456');
     await user.click(within(dialog).getByRole('button', { name: 'Confirm Setup' }));
     await within(dialog).findByText('Invalid code. Check your authenticator time or enter again.');
@@ -605,7 +615,7 @@ describe('biometric unlock', () => {
     const user = userEvent.setup();
     const { auth } = renderLogin();
     await user.click(await screen.findByRole('button', { name: 'Sign in with Biometrics / PIN' }));
-    expect(await screen.findByText('Please log in with password once to enroll device credentials.')).toBeInTheDocument();
+    await messages.shown('Please log in with password once to enroll device credentials.');
     expect(auth.isAuthenticated).toBe(false);
     expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import { DownloadService } from '../../services/DownloadService';
 import { AppTheme } from '../../theme/AppTheme';
 import { PrivacyDashboardWidget } from './PrivacyDashboardWidget';
 import { type StubReply, stubPrivacyServer } from './privacyTestServer';
+import { watchMessages } from '../../test/messageLog';
 
 const P = '/api/v1/privacy';
 const LOAD_ORDER = ['profile-summary', 'consent-history', 'correction-requests', 'erasure-requests', 'nominees', 'grievances'].map((p) => `${P}/${p}`);
@@ -52,6 +53,15 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('loading', () => {
@@ -151,7 +161,7 @@ describe('consents', () => {
     await openTab(user, 'My Consents');
     await user.click(screen.getByRole('button', { name: 'Withdraw Consent' }));
     await user.click(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
-    expect(await screen.findByText('Failed: no')).toBeInTheDocument();
+    await messages.shown('Failed: no');
     expect(gets(seen)).toHaveLength(6);
   });
 });
@@ -167,14 +177,14 @@ describe('export', () => {
     await loaded();
     await openTab(user, 'Download My Data');
     await user.click(screen.getByRole('button', { name: 'Download My Data (ZIP Package)' }));
-    expect(screen.getByText('Preparing authenticated ZIP export package...')).toBeInTheDocument();
+    await messages.shown('Preparing authenticated ZIP export package...');
     await waitFor(() => {
       expect(save).toHaveBeenCalledTimes(1);
     });
     expect(save.mock.calls[0]?.[1]).toBe('privacy_export.zip');
     expect(screen.queryByText(expected)).not.toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(4_000));
-    expect(screen.getByText(expected)).toBeInTheDocument();
+    await messages.shown(expected);
   });
 
   it.each([
@@ -188,7 +198,7 @@ describe('export', () => {
     await openTab(user, 'Download My Data');
     await user.click(screen.getByRole('button', { name: 'Download My Data (ZIP Package)' }));
     await act(() => vi.advanceTimersByTimeAsync(4_000));
-    expect(await screen.findByText(expected)).toBeInTheDocument();
+    await messages.shown(expected);
     expect(save).not.toHaveBeenCalled();
   });
 });
@@ -278,7 +288,7 @@ describe('request tabs', () => {
     expect(open).toHaveTextContent('SUBMITTED');
     expect(open).toHaveTextContent('SLA Due: 7 Days');
     await user.click(within(open).getByRole('button', { name: 'Escalate Ticket' }));
-    expect(await screen.findByText('Ticket escalated to Senior Grievance Officer.')).toBeInTheDocument();
+    await messages.shown('Ticket escalated to Senior Grievance Officer.');
     await loaded();
 
     await user.click(screen.getByRole('button', { name: 'Lodge Complaint' }));

@@ -8,6 +8,7 @@ import { useInProcessFakeBackend } from '../../test/fakeBackend';
 import { AppTheme } from '../../theme/AppTheme';
 import { PrivacyGovernanceDashboard } from './PrivacyGovernanceDashboard';
 import { type StubReply, stubPrivacyServer } from './privacyTestServer';
+import { watchMessages } from '../../test/messageLog';
 
 const A = '/api/v1/admin/privacy';
 const LISTS = ['corrections', 'erasures', 'grievances', 'breaches', 'retention-policies'].map((p) => `${A}/${p}`);
@@ -52,6 +53,15 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('loading and overview', () => {
@@ -150,14 +160,14 @@ describe('retention', () => {
     const user = show();
     await loaded();
     await user.click(screen.getByRole('button', { name: 'Run Retention Engine' }));
-    expect(screen.getByText('Triggering automated data retention engine...')).toBeInTheDocument();
+    await messages.shown('Triggering automated data retention engine...');
     await user.click(screen.getByRole('button', { name: 'Run Retention Engine' }));
     release({ status: 200 });
     await waitFor(() => {
       expect(gets(seen)).toHaveLength(12);
     });
     await nextMessage();
-    expect(screen.getByText('Retention cycle executed. Records purged: 0')).toBeInTheDocument();
+    await messages.shown('Retention cycle executed. Records purged: 0');
     expect(posts(seen)).toHaveLength(1);
   });
 });
@@ -204,13 +214,13 @@ describe('case handling', () => {
     expect(within(card).getByText('LEGAL_REVIEW')).toHaveStyle({ color: '#B45309' });
     expect(within(card).getByText('LEGAL HOLD')).toBeInTheDocument();
     await user.click(within(card).getByRole('button', { name: 'Approve & Shred Data' }));
-    expect(screen.getByText('Validating legal holds & executing erasure...')).toBeInTheDocument();
+    await messages.shown('Validating legal holds & executing erasure...');
     await waitFor(() => {
       expect(gets(seen)).toHaveLength(12);
     });
     await nextMessage();
-    if (completion === null) expect(screen.queryByText(/Erasure completed/)).not.toBeInTheDocument();
-    else expect(screen.getByText(completion)).toBeInTheDocument();
+    if (completion === null) expect(messages.seen.filter((text) => text.includes('Erasure completed'))).toEqual([]);
+    else await messages.shown(completion);
   });
 
   it('resolves an open ticket with empty findings; a closed one offers nothing', async () => {
@@ -275,12 +285,12 @@ describe('case handling', () => {
     expect(notified).toHaveTextContent('Containment: PENDING');
     expect(within(screen.getByRole('article', { name: 'Breach incident BR-2' })).queryByRole('button')).not.toBeInTheDocument();
     await user.click(within(notified).getByRole('button', { name: 'Dispatch Statutory DPBI & Principal Notice' }));
-    expect(screen.getByText('Dispatching statutory DPBI & principal notices...')).toBeInTheDocument();
+    await messages.shown('Dispatching statutory DPBI & principal notices...');
     await waitFor(() => {
       expect(posts(seen)).toEqual([{ path: `${A}/breaches/1/notify-dpbi`, body: undefined }]);
     });
     await nextMessage();
-    expect(screen.getByText('Notices dispatched. Status updated to NOTIFIED.')).toBeInTheDocument();
+    await messages.shown('Notices dispatched. Status updated to NOTIFIED.');
   });
 
   it('reports a failed action and reloads nothing', async () => {
@@ -292,7 +302,7 @@ describe('case handling', () => {
     await loaded();
     await openTab(user, 'Correction Requests');
     await user.click(screen.getByRole('button', { name: 'Approve' }));
-    expect(await screen.findByText('Failed: decided')).toBeInTheDocument();
+    await messages.shown('Failed: decided');
     expect(gets(seen)).toHaveLength(6);
   });
 });

@@ -10,6 +10,7 @@ import { mswServer } from '../../../test/mswServer';
 import { withNodeMultipart } from '../../../test/nodeMultipart';
 import { ClientPaymentSubmissionModal } from './ClientPaymentSubmissionModal';
 import { ClientQuoteViewModal } from './ClientQuoteViewModal';
+import { watchMessages } from '../../../test/messageLog';
 
 withNodeMultipart();
 
@@ -40,6 +41,15 @@ function memorySaver(failWrites: boolean): FileSaver & { files: Map<string, Uint
 function quoteReply(body: Record<string, unknown>, status = 200) {
   mswServer.use(http.get(/\/api\/v1\/orders\/\d+\/quote$/, () => HttpResponse.json(body, { status })));
 }
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
 
 describe('the client quotation view', () => {
   it('shows the quotation as issued, with plain amounts and the validity date', async () => {
@@ -75,7 +85,7 @@ describe('the client quotation view', () => {
     const order = seededOrder(desk, 'QUOTE_PROVIDED', 1);
     renderOnDesk(desk, <ClientQuoteViewModal orderId={order.id} onClose={() => undefined} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Download PDF' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await messages.shown(message);
     const saved = saver.files.get(`Downloads/Quotation_Order_${String(order.id)}.pdf`);
     if (failWrites) expect(saved).toBeUndefined();
     else expect(new TextDecoder().decode(saved?.slice(0, 5))).toBe('%PDF-');
@@ -100,7 +110,7 @@ describe('the client quotation view', () => {
     await userEvent.click(within(pay).getByRole('button', { name: /Click to select payment receipt document/ }));
     await userEvent.click(within(pay).getByRole('button', { name: 'Submit Payment Proof' }));
     expect(await screen.findByText('Payment Proof Under Review')).toBeInTheDocument();
-    expect(screen.getByText('✓ Payment submitted successfully. Awaiting administrative verification.')).toBeInTheDocument();
+    await messages.shown('✓ Payment submitted successfully. Awaiting administrative verification.');
     const payment = desk.backend.db.orders.get(order.id)?.payments[0];
     expect(payment).toMatchObject({ utrNumber: 'UTR12345', amountPaid: order.quote?.quoteTotal });
     expect(payment?.paymentDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);

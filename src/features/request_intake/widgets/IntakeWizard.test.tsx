@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Secret, TOTP } from 'otpauth';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboard } from '../../../platform/clipboard';
 import { type PickedFile, setFilePicker } from '../../../platform/filePicker';
 import { AppStateProvider } from '../../../providers/AppState';
@@ -15,6 +15,7 @@ import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { IntakeWizard } from './IntakeWizard';
 import { withNodeMultipart } from '../../../test/nodeMultipart';
+import { watchMessages } from '../../../test/messageLog';
 
 const PASSWORD = 'Demo@1234';
 
@@ -68,6 +69,15 @@ afterEach(() => {
   setClipboard(null);
   ApiService.instance.token = null;
   setWindowWidth(1024);
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('opening and frame', () => {
@@ -273,7 +283,7 @@ describe('filing a request', () => {
     const copied: string[] = [];
     setClipboard({ writeText: (text) => { copied.push(text); return Promise.resolve(); } });
     await user.click(screen.getByRole('button', { name: 'Copy Reference Code' }));
-    expect(await screen.findByText('Reference code copied to clipboard!')).toBeInTheDocument();
+    await messages.shown('Reference code copied to clipboard!');
     expect(copied).toEqual([order?.referenceCode]);
     await user.click(screen.getByRole('button', { name: 'Go To Dashboard' }));
     expect(onClose).toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -18,6 +18,7 @@ import { mswServer } from '../../../test/mswServer';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ValuationPortalWidget, type ValuationPortalWidgetProps } from './ValuationPortalWidget';
 import { portalChunks } from '../../../test/preloadChunks';
+import { watchMessages } from '../../../test/messageLog';
 
 type Handler = (request: Request) => Response | Promise<Response>;
 const json = (body: unknown, status = 200): Handler => () => HttpResponse.json(body as never, { status });
@@ -113,6 +114,15 @@ afterEach(() => {
   setCameraPicker(null);
   setLocationService(null);
   vi.restoreAllMocks();
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('portal shell', () => {
@@ -278,7 +288,7 @@ describe('side sheet', () => {
 
     await userEvent.click(within(item).getByRole('button', { name: 'MOVE REPORT TO TRASH BIN' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Delete Report' })).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText('Failed to delete report: Server returned error (404).')).toBeInTheDocument();
+    await messages.shown('Failed to delete report: Server returned error (404).');
   });
 
   it('never shows or sends the inputs of a card left while they were loading, and confirms untouched entries without FINAL_VALUE_INPUT', async () => {
@@ -326,7 +336,7 @@ describe('side sheet', () => {
     expect(within(form).getByRole('textbox', { name: 'Final Value' })).toHaveValue('');
     await userEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
     await userEvent.click(within(second).getByRole('button', { name: 'CONFIRM REPORT' }));
-    await screen.findByText('Report confirmed successfully! Download links are now active.');
+    await messages.shown('Report confirmed successfully! Download links are now active.');
     expect(posted().map((request) => [request.key, request.body])).toEqual([
       ['POST /api/v1/orders/2/submit-draft', '{"OWNER_NAME":""}'],
       ['POST /api/v1/orders/2/spa-verify', ''],
@@ -405,7 +415,7 @@ describe('two orders at once', () => {
     await userEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
 
     verifyA.release();
-    expect(await screen.findByText('Report confirmed successfully! Download links are now active.')).toBeInTheDocument();
+    await messages.shown('Report confirmed successfully! Download links are now active.');
     expect(within(second).getByText('deed-of-b.pdf')).toBeInTheDocument();
     expect(within(second).queryByText('No intake documents uploaded yet.')).toBeNull();
 
@@ -475,7 +485,7 @@ describe('report files', () => {
   it('decrypts the package and saves the PDF before it says so', async () => {
     serveDelivered(json({ dataStream: 'XsH2qKGQ4wwZT88YV6Y2VA==', encryptionPassword: 'secret' }));
     await downloadPdf();
-    expect(await screen.findByText('Report downloaded and decrypted successfully!')).toBeInTheDocument();
+    await messages.shown('Report downloaded and decrypted successfully!');
     const file = saver.files.get('/storage/emulated/0/Download/QD_REPORT_7.pdf');
     expect(new TextDecoder().decode(file)).toBe('%PDF-1.4 test');
   });
@@ -487,7 +497,7 @@ describe('report files', () => {
     const logs = vi.spyOn(console, 'debug');
     serveDelivered(json(reply));
     await downloadPdf();
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await messages.shown(message);
     expect(saver.files.size).toBe(0);
     expect(logs.mock.calls.flat().join(' ')).not.toContain('secret');
   });
@@ -496,8 +506,8 @@ describe('report files', () => {
     saver.writeError = new Error('disk full');
     serveDelivered(json({ dataStream: 'XsH2qKGQ4wwZT88YV6Y2VA==', encryptionPassword: 'secret' }));
     await downloadPdf();
-    expect(await screen.findByText('Could not save QD_REPORT_7.pdf.')).toBeInTheDocument();
-    expect(screen.queryByText('Report downloaded and decrypted successfully!')).toBeNull();
+    await messages.shown('Could not save QD_REPORT_7.pdf.');
+    expect(messages.seen).not.toContain('Report downloaded and decrypted successfully!');
   });
 
   it('lists a bare revision as the original', async () => {
@@ -528,7 +538,7 @@ describe('report files', () => {
     renderPortal({ role: 'SPA' });
     const item = await openCard('QD-3');
     await userEvent.click(within(item).getByRole('button', { name: button }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await messages.shown(message);
     expect(posted()).toEqual([]);
   });
 });
@@ -558,7 +568,7 @@ describe('inspection photo', () => {
     camera();
     location({ latitude: 12.9716, longitude: 77.5946 });
     await takePhoto();
-    expect(await screen.findByText('Photo saved on this device with GPS (12.97160, 77.59460); not uploaded.')).toBeInTheDocument();
+    await messages.shown('Photo saved on this device with GPS (12.97160, 77.59460); not uploaded.');
     const names = [...saver.files.keys()].map((path) => path.slice(path.lastIndexOf('/') + 1));
     expect(names).toEqual([expect.stringMatching(/^QD-2501-0005_inspection_\d{8}-\d{6}\.jpg$/), expect.stringMatching(/^QD-2501-0005_inspection_\d{8}-\d{6}\.json$/)]);
     const record = JSON.parse(new TextDecoder().decode([...saver.files.values()][1])) as Record<string, unknown>;
@@ -570,10 +580,10 @@ describe('inspection photo', () => {
     camera();
     location(null);
     await takePhoto();
-    expect(await screen.findByText('Photo saved on this device without a GPS fix; not uploaded.')).toBeInTheDocument();
+    await messages.shown('Photo saved on this device without a GPS fix; not uploaded.');
     saver.writeError = new Error('no space');
     await userEvent.click(within(await card('QD-2501-0005')).getByRole('button', { name: 'Take Photos' }));
-    expect(await screen.findByText('Could not save the inspection photo.')).toBeInTheDocument();
+    await messages.shown('Could not save the inspection photo.');
   });
 });
 
@@ -608,7 +618,7 @@ describe('populate form', () => {
     await userEvent.clear(owner);
     await userEvent.type(owner, 'Typed');
     await userEvent.click(within(form).getByRole('button', { name: caption }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await messages.shown(message);
     expect(posted().map((request) => request.body)).toEqual(['{"OWNER_NAME":"Typed","FINAL_VALUE_INPUT":""}']);
     await waitFor(() => {
       expect(screen.queryByRole('dialog', { name: /Populate Report/ })).toBeNull();
@@ -651,7 +661,7 @@ describe('create report', () => {
     await userEvent.click(within(dialog).getByRole('combobox'));
     await userEvent.click(await screen.findByRole('option', { name: 'Template #3' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Create Report' }));
-    expect(await screen.findByText('Report  created successfully!', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
+    await messages.shown('Report  created successfully!');
     expect(posted().map((request) => request.body)).toEqual(['{"clientName":"Asha Rao","bankName":"SBI","branchName":"Fort","templateId":3}']);
     expect(screen.getByRole('button', { name: 'My Active Tasks' })).toHaveAttribute('aria-current', 'page');
     const lines = logs.mock.calls.flat().filter((line) => String(line).startsWith('[CREATE_REPORT]'));
@@ -680,7 +690,7 @@ describe('busy buttons', () => {
     await userEvent.click(claim);
     expect(claim).toBeDisabled();
     release();
-    expect(await screen.findByText('Task claimed successfully! Added to your Active Tasks.')).toBeInTheDocument();
+    await messages.shown('Task claimed successfully! Added to your Active Tasks.');
     expect(posted().filter((request) => request.key.endsWith('/claim'))).toHaveLength(1);
     orders.stopHeartbeat();
   });

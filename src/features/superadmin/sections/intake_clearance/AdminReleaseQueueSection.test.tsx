@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localIsoTimestamp } from '../../../../utils/LocalTimestamp';
 import { mswServer } from '../../../../test/mswServer';
 import { renderOnDesk, seededOrder, signedInDesk } from '../../../../test/deskHarness';
 import { AdminReleaseQueueSection } from './AdminReleaseQueueSection';
+import { watchMessages } from '../../../../test/messageLog';
 
 const NOW = new Date(2025, 2, 10, 18, 0, 0);
 const HOUR = 3_600_000;
@@ -24,6 +25,15 @@ async function openSection(initialTab: number) {
 function card(name: RegExp) {
   return screen.getByRole('article', { name });
 }
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
 
 describe('intake clearance', () => {
   it('ages release cards on the clock it is given', async () => {
@@ -56,8 +66,8 @@ describe('intake clearance', () => {
     const confirm = screen.getByRole('dialog', { name: 'Release to Common Pool' });
     await userEvent.type(within(confirm).getByLabelText('Intake Notes (optional)'), '   ');
     await userEvent.click(within(confirm).getByRole('button', { name: 'Confirm Release' }));
-    const message = await screen.findByText(/^Order released to Common Pool\. Report number: QD-\d{4}-\d{4}$/);
-    expect(message.textContent).toBe(`Order released to Common Pool. Report number: ${desk.backend.db.orders.get(order.id)?.reportNumber ?? ''}`);
+    await messages.shown(/^Order released to Common Pool\. Report number: QD-\d{4}-\d{4}$/);
+    expect(messages.seen).toContain(`Order released to Common Pool. Report number: ${desk.backend.db.orders.get(order.id)?.reportNumber ?? ''}`);
     expect(desk.sentTo(`POST /api/v1/orders/${String(order.id)}/release-to-pool`)[0]?.body).toEqual({});
     expect(screen.queryByRole('article', { name: new RegExp(`Release ${order.referenceCode ?? ''}`) })).not.toBeInTheDocument();
   });
@@ -72,7 +82,7 @@ describe('intake clearance', () => {
     expect(waive).toBeInTheDocument();
     await userEvent.type(within(waive).getByLabelText('Mandatory Waiver Reason *'), 'Executive exemption');
     await userEvent.click(within(waive).getByRole('button', { name: 'Confirm Waiver' }));
-    expect(await screen.findByText('Payment waived successfully. Order moved to PAYMENT_VERIFIED.')).toBeInTheDocument();
+    await messages.shown('Payment waived successfully. Order moved to PAYMENT_VERIFIED.');
     expect(screen.getByRole('tab', { name: /Ready for Pool Release/ })).toHaveTextContent('3');
   });
 });
@@ -105,7 +115,7 @@ describe('the payment review dialog', () => {
     await userEvent.clear(amount);
     await userEvent.type(amount, '99.5');
     await userEvent.click(within(confirm).getByRole('button', { name: 'VERIFY & CONFIRM' }));
-    expect(await screen.findByText('✓ Payment verified. Order status updated to PAYMENT_VERIFIED.')).toBeInTheDocument();
+    await messages.shown('✓ Payment verified. Order status updated to PAYMENT_VERIFIED.');
     expect(desk.sentTo(`POST /api/v1/orders/${String(order.id)}/verify-payment`)[0]?.body).toEqual({ verifiedAmount: 99.5 });
     expect(screen.getByRole('tab', { name: /Ready for Pool Release/ })).toHaveTextContent('3');
   });
@@ -118,7 +128,7 @@ describe('the payment review dialog', () => {
     await userEvent.click(await screen.findByRole('option', { name: 'Other (Specified in Notes)' }));
     await userEvent.type(within(confirm).getByLabelText('Detailed Instructions for Client'), '   ');
     await userEvent.click(within(confirm).getByRole('button', { name: 'REJECT PROOF' }));
-    expect(await screen.findByText('Payment rejected. Notification dispatched to client for re-submission.')).toBeInTheDocument();
+    await messages.shown('Payment rejected. Notification dispatched to client for re-submission.');
     expect(desk.sentTo(`POST /api/v1/orders/${String(order.id)}/reject-payment`)[0]?.body).toEqual({ rejectionReason: 'OTHER' });
   });
 
@@ -132,7 +142,7 @@ describe('the payment review dialog', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Payment Verification & Audit' });
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Verify Payment' }));
     await userEvent.click(screen.getByRole('button', { name: 'VERIFY & CONFIRM' }));
-    await screen.findByText('✓ Payment verified. Order status updated to PAYMENT_VERIFIED.');
+    await messages.shown('✓ Payment verified. Order status updated to PAYMENT_VERIFIED.');
     expect(desk.backend.db.orders.get(order.id)?.status).toBe('PAYMENT_VERIFIED');
     expect(desk.backend.db.orders.get(other.id)?.status).toBe('PAYMENT_SUBMITTED');
   });

@@ -8,6 +8,7 @@ import { ApiService } from '../../../../services/ApiService';
 import { mswServer } from '../../../../test/mswServer';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { AdminLeadsCrmSection } from './AdminLeadsCrmSection';
+import { watchMessages } from '../../../../test/messageLog';
 
 type Lead = Record<string, unknown>;
 type Reply = unknown[] | Record<string, unknown> | { status: number } | (() => Promise<unknown[]>);
@@ -99,6 +100,15 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('loading and filters', () => {
@@ -231,7 +241,7 @@ describe('status desk', () => {
     await user.click(within(dialog).getByRole('combobox', { name: 'Status' }));
     await user.click(screen.getByRole('option', { name: 'LOST' }));
     await user.click(within(dialog).getByRole('button', { name: 'Save Status' }));
-    expect(await screen.findByText('Update failed: Lead store offline')).toBeInTheDocument();
+    await messages.shown('Update failed: Lead store offline');
     expect(screen.getByRole('dialog', { name: 'Update Lead Status — #9' })).toHaveTextContent('LOST');
     expect(events).toEqual([]);
   });
@@ -252,7 +262,7 @@ describe('quotation desk', () => {
     await user.dblClick(dispatch);
     expect(dispatch).toBeDisabled();
     release();
-    expect(await screen.findByText('Quotation generated successfully and client notified.')).toBeInTheDocument();
+    await messages.shown('Quotation generated successfully and client notified.');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     const posts = seen.filter((r) => r.method === 'POST');
     expect(posts).toEqual([
@@ -276,7 +286,7 @@ describe('quotation desk', () => {
     await user.clear(field);
     if (days !== '') await user.type(field, days);
     await user.click(within(dialog).getByRole('button', { name: 'Dispatch Quotation' }));
-    await screen.findByText('Quotation generated successfully and client notified.');
+    await messages.shown('Quotation generated successfully and client notified.');
     expect(seen.find((r) => r.method === 'POST')?.body).toMatchObject({ turnaroundDays: 3 });
     expect(events[0]?.record).toMatchObject({ quote_number: 'Q-9', service_type: 'COMMERCIAL_VALUATION' });
   });
@@ -311,8 +321,7 @@ describe('quotation desk', () => {
     await user.clear(fee);
     await user.type(fee, '42000');
     await user.click(within(dialog).getByRole('button', { name: 'Dispatch Quotation' }));
-    const message = await screen.findByText('Failed to generate quote: Lead store offline');
-    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#B91C1C' });
+    await messages.shown('Failed to generate quote: Lead store offline', { fill: '#B91C1C' });
     expect(fee).toHaveValue('42000');
     expect(events).toEqual([]);
   });

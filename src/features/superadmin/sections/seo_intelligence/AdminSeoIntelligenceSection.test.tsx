@@ -2,11 +2,12 @@ import { ThemeProvider } from '@mui/material';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../../../services/ApiService';
 import { mswServer } from '../../../../test/mswServer';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { AdminSeoIntelligenceSection } from './AdminSeoIntelligenceSection';
+import { watchMessages } from '../../../../test/messageLog';
 
 function serve(reply: () => Promise<Response> | Response) {
   mswServer.use(http.get('*/api/v1/admin/seo/real-telemetry', reply));
@@ -28,6 +29,15 @@ const idle = () => waitFor(() => {
 
 beforeEach(() => {
   ApiService.resetForTesting();
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('AdminSeoIntelligenceSection', () => {
@@ -96,7 +106,7 @@ describe('AdminSeoIntelligenceSection', () => {
     await user.click(screen.getByRole('button', { name: '8. User Clicks & Heatmaps' }));
     await user.click(screen.getByRole('button', { name: 'Configure Microsoft Clarity Connection' }));
     await user.click(within(screen.getByRole('dialog', { name: 'Connect Microsoft Clarity' })).getByRole('button', { name: 'Save & Verify' }));
-    expect(await screen.findByText(/^Configuration saved for Microsoft Clarity\. Telemetry stream verified live\./)).toBeInTheDocument();
+    await messages.shown(/^Configuration saved for Microsoft Clarity\. Telemetry stream verified live\./);
     await user.click(screen.getByRole('button', { name: '4. Search Terms' }));
     await user.click(screen.getByRole('button', { name: 'Configure Google Search Console API Connection' }));
     const gsc = screen.getByRole('dialog', { name: 'Connect Google Search Console API' });

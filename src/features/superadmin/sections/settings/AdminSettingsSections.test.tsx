@@ -1,19 +1,30 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnDesk, signedInDesk } from '../../../../test/deskHarness';
 import { mswServer } from '../../../../test/mswServer';
 import { AdminBuildingTypesSection } from './AdminBuildingTypesSection';
 import { AdminPricingSection } from './AdminPricingSection';
 import { AdminTcSection } from './AdminTcSection';
 import { AdminValuationSettingsSection } from './AdminValuationSettingsSection';
+import { watchMessages } from '../../../../test/messageLog';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-const status = () => screen.findByRole('status');
+/** A message bar's text, read from what was shown: the bar hides itself after a few seconds. */
+const shownStatus = (text: string | RegExp) => messages.shown(text, { role: 'status' });
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
 
 describe('the settings masters', () => {
   it('refuses a life that is no whole number under its field and keeps the dialog open', async () => {
@@ -45,7 +56,7 @@ describe('the settings masters', () => {
     await userEvent.clear(within(edit).getByLabelText('Building Type Name'));
     await userEvent.type(within(edit).getByLabelText('Building Type Name'), 'Precast');
     await userEvent.click(within(edit).getByRole('button', { name: 'Save' }));
-    expect(await status()).toHaveTextContent(/^Failed to save: A building type named "Precast" exists already\.$/);
+    await shownStatus(/^Failed to save: A building type named "Precast" exists already\.$/);
     expect(desk.sentTo('PUT /api/v1/admin/building-types/2').map((r) => r.body)).toEqual([{ name: 'Precast', defaultUsefulLife: 50, active: true }]);
   });
 
@@ -62,7 +73,7 @@ describe('the settings masters', () => {
     expect(desk.sentTo('PUT /api/v1/admin/valuation-settings')).toEqual([]);
     await userEvent.type(screen.getByLabelText('Default Salvage Value %'), '12.5');
     await userEvent.click(screen.getByRole('button', { name: 'Save Settings' }));
-    expect(await status()).toHaveTextContent('Valuation Master Settings saved successfully!');
+    await shownStatus('Valuation Master Settings saved successfully!');
     expect(desk.sentTo('PUT /api/v1/admin/valuation-settings').map((r) => r.body)).toEqual([{ realizablePercentage: 85, distressSalePercentage: 75, salvagePercentage: 12.5, rccUsefulLife: 60, shedUsefulLife: 40 }]);
     expect(screen.getByLabelText('Default Realizable %')).toHaveValue('85.0');
   });
@@ -86,10 +97,10 @@ describe('the settings masters', () => {
     await userEvent.clear(first);
     await userEvent.type(first, ' 12.50 ');
     await userEvent.click(screen.getAllByRole('button', { name: 'Save GST RATE PERCENT' })[0] as HTMLElement);
-    expect(await status()).toHaveTextContent('Pricing updated successfully.');
+    await shownStatus('Pricing updated successfully.');
     expect(desk.sentTo('PUT /api/v1/admin/pricing/gst_rate_percent').map((r) => r.body)).toEqual([{ value: 12.5 }]);
     await userEvent.click(screen.getByRole('button', { name: 'Save A/B' }));
-    await waitFor(() => { expect(screen.getByRole('status')).toHaveTextContent('Failed to update pricing: No pricing value "a/b".'); });
+    await shownStatus('Failed to update pricing: No pricing value "a/b".');
     expect(desk.sent.some((r) => r.path === '/api/v1/admin/pricing/a%2Fb')).toBe(true);
   });
 
@@ -107,7 +118,7 @@ describe('the settings masters', () => {
     await userEvent.clear(field);
     await userEvent.type(field, '3.0');
     await userEvent.click(screen.getByRole('button', { name: 'Publish Version' }));
-    expect(await status()).toHaveTextContent('T&C version updated. All clients must re-accept.');
+    await shownStatus('T&C version updated. All clients must re-accept.');
     await waitFor(() => { expect(screen.getAllByTitle('Not compliant')).toHaveLength(3); });
     expect(screen.getByText('Pending consent').parentElement).toHaveTextContent('3');
   });

@@ -8,6 +8,7 @@ import { renderOnDesk, signedInDesk, type Desk } from '../../../../test/deskHarn
 import { mswServer } from '../../../../test/mswServer';
 import { withNodeMultipart } from '../../../../test/nodeMultipart';
 import { AdminTemplateSection } from './AdminTemplateSection';
+import { watchMessages } from '../../../../test/messageLog';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -44,6 +45,15 @@ async function openSection(desk: Desk, strict = false) {
 function statistic(label: string) {
   return screen.getByText(label).parentElement?.lastElementChild?.textContent;
 }
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
 
 describe('the template register', () => {
   it('counts, badges and offers actions from the records as received, and polls nothing for a record without status', async () => {
@@ -82,7 +92,7 @@ describe('the template register', () => {
     expect(await screen.findByRole('article', { name: 'One' })).toBeInTheDocument();
     mswServer.use(http.get(/\/api\/v1\/templates$/, () => HttpResponse.json({ message: 'Register offline' }, { status: 503 })));
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Register offline')).toBeInTheDocument();
+    await messages.shown('Register offline');
     expect(screen.getByRole('article', { name: 'One' })).toBeInTheDocument();
   });
 });
@@ -110,8 +120,7 @@ describe('upload and parse poll', () => {
     expect(nameField).toHaveValue('Comm');
     await userEvent.clear(nameField);
     await userEvent.click(screen.getByRole('button', { name: 'Upload' }));
-    const uploaded = await screen.findByText('DOCX uploaded! Parsing document structure and DOM in background...');
-    expect(uploaded.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#0F172A' });
+    await messages.shown('DOCX uploaded! Parsing document structure and DOM in background...', { fill: '#0F172A' });
     await screen.findByRole('article', { name: 'Comm' });
     expect(uploads[0]?.get('name')).toBe('Comm.docx');
     expect((uploads[0]?.get('file') as File).name).toBe('Comm.docx');
@@ -126,8 +135,7 @@ describe('upload and parse poll', () => {
     await waitFor(() => { expect(served.gets).toBe(before + 2); });
     served.list = [{ id: 9, name: 'Comm', status: 'PARSED' }, served.list[1]];
     await act(async () => { await vi.advanceTimersByTimeAsync(3_000); });
-    const parsed = await screen.findByText('Template "Comm" parsed successfully! Ready for finalization.');
-    expect(parsed.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#047857' });
+    await messages.shown('Template "Comm" parsed successfully! Ready for finalization.', { fill: '#047857' });
     expect(await screen.findByRole('dialog', { name: 'Template Finalization Preview: Comm' })).toBeInTheDocument();
     const parsedAt = served.gets;
     await act(async () => { await vi.advanceTimersByTimeAsync(9_000); });
@@ -154,8 +162,7 @@ describe('upload and parse poll', () => {
     const gets = served.gets;
     await userEvent.click(screen.getByRole('button', { name: 'Upload DOCX' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Upload' }));
-    const message = await screen.findByText('Template name exists');
-    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#B91C1C' });
+    await messages.shown('Template name exists', { fill: '#B91C1C' });
     expect(served.gets).toBe(gets);
     act(() => { vi.advanceTimersByTime(6_000); });
     expect(screen.getByText('Template name exists')).toBeInTheDocument();
@@ -169,7 +176,7 @@ describe('upload and parse poll', () => {
     setFilePicker(pickerOf('Comm.docx', null));
     await openSection(desk);
     await userEvent.click(screen.getByRole('button', { name: 'Upload DOCX' }));
-    expect(await screen.findByText('Failed to read file bytes.')).toBeInTheDocument();
+    await messages.shown('Failed to read file bytes.');
     expect(desk.sentTo('POST /api/v1/templates/upload')).toEqual([]);
   });
 });
@@ -198,13 +205,13 @@ describe('finalization', () => {
     expect(within(dialog).getByRole('combobox', { name: 'Type of AMOUNT' })).toHaveTextContent('TEXT');
     await userEvent.type(within(dialog).getByLabelText('Input Prompt / Question for OWNER'), '  Owner name ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm & Activate' }));
-    expect(await screen.findByText('Failed to finalize: Duplicate version detected. The template version was already registered.')).toBeInTheDocument();
+    await messages.shown('Failed to finalize: Duplicate version detected. The template version was already registered.');
     expect(screen.getByRole('dialog', { name: 'Template Finalization Preview: Comm' })).toBeInTheDocument();
     expect(within(dialog).getByLabelText('Input Prompt / Question for OWNER')).toHaveValue('  Owner name ');
     expect(bodies[0]).toEqual({ parser: 'p', fields: [{ key: 'AMOUNT', type: 'CURRENCY', lineGroupId: 1, question: '' }, { key: 'OWNER', lineGroupId: 1, question: 'Owner name' }] });
     fail = false;
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm & Activate' }));
-    expect(await screen.findByText('Template finalized, activated, and versioned successfully!')).toBeInTheDocument();
+    await messages.shown('Template finalized, activated, and versioned successfully!');
     await waitFor(() => { expect(screen.queryByRole('dialog')).not.toBeInTheDocument(); });
   });
 
@@ -237,7 +244,7 @@ describe('metadata, versions and removal', () => {
     await userEvent.click(within(editor).getByRole('button', { name: 'Delete Placeholder OLD_KEY' }));
     expect(within(editor).queryByRole('listitem', { name: '<<OLD_KEY>>' })).not.toBeInTheDocument();
     await userEvent.click(within(editor).getByRole('button', { name: 'Save New Version' }));
-    expect(await screen.findByText('Failed to publish version: Duplicate placeholder key "X"')).toBeInTheDocument();
+    await messages.shown('Failed to publish version: Duplicate placeholder key "X"');
     expect(screen.getByRole('dialog', { name: 'Template Editor & Placeholder Catalog: Comm' })).toBeInTheDocument();
     expect(bodies[0]).toMatchObject({ changeSummary: 'Updated placeholder catalog and aliases (v3)', placeholders: [{ key: 'OWNER_NAME', isDeleted: false }, { key: 'OLD_KEY', questionText: 'Old Key', isDeleted: true }] });
     fail = false;
@@ -266,7 +273,7 @@ describe('metadata, versions and removal', () => {
     expect(within(history).getAllByRole('button', { name: /^Rollback/ })).toHaveLength(2);
     expect(historyGets).toBe(1);
     await userEvent.click(within(history).getByRole('button', { name: 'Rollback to v3' }));
-    expect(await screen.findByText('Rolled back to v3 successfully.')).toBeInTheDocument();
+    await messages.shown('Rolled back to v3 successfully.');
   });
 
   it.each([
@@ -295,7 +302,7 @@ describe('metadata, versions and removal', () => {
     const gets = served.gets;
     await userEvent.click(screen.getByRole('button', { name: 'Delete All Templates' }));
     await userEvent.click(await screen.findByRole('button', { name: 'PURGE ALL TEMPLATES' }));
-    expect(await screen.findByText('Only a super administrator may purge all templates.')).toBeInTheDocument();
+    await messages.shown('Only a super administrator may purge all templates.');
     expect(served.gets).toBe(gets);
     expect(screen.getByRole('article', { name: 'Comm' })).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import { mswServer } from '../../../../test/mswServer';
 import { AdminSigningSection } from '../monitors/AdminSigningSection';
 import { AdminSlaSection } from '../monitors/AdminSlaSection';
 import { AdminTrashBinSection } from './AdminTrashBinSection';
+import { watchMessages } from '../../../../test/messageLog';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -14,6 +15,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   setWindowWidth(1024);
+});
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
 });
 
 describe('the trash bin', () => {
@@ -38,7 +48,7 @@ describe('the trash bin', () => {
     if (!soft) throw new Error('no soft-deleted seed');
     const row = screen.getByText('QD-2412-0901').closest('li') as HTMLElement;
     await userEvent.click(within(row).getByRole('button', { name: 'Restore Report' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Report restored to active status successfully!');
+    await messages.shown('Report restored to active status successfully!', { role: 'status' });
     await waitFor(() => { expect(archivedTab).toHaveTextContent('Archived Reports2'); });
     expect(desk.backend.db.orders.get(soft.id)?.status).toBe('QUOTE_PROVIDED');
 
@@ -48,7 +58,7 @@ describe('the trash bin', () => {
     expect(desk.sent.filter((r) => r.method === 'DELETE')).toEqual([]);
     await userEvent.click(within(first).getByRole('button', { name: 'Permanently Purge' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Permanently Purge Report?' })).getByRole('button', { name: 'PURGE' }));
-    await waitFor(() => { expect(screen.getByRole('status')).toHaveTextContent('Report permanently purged from database.'); });
+    await messages.shown('Report permanently purged from database.', { role: 'status' });
     await userEvent.click(screen.getByRole('tab', { name: /Purged Reports/ }));
     expect(screen.getByRole('tab', { name: /Purged Reports/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText('Purged - Permanent (Irrevocable)').length).toBeGreaterThan(0);
@@ -63,7 +73,7 @@ describe('the trash bin', () => {
     renderOnDesk(desk, <AdminTrashBinSection />);
     await userEvent.click(await screen.findByRole('button', { name: 'Purge All Reports' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Purge ALL Reports & Valuation Data?' })).getByRole('button', { name: 'PURGE ALL REPORTS' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Purge all failed: Locked by a backup.');
+    await messages.shown('Purge all failed: Locked by a backup.', { role: 'status' });
     expect(desk.backend.db.orders.all().length).toBeGreaterThan(0);
   });
 });

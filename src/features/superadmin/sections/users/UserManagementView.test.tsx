@@ -6,6 +6,7 @@ import { mswServer } from '../../../../test/mswServer';
 import { renderOnDesk, setWindowWidth, signedInDesk, type Desk } from '../../../../test/deskHarness';
 import { SuperAdminWidget } from '../../console/SuperAdminWidget';
 import { consoleChunks } from '../../../../test/preloadChunks';
+import { watchMessages } from '../../../../test/messageLog';
 
 // The lazily loaded views are loaded once, before the tests wait for them to draw.
 beforeAll(consoleChunks, 120_000);
@@ -29,6 +30,15 @@ async function openUsers(width = 1280): Promise<Desk> {
   await screen.findAllByRole(width < 600 ? 'article' : 'row', { name: '@admin' });
   return desk;
 }
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
 
 describe('user management', () => {
   it('shows phone cards below 600 px and the table from 600 px, inside the drawer layout', async () => {
@@ -82,7 +92,7 @@ describe('user management', () => {
 
     await userEvent.type(within(dialog).getByLabelText('Username *'), 'opsdesk');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Create User' }));
-    expect(await screen.findByText('User @opsdesk created successfully.')).toBeInTheDocument();
+    await messages.shown('User @opsdesk created successfully.');
     expect(desk.sentTo('POST /api/v1/admin/users')[0]?.body).toEqual({
       username: 'opsdesk',
       fullName: 'Ops Desk',
@@ -100,7 +110,7 @@ describe('user management', () => {
     const dialog = screen.getByRole('dialog', { name: 'Edit User: @admin' });
     expect(within(dialog).getByText('Master admin role is permanent and cannot be changed.')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save Changes' }));
-    expect(await screen.findByText('User profile updated.')).toBeInTheDocument();
+    await messages.shown('User profile updated.');
     expect(desk.sent.filter((r) => r.path.endsWith('/role'))).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Add User' }));
@@ -109,7 +119,7 @@ describe('user management', () => {
     await userEvent.type(within(create).getByLabelText('Full Name *'), 'Dup');
     await userEvent.type(within(create).getByLabelText('Password *'), 'abcd');
     await userEvent.click(within(create).getByRole('button', { name: 'Create User' }));
-    expect(await screen.findByText('Failed to create user. Verify uniqueness.')).toBeInTheDocument();
+    await messages.shown('Failed to create user. Verify uniqueness.');
   });
 
   it.each([
@@ -135,12 +145,12 @@ describe('user management', () => {
     expect(within(dialog).getByText('Password must be at least 4 characters.')).toBeInTheDocument();
     await userEvent.type(within(dialog).getByLabelText('New password'), 'cd');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Reset Password' }));
-    expect(await screen.findByText('Password successfully reset for @pa.')).toBeInTheDocument();
+    await messages.shown('Password successfully reset for @pa.');
     expect(desk.sent.find((r) => r.path.endsWith('/reset-password'))?.body).toEqual({ newPassword: ' ab cd' });
 
     mswServer.use(http.post(/\/lock$/, () => HttpResponse.json({ message: 'nope' }, { status: 500 })));
     await userEvent.click(within(screen.getByRole('row', { name: '@spa' })).getByRole('button', { name: 'Lock' }));
-    expect(await screen.findByText('Failed to lock account.')).toBeInTheDocument();
+    await messages.shown('Failed to lock account.');
     await waitFor(() => { expect(within(screen.getByRole('row', { name: '@spa' })).getByText('Active')).toBeInTheDocument(); });
   });
 });

@@ -6,6 +6,7 @@ import { setClipboard } from '../../../../platform/clipboard';
 import { renderOnDesk, seededOrder, signedInDesk } from '../../../../test/deskHarness';
 import { mswServer } from '../../../../test/mswServer';
 import { AdminRequestReviewModal } from './AdminRequestReviewModal';
+import { watchMessages } from '../../../../test/messageLog';
 
 const copied: string[] = [];
 
@@ -33,6 +34,15 @@ async function openReview(status: string, patch: Record<string, unknown> = {}, s
   return { desk, seeded, dialog, onRefresh, onClose, onProvideQuote, showMessage };
 }
 
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
+
 describe('the request review dossier', () => {
   it('shows a failed documents or payment load as a failure, not as an empty order', async () => {
     const { dialog } = await openReview('QUOTE_PROVIDED', {}, () => { mswServer.use(http.get(/\/documents$/, () => HttpResponse.json({ message: 'down' }, { status: 500 }))); });
@@ -58,7 +68,7 @@ describe('the request review dossier', () => {
     expect(await within(dialog).findByText('2 verified attachments')).toBeInTheDocument();
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Copy UTR' }));
     expect(copied[0]).toMatch(/^UTR\d+$/);
-    expect(await screen.findByText(`✓ Copied UTR to clipboard: ${copied[0] ?? ''}`)).toBeInTheDocument();
+    await messages.shown(`✓ Copied UTR to clipboard: ${copied[0] ?? ''}`);
     expect(within(dialog).getByText('Commercial Quotation Issued')).toBeInTheDocument();
   });
 

@@ -2,10 +2,11 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnDesk, seededOrder, signedInDesk } from '../../../../test/deskHarness';
 import { mswServer } from '../../../../test/mswServer';
 import { OrderDossierCard } from './OrderDossierCard';
+import { watchMessages } from '../../../../test/messageLog';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -35,6 +36,15 @@ async function showCard(status: string, patch: Record<string, unknown> = {}, opt
 }
 
 const docsPath = (id: number) => `GET /api/v1/orders/${String(id)}/documents`;
+
+// Message bars hide themselves after a few seconds: the tests read what they showed.
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => {
+  messages.stop();
+});
 
 describe('the order dossier card', () => {
   it('loads a tab only when it is selected and still empty', async () => {
@@ -102,7 +112,7 @@ describe('the order dossier card', () => {
     const confirm = await screen.findByRole('dialog', { name: 'Verify & Release To Pool' });
     expect(within(confirm).getByText('UTR998877')).toBeInTheDocument();
     await userEvent.click(within(confirm).getByRole('button', { name: 'CONFIRM & RELEASE' }));
-    expect(await screen.findByText(/^Payment verified, but held in Release Queue: /)).toBeInTheDocument();
+    await messages.shown(/^Payment verified, but held in Release Queue: /);
     const verify = desk.sentTo(`POST /api/v1/orders/${String(seeded.id)}/verify-payment`);
     expect(verify).toHaveLength(1);
     expect(verify[0]?.body).toMatchObject({ adminNotes: 'Verified via Operational Command Center (UTR: UTR998877)' });
@@ -145,7 +155,7 @@ describe('the order dossier card', () => {
   it('never verifies an unknown amount: nothing is sent and the review dossier is named', async () => {
     const { desk, card } = await showCard('PAYMENT_SUBMITTED', { paymentAmount: null, quoteTotal: null });
     await userEvent.click(within(card).getByRole('button', { name: 'Verify & Release To Pool' }));
-    expect(await screen.findByText(/Open the Detailed Review Dossier/)).toBeInTheDocument();
+    await messages.shown(/Open the Detailed Review Dossier/);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(desk.sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
