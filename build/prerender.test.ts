@@ -106,6 +106,9 @@ describe('prerenderedPage', () => {
     expect(head).toContain('@media (min-width: 700px) and (max-width: 1099.98px) { [data-prerendered][data-layout="phone"] { visibility: hidden; } }');
     expect(head).toContain('@media (min-width: 1100px) { [data-prerendered][data-layout="phone"] { display: none; } }');
     expect(head).toContain('@media (max-width: 1099.98px) { [data-prerendered][data-layout="wide"] { display: none; } }');
+    // A desktop window's first frame waits for the desktop markup, not just the phone's before it.
+    expect(head).toContain('<link rel="expect" href="#root-wide" blocking="render" media="(min-width: 1100px)">');
+    expect(prerenderedPage(template, { path: '/', markup: '<p>x</p>', files: [] }, 'assets/s.js')).not.toContain('rel="expect"');
     expect(() => prerenderedPage(template, { path: '/', markup: '<p>x</p>', wideMarkup: '<script>alert(1)</script>', files: [] }, 'assets/s.js')).toThrow(/holds a script/);
   });
 

@@ -108,6 +108,9 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
       : [`<style>@media ${phoneBelow} { [data-prerendered][data-layout="phone"] { visibility: hidden; } }`]),
     ...(layOutHeroFirst ? ['[data-prerendered] main > :nth-child(n+3), [data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }'] : []),
   ].join('\n') + '</style>';
+  // A desktop window draws its first frame only once the desktop markup is in: the parser may yield
+  // after the (hidden) phone markup, and a frame then would show nothing and delay the first paint.
+  const expectWide = wide ? `<link rel="expect" href="#root-wide" blocking="render" media="${wideFrom}">` : '';
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
@@ -115,7 +118,7 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
     .replace(/\s*<script src="\/assets\/route-preload-[\w-]+\.js" async><\/script>/, '')
     .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
     .replace(entry[0], () => start)
-    .replace('</head>', () => `  ${[...sheets, styles, cover].filter(Boolean).join('\n    ')}\n  </head>`)
+    .replace('</head>', () => `  ${[...sheets, styles, cover, expectWide].filter(Boolean).join('\n    ')}\n  </head>`)
     .replace(root, () =>
       [
         `<div id="root" data-prerendered="${escapeAttribute(page.path)}" data-layout="phone" inert="">${markup}</div>`,
