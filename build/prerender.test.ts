@@ -5,6 +5,7 @@ import { Routes } from '../src/constants/Routes';
 import { HERO_HEADLINE } from '../src/features/landing/heroContent';
 import { SHARE_FRAME } from '../src/features/service_pages/shareContent';
 import { filesOf, PRERENDERED_PATHS, prerenderedPage, prerenderFileName, screenModules } from './prerender';
+import { PRERENDER_VIEWPORT, PRERENDER_WIDE_VIEWPORT } from '../src/widgets/useViewport';
 import { renderRoute } from './prerenderEntry';
 
 const h1Text = (markup: string) => /<h1\b[^>]*>([\s\S]*?)<\/h1>/.exec(markup)?.[1]?.replace(/<[^>]+>/g, '').replaceAll('&amp;', '&');
@@ -14,12 +15,17 @@ describe('prerendered public pages', () => {
     [Routes.home, HERO_HEADLINE],
     [Routes.shareValuation, SHARE_FRAME.hero.title],
     [Routes.login, 'Welcome Back'],
-  ])('%s renders its heading and styles, and no script', async (path, heading) => {
-    const rendered = await renderRoute(path);
-    expect(rendered.path).toBe(path);
-    expect(h1Text(rendered.markup)).toContain(heading);
-    expect(rendered.markup).toMatch(/<style data-emotion="css [\w -]+">/);
-    expect(rendered.markup).not.toMatch(/<script\b/i);
+  ])('%s renders its heading and styles, and no script, for a phone and for a desktop window', async (path, heading) => {
+    const phone = await renderRoute(path, PRERENDER_VIEWPORT);
+    const desktop = await renderRoute(path, PRERENDER_WIDE_VIEWPORT);
+    for (const rendered of [phone, desktop]) {
+      expect(rendered.path).toBe(path);
+      expect(h1Text(rendered.markup)).toContain(heading);
+      expect(rendered.markup).toMatch(/<style data-emotion="css [\w -]+">/);
+      expect(rendered.markup).not.toMatch(/<script\b/i);
+    }
+    // Each is laid out for its own width (the layout is chosen in code, not by media queries).
+    expect(desktop.markup).not.toBe(phone.markup);
   });
 
   it('renders every service page with a heading, and the router loads a screen for each page', async () => {
@@ -27,7 +33,7 @@ describe('prerendered public pages', () => {
     for (const path of PRERENDERED_PATHS) {
       expect(modules.get(path), path).toMatch(/^\/src\/screens\/.+\.tsx$/);
       if (!path.startsWith('/services/')) continue;
-      expect(h1Text((await renderRoute(path)).markup)?.trim(), path).not.toBe('');
+      expect(h1Text((await renderRoute(path, PRERENDER_VIEWPORT)).markup)?.trim(), path).not.toBe('');
     }
   });
 
@@ -57,7 +63,7 @@ describe('prerenderedPage', () => {
 
   it('puts the markup in the root and its styles in the head, and starts the app from the start script', () => {
     const html = prerenderedPage(template, { path: '/services/a"b', markup, files: ['assets/Share-1.js', 'assets/Share-1.css', 'assets/parts.js'] }, 'assets/page-start-1.js');
-    expect(html).toContain('<div id="root" data-prerendered="/services/a&quot;b" inert=""><h1 class="css-a1">Share $& valuation</h1><p class="css-b2 css-c3">x</p></div>');
+    expect(html).toContain('<div id="root" data-prerendered="/services/a&quot;b" data-layout="phone" inert=""><h1 class="css-a1">Share $& valuation</h1><p class="css-b2 css-c3">x</p></div>');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<style data-emotion="css-global g1" data-s="">html{margin:0}</style>');
     expect(head).toContain('<style data-emotion="css a1 b2 c3" data-s="">.css-a1{color:red}.css-b2{margin:0}.css-c3{padding:0}</style>');
@@ -71,16 +77,39 @@ describe('prerenderedPage', () => {
 
   it('keeps the page inert until the app has started, shows it only on a phone-wide window, and lays out the hero first', () => {
     const html = prerenderedPage(template, { path: '/login', markup: '<label>Name<input value=""></label>', files: [] }, 'assets/s.js');
-    expect(html).toContain('<div id="root" data-prerendered="/login" inert=""><label>');
+    expect(html).toContain('<div id="root" data-prerendered="/login" data-layout="phone" inert=""><label>');
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain('<style>@media (min-width: 700px) { #root[data-prerendered] { visibility: hidden; } }');
+    expect(head).toContain('<style>@media (min-width: 700px) { [data-prerendered][data-layout="phone"] { visibility: hidden; } }');
     // Until then only the hero of a service page is laid out up front; the sign-in page is laid out
     // whole, and the home page defers its sections itself.
     expect(head).not.toContain('content-visibility');
     expect(prerenderedPage(template, { path: '/', markup: '<main></main>', files: [] }, 'assets/s.js')).not.toContain('content-visibility');
     expect(prerenderedPage(template, { path: '/services/share-valuation', markup: '<main></main>', files: [] }, 'assets/s.js')).toContain(
-      '#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto;',
+      '[data-prerendered] main > :nth-child(n+3), [data-prerendered] footer { content-visibility: auto;',
     );
+  });
+
+  it('adds the desktop markup beside the root, each shown at its own widths, their styles written once', () => {
+    const wideMarkup = [
+      '<style data-emotion="css-global g1">html{margin:0}</style>',
+      '<style data-emotion="css a1">.css-a1{color:red}</style><h1 class="css-a1">Share $& valuation</h1>',
+      '<style data-emotion="css d4">.css-d4{columns:2}</style><p class="css-d4">x</p>',
+    ].join('');
+    const html = prerenderedPage(template, { path: '/services/a', markup, wideMarkup, files: [] }, 'assets/s.js');
+    expect(html).toContain(
+      '<div id="root" data-prerendered="/services/a" data-layout="phone" inert=""><h1 class="css-a1">Share $& valuation</h1><p class="css-b2 css-c3">x</p></div>' +
+        '<div id="root-wide" data-prerendered="/services/a" data-layout="wide" inert=""><h1 class="css-a1">Share $& valuation</h1><p class="css-d4">x</p></div>',
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.match(/<style data-emotion="[^"]+"/g)).toEqual(['<style data-emotion="css-global g1"', '<style data-emotion="css a1 b2 c3 d4"']);
+    expect(head).toContain('.css-c3{padding:0}.css-d4{columns:2}</style>');
+    expect(head).toContain('@media (min-width: 700px) and (max-width: 1099.98px) { [data-prerendered][data-layout="phone"] { visibility: hidden; } }');
+    expect(head).toContain('@media (min-width: 1100px) { [data-prerendered][data-layout="phone"] { display: none; } }');
+    expect(head).toContain('@media (max-width: 1099.98px) { [data-prerendered][data-layout="wide"] { display: none; } }');
+    // A desktop window's first frame waits for the desktop markup, not just the phone's before it.
+    expect(head).toContain('<link rel="expect" href="#root-wide" blocking="render" media="(min-width: 1100px)">');
+    expect(prerenderedPage(template, { path: '/', markup: '<p>x</p>', files: [] }, 'assets/s.js')).not.toContain('rel="expect"');
+    expect(() => prerenderedPage(template, { path: '/', markup: '<p>x</p>', wideMarkup: '<script>alert(1)</script>', files: [] }, 'assets/s.js')).toThrow(/holds a script/);
   });
 
   it('refuses markup holding a script, and a template without an empty root', () => {

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Alias, type Plugin } from 'vite';
 import { Routes } from '../src/constants/Routes.ts';
-import { PRERENDER_SHOWN_BELOW_PX } from '../src/widgets/useViewport.ts';
+import { PRERENDER_SHOWN_BELOW_PX, PRERENDER_VIEWPORT, PRERENDER_WIDE_FROM_PX, PRERENDER_WIDE_VIEWPORT, type ViewportSize } from '../src/widgets/useViewport.ts';
 import { PAGE_START_SCRIPT } from './pageStartScript.ts';
 
 /** The public pages written out as HTML at build time: the home page, every service page and the sign-in page. */
@@ -24,8 +24,10 @@ export function prerenderFileName(path: string): string {
 export interface PrerenderedPage {
   /** The address the markup was rendered for. */
   path: string;
-  /** The root element's inner HTML (Emotion's `<style>` elements included). */
+  /** The root element's inner HTML (Emotion's `<style>` elements included), laid out for a phone. */
   markup: string;
+  /** The same page laid out for a desktop window (`PRERENDER_WIDE_VIEWPORT`), if it has one. */
+  wideMarkup?: string;
   /** Built files the page needs at once: scripts are module-preloaded, style sheets linked. */
   files: readonly string[];
 }
@@ -39,11 +41,17 @@ const EMOTION_STYLE = /<style data-emotion="([^"]+)">([^<]*)<\/style>/g;
  * way Emotion's cache would move them on start, with `data-s` so it leaves them where they are:
  * starting the app then touches no style sheet. Runs of component styles become one element
  * (their ids listed in order), global styles keep their own, the order stays the markup's.
+ *
+ * Several renders of one page (a phone's and a desktop's) share the one list: a style element an
+ * earlier render has already written (every id of it seen) is left out.
  */
-export function hoistEmotionStyles(markup: string): { markup: string; styles: string } {
+export function hoistEmotionStyles(markups: readonly string[]): { markups: string[]; styles: string } {
   const tags: { key: string; ids: string[]; css: string }[] = [];
-  const rest = markup.replace(EMOTION_STYLE, (_whole, attribute: string, css: string) => {
+  const seen = new Set<string>();
+  const rest = markups.map((markup) => markup.replace(EMOTION_STYLE, (_whole, attribute: string, css: string) => {
     const [key = '', ...ids] = attribute.split(' ');
+    if (ids.length > 0 && ids.every((id) => seen.has(`${key} ${id}`))) return '';
+    for (const id of ids) seen.add(`${key} ${id}`);
     const last = tags.at(-1);
     if (last && key === 'css' && last.key === 'css') {
       last.ids.push(...ids);
@@ -52,9 +60,9 @@ export function hoistEmotionStyles(markup: string): { markup: string; styles: st
       tags.push({ key, ids, css });
     }
     return '';
-  });
+  }));
   const styles = tags.map((tag) => `<style data-emotion="${[tag.key, ...tag.ids].join(' ')}" data-s="">${tag.css}</style>`).join('\n    ');
-  return { markup: rest, styles };
+  return { markups: rest, styles };
 }
 
 /**
@@ -62,28 +70,47 @@ export function hoistEmotionStyles(markup: string): { markup: string; styles: st
  * head. The entry module is no longer a tag of the page: `startScript` (`PAGE_START_SCRIPT`'s
  * file) adds it after the first paint, with the page's chunks; the route preload script and the
  * sign-in font preloads are dropped (the page's style sheets name its fonts). The page is inert
- * until the app has started, and shown only on a phone-wide window. Fails on any script
- * in the markup: the security policy runs no inline script, and the page must not depend on one.
+ * until the app has started. The phone markup is shown only on a phone-wide window; the desktop
+ * markup, in `#root-wide` beside the root, only from `PRERENDER_WIDE_FROM_PX` on (src/main.tsx
+ * hydrates the one shown and drops the other). Fails on any script in the markup: the security
+ * policy runs no inline script, and the page must not depend on one.
  */
 export function prerenderedPage(template: string, page: PrerenderedPage, startScript: string): string {
-  if (/<script\b/i.test(page.markup)) throw new Error(`The prerendered markup of ${page.path} holds a script`);
+  if (/<script\b/i.test(page.markup + (page.wideMarkup ?? ''))) throw new Error(`The prerendered markup of ${page.path} holds a script`);
   const root = '<div id="root"></div>';
   if (!template.includes(root)) throw new Error(`The page template has no empty ${root}`);
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(template);
   if (!entry?.[1]) throw new Error('The page template has no entry module');
-  const { markup, styles } = hoistEmotionStyles(page.markup);
+  const wide = page.wideMarkup !== undefined;
+  const {
+    markups: [markup = '', wideMarkup = ''],
+    styles,
+  } = hoistEmotionStyles(wide ? [page.markup, page.wideMarkup ?? ''] : [page.markup]);
   // The page stays out of reach until the app has taken it over (src/main.tsx lifts both marks):
   // what is typed into the bare HTML would not reach the app's state, a tapped button would do
-  // nothing. The markup is laid out for a phone (PRERENDER_VIEWPORT); a wider window shows
-  // nothing until the app has drawn the page for its own width.
+  // nothing. The markup is laid out for a phone (PRERENDER_VIEWPORT), the wide markup for a
+  // desktop window (PRERENDER_WIDE_VIEWPORT); a window between the two shows nothing until the
+  // app has drawn the page for its own width. The one not shown is not laid out either.
   // Until then, what lies below a service page's hero is laid out only when it comes near the
   // viewport, so the first paint waits for the hero alone. (The home page does so itself, before
   // and after the app starts; the sign-in page is one screen, and estimated heights would move it.)
   const layOutHeroFirst = page.path !== Routes.login && page.path !== Routes.home;
+  const phoneBelow = `(min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px)`;
+  const wideFrom = `(min-width: ${String(PRERENDER_WIDE_FROM_PX)}px)`;
+  const belowWide = `(max-width: ${String(PRERENDER_WIDE_FROM_PX - 0.02)}px)`;
   const cover = [
-    `<style>@media (min-width: ${String(PRERENDER_SHOWN_BELOW_PX)}px) { #root[data-prerendered] { visibility: hidden; } }`,
-    ...(layOutHeroFirst ? ['#root[data-prerendered] main > :nth-child(n+3), #root[data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }'] : []),
+    ...(wide
+      ? [
+          `<style>@media ${phoneBelow} and ${belowWide} { [data-prerendered][data-layout="phone"] { visibility: hidden; } }`,
+          `@media ${wideFrom} { [data-prerendered][data-layout="phone"] { display: none; } }`,
+          `@media ${belowWide} { [data-prerendered][data-layout="wide"] { display: none; } }`,
+        ]
+      : [`<style>@media ${phoneBelow} { [data-prerendered][data-layout="phone"] { visibility: hidden; } }`]),
+    ...(layOutHeroFirst ? ['[data-prerendered] main > :nth-child(n+3), [data-prerendered] footer { content-visibility: auto; contain-intrinsic-size: auto 800px; }'] : []),
   ].join('\n') + '</style>';
+  // A desktop window draws its first frame only once the desktop markup is in: the parser may yield
+  // after the (hidden) phone markup, and a frame then would show nothing and delay the first paint.
+  const expectWide = wide ? `<link rel="expect" href="#root-wide" blocking="render" media="${wideFrom}">` : '';
   const sheets = page.files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
   const scripts = page.files.filter((file) => !file.endsWith('.css')).map((file) => `/${file}`);
   const start = `<script src="/${startScript}" defer data-entry="${escapeAttribute(entry[1])}" data-preload="${escapeAttribute(scripts.join(' '))}"></script>`;
@@ -91,8 +118,13 @@ export function prerenderedPage(template: string, page: PrerenderedPage, startSc
     .replace(/\s*<script src="\/assets\/route-preload-[\w-]+\.js" async><\/script>/, '')
     .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
     .replace(entry[0], () => start)
-    .replace('</head>', () => `  ${[...sheets, styles, cover].filter(Boolean).join('\n    ')}\n  </head>`)
-    .replace(root, () => `<div id="root" data-prerendered="${escapeAttribute(page.path)}" inert="">${markup}</div>`);
+    .replace('</head>', () => `  ${[...sheets, styles, cover, expectWide].filter(Boolean).join('\n    ')}\n  </head>`)
+    .replace(root, () =>
+      [
+        `<div id="root" data-prerendered="${escapeAttribute(page.path)}" data-layout="phone" inert="">${markup}</div>`,
+        ...(wide ? [`<div id="root-wide" data-prerendered="${escapeAttribute(page.path)}" data-layout="wide" inert="">${wideMarkup}</div>`] : []),
+      ].join(''),
+    );
 }
 
 interface ChunkInfo {
@@ -214,7 +246,7 @@ export function prerender(aliases: Alias[]): Plugin {
         build: { ssr: join(root, 'build/prerenderEntry.tsx'), outDir: serverDir, emptyOutDir: true, sourcemap: false, copyPublicDir: false },
       });
       const entry = (await import(pathToFileURL(join(serverDir, 'prerenderEntry.js')).href)) as {
-        renderRoute(path: string): Promise<{ markup: string; path: string }>;
+        renderRoute(path: string, viewport: ViewportSize): Promise<{ markup: string; path: string }>;
       };
       const template = readFileSync(join(outDir, 'index.html'), 'utf8');
       const startScript = `assets/page-start-${createHash('sha256').update(PAGE_START_SCRIPT).digest('hex').slice(0, 8)}.js`;
@@ -225,8 +257,9 @@ export function prerender(aliases: Alias[]): Plugin {
       for (const path of PRERENDERED_PATHS) {
         const screen = screens.get(path);
         if (!screen) throw new Error(`The router loads no screen for ${path}`);
-        const rendered = await entry.renderRoute(path);
-        if (rendered.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
+        const rendered = await entry.renderRoute(path, PRERENDER_VIEWPORT);
+        const renderedWide = await entry.renderRoute(path, PRERENDER_WIDE_VIEWPORT);
+        if (rendered.path !== path || renderedWide.path !== path) throw new Error(`Prerendering ${path} landed on ${rendered.path}`);
         // Every screen but the sign-in page comes with the order state's code (see AppRouter).
         const record = records.get(path);
         const modules = path === Routes.login ? [screen] : [screen, ...(record ?? []), '/src/providers/OrderProvider.ts'];
@@ -238,7 +271,7 @@ export function prerender(aliases: Alias[]): Plugin {
         const files = [...needed.filter((file) => file.endsWith('.css')), ...own, ...needed.filter((file) => !file.endsWith('.css') && !own.includes(file))];
         const file = join(outDir, prerenderFileName(path));
         mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, files }, startScript));
+        writeFileSync(file, prerenderedPage(template, { path, markup: rendered.markup, wideMarkup: renderedWide.markup, files }, startScript));
       }
       rmSync(serverDir, { recursive: true, force: true });
     },

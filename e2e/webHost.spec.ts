@@ -77,6 +77,50 @@ test.describe('prerendered public pages', () => {
     expect(await (await request.get('/admin')).text()).toContain('<div id="root"></div>');
   });
 
+  for (const [width, shown] of [
+    [390, '#root'],
+    [900, null],
+    [1440, '#root-wide'],
+  ] as const) {
+    test(`at ${String(width)} px a service page shows ${shown ? 'its markup for that width' : 'nothing'} before the app runs, and the app ${shown ? 'takes that very markup over' : 'draws it afresh'}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const noise: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') noise.push(`${message.type()}: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => noise.push(error.message));
+      // The app's entry is held back until the bare page has been looked at.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/services/share-valuation', { waitUntil: 'domcontentloaded' });
+      const heading = page.getByRole('heading', { level: 1 });
+      if (shown) {
+        await expect(page.locator(shown).getByRole('heading', { level: 1 })).toContainText('Certified Share Valuation');
+        await expect(heading).toHaveCount(1);
+      } else {
+        await expect(page.locator('[data-prerendered]')).toHaveCount(2);
+        await expect(heading).toHaveCount(0);
+      }
+      await page.evaluate(() => {
+        (window as { shownHeading?: Element }).shownHeading = [...document.querySelectorAll('h1')].find((element) => element.checkVisibility({ visibilityProperty: true }));
+      });
+      release();
+      await expect(page.locator('[data-prerendered]')).toHaveCount(0);
+      await expect(page).toHaveTitle(/^Certified Share Valuation/);
+      await expect(heading).toContainText('Certified Share Valuation');
+      expect(await page.locator('[id^="root"]').evaluateAll((roots) => roots.map((root) => root.id))).toEqual(['root']);
+      // Hydrated: the heading on screen is the one the HTML brought.
+      expect(await page.evaluate(() => document.getElementById('root')?.contains((window as { shownHeading?: Element }).shownHeading ?? null) ?? false)).toBe(shown !== null);
+      expect(noise).toEqual([]);
+    });
+  }
+
   for (const width of [390, 1280]) {
     test(`at ${String(width)} px a service page becomes the app quietly, and its links work`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });

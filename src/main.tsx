@@ -11,7 +11,7 @@ import { TokenStorage } from './services/TokenStorage';
 import { Routes } from './constants/Routes';
 import { routerReady } from './utils/routerReady';
 import { yieldToBrowser } from './utils/yieldToBrowser';
-import { PRERENDER_SHOWN_BELOW_PX } from './widgets/useViewport';
+import { PRERENDER_SHOWN_BELOW_PX, PRERENDER_WIDE_FROM_PX, PRERENDER_WIDE_VIEWPORT, setPrerenderViewport } from './widgets/useViewport';
 // Checked at start-up: a malformed practice number or chat address stops the app here.
 import './constants/PracticeSettings';
 
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
 
   const auth = new AuthProvider();
   const state = createAppState(auth, createOrderProvider);
-  const container = document.getElementById('root');
+  let container = document.getElementById('root');
   if (!container) return;
   const onRenderError = (error: unknown, info: { componentStack?: string | undefined }) => {
     GlobalErrorService.recordBuildError({
@@ -40,8 +40,10 @@ async function main(): Promise<void> {
   // A prerendered page is inert (nothing typed or tapped before the app runs can be lost) and
   // marked: the app lifts both once it has taken the page over.
   const started = () => {
-    container.removeAttribute('inert');
-    container.removeAttribute('data-prerendered');
+    const root = document.getElementById('root');
+    root?.removeAttribute('inert');
+    root?.removeAttribute('data-prerendered');
+    root?.removeAttribute('data-layout');
   };
   const app = (
     <StrictMode>
@@ -49,9 +51,10 @@ async function main(): Promise<void> {
     </StrictMode>
   );
   // A public page built as HTML (build/prerender.ts) stays on screen while the router loads its
-  // screen, then the app takes over the same markup. Where the router went elsewhere (a signed-in
-  // visitor on the sign-in page) or the window is wider than a phone (the markup was hidden
-  // there), the markup makes way for a fresh render.
+  // screen, then the app takes over the same markup: the phone's on a phone-wide window, the
+  // desktop's (which then becomes the root) on a desktop-wide one; the other is dropped. Where the
+  // router went elsewhere (a signed-in visitor on the sign-in page) or the window is between the
+  // two (no markup was shown there), the markup makes way for a fresh render.
   const prerendered = container.dataset.prerendered;
   if (prerendered !== undefined) {
     // A link on the page was followed before the app got here (build/pageStartScript.ts).
@@ -61,11 +64,22 @@ async function main(): Promise<void> {
     await yieldToBrowser();
     const router = routerFor(state);
     await routerReady(router);
-    if (router.state.location.pathname === prerendered && window.innerWidth < PRERENDER_SHOWN_BELOW_PX) {
+    const wide = document.getElementById('root-wide');
+    const samePage = router.state.location.pathname === prerendered;
+    if (samePage && wide && window.innerWidth >= PRERENDER_WIDE_FROM_PX) {
+      container.remove();
+      wide.id = 'root';
+      container = wide;
+      setPrerenderViewport(PRERENDER_WIDE_VIEWPORT);
+    } else {
+      wide?.remove();
+    }
+    if (samePage && (container === wide || window.innerWidth < PRERENDER_SHOWN_BELOW_PX)) {
+      const shown = container;
       // As a transition, hydration yields to the browser between components instead of holding
       // the main thread for the whole page.
       startTransition(() => {
-        hydrateRoot(container, app, options);
+        hydrateRoot(shown, app, options);
       });
       return;
     }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PRERENDER_VIEWPORT } from './useViewport';
+import { prerenderViewport } from './useViewport';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -14,7 +14,7 @@ function width(): number {
 
 /** A prerendered page hydrates at the width it was rendered at. */
 function prerenderWidth(): number {
-  return PRERENDER_VIEWPORT.width;
+  return prerenderViewport().width;
 }
 
 /** The window's width in CSS pixels, re-rendering the caller when it changes. */
