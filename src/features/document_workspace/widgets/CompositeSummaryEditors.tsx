@@ -1,6 +1,7 @@
 import Assessment from '@mui/icons-material/Assessment';
 import HomeWork from '@mui/icons-material/HomeWork';
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { IndianCurrencyToWords } from '../../../utils/IndianCurrencyToWords';
 import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
@@ -22,7 +23,7 @@ import {
   WorksheetNumberField,
   WorksheetTextField,
 } from './WorksheetNumberField';
-import { useWorksheetView } from './useWorksheetView';
+import { itemFigures, useWorksheetView } from './useWorksheetView';
 
 const DEFAULT_REALIZABLE = 85;
 const DEFAULT_DISTRESS = 75;
@@ -31,7 +32,16 @@ export const SUMMARY_NOTE = 'Separate percentages and statutory government guide
 
 // ------------------------------------------------------------------ composite items
 
-function CompositeCard({ provider, item, index, readOnly }: { provider: DocumentWorkspaceProvider; item: ValuationCompositeItemModel; index: number; readOnly: boolean }) {
+interface CompositeCardProps {
+  provider: DocumentWorkspaceProvider;
+  item: ValuationCompositeItemModel;
+  index: number;
+  readOnly: boolean;
+  /** The line's figures as they were drawn: the card redraws when they change (the line is edited in place). */
+  figures: string;
+}
+
+const CompositeCard = memo(function CompositeCard({ provider, item, index, readOnly }: CompositeCardProps) {
   const n = index + 1;
   // The main unit's quantity and rate are the document's saleable area and rate: they are written
   // there, so the card, the values and the totals stay one figure.
@@ -79,7 +89,7 @@ function CompositeCard({ provider, item, index, readOnly }: { provider: Document
       </Box>
     </WorksheetItemCard>
   );
-}
+});
 
 /** "COMPOSITE PROPERTY VALUATION": the main unit, interiors and parking cards. */
 export function InlineCompositeSection({ provider }: { provider: DocumentWorkspaceProvider }) {
@@ -88,7 +98,7 @@ export function InlineCompositeSection({ provider }: { provider: DocumentWorkspa
   return (
     <WorksheetSectionFrame icon={<HomeWork fontSize="small" />} title="COMPOSITE PROPERTY VALUATION" badges={['<<COMPOSITE_PROPERTY_TABLE>>']}>
       {provider.compositeItems.map((item, index) => (
-        <CompositeCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} />
+        <CompositeCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} figures={itemFigures(item)} />
       ))}
     </WorksheetSectionFrame>
   );
