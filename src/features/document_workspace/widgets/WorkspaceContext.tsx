@@ -60,7 +60,13 @@ export function displayedValue(provider: DocumentWorkspaceProvider, field: Input
   return provider.values.has(upper) || provider.values.has(field.key) ? '' : field.value;
 }
 
-/** One editor's value, re-rendering only when that value changes. */
+/**
+ * One editor's value, re-rendering only when that value changes. It listens to its own keys only:
+ * a notification after an edit elsewhere does not make it look again.
+ */
 export function useFieldValue(provider: DocumentWorkspaceProvider, field: InputFieldVm): string {
-  return useWorkspaceSelector(provider, (p) => displayedValue(p, field));
+  const key = field.key;
+  const subscribe = useCallback((onChange: () => void) => provider.addValueListener(key, onChange), [provider, key]);
+  const snapshot = () => displayedValue(provider, field);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
