@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { DatePickerHost } from '../../../utils/DatePickerHelper';
 import type { MessageTone } from '../../../widgets/MessageBar';
 import type { InputFieldVm } from '../models/InputFieldVm';
@@ -27,6 +27,28 @@ export function useWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, sel
   const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
   const snapshot = () => select(provider);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Like `useWorkspaceSelector`, for what may be drawn after the frame that shows a keystroke: a
+ * change of the selected value redraws the caller in a transition, which gives way to the next
+ * key. Only for views that show figures worked out from what was typed, never for the box being
+ * typed into (it holds its own text).
+ */
+export function useDeferredWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, select: (provider: DocumentWorkspaceProvider) => T): T {
+  const [value, setValue] = useState(() => select(provider));
+  useEffect(() => {
+    const update = () => {
+      const next = select(provider);
+      startTransition(() => {
+        setValue(next);
+      });
+    };
+    // A change between the render and this subscription is not missed.
+    update();
+    return provider.addListener(update);
+  }, [provider, select]);
+  return value;
 }
 
 /**
