@@ -68,8 +68,8 @@ export function SectionNavigationTreeWidget({ isCompact, onToggle }: SectionNavi
 const fillKeys = new WeakMap<DocumentWorkspaceProvider, { version: number; key: string }>();
 
 /**
- * Everything the tree shows of the values, as one comparable text: the counts, the marks and the
- * missing parameters. Counted once per notification (`version`) of the provider.
+ * Everything the tree shows of the report and its values, as one comparable text: the sections,
+ * the counts, the marks and the missing parameters. Counted once per notification (`version`) of the provider.
  */
 function treeFillKey(provider: DocumentWorkspaceProvider, version: number): string {
   const cached = fillKeys.get(provider);
@@ -77,7 +77,7 @@ function treeFillKey(provider: DocumentWorkspaceProvider, version: number): stri
   const sections = provider.viewModel?.sections ?? [];
   const { total, filled, progress } = progressOf(provider);
   const counts = sections.map((section) => sectionCounts(section, provider.values));
-  const key = JSON.stringify([sections.length, total, filled, progress, counts, missingCriticalParameters(sections, provider.values)]);
+  const key = JSON.stringify([sections.map((section) => [section.title, section.totalFields]), total, filled, progress, counts, missingCriticalParameters(sections, provider.values)]);
   fillKeys.set(provider, { version, key });
   return key;
 }
