@@ -37,9 +37,13 @@ export function useWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, sel
  */
 export function useDeferredWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, select: (provider: DocumentWorkspaceProvider) => T): T {
   const [value, setValue] = useState(() => select(provider));
+  // What was last handed to React: an unchanged value schedules no render at all.
+  const handed = useRef(value);
   useEffect(() => {
     const update = () => {
       const next = select(provider);
+      if (Object.is(next, handed.current)) return;
+      handed.current = next;
       startTransition(() => {
         setValue(next);
       });
