@@ -31,6 +31,7 @@ import { yieldToBrowser } from '../../../utils/yieldToBrowser';
 import { WorkspaceLeaseClient, type WorkspaceLeaseResult } from '../services/WorkspaceLeaseClient';
 import { ValuationWorksheet } from './ValuationWorksheet';
 import { WorkspaceFormulaPass } from './WorkspaceFormulaPass';
+import { WorkspaceValueMap } from './WorkspaceValueMap';
 import { type DraftStore, draftEntriesNewerThanServer, type QuarantinedDraft, WorkspaceLocalDrafts } from './WorkspaceLocalDrafts';
 
 const log = createLogger('DocumentWorkspaceProvider');
@@ -128,7 +129,9 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
 
   workspace: DocumentWorkspaceModel | null = null;
   viewModel: DocumentWorkspaceVm | null = null;
-  readonly values = new Map<string, string>();
+  readonly values = new WorkspaceValueMap();
+  /** Who watches which upper-case value keys: told only when one of those keys changed. */
+  private readonly _valueListeners = new Map<string, Set<() => void>>();
   readonly pendingChanges = new Map<string, string>();
 
   // The valuation worksheet: built and edited by the worksheet operations.
@@ -606,7 +609,54 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
    */
   protected override notifyListeners(): void {
     if (this.valuationData !== null && this.isCompositeProperty) this._worksheet.ensureCompositeMainUnit();
+    const changed = this.values.takeChanged();
     super.notifyListeners();
+    if (!this.isDisposed) this._notifyValueListeners(changed);
+  }
+
+  /**
+   * Listens to the values `getValue(key)` reads: the key under every spelling, and the keys it
+   * stands in for (the cover image's, the saleable rate's). Told at a notification only when one
+   * of them changed, so a keystroke does not make every editor of a large report look again. A
+   * formula's text may be worked out from other keys as it is read: its listener hears every
+   * notification.
+   */
+  addValueListener(key: string, listener: () => void): () => void {
+    if (NumericFormulaEngine.isFormulaCalcKey(key)) return this.addListener(listener);
+    const watched = DocumentWorkspaceProvider.valueKeysOf(key);
+    for (const name of watched) {
+      let listeners = this._valueListeners.get(name);
+      if (listeners === undefined) {
+        listeners = new Set();
+        this._valueListeners.set(name, listeners);
+      }
+      listeners.add(listener);
+    }
+    return () => {
+      for (const name of watched) {
+        const listeners = this._valueListeners.get(name);
+        listeners?.delete(listener);
+        if (listeners?.size === 0) this._valueListeners.delete(name);
+      }
+    };
+  }
+
+  /** The upper-case value keys `getValue(key)` reads for a key that is no formula. */
+  static valueKeysOf(key: string): readonly string[] {
+    const upper = key.toUpperCase();
+    if ((COVER_KEYS as readonly string[]).includes(upper)) return COVER_KEYS;
+    if (upper === 'SALEABLE_RATE' || upper === 'MARKET_RATE_FLAT') return [upper, ...RATE_KEYS];
+    return [upper];
+  }
+
+  private _notifyValueListeners(changed: ReadonlySet<string> | 'all'): void {
+    const told = new Set<() => void>();
+    const tell = (listeners: ReadonlySet<() => void> | undefined) => {
+      for (const listener of listeners ?? []) told.add(listener);
+    };
+    if (changed === 'all') for (const listeners of this._valueListeners.values()) tell(listeners);
+    else for (const key of changed) tell(this._valueListeners.get(key));
+    for (const listener of told) listener();
   }
 
   // ------------------------------------------------------------------ values
@@ -1254,6 +1304,7 @@ export class DocumentWorkspaceProvider extends ChangeNotifier {
     this._disposeQueue();
     this._localDrafts?.flush();
     this._stopWatchingDrafts?.();
+    this._valueListeners.clear();
     const workspace = this.workspace;
     if (workspace) {
       if (!this.leaseReadOnly) void this.leaseClient.releaseLock(workspace.orderId, TokenStorage.getSessionId());

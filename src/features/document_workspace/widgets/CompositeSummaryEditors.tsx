@@ -1,6 +1,7 @@
 import Assessment from '@mui/icons-material/Assessment';
 import HomeWork from '@mui/icons-material/HomeWork';
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import { IndianCurrencyToWords } from '../../../utils/IndianCurrencyToWords';
 import { IndianNumberFormatter } from '../../../utils/IndianNumberFormatter';
@@ -22,7 +23,7 @@ import {
   WorksheetNumberField,
   WorksheetTextField,
 } from './WorksheetNumberField';
-import { useWorksheetView } from './useWorksheetView';
+import { itemFigures, useWorksheetView } from './useWorksheetView';
 
 const DEFAULT_REALIZABLE = 85;
 const DEFAULT_DISTRESS = 75;
@@ -31,7 +32,16 @@ export const SUMMARY_NOTE = 'Separate percentages and statutory government guide
 
 // ------------------------------------------------------------------ composite items
 
-function CompositeCard({ provider, item, index, readOnly }: { provider: DocumentWorkspaceProvider; item: ValuationCompositeItemModel; index: number; readOnly: boolean }) {
+interface CompositeCardProps {
+  provider: DocumentWorkspaceProvider;
+  item: ValuationCompositeItemModel;
+  index: number;
+  readOnly: boolean;
+  /** The line's figures as they were drawn: the card redraws when they change (the line is edited in place). */
+  figures: string;
+}
+
+const CompositeCard = memo(function CompositeCard({ provider, item, index, readOnly }: CompositeCardProps) {
   const n = index + 1;
   // The main unit's quantity and rate are the document's saleable area and rate: they are written
   // there, so the card, the values and the totals stay one figure.
@@ -79,7 +89,7 @@ function CompositeCard({ provider, item, index, readOnly }: { provider: Document
       </Box>
     </WorksheetItemCard>
   );
-}
+});
 
 /** "COMPOSITE PROPERTY VALUATION": the main unit, interiors and parking cards. */
 export function InlineCompositeSection({ provider }: { provider: DocumentWorkspaceProvider }) {
@@ -88,7 +98,7 @@ export function InlineCompositeSection({ provider }: { provider: DocumentWorkspa
   return (
     <WorksheetSectionFrame icon={<HomeWork fontSize="small" />} title="COMPOSITE PROPERTY VALUATION" badges={['<<COMPOSITE_PROPERTY_TABLE>>']}>
       {provider.compositeItems.map((item, index) => (
-        <CompositeCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} />
+        <CompositeCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} figures={itemFigures(item)} />
       ))}
     </WorksheetSectionFrame>
   );
@@ -150,29 +160,54 @@ function DarkBand({ left, right }: { left: string; right?: string }) {
   );
 }
 
+interface LandAndBuildingControlsProps {
+  provider: DocumentWorkspaceProvider;
+  readOnly: boolean;
+  landRealizable: number;
+  buildingRealizable: number;
+  landDistress: number;
+  buildingDistress: number;
+  governmentValue: number;
+}
+
+/** The summary's percentages and guideline value: redrawn when one of them changes, not with every total. */
+const LandAndBuildingControls = memo(function LandAndBuildingControls({ provider, readOnly, landRealizable, buildingRealizable, landDistress, buildingDistress, governmentValue }: LandAndBuildingControlsProps) {
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.secondary, letterSpacing: 0.4 }}>VALUATION CONTROLS & OVERRIDES</Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr 1fr', sm: 'repeat(4, 1fr)' }, gap: 1 }}>
+        <PercentInput label="Land Realizable %" value={landRealizable} fallback={DEFAULT_REALIZABLE} disabled={readOnly} onValue={(value) => { provider.setLandRealizablePercentage(value); }} />
+        <PercentInput label="Bldg Realizable %" value={buildingRealizable} fallback={DEFAULT_REALIZABLE} disabled={readOnly} onValue={(value) => { provider.setBuildingRealizablePercentage(value); }} />
+        <PercentInput label="Land Distress %" value={landDistress} fallback={DEFAULT_DISTRESS} disabled={readOnly} onValue={(value) => { provider.setLandDistressPercentage(value); }} />
+        <PercentInput label="Bldg Distress %" value={buildingDistress} fallback={DEFAULT_DISTRESS} disabled={readOnly} onValue={(value) => { provider.setBuildingDistressPercentage(value); }} />
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '2fr 3fr' }, gap: 1, alignItems: 'center' }}>
+        <WorksheetNumberField
+          label="Statutory Government Guideline Value (₹)"
+          prefix="₹ "
+          initialText={governmentValue > 0 ? IndianNumberFormatter.format(governmentValue, { includeDecimals: true }) : ''}
+          disabled={readOnly}
+          onText={(text) => { provider.setGovernmentValue(parseWorksheetDecimal(text)); }}
+        />
+        <Typography sx={{ fontSize: 12, color: AppColors.slate }}>{SUMMARY_NOTE}</Typography>
+      </Box>
+    </Box>
+  );
+});
+
 function LandAndBuildingSummary({ provider, data, readOnly }: { provider: DocumentWorkspaceProvider; data: ValuationDataModel; readOnly: boolean }) {
   const insurable = data.insurableValue > 0 ? data.insurableValue : data.totalReplacementCost;
   return (
     <WorksheetSectionFrame icon={<Assessment fontSize="small" />} title="SUMMARY OF VALUATION" badges={['<<VALUATION_SUMMARY_TABLE>>']}>
-      <Box sx={{ display: 'grid', gap: 1.5 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.secondary, letterSpacing: 0.4 }}>VALUATION CONTROLS & OVERRIDES</Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr 1fr', sm: 'repeat(4, 1fr)' }, gap: 1 }}>
-          <PercentInput label="Land Realizable %" value={data.landRealizablePercentage} fallback={DEFAULT_REALIZABLE} disabled={readOnly} onValue={(value) => { provider.setLandRealizablePercentage(value); }} />
-          <PercentInput label="Bldg Realizable %" value={data.buildingRealizablePercentage} fallback={DEFAULT_REALIZABLE} disabled={readOnly} onValue={(value) => { provider.setBuildingRealizablePercentage(value); }} />
-          <PercentInput label="Land Distress %" value={data.landDistressPercentage} fallback={DEFAULT_DISTRESS} disabled={readOnly} onValue={(value) => { provider.setLandDistressPercentage(value); }} />
-          <PercentInput label="Bldg Distress %" value={data.buildingDistressPercentage} fallback={DEFAULT_DISTRESS} disabled={readOnly} onValue={(value) => { provider.setBuildingDistressPercentage(value); }} />
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '2fr 3fr' }, gap: 1, alignItems: 'center' }}>
-          <WorksheetNumberField
-            label="Statutory Government Guideline Value (₹)"
-            prefix="₹ "
-            initialText={data.governmentValue > 0 ? IndianNumberFormatter.format(data.governmentValue, { includeDecimals: true }) : ''}
-            disabled={readOnly}
-            onText={(text) => { provider.setGovernmentValue(parseWorksheetDecimal(text)); }}
-          />
-          <Typography sx={{ fontSize: 12, color: AppColors.slate }}>{SUMMARY_NOTE}</Typography>
-        </Box>
-      </Box>
+      <LandAndBuildingControls
+        provider={provider}
+        readOnly={readOnly}
+        landRealizable={data.landRealizablePercentage}
+        buildingRealizable={data.buildingRealizablePercentage}
+        landDistress={data.landDistressPercentage}
+        buildingDistress={data.buildingDistressPercentage}
+        governmentValue={data.governmentValue}
+      />
       <Box sx={{ border: `1px solid ${AppColors.hairline}`, borderRadius: 1, overflow: 'hidden' }}>
         <DarkBand left="VALUATION SUMMARY" />
         <MetricRow label="Fair Market Value" total={data.fairValue} land={data.sayLandValue} building={data.sayBuildingValue} isHighlight />

@@ -6,7 +6,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import TabOutlined from '@mui/icons-material/TabOutlined';
 import { Box, ButtonBase, CircularProgress, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
-import { memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTypography } from '../../../theme/AppTypography';
 import { DocumentScrollMode, type SectionVm } from '../models/DocumentWorkspaceVm';
@@ -56,16 +56,36 @@ export function SectionNavigationTreeWidget({ isCompact, onToggle }: SectionNavi
   // render after the keystroke's paint, so typing never waits for the whole report to be counted.
   const version = useWorkspaceSelector(provider, (p) => p.version);
   const counted = useDeferredValue(version);
+  // The tree itself redraws only when a mark, a count or the missing list moved: most keystrokes
+  // change a value that was filled already.
+  const fill = useMemo(() => treeFillKey(provider, counted), [provider, counted]);
   // A tap's highlight and the reading mode show at once.
   const active = useWorkspaceSelector(provider, (p) => p.activeSectionIndex);
   const mode = useWorkspaceSelector(provider, (p) => p.scrollMode);
-  return <TreeView provider={provider} isCompact={isCompact} onToggle={onToggle} version={counted} active={active} mode={mode} />;
+  return <TreeView provider={provider} isCompact={isCompact} onToggle={onToggle} fill={fill} active={active} mode={mode} />;
 }
 
-/** What the tree is drawn for: the values as of `version` (it reads the rest from the provider). */
+const fillKeys = new WeakMap<DocumentWorkspaceProvider, { version: number; key: string }>();
+
+/**
+ * Everything the tree shows of the report and its values, as one comparable text: the sections,
+ * the counts, the marks and the missing parameters. Counted once per notification (`version`) of the provider.
+ */
+function treeFillKey(provider: DocumentWorkspaceProvider, version: number): string {
+  const cached = fillKeys.get(provider);
+  if (cached?.version === version) return cached.key;
+  const sections = provider.viewModel?.sections ?? [];
+  const { total, filled, progress } = progressOf(provider);
+  const counts = sections.map((section) => sectionCounts(section, provider.values));
+  const key = JSON.stringify([sections.map((section) => [section.title, section.totalFields]), total, filled, progress, counts, missingCriticalParameters(sections, provider.values)]);
+  fillKeys.set(provider, { version, key });
+  return key;
+}
+
+/** What the tree is drawn for: the values as `fill` tells of them (it reads the rest from the provider). */
 interface TreeViewState {
   provider: DocumentWorkspaceProvider;
-  version: number;
+  fill: string;
   active: number;
   mode: DocumentScrollMode;
 }

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { emptyLandWorkspace, type WorksheetWorkspace } from '../../../test/worksheetWorkspace';
 import { ValuationBuildingItemModel, ValuationLandItemModel } from '../models/ValuationWorksheetModels';
 import { InlineSummarySection } from './CompositeSummaryEditors';
 import { InlineBuildingSection, InlineComparablesSection, InlineLandSection, InlinePropertySection } from './ValuationItemEditors';
+import { worksheetRenderProbe } from './useWorksheetView';
+
+afterEach(() => {
+  worksheetRenderProbe.onRender = null;
+});
 
 function renderLandAndBuilding(workspace: WorksheetWorkspace) {
   return render(
@@ -85,6 +90,28 @@ describe('land parcels', () => {
     expect(workspace.landItems[0]?.enteredArea).toBe(0);
     expect(within(land).getByLabelText('Area')).toHaveAttribute('inputmode', 'decimal');
     expect(within(building).getByLabelText('Life (Yrs)')).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it("redraws for a parcel's rate the tables its figure reaches, not the structures or the comparables, and shows the exact figures", () => {
+    const workspace = emptyLandWorkspace();
+    renderLandAndBuilding(workspace);
+    fireEvent.click(screen.getByRole('button', { name: '+ Add Parcel' }));
+    fireEvent.click(screen.getByRole('button', { name: '+ Add Parcel' }));
+    fireEvent.click(screen.getByRole('button', { name: '+ Add Structure' }));
+    typeByDigits(within(card('Parcel #2')).getByLabelText('Area'), '100');
+    const drawn: string[] = [];
+    worksheetRenderProbe.onRender = (table) => drawn.push(table);
+    typeByDigits(within(card('Parcel #2')).getByLabelText('Rate (₹ / Sq.Ft)'), '25');
+    expect(new Set(drawn)).toEqual(new Set(['InlineLandSection', 'InlinePropertySection', 'InlineSummarySection']));
+    expect(box(card('Parcel #2'), 'Amount (₹)')).toHaveTextContent('₹ 2,500');
+    expect(box(card('Parcel #1'), 'Amount (₹)')).toHaveTextContent('₹ 0');
+    expect(within(card('Parcel #2')).getByLabelText('Rate (₹ / Sq.Ft)')).toHaveValue('25');
+    expect(screen.getByText('TOTAL LAND VALUE').parentElement).toHaveTextContent('₹ 2,500');
+
+    // Adding or removing a card redraws its table at once.
+    drawn.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '+ Add Structure' }));
+    expect(drawn).toContain('InlineBuildingSection');
   });
 
   it('stores 0 for a negative area, rate or age and says so under the input, which keeps the typed text', () => {

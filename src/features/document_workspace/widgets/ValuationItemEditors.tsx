@@ -3,6 +3,7 @@ import Landscape from '@mui/icons-material/Landscape';
 import QueryStats from '@mui/icons-material/QueryStats';
 import TableChart from '@mui/icons-material/TableChart';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
+import { memo } from 'react';
 import { AppColors, BrandColors } from '../../../theme/AppColors';
 import type { ValuationBuildingItemModel, ValuationComparableSaleModel, ValuationLandItemModel } from '../models/ValuationWorksheetModels';
 import type { DocumentWorkspaceProvider } from '../providers/DocumentWorkspaceProvider';
@@ -19,7 +20,7 @@ import {
   WorksheetNumberField,
   WorksheetTextField,
 } from './WorksheetNumberField';
-import { useWorksheetView } from './useWorksheetView';
+import { itemFigures, useWorksheetView } from './useWorksheetView';
 
 export const LAND_UNITS = ['Sq.Ft', 'Sq.Yards', 'Cents', 'Gunthas', 'Acres', 'Sq.M'] as const;
 export const BUILDING_TYPES = ['RCC Residential', 'RCC Commercial', 'Industrial Building', 'Warehouse', 'Steel Shed', 'PEB Structure'] as const;
@@ -73,7 +74,16 @@ const row = (columns: string) => ({ display: 'grid', gridTemplateColumns: column
 
 // ------------------------------------------------------------------ land
 
-function LandCard({ provider, item, index, readOnly }: { provider: DocumentWorkspaceProvider; item: ValuationLandItemModel; index: number; readOnly: boolean }) {
+interface LandCardProps {
+  provider: DocumentWorkspaceProvider;
+  item: ValuationLandItemModel;
+  index: number;
+  readOnly: boolean;
+  /** The item's figures as they were drawn: the card redraws when they change (the item is edited in place). */
+  figures: string;
+}
+
+const LandCard = memo(function LandCard({ provider, item, index, readOnly }: LandCardProps) {
   const edit = (change: () => void) => {
     change();
     provider.recalculateValuation();
@@ -92,7 +102,7 @@ function LandCard({ provider, item, index, readOnly }: { provider: DocumentWorks
       </Box>
     </WorksheetItemCard>
   );
-}
+});
 
 /** "VALUE OF LAND": the parcel cards and the land totals. */
 export function InlineLandSection({ provider }: { provider: DocumentWorkspaceProvider }) {
@@ -116,7 +126,7 @@ export function InlineLandSection({ provider }: { provider: DocumentWorkspacePro
         />
       }
     >
-      {items.length === 0 ? <EmptyWorksheetText text={WorksheetTexts.landEmpty} /> : items.map((item, index) => <LandCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} />)}
+      {items.length === 0 ? <EmptyWorksheetText text={WorksheetTexts.landEmpty} /> : items.map((item, index) => <LandCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} figures={itemFigures(item)} />)}
     </WorksheetSectionFrame>
   );
 }
@@ -129,7 +139,16 @@ function buildingDescriptionText(item: ValuationBuildingItemModel, n: number): s
   return `Structure ${String(n)}`;
 }
 
-function BuildingCard({ provider, item, index, readOnly }: { provider: DocumentWorkspaceProvider; item: ValuationBuildingItemModel; index: number; readOnly: boolean }) {
+interface BuildingCardProps {
+  provider: DocumentWorkspaceProvider;
+  item: ValuationBuildingItemModel;
+  index: number;
+  readOnly: boolean;
+  /** The item's figures as they were drawn: the card redraws when they change (the item is edited in place). */
+  figures: string;
+}
+
+const BuildingCard = memo(function BuildingCard({ provider, item, index, readOnly }: BuildingCardProps) {
   const edit = (change: () => void) => {
     change();
     provider.recalculateValuation();
@@ -157,7 +176,7 @@ function BuildingCard({ provider, item, index, readOnly }: { provider: DocumentW
       <DerivedBox label="Net Building Value" value={amountText(item.buildingValue)} emphasised />
     </WorksheetItemCard>
   );
-}
+});
 
 /** "VALUE OF BUILDING": the structure cards and the building totals. */
 export function InlineBuildingSection({ provider }: { provider: DocumentWorkspaceProvider }) {
@@ -181,7 +200,7 @@ export function InlineBuildingSection({ provider }: { provider: DocumentWorkspac
         />
       }
     >
-      {items.length === 0 ? <EmptyWorksheetText text={WorksheetTexts.buildingEmpty} /> : items.map((item, index) => <BuildingCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} />)}
+      {items.length === 0 ? <EmptyWorksheetText text={WorksheetTexts.buildingEmpty} /> : items.map((item, index) => <BuildingCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} figures={itemFigures(item)} />)}
     </WorksheetSectionFrame>
   );
 }
@@ -193,7 +212,16 @@ function priceComparable(item: ValuationComparableSaleModel): void {
   item.saleValue = item.enteredArea * item.rate;
 }
 
-function ComparableCard({ provider, item, index, readOnly }: { provider: DocumentWorkspaceProvider; item: ValuationComparableSaleModel; index: number; readOnly: boolean }) {
+interface ComparableCardProps {
+  provider: DocumentWorkspaceProvider;
+  item: ValuationComparableSaleModel;
+  index: number;
+  readOnly: boolean;
+  /** The item's figures as they were drawn: the card redraws when they change (the item is edited in place). */
+  figures: string;
+}
+
+const ComparableCard = memo(function ComparableCard({ provider, item, index, readOnly }: ComparableCardProps) {
   const edit = (change: () => void) => {
     change();
     priceComparable(item);
@@ -210,7 +238,7 @@ function ComparableCard({ provider, item, index, readOnly }: { provider: Documen
       <DerivedBox label="Sale Value" value={amountText(item.saleValue)} emphasised />
     </WorksheetItemCard>
   );
-}
+});
 
 /** "COMPARABLE SALES GRID": the comparable sale cards. */
 export function InlineComparablesSection({ provider }: { provider: DocumentWorkspaceProvider }) {
@@ -219,7 +247,7 @@ export function InlineComparablesSection({ provider }: { provider: DocumentWorks
   const items = provider.comparableItems;
   return (
     <WorksheetSectionFrame icon={<QueryStats fontSize="small" />} title="COMPARABLE SALES GRID" badges={['<<COMPARABLES_TABLE>>']} addLabel="+ Add Comparable" onAdd={readOnly ? null : () => { provider.addComparableItem(); }}>
-      {items.length === 0 ? <EmptyWorksheetText text={WorksheetTexts.comparableEmpty} /> : items.map((item, index) => <ComparableCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} />)}
+      {items.length === 0 ? <EmptyWorksheetText text={WorksheetTexts.comparableEmpty} /> : items.map((item, index) => <ComparableCard key={itemKey(item)} provider={provider} item={item} index={index} readOnly={readOnly} figures={itemFigures(item)} />)}
     </WorksheetSectionFrame>
   );
 }

@@ -5,11 +5,12 @@ import { loadedWorkspace, quietWorkspaceProvider, renderInWorkspace, signedInWor
 import { PlaceholderSummaryItem } from '../../document_studio/models/StudioDocumentModel';
 import { DocumentWorkspaceVm, SectionVm } from '../models/DocumentWorkspaceVm';
 import { canvasRenderProbe, DocumentTableWorkspaceWidget, sectionDisplayTitle } from './DocumentTableWorkspaceWidget';
-import { SectionNavigationTreeWidget } from './SectionNavigationTreeWidget';
+import { SectionNavigationTreeWidget, treeRenderProbe } from './SectionNavigationTreeWidget';
 import { worksheetRenderProbe } from './useWorksheetView';
 
 afterEach(() => {
   canvasRenderProbe.onSectionRender = null;
+  treeRenderProbe.onRender = null;
   worksheetRenderProbe.onRender = null;
 });
 
@@ -149,6 +150,28 @@ describe('SectionNavigationTreeWidget', () => {
     expect(provider.scrollToSectionNotifier.value).toEqual({ position: 1, sequence: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Owner / Borrower Name (Sec 2)' }));
     expect(provider.scrollToSectionNotifier.value).toEqual({ position: 1, sequence: 2 });
+  });
+
+  it('redraws when a count moves, not for a value typed over one that was already filled', () => {
+    const provider = quietWorkspaceProvider();
+    provider.viewModel = new DocumentWorkspaceVm([new SectionVm(0, 'Owner', [], new Set(['OWNER_NAME', 'PROPERTY_TYPE']))], summaryOf(2));
+    provider.updateValue('OWNER_NAME', 'A');
+    let renders = 0;
+    treeRenderProbe.onRender = () => (renders += 1);
+    renderInWorkspace(provider, <SectionNavigationTreeWidget isCompact={false} onToggle={() => undefined} />);
+    const nav = within(screen.getByRole('navigation'));
+    expect(nav.getByText('1 of 2 fields')).toBeInTheDocument();
+    renders = 0;
+    act(() => {
+      provider.updateValue('OWNER_NAME', 'Ab');
+      provider.updateValue('OWNER_NAME', 'Abc');
+    });
+    expect(renders).toBe(0);
+    act(() => {
+      provider.updateValue('PROPERTY_TYPE', 'Flat');
+    });
+    expect(renders).toBe(1);
+    expect(nav.getByText('2 of 2 fields')).toBeInTheDocument();
   });
 
   it.each([

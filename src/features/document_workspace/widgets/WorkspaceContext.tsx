@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { DatePickerHost } from '../../../utils/DatePickerHelper';
 import type { MessageTone } from '../../../widgets/MessageBar';
 import type { InputFieldVm } from '../models/InputFieldVm';
@@ -27,6 +27,32 @@ export function useWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, sel
   const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
   const snapshot = () => select(provider);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Like `useWorkspaceSelector`, for what may be drawn after the frame that shows a keystroke: a
+ * change of the selected value redraws the caller in a transition, which gives way to the next
+ * key. Only for views that show figures worked out from what was typed, never for the box being
+ * typed into (it holds its own text).
+ */
+export function useDeferredWorkspaceSelector<T>(provider: DocumentWorkspaceProvider, select: (provider: DocumentWorkspaceProvider) => T): T {
+  const [value, setValue] = useState(() => select(provider));
+  // What was last handed to React: an unchanged value schedules no render at all.
+  const handed = useRef(value);
+  useEffect(() => {
+    const update = () => {
+      const next = select(provider);
+      if (Object.is(next, handed.current)) return;
+      handed.current = next;
+      startTransition(() => {
+        setValue(next);
+      });
+    };
+    // A change between the render and this subscription is not missed.
+    update();
+    return provider.addListener(update);
+  }, [provider, select]);
+  return value;
 }
 
 /**
@@ -60,7 +86,13 @@ export function displayedValue(provider: DocumentWorkspaceProvider, field: Input
   return provider.values.has(upper) || provider.values.has(field.key) ? '' : field.value;
 }
 
-/** One editor's value, re-rendering only when that value changes. */
+/**
+ * One editor's value, re-rendering only when that value changes. It listens to its own keys only:
+ * a notification after an edit elsewhere does not make it look again.
+ */
 export function useFieldValue(provider: DocumentWorkspaceProvider, field: InputFieldVm): string {
-  return useWorkspaceSelector(provider, (p) => displayedValue(p, field));
+  const key = field.key;
+  const subscribe = useCallback((onChange: () => void) => provider.addValueListener(key, onChange), [provider, key]);
+  const snapshot = () => displayedValue(provider, field);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
