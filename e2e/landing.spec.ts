@@ -89,6 +89,8 @@ test('header link gaps, and the header look either side of offset 40', async ({ 
   ] as const) {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
+    // The prerendered desktop markup is laid out for one width; the app lays it out for this one.
+    await appStarted(page);
     const header = page.getByRole('navigation', { name: 'Main' });
     const first = await header.getByRole('link', { name: 'Services', exact: true }).boundingBox();
     const second = await header.getByRole('link', { name: 'Why Quor Venda' }).boundingBox();
@@ -179,6 +181,7 @@ test('grids take two columns at 700 px of grid width and one at 699; desktop gri
   ] as const) {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
+    await appStarted(page);
     for (const grid of ['services', 'reasons', 'workflow', 'credentials']) {
       await expect(page.locator(`[data-grid="${grid}"]`)).toHaveAttribute('data-columns', columns);
     }
@@ -186,6 +189,7 @@ test('grids take two columns at 700 px of grid width and one at 699; desktop gri
   }
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/');
+  await appStarted(page);
   for (const [grid, columns] of [
     ['services', '3'],
     ['reasons', '3'],
@@ -206,6 +210,7 @@ test('hero sizes and the accordion orientation follow the window', async ({ page
   ] as const) {
     await page.setViewportSize({ width, height });
     await page.goto('/');
+    await appStarted(page);
     await expect(headline).toHaveCSS('font-size', size);
   }
   for (const [width, orientation] of [
@@ -214,6 +219,7 @@ test('hero sizes and the accordion orientation follow the window', async ({ page
   ] as const) {
     await page.setViewportSize({ width, height: 844 });
     await page.goto('/');
+    await appStarted(page);
     await expect(page.getByTestId('hero-accordion')).toHaveAttribute('data-orientation', orientation);
   }
 });
