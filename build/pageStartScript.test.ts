@@ -52,6 +52,25 @@ describe('PAGE_START_SCRIPT', () => {
     expect(added()).toHaveLength(9);
   });
 
+  it.each([
+    [1440, 'wide'],
+    [1099, 'phone'],
+    [390, 'phone'],
+  ])('at %i px keeps only the %s markup of a page prerendered for both, as the root', (width, kept) => {
+    document.body.innerHTML =
+      '<div id="root" data-prerendered="/" data-layout="phone"><h1>Phone</h1></div><div id="root-wide" data-prerendered="/" data-layout="wide"><h1>Wide</h1></div>';
+    const inner = pageWindow();
+    const matchMedia = inner.matchMedia;
+    inner.matchMedia = ((query: string) => ({ matches: /min-width: (\d+)px/.exec(query) !== null && width >= Number(/min-width: (\d+)px/.exec(query)?.[1]) })) as typeof inner.matchMedia;
+    try {
+      run(null);
+    } finally {
+      inner.matchMedia = matchMedia;
+    }
+    expect([...document.querySelectorAll('[data-prerendered]')].map((root) => `${root.id} ${root.getAttribute('data-layout') ?? ''}`)).toEqual([`root ${kept}`]);
+    expect(document.querySelectorAll('h1')).toHaveLength(1);
+  });
+
   it('marks the document as leaving when a link to another page is followed before the app has taken over', () => {
     document.body.innerHTML = '<div id="root" data-prerendered="/"><a href="/login">Sign in</a><a href="#process">Process</a><a href="tel:+911">Call</a><a href="/a.pdf" download>Get</a></div>';
     run(null);

@@ -1,3 +1,5 @@
+import { PRERENDER_WIDE_FROM_PX } from '../src/widgets/useViewport.ts';
+
 /**
  * The script that starts a prerendered page's application once the page has painted: it adds the
  * entry module, then the page's chunks as module preloads, named by its own `data-entry` and
@@ -7,10 +9,24 @@
  * A link followed before the app has taken the page over loads the next page the browser's way;
  * the script marks the document `data-leaving` so that the app does not start under it (its
  * router's first history entry would cancel that navigation, and the tap would be lost).
+ *
+ * A page prerendered for a phone and for a desktop window holds both markups; once the document is
+ * parsed the script keeps only the one the window shows (the desktop's becoming `#root`) and drops
+ * the other, which is not laid out: the page then holds each element, and each id, once.
  */
 export const PAGE_START_SCRIPT = [
   '(function () {',
   '  var self = document.currentScript;',
+  "  var phone = document.getElementById('root');",
+  "  var wide = document.getElementById('root-wide');",
+  '  if (phone && wide) {',
+  `    if (window.matchMedia('(min-width: ${String(PRERENDER_WIDE_FROM_PX)}px)').matches) {`,
+  '      phone.remove();',
+  "      wide.id = 'root';",
+  '    } else {',
+  '      wide.remove();',
+  '    }',
+  '  }',
   "  var entry = self.getAttribute('data-entry');",
   "  var preload = (self.getAttribute('data-preload') || '').split(' ');",
   '  var started = false;',

@@ -78,9 +78,9 @@ test.describe('prerendered public pages', () => {
   });
 
   for (const [width, shown] of [
-    [390, '#root'],
+    [390, '#root[data-layout="phone"]'],
     [900, null],
-    [1440, '#root-wide'],
+    [1440, '#root[data-layout="wide"]'],
   ] as const) {
     test(`at ${String(width)} px a service page shows ${shown ? 'its markup for that width' : 'nothing'} before the app runs, and the app ${shown ? 'takes that very markup over' : 'draws it afresh'}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
@@ -104,9 +104,13 @@ test.describe('prerendered public pages', () => {
         await expect(page.locator(shown).getByRole('heading', { level: 1 })).toContainText('Certified Share Valuation');
         await expect(heading).toHaveCount(1);
       } else {
-        await expect(page.locator('[data-prerendered]')).toHaveCount(2);
+        await expect(page.locator('[data-prerendered]')).toHaveCount(1);
         await expect(heading).toHaveCount(0);
       }
+      // The markup the window does not show is gone before the app runs: each element, and each
+      // id, is on the page once.
+      expect(await page.locator('[id^="root"]').evaluateAll((roots) => roots.map((root) => root.id))).toEqual(['root']);
+      expect(await page.evaluate(() => document.querySelectorAll('h1').length)).toBe(1);
       await page.evaluate(() => {
         (window as { shownHeading?: Element }).shownHeading = [...document.querySelectorAll('h1')].find((element) => element.checkVisibility({ visibilityProperty: true }));
       });

@@ -42,7 +42,7 @@ async function sectionWidths(page: Page): Promise<{ canvas: number; widest: numb
 test('sections follow the canvas when its pane narrows or widens', async ({ browser, request }, testInfo) => {
   const narrow = await analystWorkspace(browser, request, 1280);
   await narrow.setViewportSize({ width: 1100, height: 900 });
-  await narrow.getByRole('button', { name: 'Document Sections' }).click();
+  await narrow.getByRole('button', { name: 'Document Sections', exact: true }).click();
   await expect(narrow.getByRole('navigation', { name: /section/i }).or(narrow.getByRole('tree')).first()).toBeVisible();
   await settle(narrow);
   let widths = await sectionWidths(narrow);

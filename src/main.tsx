@@ -64,17 +64,22 @@ async function main(): Promise<void> {
     await yieldToBrowser();
     const router = routerFor(state);
     await routerReady(router);
+    // The page's start script has kept the markup the window showed; a page opened some other way
+    // may still hold both.
     const wide = document.getElementById('root-wide');
     const samePage = router.state.location.pathname === prerendered;
-    if (samePage && wide && window.innerWidth >= PRERENDER_WIDE_FROM_PX) {
+    const wideWindow = window.innerWidth >= PRERENDER_WIDE_FROM_PX;
+    if (wide && wideWindow) {
       container.remove();
       wide.id = 'root';
       container = wide;
-      setPrerenderViewport(PRERENDER_WIDE_VIEWPORT);
     } else {
       wide?.remove();
     }
-    if (samePage && (container === wide || window.innerWidth < PRERENDER_SHOWN_BELOW_PX)) {
+    // The markup kept is taken over where it was laid out for this window's class of width.
+    const wideMarkup = container.dataset.layout === 'wide';
+    if (samePage && (wideMarkup ? wideWindow : window.innerWidth < PRERENDER_SHOWN_BELOW_PX)) {
+      if (wideMarkup) setPrerenderViewport(PRERENDER_WIDE_VIEWPORT);
       const shown = container;
       // As a transition, hydration yields to the browser between components instead of holding
       // the main thread for the whole page.
