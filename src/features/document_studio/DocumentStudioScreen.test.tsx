@@ -60,6 +60,8 @@ describe('DocumentStudioScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
     await messages.shown('Locked');
     answer('saveConfig', { status: 201, body: {} });
+    // The button is off until the refused save has ended; a click before then would go nowhere.
+    await waitFor(() => { expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled(); });
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
     await messages.shown('Failed to save configuration');
     expect(screen.getByText('Unsaved Changes', { exact: true })).toBeInTheDocument();
