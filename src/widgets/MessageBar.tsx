@@ -71,7 +71,9 @@ export function useMessageBar(placement: MessageBarPlacement = {}): MessageBarCo
         open
         autoHideDuration={message.durationMs}
         onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
+          // A bar that hides itself closes only itself: a message shown meanwhile (its render still
+          // to come when this bar's time ran out) stays.
+          if (reason !== 'clickaway') setMessage((current) => (current?.id === message.id ? null : current));
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         sx={[OVER_DIALOG, ...(placement.sx === undefined ? [] : Array.isArray(placement.sx) ? (placement.sx as SxProps<Theme>[]) : [placement.sx])] as SxProps<Theme>}
