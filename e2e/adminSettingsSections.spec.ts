@@ -1,10 +1,9 @@
-import { type APIRequestContext, type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
-import { expectNoSeriousViolations, screenshot, sidewaysOverflow } from './support/screenCheck';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { closeOpenedContexts, openContext } from './support/openedContexts';
 import { expectShown, watchMessages } from './support/messageLog';
+import { inspectAtWidths } from './support/consoleDesk';
 
 const PASSWORD = 'Demo@1234';
-const WIDTHS = [390, 1280] as const;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
@@ -22,16 +21,6 @@ async function signIn(browser: Browser, username: string): Promise<Page> {
   return page;
 }
 
-async function inspect(page: Page, testInfo: TestInfo, name: string, part?: Locator) {
-  await page.mouse.move(0, 0);
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 860 });
-    await expect.poll(() => sidewaysOverflow(page)).toBeLessThanOrEqual(0);
-    await expectNoSeriousViolations(page, name, { exclude: ['.MuiSnackbar-root'] });
-    await screenshot(page, testInfo, `${name}-${String(width)}`, part);
-  }
-  await page.setViewportSize({ width: 1280, height: 860 });
-}
 
 /** Opens a console section; at 1280 px the sidebar lists it. */
 async function open(page: Page, name: string) {
@@ -51,7 +40,7 @@ test('building types, defaults and prices are kept; new terms reach a client; th
 
   await open(page, 'Building Types');
   await expect(page.getByText('Default Useful Life: 60 Years').first()).toBeVisible();
-  await inspect(page, testInfo, 'building-types');
+  await inspectAtWidths(page, testInfo, 'building-types');
   await page.getByRole('button', { name: 'Add Building Type' }).click();
   const add = page.getByRole('dialog', { name: 'Add Building Type' });
   await add.getByLabel('Building Type Name').fill('Precast Panel');
@@ -59,7 +48,7 @@ test('building types, defaults and prices are kept; new terms reach a client; th
   await add.getByRole('button', { name: 'Save' }).click();
   await expect(add.getByText('Enter a whole number.')).toBeVisible();
   await add.getByLabel('Default Useful Life (Years)').fill(' 45 ');
-  await inspect(page, testInfo, 'building-type-dialog');
+  await inspectAtWidths(page, testInfo, 'building-type-dialog');
   await add.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Precast Panel')).toBeVisible();
   await page.getByRole('button', { name: 'Edit Precast Panel' }).click();
@@ -74,14 +63,14 @@ test('building types, defaults and prices are kept; new terms reach a client; th
   await salvage.fill('12.5');
   await page.getByRole('button', { name: 'Save Settings' }).click();
   await expectShown(page, 'Valuation Master Settings saved successfully!');
-  await inspect(page, testInfo, 'valuation-settings');
+  await inspectAtWidths(page, testInfo, 'valuation-settings');
 
   await open(page, 'Pricing Control');
   const fee = page.getByRole('textbox', { name: 'BASE FEE RESIDENTIAL' });
   await fee.fill(' 16500.50 ');
   await page.getByRole('button', { name: 'Save BASE FEE RESIDENTIAL' }).click();
   await expectShown(page, 'Pricing updated successfully.');
-  await inspect(page, testInfo, 'pricing');
+  await inspectAtWidths(page, testInfo, 'pricing');
 
   // Leave and come back: the server kept both.
   await open(page, 'Overview');
@@ -109,16 +98,16 @@ test('building types, defaults and prices are kept; new terms reach a client; th
   const accepted = page.getByRole('listitem').filter({ hasText: 'client@demo.quorvenda.in' });
   await expect(accepted).toContainText('Version Accepted: v3.0');
   await expect(accepted.getByRole('img', { name: 'Compliant', exact: true })).toBeVisible();
-  await inspect(page, testInfo, 'terms');
+  await inspectAtWidths(page, testInfo, 'terms');
 
   await mfaSignIn(request);
   await open(page, 'Signing Monitor');
   await expect(page.getByRole('listitem').filter({ hasText: 'OTP_VERIFIED' }).filter({ hasText: 'mfauser@demo.quorvenda.in' })).toBeVisible();
-  await inspect(page, testInfo, 'signing');
+  await inspectAtWidths(page, testInfo, 'signing');
 
   await open(page, 'SLA Dashboard');
   await expect(page.getByText('CRITICAL').first()).toBeVisible();
-  await inspect(page, testInfo, 'sla');
+  await inspectAtWidths(page, testInfo, 'sla');
 });
 
 test('the trash: restore, purge, a deleted template, and purge all', async ({ browser, request }, testInfo) => {
@@ -139,7 +128,7 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
   const reference = draftName.replace(/^Order /, '');
   const trashed = page.getByRole('listitem').filter({ hasText: 'Soft-Deleted (30-Day Retention)' }).filter({ hasText: 'superadmin@demo.quorvenda.in' }).first();
   await expect(trashed).toBeVisible();
-  await inspect(page, testInfo, 'trash-archived');
+  await inspectAtWidths(page, testInfo, 'trash-archived');
   await trashed.getByRole('button', { name: 'Restore Report' }).click();
   await expectShown(page, 'Report restored to active status successfully!');
   await open(page, 'Queue Management');
@@ -150,19 +139,19 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
   const pending = page.getByRole('listitem').filter({ hasText: 'Pending Archive' });
   await pending.getByRole('button', { name: 'Permanently Purge' }).click();
   const confirm = page.getByRole('dialog', { name: 'Permanently Purge Report?' });
-  await inspect(page, testInfo, 'trash-purge-dialog');
+  await inspectAtWidths(page, testInfo, 'trash-purge-dialog');
   await confirm.getByRole('button', { name: 'PURGE' }).click();
   await expectShown(page, 'Report permanently purged from database.');
   await expect(page.getByText('Pending Archive')).toHaveCount(0);
   await page.getByRole('tab', { name: /Purged Reports/ }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'Northwind' }).or(page.getByRole('listitem').filter({ hasText: 'purged with its documents' })).first()).toBeVisible();
-  await inspect(page, testInfo, 'trash-purged');
+  await inspectAtWidths(page, testInfo, 'trash-purged');
   await page.getByRole('tab', { name: /Purge Audit History/ }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'purged with its documents' })).toBeVisible();
-  await inspect(page, testInfo, 'trash-audit');
+  await inspectAtWidths(page, testInfo, 'trash-audit');
   await page.getByRole('tab', { name: /Deleted Templates/ }).click();
   await expect(page.getByText('Legacy Flat Format')).toBeVisible();
-  await inspect(page, testInfo, 'trash-templates');
+  await inspectAtWidths(page, testInfo, 'trash-templates');
 
   await page.setViewportSize({ width: 767, height: 860 });
   await expect(page.getByText('WHAT WAS DELETED')).toHaveCount(0);
@@ -172,7 +161,7 @@ test('the trash: restore, purge, a deleted template, and purge all', async ({ br
 
   await page.getByRole('button', { name: 'Purge All Reports' }).click();
   const all = page.getByRole('dialog', { name: 'Purge ALL Reports & Valuation Data?' });
-  await inspect(page, testInfo, 'trash-purge-all-dialog');
+  await inspectAtWidths(page, testInfo, 'trash-purge-all-dialog');
   await all.getByRole('button', { name: 'PURGE ALL REPORTS' }).click();
   await expectShown(page, 'All reports and valuation data permanently purged.');
   await page.getByRole('tab', { name: /Archived Reports/ }).click();

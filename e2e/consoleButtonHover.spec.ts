@@ -1,24 +1,13 @@
-import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { settle } from './support/screenCheck';
-import { closeOpenedContexts, openContext } from './support/openedContexts';
-
-const PASSWORD = 'Demo@1234';
+import { closeOpenedContexts } from './support/openedContexts';
+import { signInToConsole } from './support/consoleDesk';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__test/reset');
 });
 test.afterEach(closeOpenedContexts);
 
-async function signIn(browser: Browser): Promise<Page> {
-  const context = await openContext(browser, { viewport: { width: 1280, height: 860 } });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await page.getByLabel('Username').fill('superadmin');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/\/admin$/);
-  return page;
-}
 
 async function open(page: Page, name: string) {
   await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true }).click();
@@ -86,7 +75,7 @@ const PRIMARY_BUTTONS: Row[] = [
 
 test('every primary button of the console keeps its label readable on hover', async ({ browser }, testInfo) => {
   test.setTimeout(120_000);
-  const page = await signIn(browser);
+  const page = await signInToConsole(browser);
   const table: string[] = ['| button | label | fill | contrast |', '|---|---|---|---|'];
   const failing: string[] = [];
   for (const row of PRIMARY_BUTTONS) {
