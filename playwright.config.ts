@@ -68,6 +68,9 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list'], ['json']] : 'list',
   use: {
+    // An action whose element never becomes ready fails in a minute with what it waited for,
+    // instead of holding its worker until the test's own limit.
+    actionTimeout: 60_000,
     // The production build renders several times faster than the dev server's development build,
     // which keeps the walks short and leaves cores to the unit tests beside them.
     baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,

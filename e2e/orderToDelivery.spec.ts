@@ -186,6 +186,10 @@ test('one order goes from the request to the delivered report, across every role
   // The workspace page is a chunk of its own with the whole template: on a busy machine it takes a while.
   await expect(analyst.getByRole('heading', { level: 1, name: reportNumber })).toBeVisible({ timeout: 30_000 });
   await expect(analyst.getByTestId('document-canvas')).toBeVisible({ timeout: 30_000 });
+  // The sections below the first are drawn over the next seconds (minutes on a busy machine), and
+  // one drawn at a height other than its estimate moves what follows it: a click while the page
+  // moves lands beside its button.
+  await expect(analyst.getByTestId('section-not-drawn')).toHaveCount(0, { timeout: 120_000 });
 
   // A new order's workspace holds its own facts and none of the sample report's.
   const canvas = analyst.getByTestId('document-canvas');
