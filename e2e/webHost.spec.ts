@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
+import { appStarted } from './support/appStarted';
 
 // What a web host serves: the production build through `vite preview` (see playwright.config.ts).
 const previewUrl = process.env.E2E_PREVIEW_URL ?? '';
@@ -39,7 +40,9 @@ test('the production sign-in page loads only its own screen, quietly under the p
   });
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  expect(scripts.some((file) => file.startsWith('LoginScreen-'))).toBe(true);
+  // The heading comes prerendered with the page; the screen's chunk has loaded once the app took over.
+  await appStarted(page);
+  await expect.poll(() => scripts.some((file) => file.startsWith('LoginScreen-'))).toBe(true);
   for (const other of ['ClientDashboard-', 'PaDashboard-', 'AdminDashboard-', 'LandingPage-', 'MfaSetupDialog-', 'AppInfoScreen-']) {
     expect(scripts.filter((file) => file.startsWith(other))).toEqual([]);
   }
@@ -47,7 +50,7 @@ test('the production sign-in page loads only its own screen, quietly under the p
   await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/\/client$/);
-  expect(scripts.some((file) => file.startsWith('ClientDashboard-'))).toBe(true);
+  await expect.poll(() => scripts.some((file) => file.startsWith('ClientDashboard-'))).toBe(true);
   expect(noise).toEqual([]);
 });
 
