@@ -71,8 +71,8 @@ export function hoistEmotionStyles(markups: readonly string[]): { markups: strin
  * file) adds it after the first paint, with the page's chunks; the route preload script and the
  * sign-in font preloads are dropped (the page's style sheets name its fonts). The page is inert
  * until the app has started. The phone markup is shown only on a phone-wide window; the desktop
- * markup, in `#root-wide` beside the root, only from `PRERENDER_WIDE_FROM_PX` on (src/main.tsx
- * hydrates the one shown and drops the other). Fails on any script in the markup: the security
+ * markup, in `#root-wide` beside the root, only from `PRERENDER_WIDE_FROM_PX` on (the start script drops
+ * the one not shown; src/main.tsx hydrates the other). Fails on any script in the markup: the security
  * policy runs no inline script, and the page must not depend on one.
  */
 export function prerenderedPage(template: string, page: PrerenderedPage, startScript: string): string {

@@ -21,7 +21,6 @@ async function signIn(browser: Browser, username: string): Promise<Page> {
   return page;
 }
 
-
 /** Opens a console section; at 1280 px the sidebar lists it. */
 async function open(page: Page, name: string) {
   await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true }).click();

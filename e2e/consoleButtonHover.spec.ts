@@ -8,7 +8,6 @@ test.beforeEach(async ({ request }) => {
 });
 test.afterEach(closeOpenedContexts);
 
-
 async function open(page: Page, name: string) {
   await page.getByRole('navigation', { name: 'Console sections' }).getByRole('button', { name, exact: true }).click();
 }

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
 
   const auth = new AuthProvider();
   const state = createAppState(auth, createOrderProvider);
-  let container = document.getElementById('root');
+  const container = document.getElementById('root');
   if (!container) return;
   const onRenderError = (error: unknown, info: { componentStack?: string | undefined }) => {
     GlobalErrorService.recordBuildError({
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   );
   // A public page built as HTML (build/prerender.ts) stays on screen while the router loads its
   // screen, then the app takes over the same markup: the phone's on a phone-wide window, the
-  // desktop's (which then becomes the root) on a desktop-wide one; the other is dropped. Where the
+  // desktop's on a desktop-wide one (the start script has dropped the other). Where the
   // router went elsewhere (a signed-in visitor on the sign-in page) or the window is between the
   // two (no markup was shown there), the markup makes way for a fresh render.
   const prerendered = container.dataset.prerendered;
@@ -64,27 +64,16 @@ async function main(): Promise<void> {
     await yieldToBrowser();
     const router = routerFor(state);
     await routerReady(router);
-    // The page's start script has kept the markup the window showed; a page opened some other way
-    // may still hold both.
-    const wide = document.getElementById('root-wide');
+    // The page's start script has kept, as the root, the markup for the window's width when the
+    // page was parsed; it is taken over where the window still has that class of width.
     const samePage = router.state.location.pathname === prerendered;
-    const wideWindow = window.innerWidth >= PRERENDER_WIDE_FROM_PX;
-    if (wide && wideWindow) {
-      container.remove();
-      wide.id = 'root';
-      container = wide;
-    } else {
-      wide?.remove();
-    }
-    // The markup kept is taken over where it was laid out for this window's class of width.
     const wideMarkup = container.dataset.layout === 'wide';
-    if (samePage && (wideMarkup ? wideWindow : window.innerWidth < PRERENDER_SHOWN_BELOW_PX)) {
+    if (samePage && (wideMarkup ? window.innerWidth >= PRERENDER_WIDE_FROM_PX : window.innerWidth < PRERENDER_SHOWN_BELOW_PX)) {
       if (wideMarkup) setPrerenderViewport(PRERENDER_WIDE_VIEWPORT);
-      const shown = container;
       // As a transition, hydration yields to the browser between components instead of holding
       // the main thread for the whole page.
       startTransition(() => {
-        hydrateRoot(shown, app, options);
+        hydrateRoot(container, app, options);
       });
       return;
     }
