@@ -206,7 +206,10 @@ test('one order goes from the request to the delivered report, across every role
   await rent.fill('250000');
   await rent.press('Tab');
   await expect(rent).toHaveValue('2,50,000');
-  await analyst.getByRole('button', { name: 'Pick Date of inspection' }).click();
+  // By the keyboard: focusing the button ends the edit of the field before it, and what that
+  // redraws cannot move the button from under a pointer between its press and release (the
+  // mouse path is walked in documentWorkspace.spec.ts).
+  await analyst.getByRole('button', { name: 'Pick Date of inspection' }).press('Enter');
   await analyst.getByRole('dialog', { name: 'Date of inspection' }).getByRole('button', { name: 'Today' }).click();
   const lastCard = (prefix: string) => analyst.getByRole('group', { name: new RegExp(`^${prefix} #\\d+$`) }).last();
   await analyst.getByRole('region', { name: 'VALUE OF LAND' }).first().getByRole('button', { name: '+ Add Parcel' }).click();

@@ -177,7 +177,10 @@ test('offline edits to a text, an amount, a date and a land rate show in the hea
   await expect.poll(() => pendingCount(analyst)).toBeGreaterThan(afterText);
   const afterAmount = await pendingCount(analyst);
 
-  await analyst.getByRole('button', { name: 'Pick Date of inspection' }).click();
+  // By the keyboard: focusing the button ends the edit of the field before it, and what that
+  // redraws cannot move the button from under a pointer between its press and release (the
+  // mouse path is walked in documentWorkspace.spec.ts).
+  await analyst.getByRole('button', { name: 'Pick Date of inspection' }).press('Enter');
   const picker = analyst.getByRole('dialog', { name: 'Date of inspection' });
   await picker.getByRole('button', { name: 'Today' }).click();
   await expect(picker).toBeHidden();
